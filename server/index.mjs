@@ -1,0 +1,33 @@
+import { createApiServer } from './app.mjs';
+import { config } from './config.mjs';
+import { openDatabase } from './db.mjs';
+import { startResetServer } from './reset.mjs';
+
+/** Starts the stand-in API server and the password-reset stand-in. */
+export async function startStandIn(over = {}) {
+  const c = { ...config, ...over };
+  const db = openDatabase(c.dbFile);
+  const shared = { resetCodes: new Map() };
+  const api = createApiServer({ db, basicUser: c.basicUser, basicPassword: c.basicPassword, corsOrigins: c.corsOrigins, shared });
+  await new Promise((resolve, reject) => {
+    api.once('error', reject);
+    api.listen(c.port, c.host, resolve);
+  });
+  const reset = await startResetServer({ db, host: c.resetHost, port: c.resetPort, shared, corsOrigins: c.corsOrigins, basicUser: c.basicUser, basicPassword: c.basicPassword });
+  const port = api.address().port;
+  return {
+    db,
+    api,
+    reset,
+    port,
+    resetPort: reset?.address().port,
+    url: `http://${c.host}:${port}/`,
+    close: () => Promise.all([new Promise((r) => api.close(r)), reset ? new Promise((r) => reset.close(r)) : null]),
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const s = await startStandIn();
+  console.log(`Stand-in API server on ${s.url}`);
+  if (s.reset) console.log(`Password-reset stand-in on http://${config.resetHost}:${s.resetPort}/`);
+}

@@ -1,0 +1,6 @@
+// Each module brings its tables (schema), demo rows (seed) and operations (ops).
+import * as core from './ops/core.mjs';
+import * as master from './ops/master.mjs';
+import * as attendance from './ops/attendance.mjs';
+
+export const modules = [core, master, attendance];

@@ -1,0 +1,45 @@
+import { Api, messageOf, readJson } from '../utils/api';
+import { BadReplyError } from '../utils/api_errors';
+
+export type QueryResult = [true, string, Record<string, unknown>[]] | [false, string];
+export type InsertResult = [boolean, string];
+export type LoginResult = [true, string, unknown[], unknown[], string, unknown[]] | [false, string];
+
+/** Formats now as "yyyy-MM-dd HH:mm:ss.SSS" (the microseconds of a phone clock are always zero here). */
+function loginTime(d = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+/** The query client: reads, inserts/updates and log-in over Api.connectionApi. */
+export class GetDataController {
+  async queryGlobal(body: unknown, endpoint: string): Promise<QueryResult> {
+    const reply = await readJson(await Api.connectionApi('post', body, endpoint));
+    const data = reply.data;
+    if (!Array.isArray(data)) throw new BadReplyError();
+    return data.length > 0 ? [true, messageOf(reply), data as Record<string, unknown>[]] : [false, messageOf(reply)];
+  }
+
+  async queryInsertGlobal(body: unknown, endpoint: string): Promise<InsertResult> {
+    const reply = await readJson(await Api.connectionApi('post', body, endpoint));
+    return [reply.status === true, messageOf(reply)];
+  }
+
+  async loginUser(email: string, password: string): Promise<LoginResult> {
+    const reply = await readJson(await Api.connectionApi('post', { email, password, time: loginTime() }, 'validasi_login'));
+    const users = reply.data_user;
+    if (reply.status === true && Array.isArray(users) && users.length > 0) {
+      return [
+        true,
+        messageOf(reply),
+        users,
+        Array.isArray(reply.data_host) ? reply.data_host : [],
+        typeof reply.akses_token === 'string' ? reply.akses_token : '',
+        Array.isArray(reply.data_akses) ? reply.data_akses : [],
+      ];
+    }
+    return [false, messageOf(reply)];
+  }
+}
+
+export { loginTime };

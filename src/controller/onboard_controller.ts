@@ -1,0 +1,54 @@
+import { makeAutoObservable } from 'mobx';
+import { Get } from '../platform/navigator';
+import { delay } from '../platform/frame';
+import { Api, readJson } from '../utils/api';
+import { AppData } from '../utils/app_data';
+import { showToast } from '../utils/toast';
+import { loginRoute } from '../screen/login/login_route';
+import { homeRoute } from '../screen/init_screen/home_route';
+
+/** The onboarding's start-up decision: log-in, home shell, or an expired session. */
+export class OnboardController {
+  statusLoading = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setLoading(v: boolean) {
+    this.statusLoading = v;
+  }
+
+  async nextRoute(): Promise<void> {
+    this.setLoading(true);
+    await delay(2000);
+    if (AppData.informasiLoginUser === undefined) {
+      loginRoute();
+      return;
+    }
+    let accepted = false;
+    try {
+      const reply = await readJson(await Api.connectionApi('get', null, 'check_token'));
+      accepted = reply.status === true;
+      if (!accepted) expireSession();
+    } catch {
+      // No connection or a reply that is not JSON: the session cannot be
+      // confirmed, so the user signs in again (the stored session is kept).
+      showToast('Tidak dapat terhubung ke server');
+      loginRoute();
+      return;
+    }
+    if (accepted) homeRoute();
+    else loginRoute();
+  }
+}
+
+function expireSession() {
+  showToast('Sesi login berakhir');
+  AppData.aksesToken = '';
+  AppData.informasiHost = undefined;
+  AppData.informasiLoginUser = undefined;
+  AppData.informasiUserAkses = undefined;
+}
+
+export { Get };

@@ -1,0 +1,32 @@
+
+import { createRoot } from 'react-dom/client';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './styles/base.css';
+import { openKeyValueStore } from './platform/kv_store';
+import { listCameras } from './platform/camera';
+import { navigator } from './platform/navigator';
+import { bindBackKey } from './platform/back_key';
+import { NavigatorView } from './platform/NavigatorView';
+import { SplashScreen } from './screen/splash_screen';
+
+function MyApp() {
+  return <NavigatorView />;
+}
+
+async function main() {
+  openKeyValueStore();
+  await listCameras();
+  document.title = 'APLIKASI D-OROZO';
+  navigator.setInitial(() => <SplashScreen />, { name: 'SplashScreen' });
+  bindBackKey(navigator);
+  createRoot(document.getElementById('root')!).render(
+
+    <MyApp />,
+
+  );
+}
+
+void main();

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type PointerEvent as RPointerEvent } from 'react';
+import { navigator as nav, type Route } from './navigator';
+import { ToastView } from './ToastView';
+import { useKeyboardInset } from './keyboard';
+
+function SheetFrame({ route }: { route: Route }) {
+  const start = useRef<number | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const inset = useKeyboardInset();
+  const onDown = (e: RPointerEvent) => {
+    if (!route.enableDrag) return;
+    if (!(e.target as HTMLElement).closest('[data-drag-handle]')) return;
+    start.current = e.clientY;
+  };
+  const onMove = (e: RPointerEvent) => {
+    if (start.current === null || !panel.current) return;
+    const dy = Math.max(0, e.clientY - start.current);
+    panel.current.style.transform = `translateY(${dy}px)`;
+  };
+  const onUp = (e: RPointerEvent) => {
+    if (start.current === null || !panel.current) return;
+    const dy = e.clientY - start.current;
+    start.current = null;
+    panel.current.style.transform = '';
+    if (dy > 80 && nav.isOpen(route)) nav.remove(route);
+  };
+  return (
+    <div
+      className="nav-sheet"
+      ref={panel}
+      style={{ bottom: inset, animationDuration: `${route.duration}ms` }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      {route.render()}
+    </div>
+  );
+}
+
+const Layer = observer(function Layer({ route, hidden }: { route: Route; hidden: boolean }) {
+  if (route.kind === 'screen') {
+    return (
+      <div
+        className={`nav-screen t-${route.transition}`}
+        data-route={route.name}
+        style={{ display: hidden ? 'none' : undefined, animationDuration: `${route.duration}ms` }}
+        aria-hidden={hidden}
+      >
+        {route.render()}
+      </div>
+    );
+  }
+  const close = () => {
+    if (route.barrierDismissible && nav.isOpen(route)) nav.remove(route);
+  };
+  return (
+    <div className={`nav-overlay nav-${route.kind}`} data-route={route.name}>
+      <div className="nav-backdrop" data-testid="backdrop" onClick={close} />
+      {route.kind === 'sheet' ? (
+        <SheetFrame route={route} />
+      ) : (
+        <div className="nav-dialog-box" style={{ animationDuration: `${route.duration}ms` }}>
+          {route.render()}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Draws the history: the top screen, its overlays above it, lower screens kept mounted but hidden. */
+export const NavigatorView = observer(function NavigatorView() {
+  const routes = nav.routes;
+  let topScreen = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'screen') topScreen = i;
+  });
+  return (
+    <div className="nav-root">
+      {routes.map((r, i) => (
+        <Layer key={r.id} route={r} hidden={r.kind === 'screen' && i < topScreen} />
+      ))}
+      <ToastView />
+    </div>
+  );
+});

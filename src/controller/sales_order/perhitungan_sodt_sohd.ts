@@ -1,0 +1,2 @@
+/** The order-totals object (no state of its own). */
+export class PerhitunganSodtSohd {}

@@ -1,0 +1,2 @@
+/** Numbers and inserts a new order's header. */
+export class SimpanSOHDController {}

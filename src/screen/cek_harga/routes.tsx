@@ -1,0 +1,2 @@
+/** Opens the price check (pushed from the main menu). */
+export function openCekHarga(): void {}

@@ -1,0 +1,181 @@
+import { execSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+// @ts-expect-error plain JS module
+import { startStandIn } from '../server/index.mjs';
+// @ts-expect-error plain JS module
+import { serveStatic } from '../scripts/serve.mjs';
+
+export const API = 'http://127.0.0.1:3101/';
+export const APP = 'http://127.0.0.1:4173/';
+export const BASIC = 'Basic ' + Buffer.from('dorozo:dorozo-local').toString('base64');
+
+export const USERS = {
+  sales: { email: 'sales@dorozo.id', password: 'sales123' },
+  admin: { email: 'admin@dorozo.id', password: 'admin123' },
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+interface StandIn {
+  db: any;
+  close: () => Promise<unknown>;
+}
+
+export interface Stack {
+  browser: Browser;
+  standIn: StandIn;
+  app: Server;
+  close(): Promise<void>;
+}
+
+/** Starts a fresh stand-in (new in-memory database), the built app and Chromium. */
+export async function startStack(): Promise<Stack> {
+  const standIn: StandIn = await startStandIn({ port: 3101, resetPort: 3101, dbFile: ':memory:' });
+  const app: Server = await serveStatic('.tmp/e2e-dist', 4173);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    browser,
+    standIn,
+    app,
+    async close() {
+      await browser.close();
+      await standIn.close();
+      await new Promise((r) => app.close(r));
+    },
+  };
+}
+
+export interface SentRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: any;
+  raw: string | null;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every request the app sent to the API server, in order. */
+  requests: SentRequest[];
+  lastRequest(path: string): SentRequest | undefined;
+  requestsTo(path: string): SentRequest[];
+  ui: Ui;
+}
+
+export interface Ui {
+  tap(text: string | RegExp): Promise<void>;
+  see(text: string | RegExp, timeout?: number): Promise<void>;
+  notSee(text: string | RegExp, timeout?: number): Promise<void>;
+  fill(label: string, value: string): Promise<void>;
+  back(): Promise<void>;
+  /** Advances the app's clock (the page's fake timers) by ms. */
+  wait(ms: number): Promise<void>;
+}
+
+/** Session values to put into the phone's store before the app starts. */
+export type Seed = Record<string, string | boolean | string[]>;
+
+/** Opens the app on a phone viewport with fake timers; optional stored values. */
+export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean } = {}): Promise<AppPage> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 360, height: 780 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  if (opts.seed) {
+    await context.addInitScript((seed: Seed) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem('dorozo:' + k, JSON.stringify(v));
+    }, opts.seed);
+  }
+  const page = await context.newPage();
+  if (opts.clock !== false) await page.clock.install();
+  const requests: SentRequest[] = [];
+  page.on('request', (r: Request) => {
+    if (!r.url().startsWith(API) || r.method() === 'OPTIONS') return;
+    const raw = r.postData();
+    let body: any = null;
+    try {
+      body = raw ? JSON.parse(raw) : null;
+    } catch {
+      body = raw;
+    }
+    requests.push({ path: new URL(r.url()).pathname.slice(1), method: r.method(), headers: r.headers(), body, raw });
+  });
+  await page.goto(APP);
+  const ui: Ui = {
+    async tap(text) {
+      await page.getByText(text, { exact: typeof text === 'string' }).last().click();
+    },
+    async see(text, timeout = 10000) {
+      await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+    },
+    async notSee(text, timeout = 5000) {
+      await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'hidden', timeout });
+    },
+    async fill(label, value) {
+      const byLabel = page.getByLabel(label, { exact: true });
+      const target = (await byLabel.count()) ? byLabel : page.getByPlaceholder(label, { exact: true });
+      await target.first().fill(value);
+    },
+    async back() {
+      await page.goBack();
+    },
+    async wait(ms) {
+      await page.clock.runFor(ms);
+    },
+  };
+  return {
+    page,
+    context,
+    requests,
+    lastRequest: (path) => [...requests].reverse().find((r) => r.path === path),
+    requestsTo: (path) => requests.filter((r) => r.path === path),
+    ui,
+  };
+}
+
+/** Signs in through the stand-in and answers the session values the app stores after a log-in. */
+export async function sessionSeed(user: { email: string; password: string }): Promise<Seed> {
+  const res = await fetch(API + 'validasi_login', {
+    method: 'POST',
+    headers: { Authorization: BASIC, 'Content-type': 'application/json' },
+    body: JSON.stringify({ email: user.email, password: user.password, time: '2026-01-01 00:00:00.000' }),
+  });
+  const j: any = await res.json();
+  const host = j.data_host.map((h: any) =>
+    JSON.stringify({ id: h.id, companyName: h.company_name, hostname: h.hostname, localname: h.localname, username: h.username, dbname: h.dbname }),
+  );
+  const u = j.data_user[0];
+  const users = [
+    JSON.stringify({
+      id: u.id, userEmail: u.user_email, name: u.name, userId: u.user_id, uslevel: u.uslevel, custdef: u.custdef, ustype: u.ustype,
+      phone: u.phone, companyId: u.company_id, groupId: u.group_id, appCode: u.app_code, expiredDate: u.expired_date,
+    }),
+  ];
+  const a = j.data_akses[0];
+  const akses = [
+    JSON.stringify({ kodeCabang: a.IDPT, kodeGudang: a.IDGD, kodeSales: a.SALESM, OTORSO: a.OTORSO, NAMA: a.NAMA_SALES, USID: a.USID, GRUPSALES: a.GRUPSALES, USLEVEL: a.USLEVEL }),
+  ];
+  return { aksesToken: j.akses_token, informasiHost: host, informasiLoginUser: users, informasiUserAkses: akses, emailDevice: user.email };
+}
+
+/** Skips the splash (3 s) and onboarding (press, 2 s) of a launch. */
+export async function passStartup(app: AppPage) {
+  await app.ui.see('Powered by');
+  await app.ui.wait(3100);
+  await app.ui.tap('Ayo Mulai');
+  await app.ui.wait(2100);
+}

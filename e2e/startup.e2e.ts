@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, passStartup, sessionSeed, startStack, USERS, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+describe('start-up', () => {
+  it('first launch: splash, onboarding, "Tunggu Sebentar..." and after 2 s the log-in screen, with no request', async () => {
+    const app = await openApp(stack);
+    await app.ui.see('Powered by');
+    await app.ui.wait(3100);
+    await app.ui.see('Ayo Mulai');
+    await app.ui.tap('Ayo Mulai');
+    await app.ui.see('Tunggu Sebentar...');
+    await app.ui.wait(1900);
+    await app.ui.see('Tunggu Sebentar...');
+    await app.ui.wait(200);
+    await app.page.getByTestId('login-screen').waitFor();
+    expect(app.requests).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a stored session whose token is accepted opens the home shell', async () => {
+    const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
+    await passStartup(app);
+    await app.page.getByTestId('home-shell').waitFor();
+    const check = app.lastRequest('check_token')!;
+    expect(check.method).toBe('GET');
+    expect(check.headers.token).not.toBe('');
+    await app.context.close();
+  });
+
+  it('a refused token: "Sesi login berakhir", the session records removed and the token ""', async () => {
+    const seed = await sessionSeed(USERS.sales);
+    const app = await openApp(stack, { seed: { ...seed, aksesToken: 'expired-token' } });
+    await passStartup(app);
+    await app.ui.see('Sesi login berakhir');
+    await app.page.getByTestId('login-screen').waitFor();
+    const stored = await app.page.evaluate(() => ({
+      token: localStorage.getItem('dorozo:aksesToken'),
+      host: localStorage.getItem('dorozo:informasiHost'),
+      user: localStorage.getItem('dorozo:informasiLoginUser'),
+      akses: localStorage.getItem('dorozo:informasiUserAkses'),
+      email: localStorage.getItem('dorozo:emailDevice'),
+    }));
+    expect(stored).toEqual({ token: '""', host: null, user: null, akses: null, email: JSON.stringify(USERS.sales.email) });
+    await app.context.close();
+  });
+
+  it('a token check that cannot reach the server does not stay on "Tunggu Sebentar..."', async () => {
+    const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
+    await app.page.route('**/check_token', (r) => r.abort('connectionrefused'));
+    await passStartup(app);
+    await app.page.getByTestId('login-screen').waitFor();
+    await app.ui.notSee('Tunggu Sebentar...');
+    await app.context.close();
+  });
+});

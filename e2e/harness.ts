@@ -6,8 +6,11 @@ import { startStandIn } from '../server/index.mjs';
 // @ts-expect-error plain JS module
 import { serveStatic } from '../scripts/serve.mjs';
 
-export const API = 'http://127.0.0.1:3101/';
-export const APP = 'http://127.0.0.1:4173/';
+const API_PORT = Number(process.env.E2E_API_PORT || 3101);
+const APP_PORT = Number(process.env.E2E_APP_PORT || 4173);
+export const API = `http://127.0.0.1:${API_PORT}/`;
+export const RESET = `http://127.0.0.2:${API_PORT}/`;
+export const APP = `http://127.0.0.1:${APP_PORT}/`;
 export const BASIC = 'Basic ' + Buffer.from('dorozo:dorozo-local').toString('base64');
 
 export const USERS = {
@@ -34,8 +37,8 @@ export interface Stack {
 
 /** Starts a fresh stand-in (new in-memory database), the built app and Chromium. */
 export async function startStack(): Promise<Stack> {
-  const standIn: StandIn = await startStandIn({ port: 3101, resetPort: 3101, dbFile: ':memory:' });
-  const app: Server = await serveStatic('.tmp/e2e-dist', 4173);
+  const standIn: StandIn = await startStandIn({ port: API_PORT, resetPort: API_PORT, dbFile: ':memory:' });
+  const app: Server = await serveStatic(process.env.E2E_DIST || `.tmp/e2e-dist-${API_PORT}`, APP_PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -9,6 +9,7 @@ function withSlash(url: string): string {
 }
 
 export const settings = {
+  // mutable so tests can point at a stand-in on a free port
   apiBaseUrl: withSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:3001/'),
   /** The password-reset service: a server of its own on the same port. */
   resetBaseUrl: withSlash(env.VITE_RESET_BASE_URL || 'http://127.0.0.2:3001/'),

@@ -6,6 +6,7 @@ export interface Closable {
 }
 
 type Ctor<T> = new () => T;
+type AnyCtor = abstract new (...args: any[]) => unknown;
 
 interface Entry {
   instance: unknown;
@@ -19,8 +20,8 @@ interface Entry {
  * registrations are closed one frame after that screen leaves the history.
  */
 export class ControllerRegistry {
-  private entries = new Map<Function, Entry>();
-  private constructing = new Set<Function>();
+  private entries = new Map<AnyCtor, Entry>();
+  private constructing = new Set<AnyCtor>();
   private nav: AppNavigator;
   private frame: (cb: () => void) => void;
 
@@ -57,12 +58,12 @@ export class ControllerRegistry {
     return found.instance as T;
   }
 
-  isRegistered(Type: Function): boolean {
+  isRegistered(Type: AnyCtor): boolean {
     return this.entries.has(Type);
   }
 
   /** Drops a registration at once (tests, and controllers replaced by hand). */
-  delete(Type: Function): void {
+  delete(Type: AnyCtor): void {
     const e = this.entries.get(Type);
     if (!e) return;
     this.entries.delete(Type);

@@ -70,6 +70,8 @@ export interface AppPage {
   requests: SentRequest[];
   lastRequest(path: string): SentRequest | undefined;
   requestsTo(path: string): SentRequest[];
+  /** Everything the page wrote to the console. */
+  consoleLines: string[];
   ui: Ui;
 }
 
@@ -106,6 +108,8 @@ export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean
   const page = await context.newPage();
   if (opts.clock !== false) await page.clock.install();
   const requests: SentRequest[] = [];
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
   page.on('request', (r: Request) => {
     if (!r.url().startsWith(API) || r.method() === 'OPTIONS') return;
     const raw = r.postData();
@@ -146,6 +150,7 @@ export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean
     requests,
     lastRequest: (path) => [...requests].reverse().find((r) => r.path === path),
     requestsTo: (path) => requests.filter((r) => r.path === path),
+    consoleLines,
     ui,
   };
 }

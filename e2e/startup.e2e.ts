@@ -2,8 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, passStartup, sessionSeed, startStack, USERS, type Stack } from './harness';
 
 let stack: Stack;
-const seeds = new WeakMap<object, string>();
-const seedToken = (app: object) => seeds.get(app);
 beforeAll(async () => {
   stack = await startStack();
 });
@@ -30,12 +28,11 @@ describe('start-up', () => {
   it('a stored session whose token is accepted opens the home shell', async () => {
     const seed = await sessionSeed(USERS.sales);
     const app = await openApp(stack, { seed });
-    seeds.set(app, seed.aksesToken as string);
     await passStartup(app);
     await app.page.getByTestId('home-shell').waitFor();
     const check = app.lastRequest('check_token')!;
     expect(check.method).toBe('GET');
-    expect(check.headers.token).toBe(JSON.parse(JSON.stringify(seedToken(app))));
+    expect(check.headers.token).toBe(seed.aksesToken);
     const secrets = [check.headers.token, check.headers.authorization, 'dorozo-local'];
     expect(app.consoleLines.filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
     await app.context.close();

@@ -2,5 +2,6 @@
 import * as core from './ops/core.mjs';
 import * as master from './ops/master.mjs';
 import * as attendance from './ops/attendance.mjs';
+import * as salesOrder from './ops/sales_order.mjs';
 
-export const modules = [core, master, attendance];
+export const modules = [core, master, attendance, salesOrder];

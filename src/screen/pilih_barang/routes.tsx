@@ -1,0 +1,1 @@
+export function openPilihBarang(_l: unknown[], _n: string): void {}

@@ -1,0 +1,1 @@
+export function openRincianBarang(_row: Record<string, unknown>, _mode: string): void {}

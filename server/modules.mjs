@@ -2,6 +2,7 @@
 import * as core from './ops/core.mjs';
 import * as master from './ops/master.mjs';
 import * as attendance from './ops/attendance.mjs';
+import * as dashboard from './ops/dashboard.mjs';
 import * as salesOrder from './ops/sales_order.mjs';
 
-export const modules = [core, master, attendance, salesOrder];
+export const modules = [core, master, attendance, salesOrder, dashboard];

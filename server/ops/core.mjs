@@ -1,5 +1,5 @@
 import { checkPassword, hashPassword } from '../password.mjs';
-import { newToken, sessionOf } from '../session.mjs';
+import { dropToken, newToken, sessionOf } from '../session.mjs';
 import { DEMO } from '../demo.mjs';
 
 export const schema = `
@@ -64,4 +64,19 @@ export const ops = {
     const u = sessionOf(db, token);
     return u ? { status: true, message: 'Token valid' } : { status: false, message: 'Token tidak valid' };
   },
+  validasi_logout: logout,
 };
+
+/**
+ * Ends the session of the remembered e-mail. Open without a valid token (an
+ * expired session can still sign out); only the caller's own token is dropped.
+ */
+function logout({ db, body, token }) {
+  const u = db.prepare('SELECT * FROM USERS WHERE USER_EMAIL = ? COLLATE NOCASE').get(String(body.email ?? '').trim());
+  if (!u) return { status: false, message: 'Email tidak terdaftar' };
+  const own = sessionOf(db, token);
+  if (own && own.ID === u.ID) dropToken(db, token);
+  db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(u.ID, 'logout', String(body.time ?? ''));
+  return { status: true, message: 'Logout berhasil' };
+}
+logout.public = true;

@@ -1,0 +1,110 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { put } from '../../platform/registry';
+import { GetDataController } from '../api_controller';
+import { DashboardController } from '../dashboard_controller';
+import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+
+type Row = Record<string, unknown>;
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const byNama = (a: Row, b: Row) => str(a.NAMA).toLowerCase().localeCompare(str(b.NAMA).toLowerCase());
+
+/** The receivables control ("Cek Piutang"): its filters, rows and selector lists. */
+export class KontrolPiutangController {
+  dashboardController: DashboardController;
+  namaPelanggan = '';
+  kodePelanggan = '';
+  namaKelompok = '';
+  kodeKelompok = '';
+  inisialKelompok = '';
+  kodeCabang = '';
+  namaCabang = '';
+  alamatCabang = '';
+  kodeSalesman = '';
+  namaSalesman = '';
+  namaStatus = 'Belum Lunas';
+  valueStatus = 'belum_lunas';
+  listStatus = [
+    { NAMA: 'Semua', VALUE: 'semua' },
+    { NAMA: 'Lunas', VALUE: 'lunas' },
+    { NAMA: 'Belum Lunas', VALUE: 'belum_lunas' },
+  ];
+  listCabang: Row[] = [];
+  listKelompok: Row[] = [];
+  listPelanggan: Row[] = [];
+  listSalesman: Row[] = [];
+  listPiutang: Row[] = [];
+  listPiutangSemua: Row[] = [];
+  pencarian = '';
+  jumlahTampil = 10;
+
+  constructor() {
+    this.dashboardController = put(DashboardController);
+    makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
+  }
+
+  /** Narrows the loaded receivables on the phone (no request). */
+  filterPiutang() {
+    this.jumlahTampil = 10;
+    const q = this.pencarian.replace(/[-/]/g, '').toLowerCase();
+    let rows = this.listPiutangSemua;
+    if (q === '') {
+      const paid = (r: Row) => Math.trunc(Number(str(r.SALDO).replace(',', '.')) || 0) === 0;
+      if (this.namaStatus === 'Lunas') rows = rows.filter(paid);
+      else if (this.namaStatus === 'Belum Lunas') rows = rows.filter((r) => !paid(r));
+    } else {
+      rows = rows.filter((r) => str(r.NOMOR).toLowerCase().includes(q) || str(r.nama_pelanggan).toLowerCase().includes(q));
+    }
+    const pelanggan = this.namaPelanggan.toLowerCase();
+    this.listPiutang = rows.filter(
+      (r) => str(r.nama_pelanggan).toLowerCase().includes(pelanggan) && str(r.nama_wilayah).includes(this.namaKelompok),
+    );
+  }
+
+  /** The groups of a customer's area; a found group list empties the chosen group. */
+  async GetWilayah(wilayah: unknown): Promise<void> {
+    try {
+      const p = await new GlobalController().prosesGetPeriode();
+      const body = {
+        ...(await connectionBlock(masterDatabase())),
+        database_periode1: p,
+        tabel: 'WILAYAH',
+        type: 1,
+        column1: 'KODE',
+        cari1: wilayah,
+      };
+      const res = await new GetDataController().queryGlobal(body, 'where_wilayah');
+      runInAction(() => {
+        if (res[0]) {
+          this.listKelompok = res[2];
+          this.namaKelompok = '';
+          this.inisialKelompok = '';
+          this.kodeKelompok = '';
+        } else {
+          this.listKelompok = [];
+        }
+      });
+    } catch {
+      runInAction(() => (this.listKelompok = []));
+    }
+  }
+
+  /** The customers of the chosen salesman, by name. */
+  async prosesGetAllPelanggan(): Promise<void> {
+    try {
+      const p = await new GlobalController().prosesGetPeriode();
+      const body = {
+        ...(await connectionBlock(p)),
+        database_periode1: p,
+        tabel: 'CUSTOM',
+        type: 1,
+        column1: 'SALESM',
+        cari1: this.kodeSalesman,
+        database_master: masterDatabase(),
+      };
+      const res = await new GetDataController().queryGlobal(body, 'list_pelanggan');
+      runInAction(() => (this.listPelanggan = res[0] ? [...res[2]].sort(byNama) : []));
+    } catch {
+      runInAction(() => (this.listPelanggan = []));
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { put } from '../../platform/registry';
+import { Api, readJson } from '../../utils/api';
+import { session } from '../../utils/app_data';
+import { DashboardController } from '../dashboard_controller';
+import { dec, ownSalesName, reportBlock, str, sumOf, type Row } from './report_rows';
+
+/** The sales report ("Laporan Penjualan") with its gold and silver target panel. */
+export class LaporanPenjualanController {
+  dashboardController: DashboardController;
+  kodePelanggan = '';
+  namaPelanggan = '';
+  namaRekap = 'Tanggal';
+  kodeRekap = 'tanggal';
+  namaBarang = '';
+  kodeStatus = '';
+  namaStatus = '';
+  kodeOutstanding = '';
+  namaOutstanding = '';
+  kodeSalesman = '';
+  namaSalesman = '';
+  namaKategori = '';
+  kodeKategori = '';
+  kodeSalesUser = '';
+  tanggalDari = '';
+  tanggalSampai = '';
+  tanggalRencanaKirim = '';
+  judulFilter = '';
+  statusLoading = true;
+  listRekapSemua: Row[] = [];
+  listRekap: Row[] = [];
+  jumlahTampil = 10;
+  totalQty = 0;
+  totalOutsSo = 0;
+  totalNetto = 0;
+  totalPenjualanSilver = 0;
+  totalPenjualanGold = 0;
+  targetSilver = 0;
+  targetGold = 0;
+  pencapaianSilver = 0;
+  pencapaianGold = 0;
+
+  constructor() {
+    this.dashboardController = put(DashboardController);
+    makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
+  }
+
+  private valueFilter(): unknown {
+    switch (this.judulFilter) {
+      case 'tanggal':
+        return [this.tanggalDari, this.tanggalSampai];
+      case 'nama_barang':
+        return this.namaBarang;
+      case 'status':
+        return this.kodeStatus;
+      case 'outs':
+        return this.kodeOutstanding;
+      case 'salesm':
+        return '';
+      case 'kategori':
+        return this.kodeKategori;
+      case 'rencana_kirim':
+        return this.tanggalRencanaKirim;
+      default:
+        return null;
+    }
+  }
+
+  /** Reloads the sales report for the current filters; a salesman is always reported under his own code. */
+  async checkLaporanPenjualanDefault(): Promise<void> {
+    this.statusLoading = true;
+    try {
+      const block = await reportBlock();
+      const akses = session.akses();
+      runInAction(() => {
+        this.kodeSalesUser = akses?.kodeSales === undefined || akses?.kodeSales === null ? 'null' : str(akses.kodeSales);
+        if (this.kodeSalesUser !== '') this.kodeSalesman = this.kodeSalesUser;
+        if (ownSalesName() !== '') this.namaSalesman = ownSalesName();
+      });
+      const body = {
+        ...block,
+        kode_sales: this.kodeSalesman === '' ? this.kodeSalesUser : this.kodeSalesman,
+        kode_pelanggan: this.kodePelanggan,
+        start_date: this.tanggalDari,
+        end_date: this.tanggalSampai,
+        rekap: this.kodeRekap,
+        title_filter: this.judulFilter,
+        value_filter: this.valueFilter(),
+      };
+      const reply = await readJson(await Api.connectionApi('post', body, 'informasi_laporan_penjualan'));
+      const rows = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
+      const message = reply.message && typeof reply.message === 'object' ? (reply.message as Row) : {};
+      runInAction(() => {
+        this.listRekap = rows;
+        this.listRekapSemua = rows;
+        this.totalQty = sumOf(rows, 'QTY');
+        this.totalOutsSo = sumOf(rows, 'OUTSSO');
+        this.totalNetto = sumOf(rows, 'HRGNET');
+        this.totalPenjualanSilver = rows.length ? dec(message.TOTAL_PENJUALAN_SILVER) : 0;
+        this.totalPenjualanGold = rows.length ? dec(message.TOTAL_PENJUALAN_GOLD) : 0;
+        const last = rows[rows.length - 1] ?? {};
+        this.targetGold = dec(last.TARGET_GOLD);
+        this.targetSilver = dec(last.TARGET_SILVER);
+        this.pencapaianGold = this.targetGold ? (this.totalPenjualanGold / this.targetGold) * 100 : 0;
+        this.pencapaianSilver = this.targetSilver ? (this.totalPenjualanSilver / this.targetSilver) * 100 : 0;
+        this.statusLoading = false;
+      });
+    } catch {
+      runInAction(() => (this.statusLoading = false));
+    }
+  }
+}

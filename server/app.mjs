@@ -21,7 +21,7 @@ export function createApiServer({ db, basicUser, basicPassword, corsOrigins, sha
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = decodeURIComponent(url.pathname.replace(/^\/+/, ''));
-    if (!basicOk(req, basicUser, basicPassword)) return sendJson(res, 401, { status: false, message: 'Unauthorized', data: [] }, cors);
+    if (!ops[path]?.open && !basicOk(req, basicUser, basicPassword)) return sendJson(res, 401, { status: false, message: 'Unauthorized', data: [] }, cors);
     const op = ops[path];
     if (!op) return sendJson(res, 404, { status: false, message: `Operasi ${path} tidak dikenal`, data: [] }, cors);
     let body = {};

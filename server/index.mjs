@@ -17,6 +17,7 @@ export async function startStandIn(over = {}) {
   const port = api.address().port;
   return {
     db,
+    shared,
     api,
     reset,
     port,

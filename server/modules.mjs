@@ -4,5 +4,6 @@ import * as master from './ops/master.mjs';
 import * as attendance from './ops/attendance.mjs';
 import * as dashboard from './ops/dashboard.mjs';
 import * as salesOrder from './ops/sales_order.mjs';
+import * as account from './ops/account.mjs';
 
-export const modules = [core, master, attendance, salesOrder, dashboard];
+export const modules = [core, master, attendance, salesOrder, dashboard, account];

@@ -1,4 +1,71 @@
-/** The password-reset stand-in (a server of its own). */
-export async function startResetServer() {
-  return undefined;
+import http from 'node:http';
+import { basicOk, corsFor, readBody, sendJson } from './http.mjs';
+import { hashPassword } from './password.mjs';
+import { nowOf, resetKey, RESET_CODE_TRIES } from './ops/account.mjs';
+
+/**
+ * Decides a new password against the code last e-mailed to the address:
+ * accepted only for that code, before it expires and within a few tries.
+ * A used, expired or exhausted code is dropped.
+ */
+export function applyReset({ db, shared, body }) {
+  const email = typeof body.email === 'string' ? body.email : '';
+  const kode = typeof body.kode === 'string' ? body.kode : String(body.kode ?? '');
+  const password = body.password;
+  const key = resetKey(email);
+  const entry = shared.resetCodes?.get(key);
+  if (!entry) return { httpStatus: 400, json: { status: false, message: 'Kode tidak berlaku, silakan kirim ulang kode' } };
+  if (nowOf(shared) > entry.expires) {
+    shared.resetCodes.delete(key);
+    return { httpStatus: 400, json: { status: false, message: 'Kode sudah kedaluwarsa, silakan kirim ulang kode' } };
+  }
+  if (kode !== entry.code) {
+    entry.tries += 1;
+    if (entry.tries >= RESET_CODE_TRIES) shared.resetCodes.delete(key);
+    return { httpStatus: 400, json: { status: false, message: 'Kode salah' } };
+  }
+  if (typeof password !== 'string' || password === '') {
+    return { httpStatus: 400, json: { status: false, message: 'Password baru tidak boleh kosong' } };
+  }
+  const u = db.prepare('SELECT ID FROM USERS WHERE USER_EMAIL = ? COLLATE NOCASE').get(email.trim());
+  shared.resetCodes.delete(key);
+  if (!u) return { httpStatus: 400, json: { status: false, message: 'Email tidak terdaftar' } };
+  db.prepare('UPDATE USERS SET PASSWORD_HASH = ? WHERE ID = ?').run(hashPassword(password), u.ID);
+  return { status: true, message: 'Password berhasil diubah' };
+}
+
+/** The password-reset stand-in: a server of its own answering "new-password". */
+export async function startResetServer({ db, host, port, shared, corsOrigins, basicUser, basicPassword }) {
+  const server = http.createServer(async (req, res) => {
+    const cors = corsFor(req, corsOrigins);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    const url = new URL(req.url ?? '/', 'http://reset-stand-in');
+    const path = url.pathname.replace(/^\/+/, '');
+    if (!basicOk(req, basicUser, basicPassword)) return sendJson(res, 401, { status: false, message: 'Unauthorized' }, cors);
+    if (path !== 'new-password' || req.method !== 'POST') return sendJson(res, 404, { status: false, message: 'Tidak ditemukan' }, cors);
+    let body;
+    try {
+      const raw = await readBody(req, 64 * 1024);
+      body = raw ? JSON.parse(raw) : {};
+    } catch {
+      return sendJson(res, 400, { status: false, message: 'Body bukan JSON' }, cors);
+    }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) body = {};
+    try {
+      const out = applyReset({ db, shared, body });
+      sendJson(res, out?.httpStatus ?? 200, out?.json ?? out, cors);
+    } catch (e) {
+      // no request values in the log
+      console.error(`[reset stand-in] new-password failed: ${e instanceof Error ? e.message : 'error'}`);
+      sendJson(res, 500, { status: false, message: 'Terjadi kesalahan pada server' }, cors);
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  return server;
 }

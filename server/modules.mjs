@@ -4,6 +4,7 @@ import * as master from './ops/master.mjs';
 import * as attendance from './ops/attendance.mjs';
 import * as dashboard from './ops/dashboard.mjs';
 import * as salesOrder from './ops/sales_order.mjs';
+import * as barang from './ops/barang.mjs';
 import * as account from './ops/account.mjs';
 
-export const modules = [core, master, attendance, salesOrder, dashboard, account];
+export const modules = [core, master, attendance, salesOrder, barang, dashboard, account];

@@ -1,5 +1,67 @@
 import { format } from 'date-fns';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { GrafikDashboardModel } from '../models/grafik_dashboard';
+import { InformasiSysData } from '../models/sysdata_model';
+import { TopBrandModel } from '../models/top_brand';
+import { loginRoute } from '../screen/login/login_route';
+import { openSalesOrderList } from '../screen/sales_order/routes';
+import { Api, messageOf, readJson } from '../utils/api';
+import { failureText } from '../utils/api_errors';
+import { AppData, session } from '../utils/app_data';
+import { helper } from '../utils/helper';
+import { UtilsAlert } from '../utils/toast';
+import { GetDataController, loginTime } from './api_controller';
+import { connectionBlock, masterDatabase, periodeDatabase } from './global_controller';
+import { openWaiting } from './waiting_dialog';
+
+export type Row = Record<string, unknown>;
+
+export interface PilihanGrafik {
+  id: string;
+  name: string;
+  is_active: boolean;
+}
+
+/** Colours of the best brands, by rank: red, green, purple, amber, blue. */
+export const WARNA_BRAND = ['#F44336', '#4CAF50', '#9C27B0', '#FFC107', '#2196F3'] as const;
+
+const pilihanAwal = (): PilihanGrafik[] => [
+  { id: 'target_penjualan', name: 'Target VS Penjualan', is_active: true },
+  { id: 'piutang_penerimaan', name: 'Piutang Vs Penerimaan', is_active: false },
+];
+
+/** An empty choice ("" or the text "null") stands for the user's own code. */
+export function pilihanAtauSendiri(choice: string, own: string | undefined): string {
+  return choice === '' || choice === 'null' ? (own ?? '') : choice;
+}
+
+/** A reply value as the text the figures keep: a JSON number becomes its decimal text, null "null". */
+function teks(v: unknown): string {
+  return String(v);
+}
+
+/** The first row's value of a one-key object holding a list of one row. */
+function nilaiDari(obj: unknown, key: string, col: string): string {
+  const list = (obj as Row | undefined)?.[key];
+  const row = Array.isArray(list) ? (list[0] as Row | undefined) : undefined;
+  return row === undefined ? '0' : teks(row[col]);
+}
+
+/** The value of a monthly chart row ("0" when its list is empty). */
+function nilaiBulan(row: unknown, key: string, col: string): string {
+  const list = (row as Row | undefined)?.[key];
+  const first = Array.isArray(list) ? (list[0] as Row | undefined) : undefined;
+  return first === undefined || first[col] === undefined ? '0' : teks(first[col]);
+}
+
+const namaBulan = (row: unknown): string => {
+  const b = (row as Row | undefined)?.periode_bulan;
+  try {
+    return helper.periodeMonth(String(b ?? ''));
+  } catch {
+    return String(b ?? '');
+  }
+};
 
 /**
  * The session context: the branch, salesman and month chosen on the
@@ -10,12 +72,12 @@ export class DashboardController {
   namaCabang = '';
   alamatCabang = '';
   ketUltahCabang = '';
-  listCabang: Record<string, unknown>[] = [];
+  listCabang: Row[] = [];
   kodeSalesman = '';
   namaSalesman = '';
   kodeSalesmanDefault = '';
   namaSalesmanDefault = '';
-  listSalesman: Record<string, unknown>[] = [];
+  listSalesman: Row[] = [];
   tanggalPeriode: Date = new Date();
   labelPeriode = '';
   tahunFilter = format(new Date(), 'yyyy');
@@ -24,7 +86,382 @@ export class DashboardController {
   namaUser = '';
   emailUser = '';
 
+  targetSales = '0.0';
+  totalPenjualan = '0.0';
+  totalPiutang = '0.0';
+  totalPenerimaan = '0.0';
+  totalGold = '0.0';
+  totalSilver = '0.0';
+  grafikTargetPenjualan: GrafikDashboardModel[] = [];
+  grafikPiutangPenerimaan: GrafikDashboardModel[] = [];
+  loadingGrafik = true;
+  listTopBrand: TopBrandModel[] = [];
+  loadingTopBrand = true;
+  listUlangTahun: Row[] = [];
+  jumlahUlangTahun = 10;
+  menuGrafikTerbuka = false;
+  pilihanGrafik: PilihanGrafik[] = pilihanAwal();
+  readonly warnaBrand: readonly string[] = WARNA_BRAND;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { warnaBrand: false }, { autoBind: true });
+  }
+
+  /** The branch a request sends: the chosen one, else the user's own. */
+  cabangTerpilih(): string {
+    return pilihanAtauSendiri(this.kodeCabang, session.akses()?.kodeCabang);
+  }
+
+  /** The salesman a request sends: the chosen one, else the user's own code. */
+  salesmanTerpilih(): string {
+    return pilihanAtauSendiri(this.kodeSalesman, session.akses()?.kodeSales);
+  }
+
+  startLoad(): void {
+    void this.prosesDateNow();
+    this.prosesInformasiUser();
+    void this.prosesInformasiCabang();
+    void this.prosesInformasiSysData();
+  }
+
+  async prosesDateNow(): Promise<void> {
+    this.labelPeriode = `${format(this.tanggalPeriode, 'MMM')}, ${format(this.tanggalPeriode, 'y')}`;
+    void this.getUlangTahun();
+    void this.fetchTopBrand();
+  }
+
+  /** The month picker of the information card. */
+  setTanggalPeriode(d: Date): void {
+    this.tanggalPeriode = d;
+    void this.prosesDateNow();
+  }
+
+  prosesInformasiUser(): void {
+    const user = session.user();
+    if (!user) return;
+    this.namaUser = user.name ?? '';
+    this.emailUser = user.userEmail ?? '';
+  }
+
+  async prosesInformasiCabang(): Promise<void> {
+    try {
+      const own = session.akses()?.kodeCabang ?? '';
+      const p = periodeDatabase(this.tanggalPeriode);
+      const master = masterDatabase();
+      if (own === '') {
+        const body = { ...(await connectionBlock(master)), type_database: '', database_periode1: p, tabel: 'CABANG' };
+        const res = await new GetDataController().queryGlobal(body, 'all_cabang');
+        if (!res[0]) return;
+        runInAction(() => {
+          this.listCabang = [...res[2], { KODE: '', NAMA: 'SEMUA', ALAMAT1: 'SEMUA', KETULTAH: '' }];
+          this.kodeCabang = '';
+          this.namaCabang = 'SEMUA';
+          this.alamatCabang = 'SEMUA';
+          this.ketUltahCabang = '';
+        });
+      } else {
+        const body = {
+          ...(await connectionBlock(master)),
+          tabel: 'CABANG',
+          type: 1,
+          column1: 'KODE',
+          cari1: own,
+          database_periode1: p,
+        };
+        const res = await new GetDataController().queryGlobal(body, 'informasi_cabang');
+        if (!res[0]) return;
+        const first = res[2][0];
+        runInAction(() => {
+          this.listCabang = res[2];
+          this.kodeCabang = String(first.KODE ?? '');
+          this.namaCabang = String(first.NAMA ?? '');
+          this.alamatCabang = String(first.ALAMAT1 ?? '');
+          this.ketUltahCabang = String(first.KETULTAH ?? '');
+        });
+      }
+    } catch {
+      // the branch keeps its values; the next load tries again
+    }
+  }
+
+  async prosesInformasiSysData(): Promise<Row[]> {
+    try {
+      const body = {
+        ...(await connectionBlock(masterDatabase())),
+        tabel: 'SYSDATA',
+        type_database: '',
+        database_periode1: periodeDatabase(this.tanggalPeriode),
+      };
+      const res = await new GetDataController().queryGlobal(body, 'all_sysdata');
+      if (res[0]) {
+        AppData.sysDataPerusahaan = res[2].map(
+          (r) => new InformasiSysData({ kode: r.KODE == null ? undefined : String(r.KODE), nama: r.NAMA == null ? undefined : String(r.NAMA) }),
+        );
+        return res[2];
+      }
+      UtilsAlert.showToast('Data sysdata tidak di temukan');
+    } catch {
+      // the stored system values keep their previous content
+    }
+    return [];
+  }
+
+  async GetSalesman(): Promise<void> {
+    this.namaSalesman = '';
+    this.kodeSalesman = '';
+    try {
+      const ownSales = session.akses()?.kodeSales ?? '';
+      const master = masterDatabase();
+      const p = periodeDatabase(this.tanggalPeriode);
+      if (ownSales === '') {
+        const body = {
+          ...(await connectionBlock(master)),
+          database_periode1: p,
+          tabel: 'SALESM',
+          type_database: '',
+          kode_cabang: this.cabangTerpilih(),
+          kode_sales: ownSales,
+        };
+        const res = await new GetDataController().queryGlobal(body, 'list_all_salesm');
+        if (!res[0]) {
+          UtilsAlert.showToast('Data sales tidak di temukan');
+          return;
+        }
+        const sorted = [...res[2]].sort((a, b) =>
+          String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()),
+        );
+        runInAction(() => (this.listSalesman = sorted));
+      } else {
+        const body = {
+          ...(await connectionBlock(master)),
+          database_periode1: p,
+          tabel: 'SALESM',
+          type: 1,
+          column1: 'GRUPSALES',
+          cari1: ownSales,
+        };
+        const res = await new GetDataController().queryGlobal(body, 'list_salesm');
+        if (!res[0]) {
+          UtilsAlert.showToast('Data sales tidak di temukan');
+          return;
+        }
+        const first = res[2][0];
+        runInAction(() => {
+          this.listSalesman = res[2];
+          this.namaSalesman = String(first.NAMA ?? '');
+          this.kodeSalesman = String(first.KODE ?? '');
+          this.namaSalesmanDefault = this.namaSalesman;
+          this.kodeSalesmanDefault = this.kodeSalesman;
+        });
+      }
+    } catch {
+      // no salesman is chosen; the list keeps its rows
+    }
+  }
+
+  UpdateDashboard(): void {
+    void this.informasiDashboard1();
+    void this.infromasiGrafik();
+    void this.fetchTopBrand();
+    void this.getUlangTahun();
+  }
+
+  resetData(): void {
+    const now = new Date();
+    this.kodeSalesman = this.kodeSalesmanDefault;
+    this.namaSalesman = this.namaSalesmanDefault;
+    this.tahunFilter = format(now, 'yyyy');
+    this.bulanFilter = format(now, 'MM');
+    this.namaBulanFilter = format(now, 'MMMM');
+  }
+
+  /** The dashboard filter's month. */
+  setBulanFilter(d: Date): void {
+    this.tahunFilter = format(d, 'yyyy');
+    this.bulanFilter = format(d, 'MM');
+    this.namaBulanFilter = format(d, 'MMMM');
+  }
+
+  /** The figures' body: their database is named by the filter's year and month. */
+  private async bodyDashboard(): Promise<Row> {
+    const database = `${session.host()?.dbname ?? ''}${this.tahunFilter.substring(2, 4)}${this.bulanFilter}`;
+    return {
+      ...(await connectionBlock(database)),
+      tabel: '',
+      kode_sales: this.salesmanTerpilih(),
+      kode_cabang: this.cabangTerpilih(),
+    };
+  }
+
+  async informasiDashboard(): Promise<void> {
+    try {
+      const res = await new GetDataController().queryGlobal(await this.bodyDashboard(), 'informasi_dashboard');
+      if (!res[0]) return;
+      const d = res[2];
+      runInAction(() => {
+        this.targetSales = nilaiDari(d[0], 'target_sales', 'TARGET');
+        this.totalPenjualan = nilaiDari(d[1], 'penjualan', 'TOTAL');
+        this.totalPiutang = nilaiDari(d[2], 'piutang', 'TOTAL');
+        this.totalPenerimaan = nilaiDari(d[3], 'penerimaan', 'TOTAL');
+        this.totalGold = nilaiDari(d[4], 'total_gold', 'TOTAL');
+        this.totalSilver = nilaiDari(d[5], 'total_silver', 'TOTAL');
+      });
+    } catch {
+      // the figures keep their previous values
+    }
+  }
+
+  async informasiDashboard1(): Promise<void> {
+    const close = openWaiting('tunggu sebentar...');
+    try {
+      const res = await new GetDataController().queryGlobal(await this.bodyDashboard(), 'informasi_dashboard');
+      close();
+      if (!res[0]) return;
+      const d = res[2];
+      runInAction(() => {
+        this.targetSales = nilaiDari(d[0], 'target_sales', 'TARGET');
+        this.totalPenjualan = nilaiDari(d[1], 'penjualan', 'TOTAL');
+        this.totalPiutang = nilaiDari(d[2], 'piutang', 'TOTAL');
+        this.totalPenerimaan = nilaiDari(d[3], 'penerimaan', 'TOTAL');
+      });
+    } catch (e) {
+      close();
+      UtilsAlert.showToast(failureText(e));
+    }
+  }
+
+  async infromasiGrafik(): Promise<void> {
+    this.loadingGrafik = true;
+    this.grafikTargetPenjualan = [];
+    this.grafikPiutangPenerimaan = [];
+    try {
+      const body = {
+        ...(await connectionBlock(masterDatabase())),
+        database_periode1: periodeDatabase(this.tanggalPeriode),
+        tahun: this.tahunFilter,
+        kode_cabang: this.cabangTerpilih(),
+        kode_sales: this.salesmanTerpilih(),
+      };
+      const res = await new GetDataController().queryGlobal(body, 'informasi_dashboard_grafik');
+      if (res[0]) {
+        const list = (i: number): unknown[] => (Array.isArray(res[2][i]) ? (res[2][i] as unknown as unknown[]) : []);
+        const [targets, sales, piutang, penerimaan] = [list(0), list(1), list(2), list(3)];
+        const tp = targets.map(
+          (row, n) =>
+            new GrafikDashboardModel({
+              nama: namaBulan(row),
+              target: nilaiBulan(row, 'target_sales', 'TARGET'),
+              penjualan: nilaiBulan(sales[n], 'penjualan', 'TOTAL'),
+            }),
+        );
+        const pp = penerimaan.map(
+          (row, n) =>
+            new GrafikDashboardModel({
+              nama: namaBulan(row),
+              penerimaan: nilaiBulan(row, 'penerimaan', 'TOTAL'),
+              piutang: nilaiBulan(piutang[n], 'piutang', 'TOTAL'),
+            }),
+        );
+        runInAction(() => {
+          this.grafikTargetPenjualan = tp;
+          this.grafikPiutangPenerimaan = pp;
+        });
+      }
+    } catch {
+      // the series stay empty
+    } finally {
+      runInAction(() => (this.loadingGrafik = false));
+    }
+  }
+
+  async fetchTopBrand(): Promise<void> {
+    this.loadingTopBrand = true;
+    try {
+      const body = {
+        ...(await connectionBlock(periodeDatabase(this.tanggalPeriode))),
+        kode_cabang: this.cabangTerpilih(),
+        database_master: masterDatabase(),
+        kode_sales: this.salesmanTerpilih(),
+      };
+      const res = await new GetDataController().queryGlobal(body, 'top_brand_dashboard');
+      const list = res[0] ? TopBrandModel.fromJsonToList(res[2]) : [];
+      // ranks past the fifth repeat the colours from the start
+      list.forEach((b, i) => (b.color = WARNA_BRAND[i % WARNA_BRAND.length]));
+      runInAction(() => (this.listTopBrand = list));
+    } catch {
+      runInAction(() => (this.listTopBrand = []));
+    } finally {
+      runInAction(() => (this.loadingTopBrand = false));
+    }
+  }
+
+  async getUlangTahun(): Promise<void> {
+    try {
+      const p = periodeDatabase(this.tanggalPeriode);
+      const body = {
+        ...(await connectionBlock(p)),
+        bulan: p.substring(p.length - 2),
+        tahun: format(this.tanggalPeriode, 'yyyy'),
+        kode_sales: this.salesmanTerpilih(),
+      };
+      const res = await new GetDataController().queryGlobal(body, 'informasi_ultah_customer');
+      runInAction(() => (this.listUlangTahun = res[0] ? res[2] : []));
+    } catch {
+      runInAction(() => (this.listUlangTahun = []));
+    }
+  }
+
+  /** Closes the chart menu and makes the first chart the active one. */
+  resetPilihanGrafik(): void {
+    this.menuGrafikTerbuka = false;
+    this.pilihanGrafik = this.pilihanGrafik.map((p, i) => ({ ...p, is_active: i === 0 }));
+  }
+
+  toggleMenuGrafik(): void {
+    this.menuGrafikTerbuka = !this.menuGrafikTerbuka;
+  }
+
+  pilihGrafik(id: string): void {
+    this.pilihanGrafik = this.pilihanGrafik.map((p) => ({ ...p, is_active: p.id === id }));
+    this.menuGrafikTerbuka = false;
+  }
+
+  setJumlahUlangTahun(n: number): void {
+    this.jumlahUlangTahun = n;
+  }
+
+  /** Pushes the screen of a menu label; labels of features not yet in the app open nothing. */
+  routeMenu(label: string): void {
+    switch (label) {
+      case 'Order Penjualan':
+        void openSalesOrderList();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Log-out: ends the session on the server, then on the phone. */
+  async clearSession(): Promise<void> {
+    this.kodeCabang = '';
+    this.kodeSalesman = '';
+    const close = openWaiting('Tunggu  Sebentar');
+    try {
+      const reply = await readJson(await Api.connectionApi('post', { time: loginTime(), email: AppData.emailDevice }, 'validasi_logout'));
+      if (reply.status === true) {
+        AppData.informasiHost = undefined;
+        AppData.informasiLoginUser = undefined;
+        AppData.informasiUserAkses = undefined;
+        AppData.aksesToken = '';
+        close();
+        void loginRoute();
+      } else {
+        close();
+        UtilsAlert.showToast(messageOf(reply));
+      }
+    } catch (e) {
+      close();
+      UtilsAlert.showToast(failureText(e));
+    }
   }
 }

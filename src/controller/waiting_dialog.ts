@@ -1,0 +1,23 @@
+import { navigator, type Route } from '../platform/navigator';
+import { UtilsAlert } from '../utils/toast';
+
+/**
+ * Opens the waiting dialog and answers the function that closes exactly that
+ * dialog, so a sheet or screen opened meanwhile is never closed in its place
+ * and a second close does nothing.
+ */
+export function openWaiting(text: string): () => void {
+  const before = new Set(navigator.routes);
+  UtilsAlert.showLoadingIndicator(text);
+  const opened: Route | undefined = navigator.routes.find((r) => !before.has(r) && r.kind === 'dialog');
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    if (opened) {
+      if (navigator.isOpen(opened)) navigator.remove(opened);
+    } else if (navigator.top?.kind === 'dialog') {
+      navigator.back();
+    }
+  };
+}

@@ -1,0 +1,227 @@
+import { observer } from 'mobx-react-lite';
+import type { EChartsCoreOption } from 'echarts/core';
+import type { DashboardController } from '../../controller/dashboard_controller';
+import type { GrafikDashboardModel } from '../../models/grafik_dashboard';
+import { helper } from '../../utils/helper';
+import { Utility } from '../../utils/utility';
+import { EChart } from './echart';
+
+/** The tooltip setting shared by every chart; made anew on opening and each refresh. */
+export interface TooltipSetting {
+  show: boolean;
+}
+
+export const makeTooltip = (): TooltipSetting => ({ show: true });
+
+const panel = { border: '1px solid #E9EDF5', borderRadius: 8, padding: 12, position: 'relative' as const };
+
+/** A month's value text as a number; anything unreadable counts as 0. */
+function angka(v: unknown): number {
+  try {
+    return Utility.validasiValueDouble(String(v));
+  } catch {
+    return 0;
+  }
+}
+
+function sumbuAngka(v: number): string {
+  try {
+    return helper.numberFormat(String(Math.round(v)));
+  } catch {
+    return String(v);
+  }
+}
+
+export function Memuat() {
+  return (
+    <div style={{ width: '100%', height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <span className="spinner" style={{ color: Utility.primaryDefault }} />
+      <span>Memuat Data</span>
+    </div>
+  );
+}
+
+interface Seri {
+  name: string;
+  field: keyof GrafikDashboardModel;
+  color: string;
+  border: string;
+  legend: string;
+}
+
+function columnOption(data: GrafikDashboardModel[], series: Seri[], tooltip: TooltipSetting): EChartsCoreOption {
+  return {
+    animation: false,
+    grid: { left: 8, right: 8, top: 12, bottom: 8, containLabel: true },
+    tooltip: { ...tooltip, trigger: 'axis' },
+    xAxis: {
+      type: 'category',
+      data: data.map((d) => d.nama),
+      axisLabel: { fontSize: 12, interval: 0 },
+      axisTick: { lineStyle: { width: 0 } },
+      splitLine: { show: false },
+    },
+    yAxis: { type: 'value', min: 1, splitLine: { show: false }, axisLabel: { formatter: sumbuAngka } },
+    // four months at a time, anchored at the first; panning only
+    dataZoom: [
+      { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 3, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseWheel: false, moveOnMouseMove: true },
+    ],
+    series: series.map((s) => ({
+      type: 'bar',
+      name: s.name,
+      data: data.map((d) => angka(d[s.field])),
+      itemStyle: { color: s.color, borderColor: s.border, borderWidth: 1, borderRadius: [4, 4, 0, 0] },
+    })),
+  };
+}
+
+const DotMenu = observer(function DotMenu({ dc }: { dc: DashboardController }) {
+  return (
+    <button
+      type="button"
+      aria-label="Pilih grafik"
+      data-testid="dot-menu"
+      onClick={dc.toggleMenuGrafik}
+      style={{ border: 'none', background: 'none', display: 'flex', gap: 3, padding: 6 }}
+    >
+      {[0, 1, 2].map((i) => (
+        <span key={i} style={{ width: 4, height: 4, borderRadius: 2, background: '#000' }} />
+      ))}
+    </button>
+  );
+});
+
+const FilterMenuChart = observer(function FilterMenuChart({ dc }: { dc: DashboardController }) {
+  return (
+    <div
+      role="menu"
+      style={{ position: 'absolute', top: 20, right: 15, background: '#fff', borderRadius: 10, boxShadow: '0 4px 12px rgba(0,0,0,.2)', padding: 8, zIndex: 2 }}
+    >
+      {dc.pilihanGrafik.map((p) => (
+        <button
+          key={p.id}
+          role="menuitem"
+          type="button"
+          onClick={() => dc.pilihGrafik(p.id)}
+          style={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'left',
+            margin: '2px 0',
+            padding: '6px 10px',
+            borderRadius: 6,
+            fontSize: 12,
+            background: p.is_active ? Utility.primaryLight50 : '#fff',
+            border: `1px solid ${p.is_active ? Utility.primaryLight200 : 'transparent'}`,
+            color: p.is_active ? Utility.primaryDefault : Utility.nonAktif,
+          }}
+        >
+          {p.name}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const ChartPanel = observer(function ChartPanel({
+  dc,
+  title,
+  data,
+  series,
+  tooltip,
+}: {
+  dc: DashboardController;
+  title: string;
+  data: GrafikDashboardModel[];
+  series: Seri[];
+  tooltip: TooltipSetting;
+}) {
+  return (
+    <div style={panel} data-testid="chart-panel">
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontSize: 16, fontWeight: 500 }}>{title}</span>
+        <DotMenu dc={dc} />
+      </div>
+      <div style={{ display: 'flex', gap: 16, margin: '4px 0' }}>
+        {series.map((s) => (
+          <span key={s.name} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 10 }}>
+            <span style={{ width: 15, height: 15, background: s.legend, display: 'inline-block' }} />
+            {s.name}
+          </span>
+        ))}
+      </div>
+      <EChart option={columnOption(data, series, tooltip)} height={220} testId="column-chart" />
+      {dc.menuGrafikTerbuka ? <FilterMenuChart dc={dc} /> : null}
+    </div>
+  );
+});
+
+/** The chart area: the active chart of the chart menu. */
+export const ChartArea = observer(function ChartArea({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
+  if (dc.loadingGrafik) return <Memuat />;
+  const active = dc.pilihanGrafik.find((p) => p.is_active);
+  if (active?.id === 'target_penjualan') {
+    return (
+      <ChartPanel
+        dc={dc}
+        title="Target VS Penjualan"
+        data={dc.grafikTargetPenjualan}
+        tooltip={tooltip}
+        series={[
+          { name: 'Target', field: 'target', color: Utility.primaryDefault, border: Utility.primaryDefault, legend: Utility.primaryDefault },
+          { name: 'Penjualan', field: 'penjualan', color: Utility.primaryLight200, border: Utility.primaryDefault, legend: Utility.primaryLight200 },
+        ]}
+      />
+    );
+  }
+  return (
+    <ChartPanel
+      dc={dc}
+      title="Piutang VS Penerimaan"
+      data={dc.grafikPiutangPenerimaan}
+      tooltip={tooltip}
+      series={[
+        { name: 'Piutang', field: 'piutang', color: Utility.blue, border: Utility.blue, legend: Utility.blue },
+        { name: 'Penerimaan', field: 'penerimaan', color: Utility.blueLight, border: Utility.infoLigh200, legend: Utility.infoLigh200 },
+      ]}
+    />
+  );
+});
+
+function qty(v: unknown): string {
+  try {
+    return helper.numberFormat(String(v));
+  } catch {
+    return String(v);
+  }
+}
+
+/** "Top 5 Best Seller (Brand)": a doughnut and the brands' quantities. */
+export const TopBrandPanel = observer(function TopBrandPanel({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
+  if (dc.loadingTopBrand) return <Memuat />;
+  const option: EChartsCoreOption = {
+    animation: false,
+    tooltip: { ...tooltip, trigger: 'item' },
+    series: [
+      {
+        type: 'pie',
+        radius: ['50%', '78%'],
+        label: { show: false },
+        data: dc.listTopBrand.map((b) => ({ name: b.nama, value: angka(b.totalQty), itemStyle: { color: b.color } })),
+      },
+    ],
+  };
+  return (
+    <div style={panel} data-testid="top-brand">
+      <span style={{ fontSize: 16, fontWeight: 500 }}>Top 5 Best Seller (Brand)</span>
+      <EChart option={option} height={200} testId="doughnut-chart" />
+      {dc.listTopBrand.map((b, i) => (
+        <div key={`${b.nama}-${i}`} data-testid="brand-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+          <span style={{ width: 15, height: 15, borderRadius: 5, background: b.color, flexShrink: 0 }} />
+          <span style={{ fontSize: 10, flex: 1 }}>{b.nama}</span>
+          <span style={{ fontSize: 10 }}>{qty(b.totalQty)}</span>
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CalendarDays, ChevronDown, Filter, HandCoins, MapPin, ShoppingBag, Target } from 'lucide-react';
+import { checkAppUpdate } from '../../controller/app_update';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { GlobalController } from '../../controller/global_controller';
+import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
+import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
+import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
+import { delay } from '../../platform/frame';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+import { BirthDayay } from './birthday_strip';
+import { ChartArea, makeTooltip, TopBrandPanel, type TooltipSetting } from './charts';
+import { filterDashboard } from './filter_dashboard';
+import { CardMenu } from './menu';
+import { showMonthPicker } from './month_picker';
+import { PullToRefresh } from './pull_refresh';
+
+/** A figure's text in the money form without symbol; a text that is no number shows as it came. */
+function uang(v: string): string {
+  try {
+    return Utility.rupiahFormat(v, '');
+  } catch {
+    return v;
+  }
+}
+
+type FigureField = 'targetSales' | 'totalPenjualan' | 'totalPiutang' | 'totalPenerimaan' | 'totalSilver' | 'totalGold';
+
+const FIGURES: { title: string; field: FigureField; icon: ReactNode }[][] = [
+  [
+    { title: 'Target Salesman', field: 'targetSales', icon: <Target size={20} color="#5A6376" /> },
+    { title: 'Penjualan', field: 'totalPenjualan', icon: <ShoppingBag size={20} color="#5A6376" /> },
+    { title: 'Piutang Outs', field: 'totalPiutang', icon: <HandCoins size={20} color="#5A6376" /> },
+  ],
+  [
+    { title: 'Penerimaan', field: 'totalPenerimaan', icon: <HandCoins size={20} color="#5A6376" /> },
+    { title: 'Total  Silver ', field: 'totalSilver', icon: <HandCoins size={20} color="#5A6376" /> },
+    { title: 'Total Gold', field: 'totalGold', icon: <HandCoins size={20} color="#5A6376" /> },
+  ],
+];
+
+/** One figure card; redraws on its own when its field changes. */
+const CardDashboard1 = observer(function CardDashboard1({ dc, title, field, icon }: { dc: DashboardController; title: string; field: FigureField; icon: ReactNode }) {
+  return (
+    <div data-testid={`figure-${field}`} style={{ flex: 1, border: '1px solid #E9EDF5', borderRadius: 8, padding: 10, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span style={{ width: 30, height: 30, borderRadius: 6, background: '#F2F4F7', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</span>
+        <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{title}</span>
+      </div>
+      <div style={{ marginTop: 8, whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: 12 }}> IDR</span> <span data-testid="amount" style={{ fontSize: 18, fontWeight: 500 }}>{uang(dc[field])}</span>
+      </div>
+    </div>
+  );
+});
+
+const Header = observer(function Header({ dc }: { dc: DashboardController }) {
+  const pickMonth = () =>
+    showMonthPicker((d) => {
+      dc.setTanggalPeriode(d);
+    });
+  return (
+    <div style={{ position: 'relative', height: 170, flexShrink: 0 }}>
+      <img src="assets/bg_dashboard.svg" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: 170, objectFit: 'cover', objectPosition: 'top center' }} />
+      <div style={{ position: 'relative', padding: '16px 16px 0', display: 'flex', alignItems: 'center', gap: 12 }}>
+        <img src="assets/img_default.svg" alt="" width={56} height={56} style={{ borderRadius: 28 }} />
+        <div style={{ color: '#fff', minWidth: 0 }}>
+          <div data-testid="nama-user" style={{ fontSize: 16, fontWeight: 600 }}>{dc.namaUser}</div>
+          <div style={{ fontSize: 12 }}>{dc.emailUser}</div>
+        </div>
+      </div>
+      <div style={{ position: 'relative', margin: '16px 16px 0', background: '#fff', borderRadius: 8, display: 'flex', alignItems: 'center', padding: '8px 12px', boxShadow: '0 2px 8px rgba(0,0,0,.1)' }}>
+        <button type="button" data-testid="info-periode" onClick={pickMonth} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', padding: 0, textAlign: 'left', minWidth: 0 }}>
+          <CalendarDays size={22} color={Utility.primaryDefault} />
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={{ display: 'block', fontSize: 12, color: Utility.nonAktif }}>Periode</span>
+            <span data-testid="label-periode" style={{ display: 'block', fontWeight: 700, color: Utility.baseColor1 }}>{dc.labelPeriode}</span>
+          </span>
+          <ChevronDown size={18} color={Utility.nonAktif} />
+        </button>
+        <span style={{ width: 1.5, height: 30, background: '#00166718', margin: '0 8px' }} />
+        <div data-testid="info-cabang" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+          <MapPin size={22} color={Utility.primaryDefault} />
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={{ display: 'block', fontSize: 12, color: Utility.nonAktif }}>Cabang</span>
+            <span data-testid="alamat-cabang" style={{ display: 'block', fontWeight: 700, color: Utility.baseColor1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {dc.alamatCabang}
+            </span>
+          </span>
+          <ChevronDown size={18} color={Utility.nonAktif} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The first tab "Beranda": figures, charts, best brands and birthdays of the session context. */
+const Dashboard = observer(function Dashboard() {
+  const [deps] = useState(() => {
+    const dc = put(DashboardController);
+    put(DetailSalesOrderController);
+    put(PilihBarangController);
+    const sa = put(SalesActivtyController);
+    put(GlobalController);
+    return { dc, sa };
+  });
+  const { dc, sa } = deps;
+  const [tooltip, setTooltip] = useState<TooltipSetting>(makeTooltip);
+  const opened = useRef(false);
+
+  // the loads of the opening and of each refresh, started without waiting for each other
+  const loads = () => {
+    void dc.GetSalesman();
+    dc.startLoad();
+    void dc.informasiDashboard();
+    dc.resetPilihanGrafik();
+    void dc.infromasiGrafik();
+    void dc.getUlangTahun();
+    void dc.fetchTopBrand();
+    void sa.fetchAbsenToday();
+    void sa.actvityHistory();
+  };
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    loads();
+    void checkAppUpdate();
+    // runs once per dashboard state
+  }, []);
+
+  const onRefresh = async () => {
+    await delay(1000);
+    setTooltip(makeTooltip());
+    loads();
+  };
+
+  return (
+    <div data-testid="dashboard" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <Header dc={dc} />
+      <PullToRefresh onRefresh={onRefresh} testId="dashboard-scroll" style={{ paddingTop: 16 }}>
+        <CardMenu dc={dc} />
+        <div style={{ display: 'flex', alignItems: 'center', padding: '16px 16px 8px' }}>
+          <span style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>Dashboard</span>
+          <button
+            type="button"
+            data-testid="filter-chip"
+            onClick={() => filterDashboard(dc)}
+            style={{ display: 'flex', alignItems: 'center', gap: 4, border: '1px solid #D5DBE5', borderRadius: 4, background: '#fff', padding: '4px 8px', fontSize: 12 }}
+          >
+            <Filter size={16} />
+            Filter
+            <ChevronDown size={14} />
+          </button>
+        </div>
+        {FIGURES.map((row, i) => (
+          <div key={i} style={{ overflowX: 'auto', padding: '4px 16px' }}>
+            <div style={{ width: 660, display: 'flex', gap: 8 }}>
+              {row.map((f) => (
+                <CardDashboard1 key={f.field} dc={dc} {...f} />
+              ))}
+            </div>
+          </div>
+        ))}
+        <div style={{ padding: '12px 16px' }}>
+          <ChartArea dc={dc} tooltip={tooltip} />
+        </div>
+        <div style={{ padding: '0 16px 12px' }}>
+          <TopBrandPanel dc={dc} tooltip={tooltip} />
+        </div>
+        <BirthDayay dc={dc} />
+      </PullToRefresh>
+    </div>
+  );
+});
+
+export default Dashboard;

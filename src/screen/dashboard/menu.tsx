@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { FileText, LayoutGrid, Package, ShoppingCart, Wallet, X } from 'lucide-react';
+import type { DashboardController } from '../../controller/dashboard_controller';
+import { navigator } from '../../platform/navigator';
+import { session } from '../../utils/app_data';
+import { Utility } from '../../utils/utility';
+import { openCekHarga } from '../cek_harga/routes';
+
+interface Tile {
+  text: string;
+  icon: (c: string) => ReactNode;
+  action: () => void;
+}
+
+// icons by the menu's glyph: one icon per glyph, shared by tiles with the same glyph
+const icon855 = (c: string) => <ShoppingCart size={32} color={c} />;
+const icon857 = (c: string) => <Package size={32} color={c} />;
+const icon1293 = (c: string) => <Wallet size={32} color={c} />;
+const icon1028 = (c: string) => <FileText size={32} color={c} />;
+const icon1044 = (c: string) => <LayoutGrid size={32} color={c} />;
+
+function TileView({ tile }: { tile: Tile | null }) {
+  if (!tile) return <div style={{ flex: 4 }} />;
+  return (
+    <button
+      type="button"
+      data-testid={`menu-${tile.text}`}
+      onClick={tile.action}
+      style={{ flex: 4, minWidth: 0, border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <span
+        style={{ width: 48, height: 48, borderRadius: 6, background: Utility.primaryBg1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {tile.icon(Utility.primaryDefault)}
+      </span>
+      <span style={{ marginTop: 4, fontSize: 12, fontWeight: 700, textAlign: 'center' }}>{tile.text}</span>
+    </button>
+  );
+}
+
+function Row({ tiles }: { tiles: (Tile | null)[] }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {tiles.map((t, i) => (
+        <div key={i} style={{ display: 'contents' }}>
+          {i > 0 ? <div style={{ flex: 1 }} /> : null}
+          <TileView tile={t} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function row1(dc: DashboardController): Tile[] {
+  return [
+    { text: 'Order Penjualan', icon: icon855, action: () => dc.routeMenu('Order Penjualan') },
+    { text: 'Cek Stok', icon: icon857, action: () => dc.routeMenu('Kontrol Stok Sales') },
+    { text: 'Cek Piutang', icon: icon1293, action: () => dc.routeMenu('Kontrol Piutang') },
+    { text: 'Cek Harga', icon: icon1028, action: () => openCekHarga() },
+  ];
+}
+
+function SemuaMenu({ dc }: { dc: DashboardController }) {
+  // read each time the sheet is built
+  const kodeSales = session.akses()?.kodeSales ?? '';
+  const row2: Tile[] = [
+    { text: 'Laporan Pengiriman', icon: icon1028, action: () => dc.routeMenu('Laporan Pengiriman') },
+    { text: 'Laporan Penjualan', icon: icon1028, action: () => dc.routeMenu('Laporan Penjualan') },
+    { text: 'Laporan Order', icon: icon1028, action: () => dc.routeMenu('Laporan Order') },
+    // the closed-order report opens once its screen is part of the app
+    { text: 'Laporan Tutup Order', icon: icon1028, action: () => {} },
+  ];
+  const row3: (Tile | null)[] = [
+    // salesperson orders open once their screen is part of the app
+    { text: 'Pesanan Sales', icon: icon1028, action: () => {} },
+    { text: 'Master Paket', icon: icon1028, action: () => dc.routeMenu('Master Paket') },
+    { text: 'Master Pelanggan', icon: icon1028, action: () => dc.routeMenu('Master Pelanggan') },
+    kodeSales === '' ? { text: 'Laporan Sales Aktivity', icon: icon1028, action: () => dc.routeMenu('Laporan Sales Aktivity') } : null,
+  ];
+  return (
+    <div data-testid="semua-menu" style={{ padding: '16px 16px 0', borderRadius: '6px 6px 0 0', background: '#fff' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 15, display: 'flex' }}>
+          <LayoutGrid size={20} color={Utility.primaryDefault} />
+        </span>
+        <span style={{ flex: 80, fontSize: 16, fontWeight: 500, color: Utility.blackGlobal }}>Semua Menu</span>
+        <button type="button" aria-label="Tutup" onClick={() => navigator.back()} style={{ flex: 10, border: 'none', background: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+          <X size={20} />
+        </button>
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ height: 1, background: Utility.border }} />
+      <div style={{ height: 16 }} />
+      <Row tiles={row1(dc)} />
+      <div style={{ height: 16 }} />
+      <Row tiles={row2} />
+      <div style={{ height: 16 }} />
+      <Row tiles={row3} />
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
+
+/** Opens the all-menu sheet. */
+export function bottomshetDetailMenu(dc: DashboardController): void {
+  void navigator.push(() => <SemuaMenu dc={dc} />, { kind: 'sheet', name: 'SemuaMenu' });
+}
+
+/** The dashboard's menu card: eight tiles in two rows. */
+export function CardMenu({ dc }: { dc: DashboardController }) {
+  const line2: Tile[] = [
+    { text: 'Laporan Order', icon: icon1028, action: () => dc.routeMenu('Laporan Order') },
+    { text: 'Laporan Pengiriman', icon: icon1028, action: () => dc.routeMenu('Laporan Pengiriman') },
+    { text: 'Laporan Penjualan', icon: icon1028, action: () => dc.routeMenu('Laporan Penjualan') },
+    { text: 'Semua Menu', icon: icon1044, action: () => bottomshetDetailMenu(dc) },
+  ];
+  return (
+    <div style={{ margin: '0 16px' }}>
+      <div data-testid="card-menu" style={{ background: '#fff', borderRadius: 6, boxShadow: '0 2px 10px rgba(0,0,0,.08)', padding: '12px 8px' }}>
+        <Row tiles={row1(dc)} />
+        <div style={{ height: 12 }} />
+        <Row tiles={line2} />
+        <div style={{ height: 12 }} />
+      </div>
+    </div>
+  );
+}

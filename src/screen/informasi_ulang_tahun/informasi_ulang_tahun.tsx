@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { delay } from '../../platform/frame';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+import { tanggalUltah } from '../dashboard/birthday_strip';
+import { PullToRefresh } from '../dashboard/pull_refresh';
+import { kirimUcapanWa, teksUcapan } from './ucapan';
+
+/** The month's customer birthdays, ten at a time, with the chat greeting. */
+const InformasiUlangTahun = observer(function InformasiUlangTahun() {
+  const [dc] = useState(() => put(DashboardController));
+  const [memuat, setMemuat] = useState(false);
+  const busy = useRef(false);
+
+  const onRefresh = async () => {
+    await delay(1000);
+    dc.setJumlahUlangTahun(10);
+    void dc.getUlangTahun();
+  };
+  const onLoading = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setMemuat(true);
+    void delay(1000).then(() => {
+      dc.setJumlahUlangTahun(dc.jumlahUlangTahun + 10);
+      busy.current = false;
+      setMemuat(false);
+    });
+  };
+
+  const rows = dc.listUlangTahun.slice(0, Math.min(dc.jumlahUlangTahun, dc.listUlangTahun.length));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 16px', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.06)' }}>
+        <button type="button" aria-label="Kembali" onClick={() => navigator.back()} style={{ border: 'none', background: 'none', display: 'flex', padding: 0 }}>
+          <ArrowLeft size={22} color={Utility.greyDark} />
+        </button>
+        <span style={{ fontSize: 18, color: Utility.greyDark }}>Informasi ulang Tahun</span>
+      </div>
+      <PullToRefresh onRefresh={onRefresh} onEndReached={onLoading} testId="ultah-list">
+        {rows.map((row, i) => (
+          <div key={i} data-testid="ultah-row" style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: `1px solid ${Utility.greyLight100}` }}>
+            <div style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+              <img src="assets/img_default.svg" alt="" width={60} height={60} style={{ borderRadius: 30, flexShrink: 0 }} />
+              <div style={{ minWidth: 0 }}>
+                <div style={{ fontSize: 12, fontWeight: 700, color: Utility.greyDark }}>{String(row.NAMA ?? '')}</div>
+                <div style={{ fontSize: 12, color: '#A1A9B8' }}>{String(row.ALAMAT2 ?? '')}</div>
+              </div>
+            </div>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+              <span style={{ fontSize: 12 }}>{tanggalUltah(row)}</span>
+              <button
+                type="button"
+                onClick={() => kirimUcapanWa(teksUcapan(row, dc.ketUltahCabang), row.HP)}
+                style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: 4, padding: 0 }}
+              >
+                <img src="assets/whatsapp.svg" alt="" width={18} height={18} />
+                <span style={{ fontSize: 14, textDecoration: 'underline' }}>Beri ucapan</span>
+              </button>
+            </div>
+          </div>
+        ))}
+        {memuat ? <div style={{ textAlign: 'center', padding: 12, color: Utility.nonAktif }}>Load More...</div> : null}
+        {/* keeps the list scrollable so the user can always pull up for more */}
+        <div style={{ height: 24 }} />
+      </PullToRefresh>
+    </div>
+  );
+});
+
+export default InformasiUlangTahun;

@@ -298,13 +298,13 @@ export class GlobalBottomSheet {
   }
 
   aksiCabang(row: Row) {
-    const d = this.dashboardController as DashboardController & { GetSalesman?: () => unknown; UpdateDashboard?: () => unknown };
+    const d = this.dashboardController;
     d.kodeCabang = rowText(row, 'KODE');
     d.namaCabang = rowText(row, 'NAMA');
     d.alamatCabang = rowText(row, 'ALAMAT1');
     d.ketUltahCabang = rowText(row, 'KETULTAH');
-    void d.GetSalesman?.();
-    void d.UpdateDashboard?.();
+    void d.GetSalesman();
+    d.UpdateDashboard();
     close();
   }
 

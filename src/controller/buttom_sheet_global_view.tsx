@@ -24,8 +24,13 @@ export function rowLabel(row: Row, kind: string): string {
   return name;
 }
 
+/** A column's text, or undefined when the row lacks it (an absent column never equals the current value). */
+const present = (row: Row, key: string) => (row[key] === undefined || row[key] === null ? undefined : String(row[key]));
+
 export const isMarked = (row: Row, selected: string) =>
-  selected === nameOf(row) || selected === rowText(row, 'KODE') || selected === rowText(row, 'nama_gudang');
+  selected === (present(row, 'NAMA') === '' ? present(row, 'KODE') : present(row, 'NAMA')) ||
+  selected === present(row, 'KODE') ||
+  selected === present(row, 'nama_gudang');
 
 /** Rows of the full list whose NAMA (NOMOR for delivery notes) contains the query. */
 export function searchRows(rows: Row[], kind: string, text: string): Row[] {

@@ -5,6 +5,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './styles/base.css';
+import './styles/palette.css';
 import { openKeyValueStore } from './platform/kv_store';
 import { listCameras } from './platform/camera';
 import { navigator } from './platform/navigator';

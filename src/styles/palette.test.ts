@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
+import css from './palette.css?raw';
 import { Utility } from '../utils/utility';
 
 // The CSS variables and the Utility constants must never drift apart.
-const css = readFileSync(new URL('./palette.css', import.meta.url), 'utf8');
 const vars = Object.fromEntries([...css.matchAll(/--([a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
 const kebab = (n: string) =>
   n.replace(/_/g, '-').replace(/([a-z])([A-Z])/g, '$1-$2').replace(/([a-zA-Z])(\d)/g, '$1-$2').toLowerCase();

@@ -1,8 +1,492 @@
-import { makeAutoObservable } from 'mobx';
+import { parseISO } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { Api, readJson } from '../../utils/api';
+import { AppData, session } from '../../utils/app_data';
+import { BadReplyError, failureText } from '../../utils/api_errors';
+import { UtilsAlert } from '../../utils/toast';
+import { Utility } from '../../utils/utility';
+import { GetDataController } from '../api_controller';
+import { GlobalBottomSheet } from '../buttom_sheet_global';
+import { DashboardController } from '../dashboard_controller';
+import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { openWaiting } from '../waiting_dialog';
+import { ContentShowKeterangan } from '../../screen/sales_order/keterangan_sheet';
+import { ModalSimpanOrder } from '../../screen/sales_order/modal_simpan_order';
+import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
+import { SalesOrderMainController } from './sales_order_main_controller';
+import { TextFieldController, asText, labelSohd, taxnPerLine, type Row } from './sales_order_rules';
 
-/** The opened sales order: header, lines and totals. */
+/** What the detail uses of the order totals. */
+interface OrderTotals {
+  perhitunganMenyeluruh?(list: Row[]): Promise<boolean>;
+  perhitunganMenyeluruh1?(list: Row[]): Promise<boolean>;
+  updateSohd?(nomor: string, hrgtot: number, discd: number, discn: number, taxp: number, qty: number, htgtax: number, volume: number): Promise<boolean>;
+}
+
+const totals = () => new PerhitunganSodtSohd() as unknown as OrderTotals;
+const toast = (t: string) => UtilsAlert.showToast(t);
+
+/** A lenient amount: a comma counts as the decimal point, "" and "null" as 0, anything unreadable 0. */
+function lenient(v: unknown): number {
+  try {
+    const n = Utility.validasiValueDouble(typeof v === 'number' || typeof v === 'string' ? v : null);
+    return Number.isFinite(n) ? n : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** A stored due date ("yyyy-MM-dd", optionally with "T" and a time) as a local moment; undefined when unreadable. */
+export function dueMoment(tgljtp: unknown): Date | undefined {
+  if (tgljtp === undefined || tgljtp === null) return undefined;
+  const d = parseISO(Utility.getDateTime(String(tgljtp)));
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** One stored line as the detail shows it and hands it to the line entry. */
+export function lineRecord(sodt: Row, goods: Row | undefined): Row {
+  const g = goods ?? {};
+  const qty = Math.trunc(lenient(sodt.QTY));
+  return {
+    GROUP: sodt.GROUP,
+    KODE: sodt.BARANG,
+    NOURUT: sodt.NOURUT,
+    INISIAL: g.INISIAL ?? '',
+    INGROUP: g.INGROUP ?? '',
+    NAMA: g.NAMA ?? '',
+    BARCODE: g.BARCODE ?? '',
+    TIPE: g.TIPE ?? '',
+    SAT: g.SAT ?? sodt.SAT ?? '',
+    STDJUAL: sodt.HARGA,
+    TOTAL: (lenient(sodt.HARGA) - lenient(sodt.DISCD)) * qty,
+    qty_beli: qty,
+    DISC1: sodt.DISC1,
+    DISCD: sodt.DISCD,
+    DISC2: sodt.DISC2,
+    DISC3: sodt.DISC3,
+    DISCH: sodt.DISCH,
+    DISCN: sodt.DISCN,
+    DISC2N: sodt.DISC2N,
+    DISCP: sodt.DISCP,
+    DISCP2: sodt.DISCP2,
+    discp3: sodt.discp3,
+    VOLUME: g.VOLUME ?? sodt.VOLUME ?? '',
+    BONUS: sodt.BONUS,
+    PAKET: sodt.PAKET,
+    GUDANG: sodt.GUDANG,
+    NAMA_GUDANG: sodt.NAMA_GUDANG,
+    STOKMIN: sodt.STOKMIN,
+    BARANG: sodt.BARANG,
+    NAMAPAKET: sodt.NAMAPAKET,
+  };
+}
+
+/** The opened sales order: header, lines, totals, notes and the goods that may be added. */
 export class DetailSalesOrderController {
+  keterangan1 = new TextFieldController();
+  keterangan2 = new TextFieldController();
+  keterangan3 = new TextFieldController();
+  keterangan4 = new TextFieldController();
+  listBarangStok: Row[] = [];
+  listBarangTerpilih: Row[] = [];
+  listSodt: Row[] = [];
+  listSohdTerpilih: Row[] = [];
+  tampilInfoSo = false;
+  dariList = false;
+  barangKosong = true;
+  nikNpwp = false;
+  tampilRincian = false;
+  nilaiNetto = 0;
+  nilaiSubtotal = 0;
+  nilaiPersenPpn = 0;
+  nilaiPaket = 0;
+  nilaiLimit = 0;
+  nilaiOuts = 0;
+  totalQty = 0;
+  persenPpn = '11';
+  nomor = '';
+  nomorCb = '';
+  chknik = '';
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { salesOrderMainController: false, dashboardController: false }, { autoBind: true });
+  }
+
+  /** The order list controller (fetched each time: the list may have registered a new one). */
+  get salesOrderMainController(): SalesOrderMainController {
+    return put(SalesOrderMainController);
+  }
+
+  get dashboardController(): DashboardController {
+    return put(DashboardController);
+  }
+
+  private periode(): Promise<string> {
+    return new GlobalController().prosesGetPeriode();
+  }
+
+  // ---- loading
+
+  async startLoad(nomor: string, dariList: boolean): Promise<void> {
+    this.barangKosong = true;
+    let rows: Row[] = [];
+    try {
+      rows = await new SalesOrderMainController().prosesGetSohdSelected(nomor);
+    } catch {
+      rows = [];
+    }
+    runInAction(() => {
+      if (rows.length > 0) {
+        this.nomor = String(rows[0].NOMOR ?? '');
+        this.chknik = asText(rows[0].CHKNIK);
+        this.listSohdTerpilih = rows;
+        this.nomorCb = String(rows[0].NOMORCB ?? '');
+      } else if (nomor !== this.nomor) {
+        // never show or finish the previous order under this one's number
+        this.nomor = nomor;
+        this.listSohdTerpilih = [];
+      }
+      for (const s of AppData.sysDataPerusahaan ?? []) {
+        if (s.kode === '032') {
+          this.persenPpn = s.nama ?? '';
+          this.nilaiPersenPpn = lenient(s.nama);
+        }
+      }
+      this.dariList = dariList;
+    });
+    let period: string;
+    try {
+      period = await this.periode();
+    } catch {
+      return;
+    }
+    void this.updateAkumulasiNettoSohd();
+    void this.loadDataSODT(period);
+  }
+
+  /**
+   * The order's lines. Only a readable reply with no lines counts as an empty
+   * order (and stores zero totals); a failed load leaves the stored totals alone.
+   */
+  async loadDataSODT(period: string): Promise<void> {
+    const close = openWaiting('Sedang proses...');
+    runInAction(() => {
+      this.listBarangTerpilih = [];
+      this.listSodt = [];
+    });
+    let data: Row[];
+    try {
+      data = await this.lines(period);
+    } catch (e) {
+      runInAction(() => {
+        this.barangKosong = true;
+      });
+      close();
+      toast(failureText(e));
+      return;
+    }
+    try {
+      if (data.length > 0) {
+        runInAction(() => {
+          this.listSodt = data;
+        });
+        const records: Row[] = [];
+        for (const row of data) {
+          let goods: Row[] = [];
+          try {
+            goods = await this.prosesCheckBarang(String(row.GROUP ?? ''), String(row.BARANG ?? ''));
+          } catch {
+            goods = [];
+          }
+          records.push(lineRecord(row, goods[0]));
+        }
+        runInAction(() => {
+          this.listBarangTerpilih = records;
+          this.barangKosong = false;
+        });
+        close();
+        try {
+          await totals().perhitunganMenyeluruh?.(this.listSodt);
+        } catch {
+          // the shown lines stay; the totals are stored again on the next load
+        }
+        this.prosesCheckNikOrNpwp();
+      } else {
+        toast('Tidak ada item yang terpilih');
+        void totals().updateSohd?.(this.nomor, 0, 0, 0, 0, 0, 0, 0)?.catch(() => false);
+        runInAction(() => {
+          this.barangKosong = true;
+        });
+        close();
+        this.prosesCheckNikOrNpwp();
+      }
+    } finally {
+      close();
+    }
+  }
+
+  /** `list_sodt`, read with its HTTP status so a server failure is never taken for an empty order. */
+  private async lines(period: string): Promise<Row[]> {
+    const body = {
+      ...(await connectionBlock(period)),
+      database_periode1: period,
+      tabel: 'SODT',
+      type_database: 'transaksi',
+      type: 6,
+      column1: 'NOMOR',
+      cari1: this.nomor,
+      database_master: masterDatabase(),
+    };
+    const res = await Api.connectionApi('post', body, 'list_sodt');
+    const reply = await readJson(res);
+    if (res !== false && !res.ok) throw new BadReplyError();
+    if (!Array.isArray(reply.data)) throw new BadReplyError();
+    return reply.data as Row[];
+  }
+
+  async prosesCheckBarang(group: string, kode: string): Promise<Row[]> {
+    const period = await this.periode();
+    const r = await new GetDataController().queryGlobal(
+      { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', tabel: 'PROD1', group, kode },
+      'where_prod1',
+    );
+    return r[0] ? r[2] : [];
+  }
+
+  async updateAkumulasiNettoSohd(): Promise<void> {
+    try {
+      const period = await this.periode();
+      await new GetDataController().queryInsertGlobal(
+        { ...(await connectionBlock(period)), database_periode1: period, kode_custom: this.salesOrderMainController.kodePelanggan },
+        'akumulasi_debeso',
+      );
+    } catch {
+      // not looked at
+    }
+  }
+
+  prosesCheckNikOrNpwp(): void {
+    const so = this.salesOrderMainController;
+    let t1 = '';
+    for (const p of so.listPelanggan) if (p.KODE === so.kodePelanggan) t1 = asText(p.T1);
+    this.nikNpwp = t1 === '1';
+  }
+
+  async getDataBarang(): Promise<Row[]> {
+    this.listBarangStok = [];
+    try {
+      const period = await this.periode();
+      const kodeCabang = this.dashboardController.kodeCabang;
+      const akses = session.akses();
+      const r = await new GetDataController().queryGlobal(
+        {
+          ...(await connectionBlock(period)),
+          database_periode1: period,
+          type_database: 'transaksi',
+          tabel: 'PROD1',
+          database_master: masterDatabase(),
+          kode_cabang: kodeCabang === '' || kodeCabang === 'null' ? (akses?.kodeCabang ?? '') : kodeCabang,
+          kode_gudang: akses?.kodeGudang ?? '',
+        },
+        'list_barang_stok',
+      );
+      if (!r[0]) return [];
+      runInAction(() => {
+        this.listBarangStok = r[2];
+      });
+      return r[2];
+    } catch (e) {
+      toast(failureText(e));
+      return [];
+    }
+  }
+
+  // ---- the screen's own actions
+
+  flipInfoSo(): void {
+    this.tampilInfoSo = !this.tampilInfoSo;
+  }
+
+  flipRincian(): void {
+    this.tampilRincian = !this.tampilRincian;
+  }
+
+  async hapusSODT(line: Row): Promise<void> {
+    const close = openWaiting('Hapus data...');
+    try {
+      const period = await this.periode();
+      const [ok] = await new GetDataController().queryInsertGlobal(
+        {
+          ...(await connectionBlock(period)),
+          database_periode1: period,
+          type_database: 'transaksi',
+          tabel: 'SODT',
+          nomor: this.nomor,
+          nourut: line.NOURUT,
+          group: line.GROUP,
+          kode: line.KODE,
+          qty: line.qty_beli,
+          barang: line.BARANG,
+          gudang: line.GUDANG,
+          user_id: session.user()?.userId ?? '',
+        },
+        'delete_sodt',
+      );
+      close();
+      if (ok) {
+        // the delete confirmation and the line sheet
+        navigator.back(2);
+        void this.startLoad(this.nomor, this.dariList);
+      }
+    } catch (e) {
+      close();
+      toast(failureText(e));
+    }
+  }
+
+  // ---- finishing
+
+  showDialog(): void {
+    void navigator.push(() => createElement(ModalSimpanOrder, { onSimpan: () => void this.backValidasi() }), {
+      kind: 'dialog',
+      name: 'simpan_order',
+      transition: 'zoom',
+      duration: 200,
+      barrierDismissible: false,
+    });
+  }
+
+  async backValidasi(): Promise<void> {
+    UtilsAlert.showLoadingIndicator('Loading...');
+    const persen = Number(this.persenPpn);
+    const taxn = taxnPerLine(this.nilaiSubtotal, this.nilaiPaket, Number.isFinite(persen) ? persen : this.nilaiPersenPpn, this.totalQty);
+    for (const row of this.listSodt) void this.updateTaxnSodth(taxn, String(row.NOMOR ?? ''), String(row.NOURUT ?? ''));
+    const lines = this.listSodt;
+    void Promise.resolve()
+      .then(() => totals().perhitunganMenyeluruh1?.(lines))
+      .catch(() => false);
+    this.keDaftarSo();
+    await this.updateLabelSohd();
+    void this.updateAkumulasiNettoSohd();
+    this.salesOrderMainController.startLoadSalesOrder();
+  }
+
+  /** Back to the order list: the loading dialog, the confirmation and the detail (and, for a new order, the form). */
+  private keDaftarSo(): void {
+    const list = navigator.routes.findIndex((r) => r.name === 'SalesOrderMain');
+    if (list >= 0) navigator.backUntil((r) => r.name === 'SalesOrderMain');
+    else navigator.back(this.dariList ? 3 : 5);
+  }
+
+  async updateTaxnSodth(taxn: number, nomor: string, nourut: string): Promise<void> {
+    try {
+      const period = await this.periode();
+      await new GetDataController().queryInsertGlobal(
+        { ...(await connectionBlock(period)), database_periode1: period, NOMOR: nomor, TAXN: taxn, NOURUT: nourut },
+        'update_taxn_sodt',
+      );
+    } catch {
+      // not looked at
+    }
+  }
+
+  async updateLabelSohd(): Promise<boolean> {
+    const header = this.listSohdTerpilih[0];
+    const due = dueMoment(header?.TGLJTP);
+    // without the order's header there is no due date to judge by
+    if (!header || !due) return true;
+    const label = labelSohd(new Date(), due, this.nilaiLimit, this.nilaiOuts, this.nilaiNetto);
+    try {
+      const period = await this.periode();
+      const [ok] = await new GetDataController().queryInsertGlobal(
+        {
+          ...(await connectionBlock(period)),
+          database_periode1: period,
+          type_database: 'transaksi',
+          tabel: 'SOHD',
+          label,
+          nomor: header.NOMOR,
+        },
+        'update_label_sohd',
+      );
+      if (!ok) toast('Gagal update label sales order');
+    } catch (e) {
+      toast(failureText(e));
+    }
+    return true;
+  }
+
+  // ---- notes
+
+  showKeteranganSOHD(): void {
+    const h = this.listSohdTerpilih[0] ?? {};
+    const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    this.keterangan1.setText(t(h.KET1));
+    this.keterangan2.setText(t(h.KET2));
+    this.keterangan3.setText(t(h.KET3));
+    this.keterangan4.setText(t(h.KET4));
+    new GlobalBottomSheet().validasiButtonSheet('Keterangan', this.contentShowKeterangan(), 'show_keterangan', '', () => {});
+  }
+
+  contentShowKeterangan() {
+    return createElement(ContentShowKeterangan, { controller: this });
+  }
+
+  simpanPerubahanKeterangan(): void {
+    new GlobalBottomSheet().validasiButtonSheet(
+      'Keterangan',
+      'Yakin simpan perubahan keterangan ?',
+      'perubahan_keterangan',
+      'Simpan',
+      () => void this.kirimKeterangan(),
+    );
+  }
+
+  private async kirimKeterangan(): Promise<void> {
+    const close = openWaiting('Proses data...');
+    try {
+      const period = await this.periode();
+      const [ok] = await new GetDataController().queryInsertGlobal(
+        {
+          ...(await connectionBlock(period)),
+          database_periode1: period,
+          type_database: 'transaksi',
+          nomor: this.nomor,
+          ket1: this.keterangan1.text,
+          ket2: this.keterangan2.text,
+          ket3: this.keterangan3.text,
+          ket4: this.keterangan4.text,
+        },
+        'update_keterangan_sohd',
+      );
+      if (!ok) {
+        close();
+        toast('Gagal update keterangan');
+        return;
+      }
+      let rows: Row[] = [];
+      try {
+        rows = await new SalesOrderMainController().prosesGetSohdSelected(this.nomor);
+      } catch {
+        rows = [];
+      }
+      runInAction(() => {
+        if (rows.length > 0) {
+          this.nomor = String(rows[0].NOMOR ?? '');
+          this.listSohdTerpilih = rows;
+          this.nomorCb = String(rows[0].NOMORCB ?? '');
+        }
+      });
+      toast('Berhasil update keterangan');
+      close();
+      // the confirmation sheet and the notes sheet
+      navigator.back(2);
+    } catch (e) {
+      close();
+      toast(failureText(e));
+    }
   }
 }

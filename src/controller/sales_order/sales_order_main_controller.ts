@@ -1,8 +1,613 @@
-import { makeAutoObservable } from 'mobx';
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { put } from '../../platform/registry';
+import { settings } from '../../platform/settings';
+import { Api } from '../../utils/api';
+import { AppData, session } from '../../utils/app_data';
+import { BadReplyError, NoConnectionError, failureText } from '../../utils/api_errors';
+import { UtilsAlert } from '../../utils/toast';
+import { GetDataController } from '../api_controller';
+import { DashboardController } from '../dashboard_controller';
+import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { openWaiting } from '../waiting_dialog';
+import { openDetailSalesOrder } from '../../screen/sales_order/routes';
+import { navigator } from '../../platform/navigator';
+import {
+  LIST_STATUS,
+  TextFieldController,
+  asText,
+  jatuhTempoDari,
+  kodeTelemarketingUntuk,
+  outstandingOf,
+  rencanaKirimDari,
+  saringSohd,
+  statusViewOf,
+  type Row,
+} from './sales_order_rules';
 
-/** The sales-order list and the order being created or opened. */
+export { TextFieldController };
+
+/** A user without a salesman code sees every order of the branch. */
+export function tanpaKodeSales(): boolean {
+  const k = session.akses()?.kodeSales;
+  return k === undefined || k === null || k === '';
+}
+
+/** The session branch, or the user's own when none is chosen. */
+function cabangDipilih(kodeCabang: string): string {
+  return kodeCabang === '' || kodeCabang === 'null' ? (session.akses()?.kodeCabang ?? '') : kodeCabang;
+}
+
+const toast = (t: string) => UtilsAlert.showToast(t);
+
+/** The sales-order list and the header of the order being created or opened. */
 export class SalesOrderMainController {
+  inputCari = new TextFieldController();
+  referensi = new TextFieldController();
+  hariRencanaKirim = new TextFieldController();
+  hariTerm = new TextFieldController();
+  statusLoading = false;
+  jumlahTampil = 10;
+  kodeSalesman = '';
+  namaSalesman = '';
+  wilayahPelanggan = '';
+  kodePelanggan = '';
+  namaPelanggan = '';
+  limitPelanggan = '';
+  outstandingPelanggan = '';
+  kodeAdminPiutang = '';
+  namaAdminPiutang = '';
+  kodeKoordinator = '';
+  namaKoordinator = '';
+  kodeTelemarketing = '';
+  namaTelemarketing = '';
+  filterNamaSalesman = '';
+  fokusInput = '';
+  tanggalRencanaKirim: Date = new Date();
+  tanggalJatuhTempo: Date = new Date();
+  listSalesman: Row[] = [];
+  listPelanggan: Row[] = [];
+  listSohd: Row[] = [];
+  listSohdTampil: Row[] = [];
+  chknik = '';
+  nomorSoDipilih = '';
+  statusView = '';
+  namaStatus = '';
+  kodeStatus = '';
+  filterKodeSalesman = '';
+  kataCari = '';
+  listStatus: Row[] = LIST_STATUS.map((s) => ({ ...s }));
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { listStatus: false, dashboardController: false }, { autoBind: true });
+  }
+
+  /** The session context (fetched each time, so a re-registered one is never missed). */
+  get dashboardController(): DashboardController {
+    return put(DashboardController);
+  }
+
+  private periode(): Promise<string> {
+    return new GlobalController().prosesGetPeriode();
+  }
+
+  /** Rows of a query; [] when it finds none. Failures throw. */
+  private async rows(body: unknown, endpoint: string): Promise<Row[]> {
+    const r = await new GetDataController().queryGlobal(body, endpoint);
+    return r[0] ? r[2] : [];
+  }
+
+  // ---- list loading
+
+  startLoadSalesOrder(): void {
+    void this.prosesGetAllSales();
+    void this.prosesGetAllPelanggan('load_awal');
+    void this.prosesGetAllSalesOrder();
+  }
+
+  async prosesGetAllSales(): Promise<void> {
+    try {
+      const period = await this.periode();
+      const master = masterDatabase();
+      const kodeCabang = this.dashboardController.kodeCabang;
+      const semua = tanpaKodeSales();
+      const body = semua
+        ? { ...(await connectionBlock(master)), tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, database_periode1: period }
+        : {
+            ...(await connectionBlock(master)),
+            tabel: 'SALESM',
+            type: 1,
+            column1: 'GRUPSALES',
+            cari1: session.akses()?.kodeSales ?? '',
+            kode_cabang: kodeCabang,
+            database_periode: period,
+          };
+      const data = await this.rows(body, semua ? 'list_all_salesm' : 'list_salesm');
+      if (data.length === 0) {
+        toast(semua ? 'Data sales tidak di temukan' : 'Data sales tidak di temukan ');
+        return;
+      }
+      const sorted = [...data].sort((a, b) => String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()));
+      const first = sorted[0];
+      runInAction(() => {
+        this.listSalesman = sorted;
+        this.kodeSalesman = asText(first.KODE);
+        this.namaSalesman = String(first.NAMA ?? '');
+      });
+      void this.prosesCheckTelemarketing(kodeTelemarketingUntuk(this.dashboardController.kodeCabang, first));
+      void this.prosesCheckAdminPiutang(asText(first.ADMINPIUTANG));
+    } catch {
+      // a failed salesman load changes nothing
+    }
+  }
+
+  /** Makes a customer row the new order's customer. */
+  private terapkanPelanggan(row: Row): void {
+    this.wilayahPelanggan = asText(row.WILAYAH);
+    this.kodePelanggan = asText(row.KODE);
+    this.namaPelanggan = String(row.NAMA ?? '');
+    this.chknik = row.T1 == null ? '' : String(row.T1);
+    this.limitPelanggan = asText(row.LIMIT);
+    this.outstandingPelanggan = outstandingOf(row);
+    this.hariTerm.setText(asText(row.TERM));
+    this.gantiJatuhTempo();
+  }
+
+  async prosesGetAllPelanggan(mode: string): Promise<Row[]> {
+    this.listPelanggan = [];
+    try {
+      const period = await this.periode();
+      if (tanpaKodeSales() && mode !== 'load_next') {
+        const data = await this.rows(
+          {
+            ...(await connectionBlock(period)),
+            database_periode1: period,
+            tabel: 'CUSTOM',
+            type_database: 'transaksi',
+            database_master: masterDatabase(),
+          },
+          'list_all_pelanggan',
+        );
+        const aktif = data.filter((r) => r.AKTIF === 'Y');
+        runInAction(() => {
+          this.listPelanggan = aktif;
+          if (aktif.length > 0) this.terapkanPelanggan(aktif[0]);
+        });
+        return data;
+      }
+      void this.aksiPelangganDefaultSales(mode, period);
+      return [];
+    } catch {
+      return [];
+    }
+  }
+
+  async aksiPelangganDefaultSales(mode: string, period: string): Promise<void> {
+    const kode = mode === 'load_awal' ? asText(session.akses()?.kodeSales) : this.kodeSalesman;
+    try {
+      const data = await this.rows(
+        {
+          ...(await connectionBlock(period)),
+          database_periode1: period,
+          tabel: 'CUSTOM',
+          type: 1,
+          column1: 'SALESM',
+          cari1: kode,
+          database_master: masterDatabase(),
+        },
+        'list_pelanggan',
+      );
+      if (data.length === 0) return;
+      const joined = data.map((r) => ({ ...r, NAMA: `${String(r.NAMA ?? '')} - ${String(r.NAMAWILAYAH ?? '')}` }));
+      runInAction(() => {
+        this.listPelanggan = joined;
+        this.terapkanPelanggan(joined[0]);
+      });
+    } catch {
+      // customer loads fail silently
+    }
+  }
+
+  async prosesGetAllSalesOrder(): Promise<void> {
+    this.listSohd = [];
+    this.listSohdTampil = [];
+    this.statusLoading = true;
+    try {
+      const period = await this.periode();
+      const semua = tanpaKodeSales();
+      const akses = session.akses();
+      const head = {
+        ...(await connectionBlock(period)),
+        database_periode1: period,
+        database_master: masterDatabase(),
+        type_database: 'transaksi',
+        tabel: 'SOHD',
+      };
+      const cabang = cabangDipilih(this.dashboardController.kodeCabang);
+      const body = semua
+        ? { ...head, cabang_selected: cabang }
+        : {
+            ...head,
+            sales_selected: akses?.kodeSales ?? '',
+            group_sales: akses?.GRUPSALES == null ? '' : String(akses.GRUPSALES),
+            cabang_selected: cabang,
+          };
+      const data = await this.rows(body, semua ? 'list_all_salesorder' : 'list_salesorder');
+      runInAction(() => {
+        if (data.length > 0) {
+          this.listSohd = data;
+          this.listSohdTampil = data;
+        }
+      });
+      if (data.length === 0) toast('Data Order Penjualan tidak di temukan');
+    } catch (e) {
+      toast(failureText(e));
+    } finally {
+      runInAction(() => {
+        this.statusLoading = false;
+      });
+      this.filterSohd();
+    }
+  }
+
+  filterSohd(): void {
+    this.listSohdTampil = saringSohd(this.listSohd, this.filterKodeSalesman, this.kodeStatus, this.kataCari);
+  }
+
+  filterDataSohdSales(kode: string): void {
+    if (this.listSohd.length === 0) return;
+    this.listSohdTampil = this.listSohd.filter((r) => r.SALESM === kode);
+  }
+
+  async prosesGetPelangganOnce(kode: string): Promise<Row[]> {
+    return this.listPelanggan.filter((r) => r.KODE === kode);
+  }
+
+  async hitungaNilauOuts(kode: string, nomor: string): Promise<void> {
+    try {
+      const period = await this.periode();
+      const data = await this.rows(
+        {
+          ...(await connectionBlock(period)),
+          database_periode1: period,
+          tabel: 'CUSTOM',
+          type_database: 'transaksi',
+          database_master: masterDatabase(),
+        },
+        'list_all_pelanggan',
+      );
+      const row = data.find((r) => r.KODE === kode);
+      if (!row) return;
+      const outs = outstandingOf(row);
+      runInAction(() => {
+        this.outstandingPelanggan = outs;
+      });
+      void this.updateSoSOhd(nomor, Number(outs));
+    } catch {
+      // silent: the stored balance is refreshed on the next opening
+    }
+  }
+
+  // ---- one order of the list
+
+  /** A tap on an order card: read-only mark, in-use check, balance refresh, then the detail. */
+  async bukaSohd(row: Row): Promise<void> {
+    this.statusView = statusViewOf(row);
+    const nomor = String(row.NOMOR ?? '');
+    let bebas: boolean;
+    try {
+      bebas = await this.cekPemakaian(nomor);
+    } catch (e) {
+      toast(failureText(e));
+      return;
+    }
+    if (!bebas) {
+      toast('Mohon maaf! status faktur dalam proses pemakaian  oleh user lain');
+      return;
+    }
+    const saldo = row.SALDOSO;
+    const tanpaSaldo = saldo === undefined || saldo === null || saldo === 0 || saldo === '0';
+    if (tanpaSaldo && this.listSohdTampil.filter((r) => r.CUSTOM === row.CUSTOM).length > 1) {
+      void this.hitungaNilauOuts(String(row.CUSTOM ?? ''), nomor);
+    }
+    await this.lanjutkanSo(asText(row.CB), nomor, String(row.NOMORCB ?? ''), String(row.nama_pelanggan ?? ''));
+  }
+
+  /** Is the order free (no one holds it open)? Failures throw. */
+  private async cekPemakaian(nomor: string): Promise<boolean> {
+    const rows = await this.headerRows(nomor);
+    const ip = rows[0]?.IP;
+    return !(rows.length > 0 && ip !== undefined && ip !== null && String(ip).trim() !== '');
+  }
+
+  async validasiSohd(nomor: string): Promise<boolean> {
+    try {
+      return await this.cekPemakaian(nomor);
+    } catch {
+      return false;
+    }
+  }
+
+  private async headerRows(nomor: string): Promise<Row[]> {
+    const period = await this.periode();
+    return this.rows(
+      {
+        ...(await connectionBlock(period)),
+        database_periode1: period,
+        tabel: 'SOHD',
+        type_database: 'transaksi',
+        type: 1,
+        column1: 'NOMOR',
+        cari1: nomor,
+      },
+      'check_sohd_selected',
+    );
+  }
+
+  async lanjutkanSo(kodeCabang: string, nomor: string, nomorCb: string, namaPelanggan: string): Promise<void> {
+    const close = openWaiting('Sedang Memuat...');
+    try {
+      const header = (await this.prosesGetSohdSelected(nomor))[0];
+      runInAction(() => {
+        this.nomorSoDipilih = nomor;
+      });
+      if (!header) return;
+      runInAction(() => {
+        for (const p of this.listPelanggan) {
+          if (p.KODE === header.CUSTOM) {
+            this.kodePelanggan = asText(p.KODE);
+            this.namaPelanggan = String(p.NAMA ?? '');
+          }
+        }
+        for (const s of this.listSalesman) {
+          if (s.KODE === header.SALESM) {
+            this.kodeSalesman = asText(s.KODE);
+            this.namaSalesman = String(s.NAMA ?? '');
+          }
+        }
+      });
+      const period = await this.periode();
+      const cabang = await this.rows(
+        {
+          ...(await connectionBlock(masterDatabase())),
+          tabel: 'CABANG',
+          type: 1,
+          column1: 'KODE',
+          cari1: kodeCabang,
+          database_periode1: period,
+        },
+        'informasi_cabang',
+      );
+      if (cabang.length === 0) return;
+      runInAction(() => {
+        this.dashboardController.kodeCabang = asText(cabang[0].KODE);
+        this.dashboardController.namaCabang = String(cabang[0].NAMA ?? '');
+      });
+      close();
+      void openDetailSalesOrder(nomor, nomorCb, true, namaPelanggan);
+    } catch (e) {
+      close();
+      toast(failureText(e));
+    } finally {
+      close();
+    }
+  }
+
+  /** The order's header rows ([] when none); failures throw. */
+  async prosesGetSohdSelected(nomor: string): Promise<Row[]> {
+    const rows = await this.headerRows(nomor);
+    if (rows.length > 0) {
+      runInAction(() => {
+        this.chknik = asText(rows[0].CHKNIK);
+      });
+    }
+    return rows;
+  }
+
+  async updateSoSOhd(nomor: string, saldo: number): Promise<void> {
+    try {
+      const period = await this.periode();
+      await new GetDataController().queryInsertGlobal(
+        {
+          ...(await connectionBlock(period)),
+          database_periode1: period,
+          type_database: 'transaksi',
+          tabel: 'SODT',
+          SALDOSO: saldo,
+          NOMOR: nomor,
+        },
+        'update_sohd_so',
+      );
+    } catch {
+      // silent by design
+    }
+  }
+
+  approvalSohd(memo: string | undefined, nomor: string): Promise<void> {
+    return this.kirimLangsung('approve_sohd', nomor, async (period) => ({
+      ...(await connectionBlock(period)),
+      database_periode1: period,
+      memo: memo ?? '',
+      status: 'Y',
+      ...this.tail(nomor),
+    }));
+  }
+
+  clearIP(memo: string | undefined, nomor: string): Promise<void> {
+    return this.kirimLangsung('clear_ip', nomor, async (period) => ({
+      ...(await connectionBlock(period)),
+      memo: memo ?? '',
+      database_periode1: period,
+      status: 'Y',
+      ...this.tail(nomor),
+    }));
+  }
+
+  delete(memo: string | undefined, nomor: string): Promise<void> {
+    return this.kirimLangsung('hapus_so', nomor, async (period) => ({
+      ...(await connectionBlock(period)),
+      database_periode1: period,
+      memo: memo ?? '',
+      status: 'Y',
+      ...this.tail(nomor),
+    }));
+  }
+
+  private tail(nomor: string) {
+    return { em_id: session.user()?.userId ?? '', nomor, date: format(new Date(), "yyyy-MM-dd '00:00:00'") };
+  }
+
+  /** Approve, clear and delete post straight to the server and judge by the HTTP status. */
+  private async kirimLangsung(path: string, _nomor: string, body: (period: string) => Promise<Row>): Promise<void> {
+    const close = openWaiting('Tunggu sebentar');
+    try {
+      const period = await this.periode();
+      const payload = await body(period);
+      let res: Response;
+      try {
+        res = await fetch(settings.apiBaseUrl + path, {
+          method: 'POST',
+          headers: { Authorization: Api.basicAuth, 'Content-type': 'application/json', token: AppData.aksesToken },
+          body: JSON.stringify(payload),
+        });
+      } catch {
+        throw new NoConnectionError();
+      }
+      let reply: unknown;
+      try {
+        reply = await res.json();
+      } catch {
+        throw new BadReplyError();
+      }
+      const message = reply !== null && typeof reply === 'object' && 'message' in reply ? String((reply as Row).message ?? '') : '';
+      if (res.status === 200) {
+        void this.prosesGetAllSalesOrder();
+        close();
+        navigator.back();
+        toast(path === 'hapus_so' ? 'Berhasil hapus data' : message);
+      } else {
+        close();
+        toast(message);
+      }
+    } catch (e) {
+      close();
+      toast(failureText(e));
+    }
+  }
+
+  // ---- header rules of a new order
+
+  async prosesCheckAdminPiutang(kode: string): Promise<boolean> {
+    try {
+      const data = await this.staff('ADMINPIUTANG', kode, 'cari_admin_piutang');
+      if (data.length === 0) {
+        toast('Data admin piutang tidak ditemukan');
+        return false;
+      }
+      runInAction(() => {
+        this.kodeAdminPiutang = asText(data[0].KODE);
+        this.namaAdminPiutang = String(data[0].NAMA ?? '');
+      });
+      return await this.prosesCheckKoordinator(asText(data[0].ASM));
+    } catch {
+      return false;
+    }
+  }
+
+  async prosesCheckKoordinator(kode: string): Promise<boolean> {
+    try {
+      const data = await this.staff('ASM', kode, 'cari_koordinator');
+      if (data.length === 0) {
+        toast('Data koordinator tidak ditemukan');
+        return true;
+      }
+      runInAction(() => {
+        this.kodeKoordinator = asText(data[0].KODE);
+        this.namaKoordinator = String(data[0].NAMA ?? '');
+      });
+    } catch {
+      // a failed look-up keeps the earlier coordinator
+    }
+    return true;
+  }
+
+  async prosesCheckTelemarketing(kode: string): Promise<boolean> {
+    try {
+      const data = await this.staff('TELEMARKETING', kode, 'cari_telemarketing');
+      if (data.length === 0) {
+        toast('Data telemarketing tidak ditemukan');
+        return true;
+      }
+      runInAction(() => {
+        this.kodeTelemarketing = asText(data[0].KODE);
+        this.namaTelemarketing = String(data[0].NAMA ?? '');
+      });
+    } catch {
+      // a failed look-up keeps the earlier telemarketing person
+    }
+    return true;
+  }
+
+  private async staff(tabel: string, kode: string, endpoint: string): Promise<Row[]> {
+    const period = await this.periode();
+    return this.rows(
+      { ...(await connectionBlock(masterDatabase())), tabel, type: 1, column1: 'KODE', cari1: kode, database_periode1: period },
+      endpoint,
+    );
+  }
+
+  gantiJatuhTempo(): void {
+    this.tanggalJatuhTempo = jatuhTempoDari(this.hariTerm.text, this.hariRencanaKirim.text, new Date());
+  }
+
+  gantiRencanaKirim(text: string): void {
+    this.gantiJatuhTempo();
+    this.tanggalRencanaKirim = rencanaKirimDari(text, new Date());
+  }
+
+  gestureFunction(): void {
+    if (this.fokusInput === 'rencana_kirim') this.gantiRencanaKirim(this.hariRencanaKirim.text);
+    this.fokusInput = '';
+  }
+
+  // ---- list screen state
+
+  tambahTampil(): void {
+    this.jumlahTampil += 10;
+  }
+
+  resetTampil(): void {
+    this.jumlahTampil = 10;
+  }
+
+  setStatusView(v: string): void {
+    this.statusView = v;
+  }
+
+  setKataCari(text: string): void {
+    this.inputCari.setText(text);
+    this.kataCari = text;
+    this.filterSohd();
+  }
+
+  /** The list screen's opening: default status filter, no salesman filter, no search. */
+  bukaList(): void {
+    this.kodeStatus = 'outstanding';
+    this.namaStatus = 'Outstanding';
+    this.filterKodeSalesman = '';
+    this.startLoadSalesOrder();
+    this.kataCari = '';
+  }
+
+  resetFilter(): void {
+    this.filterNamaSalesman = '';
+    this.filterKodeSalesman = '';
+    this.kodeStatus = 'outstanding';
+    this.namaStatus = 'Outstanding';
+    this.filterSohd();
+  }
+
+  setFokusInput(v: string): void {
+    this.fokusInput = v;
   }
 }

@@ -1,4 +1,64 @@
+import { runInAction } from 'mobx';
+import { navigator } from '../../platform/navigator';
 import type { GlobalBottomSheet, Row } from '../buttom_sheet_global';
+import { asText, kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
 
-/** Sales-order kinds of the pick sheet (salesman and customer of a new order). */
-export function aksiBuatSo(_sheet: GlobalBottomSheet, _row: Row, _kind: string): void {}
+const close = () => navigator.back();
+
+/**
+ * Sales-order kinds of the pick sheet: the salesman and customer of a new
+ * order, and the list's salesman and status filters.
+ */
+export function aksiBuatSo(sheet: GlobalBottomSheet, row: Row, kind: string): void {
+  const so = sheet.salesOrderMainController;
+  switch (kind) {
+    case 'pilih_sales_buat_so': {
+      runInAction(() => {
+        so.kodeSalesman = String(row.KODE ?? '');
+        so.namaSalesman = String(row.NAMA ?? '');
+      });
+      void so.prosesCheckTelemarketing(kodeTelemarketingUntuk(sheet.dashboardController.kodeCabang, row));
+      void so.prosesCheckAdminPiutang(asText(row.ADMINPIUTANG));
+      void so.prosesGetAllPelanggan('load_next');
+      close();
+      return;
+    }
+    case 'pilih_pelanggan_buat_so': {
+      runInAction(() => {
+        so.chknik = row.T1 == null ? '' : String(row.T1);
+        so.wilayahPelanggan = String(row.WILAYAH ?? '');
+        so.kodePelanggan = String(row.KODE ?? '');
+        so.namaPelanggan = String(row.NAMA ?? '');
+        so.limitPelanggan = asText(row.LIMIT);
+        so.hariTerm.setText(asText(row.TERM));
+        so.gantiJatuhTempo();
+        so.outstandingPelanggan = outstandingOf(row);
+      });
+      close();
+      return;
+    }
+    case 'pilih_sales_filter_data_sohd': {
+      runInAction(() => {
+        so.namaSalesman = String(row.NAMA ?? '');
+        so.filterNamaSalesman = String(row.NAMA ?? '');
+        so.filterKodeSalesman = String(row.KODE ?? '');
+      });
+      so.filterDataSohdSales(String(row.KODE ?? ''));
+      void so.prosesGetAllPelanggan('load_next');
+      so.filterSohd();
+      close();
+      return;
+    }
+    case 'pilih_outstanding_filter_data_sohd': {
+      // runs twice: the first run closes the pick sheet, the second the "Filter Data" sheet beneath it
+      close();
+      runInAction(() => {
+        so.kodeStatus = String(row.KODE ?? '');
+        so.namaStatus = String(row.NAMA ?? '');
+      });
+      so.filterSohd();
+      return;
+    }
+    default:
+  }
+}

@@ -1,3 +1,273 @@
-export default function DetailSalesOrder(_p: { nomor: string; nomorCb: string; dariList: boolean; namaPelanggan: string }) {
-  return null;
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
+import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
+import type { Row } from '../../controller/sales_order/sales_order_rules';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { openWaiting } from '../../controller/waiting_dialog';
+import { UtilsAlert } from '../../utils/toast';
+import { Utility } from '../../utils/utility';
+import { openPilihBarang } from '../pilih_barang/routes';
+import { openRincianBarang } from './rincian_barang_routes';
+import { noFaktur } from './so_card';
+import { EmptyState, OutlinedButton, RedButton, TitleBar } from './so_parts';
+
+const rp = (v: number | string) => Utility.rupiahFormat(String(v), 'with_rp');
+
+/** The leave confirmation: the order is finished on confirm. */
+export function konfirmasiKembali(): void {
+  const c = put(DetailSalesOrderController);
+  new GlobalBottomSheet().validasiButtonSheet('Kembali', 'Kembali ke List SO', 'back_from_detailso', 'Lanjutkan', () => void c.backValidasi());
 }
+
+function safe(f: () => number): number {
+  try {
+    const n = f();
+    return Number.isFinite(n) ? n : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function lineSheet(c: DetailSalesOrderController, line: Row, readOnly: boolean) {
+  const edit = () => {
+    navigator.back();
+    openRincianBarang(line, 'edit_detail');
+  };
+  const hapus = () =>
+    new GlobalBottomSheet().validasiButtonSheet(
+      'Hapus Data',
+      'Yakin hapus data ' + String(line.INISIAL ?? '') + ' ?',
+      'hapus_data_barang_detail',
+      'Hapus',
+      () => void c.hapusSODT(line),
+    );
+  const btn = (bg: string) => ({ flex: 1, height: 42, border: 'none', borderRadius: 6, background: bg, color: '#fff', fontWeight: 500, fontSize: 14 });
+  new GlobalBottomSheet().validasiButtonSheet(
+    String(line.INISIAL ?? ''),
+    <div style={{ display: 'flex', gap: 8 }}>
+      {readOnly ? (
+        <button type="button" style={btn(Utility.green)} onClick={edit}>
+          Lihat Barang
+        </button>
+      ) : (
+        <>
+          <button type="button" style={btn(Utility.green)} onClick={edit}>
+            Edit Data
+          </button>
+          <button type="button" style={btn(Utility.color_state_danger)} onClick={hapus}>
+            Hapus Data
+          </button>
+        </>
+      )}
+    </div>,
+    'show_keterangan',
+    '',
+    () => {},
+  );
+}
+
+function InfoCell({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, padding: 8 }}>
+      <div style={{ fontSize: 10, color: Utility.greyDefault }}>{label}</div>
+      <b>{value}</b>
+    </div>
+  );
+}
+
+function RincianRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 0' }}>
+      <span style={{ whiteSpace: 'pre' }}>{label}</span>
+      <div style={{ display: 'flex', gap: 4 }}>{children}</div>
+    </div>
+  );
+}
+
+function Box({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <span data-testid={testId} style={{ border: `1px solid ${Utility.borderSoft}`, borderRadius: 6, padding: '4px 8px', minWidth: 60, textAlign: 'right' }}>
+      {children}
+    </span>
+  );
+}
+
+const HutangTax = observer(function HutangTax({ main, c }: { main: SalesOrderMainController; c: DetailSalesOrderController }) {
+  const v = main.chknik === '0' ? 0 : safe(() => Utility.nominalDiskonHeader(String(c.nilaiSubtotal), '1'));
+  return <Box testId="rincian-hutang-tax">{rp(v)}</Box>;
+});
+
+/** One sales order: its header, lines, notes and totals. */
+const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; nomorCb: string; dariList: boolean; namaPelanggan: string }) {
+  const [c] = useState(() => put(DetailSalesOrderController));
+  const [main] = useState(() => put(SalesOrderMainController));
+  const [dash] = useState(() => put(DashboardController));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void c.startLoad(p.nomor, p.dariList);
+  }, [c, p.nomor, p.dariList]);
+
+  const readOnly = main.statusView === 'Y';
+  const hasLines = c.listBarangTerpilih.length > 0;
+
+  const tambahBarang = async () => {
+    if (c.listBarangTerpilih.length >= 7) {
+      UtilsAlert.showToast('Barang terpilih tidak boleh lebih dari 7');
+      return;
+    }
+    const close = openWaiting('Memuat barang');
+    const goods = await c.getDataBarang();
+    close();
+    if (goods.length > 0) openPilihBarang(c.listBarangStok, String(c.listBarangTerpilih.length));
+  };
+
+  const ppn = safe(() => Utility.nominalPpn(String(c.nilaiSubtotal), String(c.nilaiPersenPpn), String(c.nilaiPaket)));
+  const sisa = c.nilaiLimit - c.nilaiOuts - c.nilaiNetto;
+
+  return (
+    <div data-testid="detail-sales-order" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <TitleBar title="Order Penjualan" onBack={konfirmasiKembali} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+        <div style={{ border: `1px solid ${Utility.borderSoft}`, borderRadius: 8 }}>
+          <div
+            onClick={() => c.flipInfoSo()}
+            style={{ display: 'flex', justifyContent: 'space-between', padding: 12, fontWeight: 700, cursor: 'pointer' }}
+          >
+            <span>INFORMASI SO</span>
+            <span aria-hidden>{c.tampilInfoSo ? '▴' : '▾'}</span>
+          </div>
+          {c.tampilInfoSo ? (
+            <div data-testid="info-so" style={{ borderTop: `1px solid ${Utility.borderSoft}` }}>
+              <div style={{ display: 'flex' }}>
+                <InfoCell label="Nomor SO" value={noFaktur(c.nomor)} />
+                <div style={{ width: 1, background: Utility.borderSoft }} />
+                <InfoCell label="Cabang" value={dash.namaCabang} />
+              </div>
+              <div style={{ height: 1, background: Utility.borderSoft }} />
+              <div style={{ display: 'flex' }}>
+                <InfoCell label="Sales" value={main.namaSalesman} />
+                <div style={{ width: 1, background: Utility.borderSoft }} />
+                <InfoCell label="Pelanggan" value={p.namaPelanggan !== '' ? p.namaPelanggan : main.namaPelanggan} />
+              </div>
+            </div>
+          ) : null}
+        </div>
+        {readOnly ? null : (
+          <OutlinedButton onTap={() => void tambahBarang()} style={{ width: '100%', marginTop: 12 }}>
+            Tambah Barang
+          </OutlinedButton>
+        )}
+        {hasLines || !c.barangKosong ? (
+          <div>
+            <div style={{ height: 1, background: Utility.borderSoft, margin: '12px 0' }} />
+            {c.listBarangTerpilih.map((line) => {
+              const habis = line.STOKMIN === 'Y';
+              return (
+                <div
+                  key={String(line.NOURUT)}
+                  data-testid="so-line"
+                  onClick={() => lineSheet(c, line, readOnly)}
+                  style={{
+                    border: habis ? `1px solid ${Utility.primaryDefault}` : '0.5px solid #D3CDCD',
+                    borderRadius: 8,
+                    padding: 12,
+                    marginBottom: 12,
+                    cursor: 'pointer',
+                  }}
+                >
+                  <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+                    <div style={{ minWidth: 0 }}>
+                      <b>{`${String(line.INISIAL ?? '')} - ${String(line.NAMA ?? '')}`.toUpperCase()}</b>
+                      <div>{String(line.NAMAPAKET ?? '').toUpperCase()}</div>
+                      <div>{`${rp(safe(() => Utility.validasiValueDouble(line.STDJUAL as string)))} x ${String(line.qty_beli)}`}</div>
+                    </div>
+                    {habis ? (
+                      <span style={{ color: Utility.primaryDefault, background: Utility.primaryLight50, borderRadius: 5, padding: '2px 6px', fontSize: 10, height: 'fit-content' }}>
+                        Stok habis
+                      </span>
+                    ) : null}
+                  </div>
+                  <div style={{ height: 1, background: Utility.borderSoft, margin: '8px 0' }} />
+                  <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                    <span>Jumlah</span>
+                    <b>{rp(Number(line.TOTAL) || 0)}</b>
+                  </div>
+                </div>
+              );
+            })}
+            <div style={{ height: 1, background: Utility.borderSoft }} />
+            <div
+              onClick={() => c.showKeteranganSOHD()}
+              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0', cursor: 'pointer' }}
+            >
+              <span aria-hidden>📝</span>
+              <span style={{ flex: 1 }}>Tambahkan Catatan</span>
+              <span aria-hidden>›</span>
+            </div>
+            <div style={{ height: 1, background: Utility.borderSoft }} />
+            <div style={{ border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, marginTop: 12 }}>
+              <div onClick={() => c.flipRincian()} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, cursor: 'pointer' }}>
+                <span aria-hidden>🧾</span>
+                <b style={{ flex: 1 }}>Rincian</b>
+                <span aria-hidden>{c.tampilRincian ? '▴' : '▾'}</span>
+              </div>
+              {c.tampilRincian ? (
+                <div data-testid="rincian" style={{ padding: '0 12px 12px' }}>
+                  <RincianRow label="Subtotal">
+                    <Box testId="rincian-subtotal">{rp(c.nilaiSubtotal)}</Box>
+                  </RincianRow>
+                  <RincianRow label="Paket">
+                    <Box>{rp(c.nilaiPaket)}</Box>
+                  </RincianRow>
+                  <RincianRow label="PPN">
+                    <Box>{`${Number.isInteger(c.nilaiPersenPpn) ? c.nilaiPersenPpn.toFixed(1) : String(c.nilaiPersenPpn)}%`}</Box>
+                    <Box>{rp(ppn)}</Box>
+                  </RincianRow>
+                  <RincianRow label="Hutang Tax  ">
+                    <HutangTax main={main} c={c} />
+                  </RincianRow>
+                  <RincianRow label="Netto">
+                    <Box testId="rincian-netto">{rp(c.nilaiNetto)}</Box>
+                  </RincianRow>
+                  <RincianRow label="Limit">
+                    <Box>{rp(c.nilaiLimit)}</Box>
+                  </RincianRow>
+                  <RincianRow label="Outs Piutang + SO">
+                    <Box>{rp(c.nilaiOuts)}</Box>
+                  </RincianRow>
+                  <RincianRow label="Sisa">
+                    <Box testId="rincian-sisa">{rp(sisa)}</Box>
+                  </RincianRow>
+                </div>
+              ) : null}
+            </div>
+          </div>
+        ) : (
+          <EmptyState text="Belum ada barang yang terpilih" height={400} />
+        )}
+      </div>
+      <div style={{ height: 75, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', borderTop: `1px solid ${Utility.borderSoft}`, flexShrink: 0 }}>
+        <div style={{ flex: 1 }}>
+          <div>Jumlah</div>
+          <b data-testid="jumlah-order" style={{ fontSize: 16 }}>
+            {rp(hasLines ? c.nilaiNetto : 0)}
+          </b>
+        </div>
+        {readOnly ? null : (
+          <RedButton onTap={() => c.showDialog()} style={{ minWidth: 140 }}>
+            Lanjutkan
+          </RedButton>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default DetailSalesOrder;

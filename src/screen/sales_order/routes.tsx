@@ -26,7 +26,16 @@ export function openDetailSalesOrder(nomor: string, nomorCb: string, dariList: b
         <DetailSalesOrder nomor={nomor} nomorCb={nomorCb} dariList={dariList} namaPelanggan={namaPelanggan} />
       </Suspense>
     ),
-    { name: 'DetailSalesOrder', transition: 'rightToLeftWithFade', duration: 300 },
+    {
+      name: 'DetailSalesOrder',
+      transition: 'rightToLeftWithFade',
+      duration: 300,
+      // the back key asks first; the order is finished on confirm
+      onBackKey: () => {
+        void import('./detail_sales_order').then((m) => m.konfirmasiKembali());
+        return false;
+      },
+    },
   );
 }
 

@@ -1,3 +1,190 @@
-export default function Placeholder() {
-  return null;
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
+import { TextFieldController } from '../../controller/sales_order/sales_order_rules';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { session } from '../../utils/app_data';
+import { UtilsAlert } from '../../utils/toast';
+import { Utility } from '../../utils/utility';
+import { PullToRefresh } from '../dashboard/pull_refresh';
+import { openBuatSalesOrder } from './routes';
+import { approvedBottomShet, clearIp, infoDelete, moreButton } from './so_action_sheets';
+import { hrgnetText, SoCard } from './so_card';
+import { EmptyState, RedButton, TitleBar } from './so_parts';
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The text of the filter line: salesman part, a blank, status part. */
+export function filterLineText(c: Pick<SalesOrderMainController, 'filterKodeSalesman' | 'filterNamaSalesman' | 'namaStatus'>): string {
+  const a = c.filterKodeSalesman === '' ? '' : 'Filter data sales - ' + c.filterNamaSalesman;
+  const b = c.namaStatus === '' ? '' : (c.filterNamaSalesman !== '' ? ' ,' : '') + 'Filter data ' + c.namaStatus;
+  return `${a} ${b}`;
 }
+
+/** The sales-order list of the dashboard's month. */
+const SalesOrderMain = observer(function SalesOrderMain() {
+  const [c] = useState(() => put(SalesOrderMainController));
+  const [dash] = useState(() => put(DashboardController));
+  const [memo] = useState(() => new TextFieldController());
+  const [loadingMore, setLoadingMore] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    c.bukaList();
+  }, [c]);
+
+  const otorso = session.akses()?.OTORSO;
+
+  const back = () =>
+    new GlobalBottomSheet().validasiButtonSheet('Back', 'Kembali ke halaman dashboard ?', 'back_route_dashboard', 'Kembali', () => navigator.back(2));
+
+  const filterSheet = () =>
+    new GlobalBottomSheet().validasiButtonSheet(
+      'Filter Data',
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <button
+          type="button"
+          style={chipStyle}
+          onClick={() => {
+            navigator.back();
+            new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Pilih Sales', 'pilih_sales_filter_data_sohd', c.namaSalesman);
+          }}
+        >
+          Sales
+        </button>
+        <button
+          type="button"
+          style={chipStyle}
+          onClick={() => new GlobalBottomSheet().buttomSheetGlobal(c.listStatus, 'Filter Outstansding', 'pilih_outstanding_filter_data_sohd', c.kodeStatus)}
+        >
+          Outstanding
+        </button>
+      </div>,
+      'filter_data_sohd',
+      '',
+      () => {},
+    );
+
+  const buatOrder = () => {
+    c.setStatusView('');
+    if (format(dash.tanggalPeriode, 'yyyyMM') !== format(new Date(), 'yyyyMM')) {
+      UtilsAlert.showToast('Harap ganti periode bulan ini pada menu dashboard');
+      return;
+    }
+    c.referensi.clear();
+    c.hariRencanaKirim.clear();
+    if (dash.kodeCabang === '' || dash.kodeCabang === 'semua') {
+      UtilsAlert.showToast('Harap pilih cabang pada menu dashboard');
+      return;
+    }
+    void openBuatSalesOrder();
+  };
+
+  const loadMore = () => {
+    if (loadingMore) return;
+    setLoadingMore(true);
+    void wait(1000).then(() => {
+      c.tambahTampil();
+      setLoadingMore(false);
+    });
+  };
+
+  const refresh = async () => {
+    await wait(1000);
+    c.resetTampil();
+    void c.prosesGetAllSalesOrder();
+  };
+
+  const rows = c.listSohdTampil;
+  const shown = rows.slice(0, Math.min(c.jumlahTampil, rows.length));
+  const showFilterLine = c.filterKodeSalesman !== '' || c.kodeStatus !== '';
+
+  return (
+    <div data-testid="sales-order-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <TitleBar title="Order Penjualan" onBack={back} />
+      <div style={{ display: 'flex', gap: 8, padding: '12px 16px 4px' }}>
+        <div style={{ flex: 85, display: 'flex', alignItems: 'center', gap: 6, border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, padding: '0 10px' }}>
+          <span aria-hidden>🔍</span>
+          <input
+            aria-label="Cari"
+            placeholder="Cari"
+            enterKeyHint="done"
+            value={c.inputCari.text}
+            onChange={(e) => c.setKataCari(e.target.value)}
+            style={{ border: 'none', outline: 'none', flex: 1, height: 40, fontSize: 14 }}
+          />
+        </div>
+        <button
+          type="button"
+          aria-label="Filter"
+          onClick={filterSheet}
+          style={{ flex: 15, border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, background: '#fff', fontSize: 16 }}
+        >
+          ⛃
+        </button>
+      </div>
+      {showFilterLine ? (
+        <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px' }}>
+          <span data-testid="filter-line" style={{ flex: 80, whiteSpace: 'pre-wrap', color: Utility.greyDark }}>
+            {filterLineText(c)}
+          </span>
+          <button type="button" aria-label="Hapus filter" onClick={() => c.resetFilter()} style={{ flex: 20, background: 'none', border: 'none', fontSize: 16 }}>
+            ✕
+          </button>
+        </div>
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {rows.length === 0 ? (
+          c.statusLoading ? (
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+              <span className="spinner" style={{ color: Utility.primaryDefault }} />
+              <b>Memuat data...</b>
+            </div>
+          ) : (
+            <PullToRefresh onRefresh={refresh} testId="so-list">
+              <EmptyState text="Data order penjualan kosong" />
+            </PullToRefresh>
+          )
+        ) : (
+          <PullToRefresh onRefresh={refresh} onEndReached={loadMore} testId="so-list" style={{ padding: '8px 16px' }}>
+            {shown.map((row) => (
+              <SoCard
+                key={String(row.NOMOR)}
+                row={row}
+                otorso={otorso}
+                on={{
+                  onOpen: () => void c.bukaSohd(row),
+                  onApprove: () => {
+                    if (row.CEK === 'Y') {
+                      memo.clear();
+                      approvedBottomShet(c, memo, String(row.NOMOR ?? ''), row.LABEL);
+                    } else UtilsAlert.showToast('harga jual belum di cek');
+                  },
+                  onHapus: () => infoDelete(c, memo, String(row.NOMOR ?? '')),
+                  onMore: () => moreButton(c, memo, hrgnetText(row), row.IP, String(row.NOMOR ?? '')),
+                  onClearIp: () => clearIp(c, memo, String(row.NOMOR ?? '')),
+                }}
+              />
+            ))}
+            {loadingMore ? <div style={{ textAlign: 'center', padding: 12 }}>Load More...</div> : null}
+          </PullToRefresh>
+        )}
+      </div>
+      <div style={{ padding: 16, flexShrink: 0 }}>
+        <RedButton onTap={buatOrder} style={{ width: '100%' }}>
+          Buat Order Penjualan
+        </RedButton>
+      </div>
+    </div>
+  );
+});
+
+const chipStyle = { height: 42, border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, background: '#fff', fontWeight: 700 } as const;
+
+export default SalesOrderMain;

@@ -1,0 +1,138 @@
+import { makeAutoObservable } from 'mobx';
+
+/** A row as the back end sends it, keyed by its column names. */
+export type Row = Record<string, unknown>;
+
+/** The text behind an editable field; observable so every screen that shows it redraws. */
+export class TextFieldController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setText(v: string): void {
+    this.text = v;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** A column copied as text: a text unchanged, a number as its decimal text, an absent value "null". */
+export function asText(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
+/** A number column of a row: numbers as they are, numeric texts read, anything else 0. */
+export function angka(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v.trim());
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** The text of a real number as it prints itself: a whole amount keeps ".0" (250000.0). */
+export function teksReal(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** DEBESO − CEERSO + SUMUM + SUMPD of a customer row, absent columns counting 0, as real-number text. */
+export function outstandingOf(row: Row): string {
+  return teksReal(angka(row.DEBESO) - angka(row.CEERSO) + angka(row.SUMUM) + angka(row.SUMPD));
+}
+
+/** The choices of the list's status filter. */
+export const LIST_STATUS: ReadonlyArray<Row> = [
+  { NAMA: 'Semua', KODE: 'semua' },
+  { NAMA: 'Outstanding', KODE: 'outstanding' },
+  { NAMA: 'Dalam pengiriman', KODE: 'dalam_pengiriman' },
+  { NAMA: 'Sudah Dikirim', KODE: 'sudah_dikirim' },
+  { NAMA: 'Tutup Order', KODE: 'tertutup_order' },
+];
+
+/** Does an order row pass the status filter of the given code? Unknown codes keep every row. */
+export function lolosStatus(row: Row, kode: string): boolean {
+  const si = angka(row.JUMLAH_SI);
+  switch (kode) {
+    case 'outstanding':
+      return row.TARIKDO !== 'Y';
+    case 'dalam_pengiriman':
+      return row.TARIKDO === 'Y' && si <= 0;
+    case 'sudah_dikirim':
+      return si > 0;
+    case 'tertutup_order':
+      return angka(row.TUTUP_SO) > 0 && si <= 0;
+    default:
+      return true;
+  }
+}
+
+/** The rows the list shows: salesman, then status; a search text overrides both over all rows. */
+export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): Row[] {
+  let rows = all;
+  if (filterKodeSalesman !== '') rows = rows.filter((r) => asText(r.SALESM) === filterKodeSalesman);
+  if (kodeStatus !== '') rows = rows.filter((r) => lolosStatus(r, kodeStatus));
+  if (kataCari !== '') {
+    const q = kataCari.toLowerCase();
+    rows = all.filter((r) => String(r.NOMOR ?? '').toLowerCase().includes(q) || String(r.nama_pelanggan ?? '').toLowerCase().includes(q));
+  }
+  return rows;
+}
+
+/** The telemarketing code of a salesman row: fixed per branch "01" and "02", else the row's own. */
+export function kodeTelemarketingUntuk(kodeCabang: string, row: Row): string {
+  if (kodeCabang === '01') return '009';
+  if (kodeCabang === '02') return '011';
+  return asText(row.TELEMARKETING);
+}
+
+/** An opened order may not be changed once reviewed, posted, closed, delivered, printed or approved. */
+export function statusViewOf(row: Row): string {
+  const readOnly =
+    row.CEK === 'Y' ||
+    asText(row.POSJ) === 'V' ||
+    (angka(row.TUTUP_SO) > 0 && angka(row.JUMLAH_SI) <= 0) ||
+    angka(row.QTZ) > 0 ||
+    angka(row.NPRT) > 0 ||
+    row.APPROVED === 'Y';
+  return readOnly ? 'Y' : '';
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A day count as typed: its whole number, anything unreadable 0. */
+export function hariDari(text: string): number {
+  const n = Number.parseInt(text.trim(), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** Due date: today (with the time of day) plus term and planned-delivery days; today when no term is typed. */
+export function jatuhTempoDari(hariTerm: string, hariRencanaKirim: string, now: Date): Date {
+  if (hariTerm === '') return new Date(now.getTime());
+  return new Date(now.getTime() + (hariDari(hariTerm) + hariDari(hariRencanaKirim)) * DAY_MS);
+}
+
+/** Planned-delivery date: midnight n days ahead; now for an empty or non-positive count. */
+export function rencanaKirimDari(text: string, now: Date): Date {
+  const n = hariDari(text);
+  if (text === '' || n < 1) return new Date(now.getTime());
+  const d = new Date(now.getTime() + n * DAY_MS);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The credit label of a finished order: over due from the due moment on, else over limit when Sisa is negative. */
+export function labelSohd(now: Date, due: Date, limit: number, outs: number, netto: number): 'APP' | 'OVL' | 'OVD' {
+  if (now.getTime() < due.getTime()) return limit - outs - netto < 0 ? 'OVL' : 'APP';
+  return 'OVD';
+}
+
+/** The tax share of each line: the order's tax on Subtotal less Paket, over the total quantity (0 without quantity). */
+export function taxnPerLine(subtotal: number, paket: number, persenPpn: number, totalQty: number): number {
+  if (totalQty === 0) return 0;
+  return ((subtotal - paket) * (persenPpn / 100)) / totalQty;
+}

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
+import type { TextFieldController } from '../../controller/sales_order/sales_order_rules';
+import { navigator } from '../../platform/navigator';
+import { useKeyboardInset } from '../../platform/keyboard';
+import { session } from '../../utils/app_data';
+import { Utility } from '../../utils/utility';
+import { noFaktur } from './so_card';
+
+const btn: CSSProperties = { flex: 1, height: 42, borderRadius: 5, fontWeight: 500, fontSize: 14, cursor: 'pointer' };
+const outlined: CSSProperties = { ...btn, background: '#fff', border: `1px solid ${Utility.baseColor}`, color: Utility.baseColor };
+const filledBtn: CSSProperties = { ...btn, background: Utility.baseColor, border: 'none', color: '#fff' };
+
+function Frame({ children, radius = 6, keyboard = true, testId }: { children: ReactNode; radius?: number; keyboard?: boolean; testId: string }) {
+  const inset = useKeyboardInset();
+  return (
+    <div
+      data-testid={testId}
+      style={{ padding: 16, paddingBottom: 16 + (keyboard ? inset : 0), borderRadius: `${radius}px ${radius}px 0 0`, background: '#fff' }}
+    >
+      <div data-drag-handle style={{ width: 40, height: 4, borderRadius: 2, background: Utility.greyLight200, margin: '0 auto 12px' }} />
+      {children}
+    </div>
+  );
+}
+
+function TitleRow({ children }: { children?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8 }}>{children}</div>
+      <button type="button" aria-label="Tutup" onClick={() => navigator.back()} style={{ background: 'none', border: 'none', fontSize: 20 }}>
+        ✕
+      </button>
+    </div>
+  );
+}
+
+function Buttons({ confirm, onConfirm }: { confirm: string; onConfirm: () => void }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+      <button type="button" style={outlined} onClick={() => navigator.back()}>
+        Batal
+      </button>
+      <button type="button" style={filledBtn} onClick={onConfirm}>
+        {confirm}
+      </button>
+    </div>
+  );
+}
+
+function InfoIcon({ color, bg }: { color: string; bg: string }) {
+  return (
+    <span style={{ width: 28, height: 28, borderRadius: 14, background: bg, color, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700 }}>
+      i
+    </span>
+  );
+}
+
+const open = (render: () => ReactNode, name: string) => void navigator.push(render, { kind: 'sheet', name });
+
+const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: { c: SalesOrderMainController; memo: TextFieldController; nomor: string; label: unknown }) {
+  const app = label === 'APP';
+  const [invalid, setInvalid] = useState(false);
+  const approve = () => {
+    if (!app && memo.text === '') {
+      setInvalid(true);
+      return;
+    }
+    void c.approvalSohd(app ? undefined : memo.text, nomor);
+  };
+  return (
+    <Frame testId="approve-sheet">
+      <TitleRow>{app ? null : <b style={{ fontSize: 16 }}>Masukan Memo</b>}</TitleRow>
+      {app ? null : (
+        <input
+          aria-label="Memo"
+          placeholder="Memo"
+          value={memo.text}
+          enterKeyHint="done"
+          onChange={(e) => {
+            memo.setText(e.target.value);
+            if (e.target.value !== '') setInvalid(false);
+          }}
+          style={{ width: '100%', padding: '10px 12px', borderRadius: 12, border: `1px solid ${invalid ? Utility.red : Utility.grey100}`, outline: 'none' }}
+        />
+      )}
+      <Buttons confirm="Approve" onConfirm={approve} />
+    </Frame>
+  );
+});
+
+/** The approve sheet: a memo unless the system already approved the order by its label. */
+export function approvedBottomShet(c: SalesOrderMainController, memo: TextFieldController, nomor: string, label: unknown): void {
+  open(() => <ApproveSheet c={c} memo={memo} nomor={nomor} label={label} />, 'approve_sheet');
+}
+
+export function clearIp(c: SalesOrderMainController, memo: TextFieldController, nomor: string): void {
+  open(
+    () => (
+      <Frame testId="clear-ip-sheet">
+        <TitleRow>
+          <InfoIcon color={Utility.red} bg={Utility.primaryLight50} />
+          <b style={{ fontSize: 16 }}>Clear IP?</b>
+        </TitleRow>
+        <div>{'Apakah Anda yakin ingin membersihkan IP sales order :' + noFaktur(nomor)}</div>
+        <div style={{ background: Utility.primaryLight50, borderRadius: 10, padding: 10, marginTop: 10 }}>
+          Ini hanya akan membersihkan IP Address, tidak menghapus data Sales Order.
+        </div>
+        <Buttons confirm="Ya" onConfirm={() => void c.clearIP(memo.text, nomor)} />
+      </Frame>
+    ),
+    'clear_ip_sheet',
+  );
+}
+
+export function infoDelete(c: SalesOrderMainController, memo: TextFieldController, nomor: string): void {
+  open(
+    () => (
+      <Frame testId="delete-sheet" radius={12} keyboard={false}>
+        <TitleRow>
+          <InfoIcon color={Utility.primaryDefault} bg={Utility.redLight} />
+          <span style={{ fontSize: 16, fontWeight: 600 }}>Hapus Sales Order?</span>
+        </TitleRow>
+        <div>{'Apakah Anda yakin ingin menghapus sales order : ' + noFaktur(nomor) + '?'}</div>
+        <Buttons confirm="Ya" onConfirm={() => void c.delete(memo.text, nomor)} />
+      </Frame>
+    ),
+    'delete_sheet',
+  );
+}
+
+export function moreButton(c: SalesOrderMainController, memo: TextFieldController, hrgnet: string, ip: unknown, nomor: string): void {
+  const kodeSales = session.akses()?.kodeSales;
+  const showClear = !!kodeSales && ip !== undefined && ip !== null && ip !== '';
+  open(
+    () => (
+      <Frame testId="more-sheet">
+        <TitleRow>
+          <b style={{ fontSize: 16 }}>More</b>
+        </TitleRow>
+        <div style={{ height: 1, background: Utility.greyLight200, marginBottom: 12 }} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {showClear ? (
+            <button
+              type="button"
+              style={outlined}
+              onClick={() => {
+                navigator.back();
+                clearIp(c, memo, nomor);
+              }}
+            >
+              Clear IP
+            </button>
+          ) : null}
+          {hrgnet === '0' ? (
+            <button
+              type="button"
+              style={filledBtn}
+              onClick={() => {
+                navigator.back();
+                infoDelete(c, memo, nomor);
+              }}
+            >
+              Hapus So
+            </button>
+          ) : null}
+        </div>
+      </Frame>
+    ),
+    'more_sheet',
+  );
+}

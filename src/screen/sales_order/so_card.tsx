@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { asText, angka, type Row } from '../../controller/sales_order/sales_order_rules';
+import { Utility } from '../../utils/utility';
+
+const present = (v: unknown) => v !== undefined && v !== null;
+const filled = (v: unknown) => present(v) && v !== '' && v !== 'null';
+
+/** A document number as shown (SO-2024/07-0001); a short one as it stands. */
+export function noFaktur(v: unknown): string {
+  const t = String(v ?? '');
+  return t.length >= 12 ? Utility.convertNoFaktur(t) : t;
+}
+
+function tanggal(v: unknown, fmt: (s: string) => string): string {
+  if (!filled(v)) return '';
+  try {
+    return fmt(String(v));
+  } catch {
+    return String(v);
+  }
+}
+
+/** HRGNET written as text: absent, null and "" are "0". */
+export function hrgnetText(row: Row): string {
+  const v = row.HRGNET;
+  return v === undefined || v === null || v === '' ? '0' : String(v);
+}
+
+export type CardAction = 'hapus' | 'more' | 'clear_ip' | 'none';
+
+/** The link at the right of the badge row. */
+export function actionOf(row: Row): CardAction {
+  const ipSet = present(row.IP) && row.IP !== '';
+  const zero = hrgnetText(row) === '0';
+  if (!ipSet) return zero ? 'hapus' : 'none';
+  if (zero) return 'more';
+  return row.ISMOBILE === '1' || row.ISMOBILE === 1 ? 'clear_ip' : 'none';
+}
+
+/** The badge: approval wins over the credit label. */
+export function badgeOf(row: Row): { text: string; fill: string; border: string; color: string } {
+  if (row.APPROVED === 'Y') return { text: 'Approved', fill: Utility.infoLigh50, border: Utility.infoLigh200, color: Utility.infoDark600 };
+  if (row.LABEL === 'APP')
+    return { text: 'Approve by Sistem', fill: Utility.suskesLight50, border: Utility.successLight200, color: Utility.successDark600 };
+  if (row.LABEL === 'OVD') return { text: 'Over Due', fill: Utility.warningLight50, border: Utility.warningLight200, color: Utility.warningDark700 };
+  if (row.LABEL === 'OVL') return { text: 'Over Limit', fill: Utility.primaryLight50, border: Utility.primaryLight200, color: Utility.primaryDefault };
+  return { text: '', fill: Utility.baseColor2, border: '#D3CDCD', color: Utility.black };
+}
+
+/** The delivery chip: delivered, closed, in delivery, or not yet sent. */
+export function deliveryOf(row: Row): { text: string; fill: string; border: string; width: number; color: string } {
+  const si = angka(row.JUMLAH_SI);
+  if (si > 0)
+    return { text: 'Sudah dikirim ' + tanggal(row.TANGGAL_SI, Utility.convertDate6), fill: '#E6FCE6', border: '#9FF7AA', width: 0.5, color: '#0A7F52' };
+  if (angka(row.TUTUP_SO) > 0) return { text: 'TUTUP SO', fill: '#FFF2EB', border: '#FFC8B1', width: 0.5, color: '#B71E31' };
+  if (row.TARIKDO === 'Y')
+    return { text: 'Dalam Pengiriman ' + tanggal(row.TGLDO, Utility.convertDate6) + ' ', fill: '#FEF9E6', border: '#FDE89D', width: 1, color: '#AE6E06' };
+  return { text: 'Belum dikirim', fill: '#CBD5E0', border: '#E2E8F0', width: 1, color: '#202327' };
+}
+
+/** May this user approve orders? */
+export function bolehApprove(otorso: unknown): boolean {
+  return present(otorso) && otorso !== 0 && otorso !== '0';
+}
+
+const chip: CSSProperties = { border: `1px solid ${Utility.borderSoft}`, borderRadius: 6, padding: '2px 8px', whiteSpace: 'nowrap', fontSize: 10 };
+
+function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ background: 'none', border: 'none', color: Utility.baseColor, fontWeight: 600, fontSize: 12, cursor: 'pointer', padding: 4 }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface CardHandlers {
+  onOpen: () => void;
+  onApprove: () => void;
+  onHapus: () => void;
+  onMore: () => void;
+  onClearIp: () => void;
+}
+
+/** One order of the list. */
+export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; otorso: unknown; on: CardHandlers }) {
+  const showBadgeRow = !present(row.APPROVED) || present(row.LABEL);
+  const badge = badgeOf(row);
+  const action = actionOf(row);
+  const delivery = deliveryOf(row);
+  const qty = angka(row.QTY);
+  const outs = qty - angka(row.QTZ);
+  const divider = <div style={{ height: 1, background: Utility.greyLight200, margin: '8px 0' }} />;
+  return (
+    <div
+      data-testid="so-card"
+      data-nomor={String(row.NOMOR ?? '')}
+      onClick={on.onOpen}
+      style={{ border: `1px solid ${Utility.greyLight200}`, borderRadius: 8, padding: 12, marginBottom: 12, background: '#fff', cursor: 'pointer' }}
+    >
+      {showBadgeRow ? (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
+          <div style={{ display: 'flex', gap: 6, alignItems: 'center', minWidth: 0 }}>
+            <span
+              data-testid="so-badge"
+              style={{
+                background: badge.fill,
+                border: `0.5px solid ${badge.border}`,
+                color: badge.color,
+                borderRadius: 24,
+                padding: '2px 10px',
+                minWidth: 40,
+                minHeight: 18,
+                fontSize: 10,
+                fontWeight: 600,
+              }}
+            >
+              {badge.text}
+            </span>
+            {row.APPROVED === 'Y' && filled(row.TGLAPPROVED) ? (
+              <span style={chip}>{`${asText(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
+            ) : null}
+          </div>
+          {action === 'hapus' ? <Link onTap={on.onHapus}>Hapus</Link> : null}
+          {action === 'clear_ip' ? <Link onTap={on.onClearIp}>Clear IP</Link> : null}
+          {action === 'more' ? (
+            <Link onTap={on.onMore}>
+              <span aria-label="more" style={{ fontSize: 18, lineHeight: 1 }}>
+                ⋮
+              </span>
+            </Link>
+          ) : null}
+        </div>
+      ) : null}
+      {divider}
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontWeight: 700 }}>{noFaktur(row.NOMOR)}</div>
+          <div>{String(row.nama_pelanggan ?? '')}</div>
+          <div style={{ color: Utility.greyDefault }}>{String(row.nama_sales ?? '')}</div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <div style={{ color: Utility.greyDefault }}>{tanggal(row.TANGGAL, Utility.convertDate)}</div>
+          <div style={{ fontWeight: 700 }}>{Utility.rupiahFormat(String(angka(row.HRGNET)), 'with_rp')}</div>
+          <div style={{ display: 'flex', gap: 4, justifyContent: 'flex-end', marginTop: 4 }}>
+            <span style={chip}>{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
+            <span style={{ ...chip, color: outs < qty ? '#EB8500' : Utility.black }}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
+          </div>
+        </div>
+      </div>
+      {divider}
+      <div style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
+        <span
+          style={{
+            background: delivery.fill,
+            border: `${delivery.width}px solid ${delivery.border}`,
+            color: delivery.color,
+            borderRadius: 6,
+            padding: '2px 8px',
+            whiteSpace: 'nowrap',
+            fontSize: 10,
+          }}
+        >
+          {delivery.text}
+        </span>
+        {row.CEK === 'Y' ? <span style={{ ...chip, color: Utility.grey900 }}>{' C.By ' + asText(row.IDCEK)}</span> : null}
+        {filled(row.ID1) ? <span style={{ ...chip, color: Utility.grey900 }}>{'ID ' + String(row.ID1)}</span> : null}
+      </div>
+      {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            on.onApprove();
+          }}
+          style={{
+            width: '100%',
+            marginTop: 10,
+            border: '1px solid #CBD5E0',
+            borderRadius: 8,
+            background: '#fff',
+            color: Utility.color_state_danger,
+            padding: 8,
+            fontWeight: 600,
+          }}
+        >
+          Approve
+        </button>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,188 @@
+import { makeAutoObservable } from 'mobx';
+import type { Closable } from '../platform/registry';
+import { settings } from '../platform/settings';
+import { loginRoute } from '../screen/login/login_route';
+import { openBuatPasswordBaru, openKodeVerifikasi, openOtpSuccess, openSuccessChangePassword } from '../screen/lupa_password/routes';
+import { Api, readJson } from '../utils/api';
+import { AppData } from '../utils/app_data';
+import { RequestApi } from '../utils/request';
+import { UtilsAlert } from '../utils/toast';
+import { openWaiting } from './waiting_dialog';
+
+export const COUNTDOWN_SECONDS = 120;
+/** What the countdown keeps showing once it has run out. */
+export const WAKTU_HABIS = '00:01';
+const KODE_MIN = 1000;
+const KODE_RANGE = 9000;
+// the largest multiple of the range below 2^32: values above it are drawn again, so every code is equally likely
+const UNBIASED_LIMIT = Math.floor(0x1_0000_0000 / KODE_RANGE) * KODE_RANGE;
+
+/** A reset code from 1000 to 9999, drawn uniformly from the platform's cryptographic random source. */
+export function drawResetCode(): string {
+  const buf = new Uint32Array(1);
+  for (;;) {
+    crypto.getRandomValues(buf);
+    if (buf[0] < UNBIASED_LIMIT) return String(KODE_MIN + (buf[0] % KODE_RANGE));
+  }
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The forgotten-password road: the e-mailed code, its countdown and the new password. */
+export class LupaPasswordController implements Closable {
+  email = '';
+  /** The code of the last successful send; in memory only, never stored or logged. */
+  kodeVerifikasi = '';
+  kodeOtp = '';
+  sisaDetik = 0;
+  teksWaktu = '00.00.';
+  passwordBaru = '';
+  konfirmasiPassword = '';
+  showPasswordBaru = false;
+  showKonfirmasiPassword = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    makeAutoObservable<this, 'timer'>(this, { kodeVerifikasi: false, timer: false }, { autoBind: true });
+  }
+
+  get waktuHabis(): boolean {
+    return this.teksWaktu === WAKTU_HABIS;
+  }
+
+  setEmail(v: string): void {
+    this.email = v;
+  }
+  setKodeOtp(v: string): void {
+    this.kodeOtp = v;
+  }
+  setPasswordBaru(v: string): void {
+    this.passwordBaru = v;
+  }
+  setKonfirmasiPassword(v: string): void {
+    this.konfirmasiPassword = v;
+  }
+  toggleShowPasswordBaru(): void {
+    this.showPasswordBaru = !this.showPasswordBaru;
+  }
+  toggleShowKonfirmasiPassword(): void {
+    this.showKonfirmasiPassword = !this.showKonfirmasiPassword;
+  }
+
+  /** "Kirim Kode" on the first page. */
+  kirimKode(): void {
+    if (this.email === '') {
+      UtilsAlert.showToast('Lengkapi formmu terlebih dahulu');
+      return;
+    }
+    void this.sendEmail();
+  }
+
+  async sendEmail(): Promise<void> {
+    if (!(await this.kirimEmailKode())) return;
+    this._startTimer();
+    void openKodeVerifikasi();
+  }
+
+  /** "Kirim Ulang": only once the countdown has run out. */
+  async sendEmailRepeat(): Promise<void> {
+    if (!this.waktuHabis) return;
+    if (!(await this.kirimEmailKode())) return;
+    UtilsAlert.showToast('OTP berhasil dikirim');
+    this._startTimer();
+  }
+
+  /** Draws a code and has it e-mailed; keeps it only when the server took it. */
+  private async kirimEmailKode(): Promise<boolean> {
+    const close = openWaiting('Tunggu Sebentar ...');
+    try {
+      const kode = drawResetCode();
+      const params = '&email=' + encodeURIComponent(this.email) + '&kode=' + encodeURIComponent(kode);
+      const res = await new RequestApi('send-email', { params }).getLupaPassword();
+      await readJson(res);
+      close();
+      if (res.status !== 200) return false;
+      this.kodeVerifikasi = kode;
+      return true;
+    } catch {
+      close();
+      return false;
+    }
+  }
+
+  _startTimer(): void {
+    this.stopTimer();
+    this.sisaDetik = COUNTDOWN_SECONDS;
+    this.timer = setInterval(this.langkahWaktu, 1000);
+  }
+
+  langkahWaktu(): void {
+    if (this.sisaDetik === 0) {
+      this.stopTimer();
+      return;
+    }
+    this.teksWaktu = pad2(Math.floor(this.sisaDetik / 60)) + ':' + pad2(this.sisaDetik % 60);
+    this.sisaDetik -= 1;
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** "Konfirmasi" on the code page. */
+  async konfirmasiKode(): Promise<void> {
+    if (this.waktuHabis) {
+      UtilsAlert.showToast('Waktu telah hbis silahkan kirim ulang kode otp');
+      return;
+    }
+    const close = openWaiting('Tunggu Sebentar ...');
+    await delay(500);
+    close();
+    if (this.kodeVerifikasi !== '' && this.kodeOtp === this.kodeVerifikasi) void openOtpSuccess();
+    else UtilsAlert.showToast('Kode OTP salah');
+  }
+
+  /** "Buat Password" on the success page. */
+  buatPassword(): void {
+    void openBuatPasswordBaru();
+  }
+
+  /** "Login" on the new-password page. */
+  simpanPasswordBaru(): void {
+    if (this.konfirmasiPassword !== this.passwordBaru) {
+      UtilsAlert.showToast('Password tidak sesuai');
+      return;
+    }
+    void this.changeNewPassword();
+  }
+
+  async changeNewPassword(): Promise<void> {
+    const close = openWaiting('Tunggu Sebentar ...');
+    try {
+      const url = settings.resetBaseUrl + 'new-password?database=' + encodeURIComponent(AppData.selectedDatabase);
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: Api.headers(true, AppData.setFcmToken),
+        body: JSON.stringify({ email: this.email, password: this.passwordBaru, kode: this.kodeOtp }),
+      });
+      await readJson(res);
+      close();
+      if (res.status === 200) void openSuccessChangePassword();
+    } catch {
+      close();
+    }
+  }
+
+  /** "Login" on the last page: back to a fresh log-in screen. */
+  keLogin(): void {
+    void loginRoute();
+  }
+
+  onClose(): void {
+    this.stopTimer();
+    this.kodeVerifikasi = '';
+  }
+}
+

@@ -1,0 +1,67 @@
+import { runInAction } from 'mobx';
+import { navigator } from '../platform/navigator';
+import { Api, readJson } from '../utils/api';
+import { BadReplyError, failureText } from '../utils/api_errors';
+import { AppData } from '../utils/app_data';
+import { UtilsAlert } from '../utils/toast';
+import type { AuthController } from './auth_controller';
+import { openWaiting } from './waiting_dialog';
+
+/** The name of the password-change screen's route, so a successful change closes exactly it. */
+export const UBAH_KATA_SANDI_ROUTE = 'UbahKataSandi';
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The fields of `AuthController` that the password change reads and writes. */
+export type KataSandiForm = Pick<AuthController, 'email' | 'password' | 'kataSandiLama' | 'kataSandiBaru' | 'konfirmasiKataSandi'>;
+
+/** "Simpan" on the password-change screen: checks on the phone, then the request. */
+export async function simpanKataSandi(auth: KataSandiForm): Promise<void> {
+  const close = openWaiting('Tunggu sebentar...');
+  await delay(1000);
+  if (auth.kataSandiBaru !== auth.konfirmasiKataSandi) {
+    close();
+    UtilsAlert.showToast('Konfirmasi password tidak cocok');
+    return;
+  }
+  if (auth.kataSandiLama !== auth.password) {
+    close();
+    UtilsAlert.showToast('Password lamamu salah');
+    return;
+  }
+  await updatePassword(auth, close);
+}
+
+/**
+ * Sends the new password of the signed-in account. On success the new
+ * password becomes the remembered one, so the next change checks against it
+ * and the next log-in form is filled with it.
+ */
+export async function updatePassword(auth: KataSandiForm, closeWaiting: () => void): Promise<void> {
+  const baru = auth.konfirmasiKataSandi;
+  try {
+    // a direct post with the common headers and the stored token, no time-out
+    const res = await Api.connectionApi('post', { password: baru, email: auth.email }, 'update_password');
+    const reply = await readJson(res);
+    if (res === false || res.status !== 200) {
+      closeWaiting();
+      UtilsAlert.showToast(typeof reply.message === 'string' ? reply.message : failureText(new BadReplyError()));
+      return;
+    }
+    runInAction(() => {
+      auth.password = baru;
+    });
+    try {
+      await AppData.setPasswordDevice(baru);
+    } catch {
+      // without a protected store the password is simply not remembered
+    }
+    closeWaiting();
+    const screen = navigator.routes.find((r) => r.name === UBAH_KATA_SANDI_ROUTE);
+    if (screen) navigator.remove(screen);
+    UtilsAlert.showToast('Update Password Berhasil');
+  } catch (e) {
+    closeWaiting();
+    UtilsAlert.showToast(failureText(e));
+  }
+}

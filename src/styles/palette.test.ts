@@ -1,7 +1,9 @@
-import css from './palette.css?raw';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { Utility } from '../utils/utility';
 
 // The CSS variables and the Utility constants must never drift apart.
+const css = readFileSync(resolve(process.cwd(), 'src/styles/palette.css'), 'utf8');
 const vars = Object.fromEntries([...css.matchAll(/--([a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
 const kebab = (n: string) =>
   n.replace(/_/g, '-').replace(/([a-z])([A-Z])/g, '$1-$2').replace(/([a-zA-Z])(\d)/g, '$1-$2').toLowerCase();

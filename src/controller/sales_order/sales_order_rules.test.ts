@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, saringSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk } from './sales_order_rules';
+
+const row = (NOMOR: string, extra: Record<string, unknown> = {}) => ({ NOMOR, nama_pelanggan: 'Toko ' + NOMOR, SALESM: 'S01', ...extra });
+
+describe('status filter of the order list', () => {
+  const outstanding = row('SO2026120001');
+  const dalamKirim = row('SO2026120002', { TARIKDO: 'Y', JUMLAH_SI: 0 });
+  const dikirim = row('SO2026120003', { TARIKDO: 'Y', JUMLAH_SI: 2 });
+  const tutup = row('SO2026120004', { TUTUP_SO: 1, JUMLAH_SI: 0 });
+  const tutupDikirim = row('SO2026120005', { TUTUP_SO: 1, JUMLAH_SI: 1, TARIKDO: 'Y' });
+  const all = [outstanding, dalamKirim, dikirim, tutup, tutupDikirim];
+  it.each([
+    ['semua', all],
+    ['outstanding', [outstanding, tutup]],
+    ['dalam_pengiriman', [dalamKirim]],
+    ['sudah_dikirim', [dikirim, tutupDikirim]],
+    ['tertutup_order', [tutup]],
+    ['lainnya', all],
+    ['', all],
+  ])('"%s" keeps the rows of its status', (kode, expected) => {
+    expect(saringSohd(all, '', kode, '')).toEqual(expected);
+  });
+
+  it('an absent TARIKDO counts as not "Y"', () => expect(lolosStatus({}, 'outstanding')).toBe(true));
+});
+
+describe('salesman filter and search', () => {
+  const a = row('SO2026120001', { SALESM: 'S01', nama_pelanggan: 'TOKO MAJU JAYA' });
+  const b = row('SO2026120002', { SALESM: 'S02', nama_pelanggan: 'UD Sumber Rejeki', TARIKDO: 'Y' });
+  const c = row('SO2026120003', { SALESM: 'S01', nama_pelanggan: 'CV Aneka', TARIKDO: 'Y', JUMLAH_SI: 1 });
+  const all = [a, b, c];
+  it.each([
+    ['salesman S01, outstanding', 'S01', 'outstanding', '', [a]],
+    ['salesman S02, every status', 'S02', 'semua', '', [b]],
+    ['search overrides the salesman and status filters', 'S01', 'outstanding', 'rejeki', [b]],
+    ['search in capitals finds the same', 'S01', 'outstanding', 'REJEKI', [b]],
+    ['search by the stored number', 'S02', '', '20003', [c]],
+    ['the displayed number form does not match', '', '', 'SO-2026', []],
+    ['emptied search brings back the filters', 'S01', 'outstanding', '', [a]],
+  ])('%s', (_n, sales, status, cari, expected) => {
+    expect(saringSohd(all, sales, status, cari)).toEqual(expected);
+  });
+
+  it('a salesman code is compared as text', () => {
+    expect(saringSohd([row('X00000000001', { SALESM: 7 })], '7', '', '')).toHaveLength(1);
+  });
+});
+
+describe('due date and planned delivery', () => {
+  const now = new Date(2026, 11, 10, 15, 30, 0);
+  const day = 24 * 3600 * 1000;
+  it.each([
+    ['term 14, no delivery days', '14', '', 14],
+    ['term 14, 3 delivery days', '14', '3', 17],
+    ['term 14, 0 delivery days', '14', '0', 14],
+    ['term 14, -2 delivery days', '14', '-2', 12],
+    ['term 30 from a customer', '30', '2', 32],
+    ['no term typed', '', '5', 0],
+    ['term not a number', 'x', '3', 3],
+  ])('%s: due today + %s', (_n, term, kirim, days) => {
+    expect(jatuhTempoDari(term, kirim, now).getTime()).toBe(now.getTime() + (days as number) * day);
+  });
+
+  it.each([
+    ['3 days', '3', new Date(2026, 11, 13, 0, 0, 0)],
+    ['0 days: now', '0', now],
+    ['-2 days: now', '-2', now],
+    ['empty: now', '', now],
+    ['over the year end', '25', new Date(2027, 0, 4, 0, 0, 0)],
+  ])('planned delivery %s', (_n, text, expected) => {
+    expect(rencanaKirimDari(text, now).getTime()).toBe(expected.getTime());
+  });
+});
+
+describe('credit label of a finished order', () => {
+  const now = new Date(2026, 11, 10, 12, 0, 0);
+  const tomorrow = new Date(2026, 11, 11);
+  it.each([
+    ['Sisa exactly 0 before the due date', tomorrow, 5_000_000, 1_000_000, 4_000_000, 'APP'],
+    ['Sisa -1 before the due date', tomorrow, 5_000_000, 1_000_000, 4_000_001, 'OVL'],
+    ['due date equal to now', now, 90_000_000, 0, 1, 'OVD'],
+    ['due date already past, large Sisa', new Date(2026, 11, 9), 90_000_000, 0, 1, 'OVD'],
+    ['one millisecond before the due date', new Date(now.getTime() + 1), 0, 0, 0, 'APP'],
+  ])('%s', (_n, due, limit, outs, netto, label) => {
+    expect(labelSohd(now, due as Date, limit as number, outs as number, netto as number)).toBe(label);
+  });
+});
+
+describe('tax share per line', () => {
+  it('Subtotal 1,000,000, Paket 100,000, 11 %, quantity 10: 9,900 per line', () => {
+    expect(taxnPerLine(1_000_000, 100_000, 11, 10)).toBeCloseTo(9900, 9);
+  });
+  it('no quantity: 0 rather than a division by zero', () => expect(taxnPerLine(1000, 0, 11, 0)).toBe(0));
+});
+
+describe('header rules', () => {
+  it.each([
+    ['01', '009'],
+    ['02', '011'],
+    ['03', '005'],
+    ['', '005'],
+  ])('branch "%s" looks up telemarketing %s', (cabang, kode) => expect(kodeTelemarketingUntuk(cabang, { TELEMARKETING: '005' })).toBe(kode));
+
+  it.each([
+    [{ DEBESO: '12500000', CEERSO: '2500000', SUMUM: '0', SUMPD: '0' }, '10000000.0'],
+    [{ DEBESO: 1000, SUMPD: 250.5 }, '1250.5'],
+    [{}, '0.0'],
+  ])('outstanding of %j is %s', (r, t) => expect(outstandingOf(r)).toBe(t));
+
+  it.each([
+    [{ CEK: 'Y' }, 'Y'],
+    [{ POSJ: 'V' }, 'Y'],
+    [{ TUTUP_SO: 1, JUMLAH_SI: 0 }, 'Y'],
+    [{ TUTUP_SO: 1, JUMLAH_SI: 1 }, ''],
+    [{ QTZ: 1 }, 'Y'],
+    [{ NPRT: 2 }, 'Y'],
+    [{ APPROVED: 'Y' }, 'Y'],
+    [{ APPROVED: 'N', CEK: '' }, ''],
+  ])('read-only mark of %j is "%s"', (r, v) => expect(statusViewOf(r)).toBe(v));
+});

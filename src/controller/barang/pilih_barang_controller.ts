@@ -1,8 +1,471 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { kunciSodt, type SodtRecord } from '../../models/sodt_record';
+import { readJson } from '../../utils/api';
+import { session } from '../../utils/app_data';
+import { failureText } from '../../utils/api_errors';
+import { RequestApi } from '../../utils/request';
+import { UtilsAlert } from '../../utils/toast';
+import { GetDataController } from '../api_controller';
+import { DashboardController } from '../dashboard_controller';
+import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
+import { PerhitunganSodtSohd } from '../sales_order/perhitungan_sodt_sohd';
+import { openWaiting } from '../waiting_dialog';
+import { angka, realText, teks, type Row } from './pricing';
 
-/** The goods picker and price check. */
+/** The columns a goods row of the picker keeps from the goods-with-stock rows. */
+const KOLOM_BARANG = [
+  'GROUP', 'KODE', 'INISIAL', 'INGROUP', 'NAMA', 'MEREK', 'TIPE', 'SAT', 'STDJUAL', 'STOK', 'OUTS_PO', 'OUTS_SO', 'TS', 'SO_OTW',
+  'STOK_SO', 'PACK', 'DISCONTINUE', 'PAKET', 'VOLUME', 'NAMAPAKET',
+] as const;
+
+export interface NomorUrut {
+  NOURUT: string;
+  NOKEY: string;
+}
+
+export type StatusListPaket = 'belum' | 'ada' | 'kosong' | 'gagal';
+
+const kunciBarang = (r: Row) => teks(r.GROUP) + teks(r.KODE);
+
+/**
+ * The goods picker of an open order (goods, search, brand filter, the cart of
+ * new lines and its posting) and the price check's salesman and customer.
+ * One instance for the run; each opening of the picker starts with `startLoad`.
+ */
 export class PilihBarangController {
+  inputCari = '';
+  inputQty = '';
+  filterMerek = 0;
+  jumlahTampil = 0;
+  totalQtyKeranjang = 0.0;
+  listBarang: Row[] = [];
+  listBarangTampil: Row[] = [];
+  listBarangDipilih: Row[] = [];
+  keranjang: SodtRecord[] = [];
+  listNomorUrut: NomorUrut[] = [];
+  listMerek: Row[] = [];
+  listPaket: Row[] = [];
+  /** Whether the package list arrived, came back empty or could not be asked. */
+  statusListPaket: StatusListPaket = 'belum';
+  namaMerek = '';
+  kodeMerek = '';
+  kodeSalesmanCek = '';
+  namaSalesmanCek = '';
+  kodePelangganCek = '';
+  namaPelangganCek = '';
+  modeCheckbox = false;
+  listSalesmanCek: Row[] = [];
+  listPelangganCek: Row[] = [];
+  cariBarang = '';
+  statusCari = false;
+  /** The list's pull-to-refresh or load-more is running. */
+  memuatList = false;
+  formatAngka = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { formatAngka: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false },
+      { autoBind: true },
+    );
+  }
+
+  get perhitunganSodtSohd(): PerhitunganSodtSohd {
+    return put(PerhitunganSodtSohd);
+  }
+
+  get dashboardController(): DashboardController {
+    return put(DashboardController);
+  }
+
+  get detailSalesOrderController(): DetailSalesOrderController {
+    return put(DetailSalesOrderController);
+  }
+
+  /** The name the shared sheet uses for the brand filter flag. */
+  get filterAktif(): number {
+    return this.filterMerek;
+  }
+
+  set filterAktif(v: number) {
+    this.filterMerek = v;
+  }
+
+  private periode(): Promise<string> {
+    return new GlobalController().prosesGetPeriode();
+  }
+
+  // ---- opening
+
+  startLoad(rows: readonly Row[]): void {
+    this.listNomorUrut = [];
+    this.refreshAll();
+    const list = rows.map((r) => {
+      const g: Row = {};
+      for (const k of KOLOM_BARANG) g[k] = r[k];
+      g.qty_beli = 0;
+      g.status = false;
+      return observable(g);
+    });
+    // both lists hold the same row objects, so a change shows in both
+    this.listBarang = list;
+    this.listBarangTampil = [...list];
+    for (const l of this.detailSalesOrderController.listSodt ?? []) {
+      this.listNomorUrut.push({ NOURUT: teks(l.NOURUT), NOKEY: teks(l.NOKEY) });
+    }
+    void this.prosesGetListBrand();
+    void this.prosesGetListPaket();
+  }
+
+  refreshAll(): void {
+    this.inputCari = '';
+    this.inputQty = '';
+    this.filterMerek = 0;
+    this.jumlahTampil = 0;
+    this.totalQtyKeranjang = 0.0;
+    this.namaMerek = '';
+    this.kodeMerek = '';
+    this.cariBarang = '';
+    this.statusCari = false;
+    this.listBarang = [];
+    this.listBarangTampil = [];
+    this.listBarangDipilih = [];
+    this.keranjang = [];
+    this.listNomorUrut = [];
+    this.listMerek = [];
+    this.listPaket = [];
+    this.statusListPaket = 'belum';
+  }
+
+  async prosesGetListBrand(): Promise<Row[]> {
+    try {
+      const period = await this.periode();
+      const body = { ...(await connectionBlock(masterDatabase())), tabel: 'MEREK', type_database: '', database_periode: period };
+      const r = await new GetDataController().queryGlobal(body, 'data_merek');
+      if (!r[0]) return [];
+      runInAction(() => {
+        this.listMerek = r[2];
+      });
+      return r[2];
+    } catch {
+      return [];
+    }
+  }
+
+  async prosesGetListPaket(): Promise<Row[]> {
+    try {
+      const period = await this.periode();
+      const body = { ...(await connectionBlock(masterDatabase())), database_periode1: period, tabel: 'PAKET', type_database: '' };
+      const r = await new GetDataController().queryGlobal(body, 'all_paket');
+      runInAction(() => {
+        if (r[0]) this.listPaket = r[2];
+        if (r[0] || this.statusListPaket !== 'ada') this.statusListPaket = r[0] ? 'ada' : 'kosong';
+      });
+      return r[0] ? r[2] : [];
+    } catch {
+      runInAction(() => {
+        if (this.statusListPaket !== 'ada') this.statusListPaket = 'gagal';
+      });
+      return [];
+    }
+  }
+
+  // ---- the list
+
+  filterBarangSales(): void {
+    this.jumlahTampil = 10;
+    let rows = [...this.listBarang];
+    const cari = this.cariBarang.toLowerCase();
+    if (this.cariBarang !== '') rows = rows.filter((r) => teks(r.INISIAL).toLowerCase().includes(cari));
+    const merek = this.kodeMerek.toLowerCase();
+    if (this.kodeMerek !== '') rows = rows.filter((r) => teks(r.MEREK).toLowerCase().includes(merek));
+    this.listBarangTampil = rows;
+    this.jumlahTampil = rows.length <= 10 ? rows.length : 10;
+  }
+
+  /** The search field's text changed. */
+  ubahCari(text: string): void {
+    this.inputCari = text;
+    this.cariBarang = text;
+    this.filterBarangSales();
+    this.statusCari = true;
+  }
+
+  /** The search field's clear icon: all goods again, the count as it was. */
+  hapusCari(): void {
+    this.statusCari = false;
+    this.inputCari = '';
+    this.cariBarang = '';
+    this.listBarangTampil = [...this.listBarang];
+  }
+
+  /** Clears the brand filter and filters again. */
+  hapusFilterMerek(): void {
+    this.kodeMerek = '';
+    this.namaMerek = '';
+    this.filterMerek = 0;
+    this.filterBarangSales();
+  }
+
+  /** Pull-to-refresh: after 1 second the list shows its first 10 rows again. */
+  refreshList(): Promise<void> {
+    this.memuatList = true;
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        runInAction(() => {
+          this.jumlahTampil = 10;
+          this.memuatList = false;
+        });
+        resolve();
+      }, 1000),
+    );
+  }
+
+  /** "Load More...": after 1 second 10 rows more. */
+  loadMoreList(): Promise<void> {
+    this.memuatList = true;
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        runInAction(() => {
+          this.jumlahTampil += 10;
+          this.memuatList = false;
+        });
+        resolve();
+      }, 1000),
+    );
+  }
+
+  async prosesCheckKeranjang(): Promise<boolean> {
+    this.listBarangDipilih = this.listBarangTampil.filter((r) => r.status === true);
+    return true;
+  }
+
+  // ---- the cart
+
+  /** A line entry's save: the record joins the cart, its goods row is marked. */
+  tambahKeKeranjang(record: SodtRecord, nomor: NomorUrut, kunci: string, qtyText: string): void {
+    this.listNomorUrut.push(nomor);
+    this.keranjang.push(record);
+    const row = this.listBarang.find((r) => kunciBarang(r) === kunci);
+    const shown = this.listBarangTampil.find((r) => kunciBarang(r) === kunci);
+    for (const r of new Set([row, shown])) {
+      if (!r) continue;
+      r.status = true;
+      r.qty_beli = qtyText;
+    }
+    this.hitungTotalQty();
+  }
+
+  /** Marks or unmarks a goods row as picked. */
+  tandaiBarang(kunci: string, status: boolean): void {
+    for (const r of [...this.listBarang, ...this.listBarangTampil]) if (kunciBarang(r) === kunci) r.status = status;
+  }
+
+  lineOf(kunci: string): SodtRecord | undefined {
+    return this.keranjang.find((l) => kunciSodt(l) === kunci);
+  }
+
+  private rowsOf(kunci: string): Row[] {
+    const a = this.listBarang.find((r) => kunciBarang(r) === kunci);
+    const b = this.listBarangTampil.find((r) => kunciBarang(r) === kunci);
+    return [...new Set([a, b])].filter((r): r is Row => r !== undefined);
+  }
+
+  private hitungTotalQty() {
+    this.totalQtyKeranjang = this.keranjang.reduce((s, l) => s + angka(l.QTY), 0);
+  }
+
+  aksiPenambahan(kunci: string): void {
+    const line = this.lineOf(kunci);
+    if (!line) return;
+    for (const r of this.rowsOf(kunci)) r.qty_beli = angka(r.qty_beli) + 1;
+    line.QTY = angka(line.QTY) + 1;
+    this.hitungMenyeluruh(kunci);
+  }
+
+  aksiPengurangan(kunci: string): void {
+    const line = this.lineOf(kunci);
+    if (!line) return;
+    if (angka(line.QTY) - 1 < 1) {
+      UtilsAlert.showToast('Quantity tidak valid');
+      return;
+    }
+    for (const r of this.rowsOf(kunci)) r.qty_beli = angka(r.qty_beli) - 1;
+    line.QTY = angka(line.QTY) - 1;
+    this.hitungMenyeluruh(kunci);
+  }
+
+  aksiFormInputUpdateQty(kunci: string): void {
+    const line = this.lineOf(kunci);
+    if (!line) return;
+    let q = angka(this.inputQty);
+    if (q <= 0) q = 1;
+    for (const r of this.rowsOf(kunci)) r.qty_beli = q;
+    line.QTY = q;
+    this.hitungMenyeluruh(kunci);
+  }
+
+  /** The percentage amounts of a cart line for the whole line after a quantity change. */
+  hitungMenyeluruh(kunci: string): void {
+    const line = this.lineOf(kunci);
+    if (line) {
+      let a = angka(line.HARGA) * angka(line.QTY);
+      const p1 = angka(line.DISCP);
+      const p2 = angka(line.DISCP2);
+      const p3 = angka(line.discp3);
+      if (p1 > 0) {
+        const d = (a * p1) / 100;
+        line.DISC1 = realText(d);
+        a -= d;
+      }
+      if (p2 > 0) {
+        const d = (a * p2) / 100;
+        line.DISCN2 = realText(d);
+        a -= d;
+      }
+      if (p3 > 0) line.discn3 = realText((a * p3) / 100);
+    }
+    this.hitungTotalQty();
+  }
+
+  /** Removes the goods' cart line; its line number stays used. Closes the confirmation sheet. */
+  hapusDataListBarang(kunci: string): void {
+    for (const r of this.rowsOf(kunci)) {
+      r.qty_beli = 0;
+      r.status = false;
+    }
+    this.keranjang = this.keranjang.filter((l) => kunciSodt(l) !== kunci);
+    this.hitungTotalQty();
+    navigator.back();
+  }
+
+  /**
+   * Posts the cart ("Simpan Barang" confirmed). Only a reply that says the
+   * lines were stored counts; otherwise the dialog closes with a message and
+   * the cart stays as it is.
+   */
+  async simpanKeranjangSodt(): Promise<boolean> {
+    const tutup = openWaiting('Sedang proses...');
+    return this.prosesInsertSodt(tutup);
+  }
+
+  async prosesInsertSodt(tutup: () => void = () => {}): Promise<boolean> {
+    const detail = this.detailSalesOrderController;
+    const cart = toJS(this.keranjang);
+    let message = '';
+    try {
+      const period = await this.periode();
+      const body = {
+        ...(await connectionBlock(period)),
+        database_periode1: period,
+        tabel: 'SODT',
+        type_database: 'transaksi',
+        sodt: JSON.stringify(cart),
+      };
+      const res = await new RequestApi('insert_sodt', { body }).post();
+      let ok = res.status === 200;
+      if (ok) {
+        try {
+          const reply = await readJson(res);
+          // a reply that says it stored nothing is not a saved cart
+          if (reply.status === false) {
+            ok = false;
+            message = typeof reply.message === 'string' ? reply.message : '';
+          }
+        } catch {
+          ok = false;
+        }
+      }
+      if (!ok) {
+        tutup();
+        UtilsAlert.showToast(message ? `Gagal simpan sales order: ${message}` : 'Gagal simpan sales order');
+        return false;
+      }
+      // the header's totals cover the order's stored lines and the new ones
+      await this.perhitunganSodtSohd.perhitunganMenyeluruh([...toJS(detail.listSodt ?? []), ...cart]);
+      void detail.startLoad(detail.nomor, detail.dariList);
+      tutup();
+      navigator.back(2);
+      return true;
+    } catch (e) {
+      tutup();
+      UtilsAlert.showToast(failureText(e));
+      return false;
+    }
+  }
+
+  // ---- the price check's salesman and customer
+
+  async prosesGetAllSales(): Promise<void> {
+    try {
+      const period = await this.periode();
+      const akses = session.akses();
+      const kodeCabang = this.dashboardController.kodeCabang;
+      const base = await connectionBlock(masterDatabase());
+      const tanpaSales = akses?.kodeSales === undefined || akses.kodeSales === null || akses.kodeSales === '';
+      const r = tanpaSales
+        ? await new GetDataController().queryGlobal(
+            { ...base, tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, databse_periode1: period },
+            'list_all_salesm',
+          )
+        : await new GetDataController().queryGlobal(
+            {
+              ...base,
+              tabel: 'SALESM',
+              type: 1,
+              column1: 'GRUPSALES',
+              cari1: akses?.kodeSales,
+              kode_cabang: kodeCabang,
+              database_periode: period,
+            },
+            'list_salesm',
+          );
+      if (!r[0]) {
+        UtilsAlert.showToast('Data sales tidak di temukan');
+        return;
+      }
+      const rows = [...r[2]].sort((a, b) => teks(a.NAMA).toLowerCase().localeCompare(teks(b.NAMA).toLowerCase()));
+      runInAction(() => {
+        this.listSalesmanCek = rows;
+        this.kodeSalesmanCek = teks(rows[0].KODE);
+        this.namaSalesmanCek = teks(rows[0].NAMA);
+      });
+      void this.aksiPelangganDefaultSales();
+    } catch {
+      // no reply: the choices stay as they were
+    }
+  }
+
+  async aksiPelangganDefaultSales(): Promise<void> {
+    try {
+      const period = await this.periode();
+      const body = {
+        ...(await connectionBlock(period)),
+        tabel: 'CUSTOM',
+        type: 1,
+        column1: 'SALESM',
+        cari1: this.kodeSalesmanCek,
+        database_master: masterDatabase(),
+      };
+      const r = await new GetDataController().queryGlobal(body, 'list_pelanggan');
+      runInAction(() => {
+        if (r[0]) {
+          this.listPelangganCek = r[2].filter((c) => c.AKTIF === 'Y');
+          const first = this.listPelangganCek[0];
+          // a salesman whose customers are all inactive leaves no customer chosen
+          this.kodePelangganCek = first ? teks(first.KODE) : '';
+          this.namaPelangganCek = first ? teks(first.NAMA) : '';
+        } else {
+          this.listPelangganCek = [];
+          this.namaPelangganCek = '';
+          this.kodePelangganCek = '';
+        }
+      });
+    } catch {
+      // no reply: the choices stay as they were
+    }
   }
 }

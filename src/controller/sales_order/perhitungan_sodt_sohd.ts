@@ -1,2 +1,168 @@
-/** The order-totals object (no state of its own). */
-export class PerhitunganSodtSohd {}
+import { runInAction } from 'mobx';
+import { put } from '../../platform/registry';
+import { angka, teks, type Row } from '../barang/pricing';
+import { GetDataController } from '../api_controller';
+import { connectionBlock, GlobalController } from '../global_controller';
+import { DetailSalesOrderController } from './detail_sales_order_controller';
+import { nettoSementara, sohdAmounts, sumLines } from './order_totals';
+import { SalesOrderMainController } from './sales_order_main_controller';
+
+/**
+ * Sums an order's lines into its totals, shows them on the open order's
+ * detail and stores them in the order's header. No state of its own; the
+ * stores are not reported to the user.
+ */
+export class PerhitunganSodtSohd {
+  get detailSalesOrderController(): DetailSalesOrderController {
+    return put(DetailSalesOrderController);
+  }
+
+  get salesOrderMainController(): SalesOrderMainController {
+    return put(SalesOrderMainController);
+  }
+
+  private periode(): Promise<string> {
+    return new GlobalController().prosesGetPeriode();
+  }
+
+  /** Sums, header row and the shown totals shared by both variants; undefined for no lines. */
+  private async hitung(list: readonly Row[]) {
+    const nomorBaris = teks(list[0].NOMOR);
+    const header = (await this.salesOrderMainController.prosesGetSohdSelected(nomorBaris))[0];
+    const s = sumLines(list);
+    const d = this.detailSalesOrderController;
+    runInAction(() => {
+      d.totalQty = s.qty;
+      d.nilaiPaket = s.paket;
+      d.nilaiSubtotal = s.subtotal;
+      d.nilaiNetto = nettoSementara(s.subtotal, d.nilaiPersenPpn);
+      // without a header row the lines' own number is stored and the limit shown stays
+      if (header) d.nilaiLimit = angka(header.LIMIT);
+    });
+    return { s, header, nomor: header ? teks(header.NOMOR) : nomorBaris };
+  }
+
+  /** After lines were loaded or added: totals shown and stored with `update_sohd`. */
+  async perhitunganMenyeluruh(list: readonly Row[]): Promise<boolean> {
+    if (list.length === 0) return true;
+    try {
+      const { s, header, nomor } = await this.hitung(list);
+      if (header) {
+        runInAction(() => {
+          this.detailSalesOrderController.nilaiOuts = angka(header.SALDOSO);
+        });
+      }
+      await this.updateSohd(nomor, s.hrgtot, s.discd, s.discd, this.detailSalesOrderController.persenPpn, s.qty, s.htgtax, s.volume);
+    } catch {
+      // the shown totals stay; the next load stores them again
+    }
+    return true;
+  }
+
+  /** When the detail is left: final totals with the customer's current balance, stored with `update_sohd_fix`. */
+  async perhitunganMenyeluruh1(list: readonly Row[]): Promise<boolean> {
+    try {
+      if (list.length === 0) {
+        await this.resetSohd(this.detailSalesOrderController.nomor);
+        return true;
+      }
+      const { s, header, nomor } = await this.hitung(list);
+      if (header) {
+        const period = await this.periode();
+        const body = {
+          ...(await connectionBlock(period)),
+          type_database: 'transaksi',
+          tabel: 'CUSTOM',
+          type: 1,
+          column1: 'KODE',
+          cari1: header.CUSTOM,
+        };
+        const r = await new GetDataController().queryGlobal(body, 'where_custom');
+        if (r[0]) {
+          runInAction(() => {
+            this.detailSalesOrderController.nilaiOuts = angka(r[2][0].DEBESO);
+          });
+        }
+      }
+      await this.updateSohd1(nomor, s.hrgtot, s.discd, s.discd, this.detailSalesOrderController.persenPpn, s.qty, s.htgtax, s.volume);
+    } catch {
+      // not reported
+    }
+    return true;
+  }
+
+  private async simpan(
+    path: 'update_sohd' | 'update_sohd_fix',
+    nomor: string,
+    hrgtot: number,
+    discd: number,
+    discn: number,
+    taxp: string | number,
+    qty: number,
+    htgtax: number,
+    volume: number,
+  ): Promise<boolean> {
+    const d = this.detailSalesOrderController;
+    if (hrgtot === 0 && qty === 0 && discn === 0) {
+      // an order without lines: no totals of lines that are gone may be stored
+      runInAction(() => {
+        d.totalQty = 0;
+        d.nilaiSubtotal = 0;
+        d.nilaiPaket = 0;
+      });
+    }
+    const a = sohdAmounts(
+      { nomor, hrgtot, discd, discn, taxp: String(taxp), qty, htgtax, volume },
+      { subtotal: d.nilaiSubtotal, paket: d.nilaiPaket, persenPpn: d.persenPpn },
+    );
+    runInAction(() => {
+      d.nilaiNetto = a.hrgnet;
+    });
+    try {
+      const period = await this.periode();
+      const body = { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', tabel: 'SODT', ...a };
+      const [ok] = await new GetDataController().queryInsertGlobal(body, path);
+      return ok;
+    } catch {
+      return false;
+    }
+  }
+
+  updateSohd(nomor: string, hrgtot: number, discd: number, discn: number, taxp: string | number, qty: number, htgtax: number, volume: number) {
+    return this.simpan('update_sohd', nomor, hrgtot, discd, discn, taxp, qty, htgtax, volume);
+  }
+
+  updateSohd1(nomor: string, hrgtot: number, discd: number, discn: number, taxp: string | number, qty: number, htgtax: number, volume: number) {
+    return this.simpan('update_sohd_fix', nomor, hrgtot, discd, discn, taxp, qty, htgtax, volume);
+  }
+
+  /** Every stored total of the order becomes "0". */
+  async resetSohd(nomor: string): Promise<boolean> {
+    try {
+      const period = await this.periode();
+      const nol = '0';
+      const body = {
+        ...(await connectionBlock(period)),
+        database_periode1: period,
+        type_database: 'transaksi',
+        tabel: 'SODT',
+        nomor,
+        hrgtot: nol,
+        discd: nol,
+        disch: nol,
+        discn: nol,
+        taxp: nol,
+        taxn: nol,
+        hrgnet: nol,
+        qty: nol,
+        htgtax: nol,
+        volume: nol,
+        saldo_so: nol,
+      };
+      const [ok] = await new GetDataController().queryInsertGlobal(body, 'update_sohd_fix');
+      return ok;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,2 +1,135 @@
-/** Numbers and inserts a new order's header. */
-export class SimpanSOHDController {}
+import { format } from 'date-fns';
+import { put } from '../../platform/registry';
+import { session } from '../../utils/app_data';
+import { failureText } from '../../utils/api_errors';
+import { UtilsAlert } from '../../utils/toast';
+import { openDetailSalesOrder } from '../../screen/sales_order/routes';
+import { GetDataController } from '../api_controller';
+import { teks } from '../barang/pricing';
+import { DashboardController } from '../dashboard_controller';
+import { connectionBlock, GlobalController } from '../global_controller';
+import { openWaiting } from '../waiting_dialog';
+import { convertAbjadt, getNextAbjad, NomorHabisError, nextNomorSo } from './order_numbering';
+import { SalesOrderMainController } from './sales_order_main_controller';
+
+/**
+ * Numbers a new order (order number of the period, branch number of the
+ * chosen branch), inserts its header and opens its detail. Built fresh for
+ * each save; keeps nothing.
+ */
+export class SimpanSOHDController {
+  dashboardController: DashboardController;
+  salesOrderMainController: SalesOrderMainController;
+  /** Closes this save's waiting dialog (and only it). */
+  private tutupDialog: () => void = () => {};
+
+  constructor() {
+    this.dashboardController = put(DashboardController);
+    this.salesOrderMainController = put(SalesOrderMainController);
+  }
+
+  private periode(): Promise<string> {
+    return new GlobalController().prosesGetPeriode();
+  }
+
+  /** The whole save. A failed request closes the dialog with a message; the form keeps its values. */
+  async getAkhirNomorSo(): Promise<boolean> {
+    this.tutupDialog = openWaiting('Proses simpan...');
+    try {
+      const period = await this.periode();
+      const body = { ...(await connectionBlock(period)), type_database: 'transaksi', database_periode1: period, tabel: 'SOHD' };
+      const r = await new GetDataController().queryGlobal(body, 'check_last_sohd');
+      const nomor = nextNomorSo(r[0] ? teks(r[2][0].NOMOR) : '', new Date());
+      return await this.checkNomorCBSO(nomor);
+    } catch (e) {
+      this.gagal(e);
+      return false;
+    }
+  }
+
+  async checkNomorCBSO(nomor: string): Promise<boolean> {
+    const period = await this.periode();
+    const body = {
+      ...(await connectionBlock(period)),
+      database_periode1: period,
+      type_database: 'transaksi',
+      tabel: 'SOHD',
+      kode_cabang: this.dashboardController.kodeCabang,
+    };
+    const r = await new GetDataController().queryGlobal(body, 'check_last_nomorcb_sohd');
+    const nomorCb = nextNomorSo(r[0] ? teks(r[2][0].NOMORCB) : '', new Date());
+    return this.insertSoBaru(nomor, nomorCb);
+  }
+
+  /** The header row of `insert_sohd`, all values texts, from one reading of the clock. */
+  formInsert(nomor: string, nomorCb: string, now = new Date()): Record<string, string> {
+    const so = this.salesOrderMainController;
+    const userId = session.user()?.userId ?? '';
+    const tgl = format(now, 'yyyy-MM-dd');
+    const waktu = format(now, 'yyyy-MM-dd HH:mm:ss');
+    const or0 = (t: string) => (t === '' ? '0' : t);
+    return {
+      CABANG: '01',
+      NOMOR: nomor,
+      NOMORCB: nomorCb,
+      NOREF: so.referensi.text,
+      TANGGAL: tgl,
+      TGLINV: tgl,
+      TERM: or0(so.hariRencanaKirim.text),
+      TGLJTP: format(so.tanggalRencanaKirim, 'yyyy-MM-dd'),
+      JTH_H: or0(so.hariTerm.text),
+      JTH_TGL: format(so.tanggalJatuhTempo, 'yyyy-MM-dd'),
+      CUSTOM: so.kodePelanggan,
+      WILAYAH: so.wilayahPelanggan,
+      SALESM: so.kodeSalesman,
+      UANG: 'RP',
+      KURS: '1',
+      ID1: userId,
+      DOE: waktu,
+      TOE: format(now, 'HH:mm:ss'),
+      LOE: waktu,
+      DEO: userId,
+      CB: this.dashboardController.kodeCabang,
+      ASM: so.kodeKoordinator,
+      ADMIN: so.kodeAdminPiutang,
+      TELEMARKETING: so.kodeTelemarketing,
+      LIMIT: so.limitPelanggan,
+      SALDOSO: so.outstandingPelanggan,
+      CHKNIK: so.chknik,
+    };
+  }
+
+  /** Inserts the header; on success the new order's detail opens over the still open dialog. */
+  async insertSoBaru(nomor: string, nomorCb: string): Promise<boolean> {
+    const period = await this.periode();
+    const body = {
+      ...(await connectionBlock(period)),
+      tabel: 'SOHD',
+      type_database: 'transaksi',
+      database_periode1: period,
+      form_insert: this.formInsert(nomor, nomorCb),
+    };
+    const [ok] = await new GetDataController().queryInsertGlobal(body, 'insert_sohd');
+    if (ok) {
+      // the dialog stays beneath the detail; leaving the detail closes both with the form
+      void openDetailSalesOrder(nomor, nomorCb, false, '');
+    } else {
+      UtilsAlert.showToast('Gagal simpan SO');
+      this.tutupDialog();
+    }
+    return false;
+  }
+
+  convertAbjadt(bagian: string): string {
+    return convertAbjadt(bagian);
+  }
+
+  getNextAbjad(huruf: string): string {
+    return getNextAbjad(huruf);
+  }
+
+  private gagal(e: unknown) {
+    this.tutupDialog();
+    UtilsAlert.showToast(e instanceof NomorHabisError ? e.message : failureText(e));
+  }
+}

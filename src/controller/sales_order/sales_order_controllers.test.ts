@@ -33,7 +33,7 @@ beforeEach(() => {
   toasts = [];
   registry.reset();
   navigator.setInitial(() => null, { name: 'home' });
-  vi.spyOn(UtilsAlert, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(UtilsAlert, 'showToast').mockImplementation((t: unknown) => void toasts.push(String(t)));
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = String(input).replace(server.url, '');
     sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : null, headers: (init?.headers ?? {}) as Record<string, string> });

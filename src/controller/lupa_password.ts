@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Closable } from '../platform/registry';
 import { settings } from '../platform/settings';
-import { loginRoute } from '../screen/login/login_route';
-import { openBuatPasswordBaru, openKodeVerifikasi, openOtpSuccess, openSuccessChangePassword } from '../screen/lupa_password/routes';
+import { openKodeVerifikasi, openOtpSuccess, openSuccessChangePassword } from '../screen/lupa_password/routes';
 import { Api, readJson } from '../utils/api';
 import { AppData } from '../utils/app_data';
 import { RequestApi } from '../utils/request';
@@ -144,11 +143,6 @@ export class LupaPasswordController implements Closable {
     else UtilsAlert.showToast('Kode OTP salah');
   }
 
-  /** "Buat Password" on the success page. */
-  buatPassword(): void {
-    void openBuatPasswordBaru();
-  }
-
   /** "Login" on the new-password page. */
   simpanPasswordBaru(): void {
     if (this.konfirmasiPassword !== this.passwordBaru) {
@@ -173,11 +167,6 @@ export class LupaPasswordController implements Closable {
     } catch {
       close();
     }
-  }
-
-  /** "Login" on the last page: back to a fresh log-in screen. */
-  keLogin(): void {
-    void loginRoute();
   }
 
   onClose(): void {

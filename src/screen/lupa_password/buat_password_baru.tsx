@@ -1,1 +1,35 @@
-export default function Screen() { return null; }
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LupaPasswordController } from '../../controller/lupa_password';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+import { BarLupa, HalamanLupa, PasswordLupa, TombolMerah } from './parts';
+
+/** "Buat Password Baru": the new password, typed twice. */
+const BuatPasswordbaru = observer(function BuatPasswordbaru() {
+  const [c] = useState(() => put(LupaPasswordController));
+  return (
+    <HalamanLupa bar={<BarLupa logoWidth={60} logoHeight={40} />} bottom={<TombolMerah label="Login" onClick={c.simpanPasswordBaru} />}>
+      <h1 style={{ fontSize: 18, fontWeight: 600, margin: '8px 0 4px', color: Utility.black }}>Buat Password Baru</h1>
+      <p style={{ fontSize: 12, margin: 0, color: Utility.black }}>Buat Password baru</p>
+      <PasswordLupa
+        id="password-baru"
+        label="Buat Password"
+        value={c.passwordBaru}
+        show={c.showPasswordBaru}
+        onChange={c.setPasswordBaru}
+        onToggle={c.toggleShowPasswordBaru}
+      />
+      <PasswordLupa
+        id="konfirmasi-password"
+        label="Konfirmasi Password"
+        value={c.konfirmasiPassword}
+        show={c.showKonfirmasiPassword}
+        onChange={c.setKonfirmasiPassword}
+        onToggle={c.toggleShowKonfirmasiPassword}
+      />
+    </HalamanLupa>
+  );
+});
+
+export default BuatPasswordbaru;

@@ -1,1 +1,17 @@
-export default function Screen() { return null; }
+import { loginRoute } from '../login/login_route';
+import { Utility } from '../../utils/utility';
+import { HalamanLupa, TombolMerah } from './parts';
+
+/** "Password berhasil dibuat": the road ends on a fresh log-in screen. */
+export default function SuccessCangePasswordPage() {
+  return (
+    <HalamanLupa bottom={<TombolMerah label="Login" onClick={() => void loginRoute()} />}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+        <div style={{ fontSize: 16, fontWeight: 700, color: Utility.black }}>Password berhasil dibuat</div>
+        <div style={{ fontSize: 14, marginTop: 8, color: Utility.black }}>
+          Silakan login kembali menggunakan password baru untuk masuk ke akun Anda.
+        </div>
+      </div>
+    </HalamanLupa>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { format, isValid, parseISO } from 'date-fns';
+import { ArrowLeft } from 'lucide-react';
+import { ProfileController } from '../../controller/profile_controller';
+import { Get } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { session } from '../../utils/app_data';
+import { Utility } from '../../utils/utility';
+
+/** "Exp Jul 2024" from the user's expiry date; "Exp -" when there is no readable date. */
+export function teksExpired(expiredDate: string | undefined): string {
+  const d = expiredDate ? parseISO(expiredDate) : undefined;
+  return 'Exp ' + (d && isValid(d) ? format(d, 'MMM yyyy') : '-');
+}
+
+const teks = (v: unknown, absent: string) => (v === undefined || v === null ? absent : String(v));
+
+/** The rows of the user detail, read from the stored session records. */
+export function barisDetailUser(): [string, string][] {
+  const u = session.user();
+  const a = session.akses();
+  return [
+    ['Nama', teks(u?.name, '')],
+    ['Nomor HP', teks(u?.phone, '')],
+    ['Email', teks(u?.userEmail, '')],
+    ['Cus Def', teks(u?.custdef, 'null')],
+    ['Ust Type', teks(u?.ustype, 'null')],
+    ['Level', teks(a?.USLEVEL, 'null')],
+    ['User Id', teks(a?.USID, 'null')],
+    ['Sales', teks(a?.NAMA, '')],
+  ];
+}
+
+/** "Info Pengguna": the signed-in user's records, read-only. */
+export default function DetailUser() {
+  const [data] = useState(() => {
+    put(ProfileController);
+    return { rows: barisDetailUser(), expired: teksExpired(session.user()?.expiredDate) };
+  });
+  return (
+    <div data-testid="detail-user" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ height: 56, flexShrink: 0, background: '#fff', boxShadow: '0 0.5px 4px #D3D3D3', display: 'flex', alignItems: 'center', position: 'relative', zIndex: 1 }}>
+        <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => Get.back()} style={{ position: 'absolute', left: 4, color: Utility.greyDark }}>
+          <ArrowLeft size={24} />
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: Utility.greyDark }}>Info Pengguna</div>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 20 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <img src="assets/img_default.svg" alt="" width={80} height={80} style={{ borderRadius: 40 }} />
+          <div style={{ marginTop: 10, background: Utility.redLight, borderRadius: 5, padding: '5px 20px' }}>
+            <span style={{ fontSize: 12, color: Utility.red }}>{data.expired}</span>
+          </div>
+        </div>
+        <div style={{ padding: '20px 20px 0' }}>
+          {data.rows.map(([caption, value]) => (
+            <div key={caption} data-testid="detail-user-row" style={{ borderBottom: `1px solid ${Utility.greyLight100}`, padding: '8px 0' }}>
+              <div style={{ fontSize: 12, color: Utility.grey600 }}>{caption}</div>
+              <div style={{ fontSize: 12, fontWeight: 700, color: Utility.black, minHeight: 18 }}>{value}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

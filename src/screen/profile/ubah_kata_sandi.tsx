@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useState } from 'react';
+import { ArrowLeft, Lock } from 'lucide-react';
+import { AuthController } from '../../controller/auth_controller';
+import { simpanKataSandi } from '../../controller/profile';
+import { Get } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+
+type Field = 'kataSandiLama' | 'kataSandiBaru' | 'konfirmasiKataSandi';
+
+const FIELDS: [Field, string][] = [
+  ['kataSandiLama', 'Password lama'],
+  ['kataSandiBaru', 'Password baru'],
+  ['konfirmasiKataSandi', 'Konfirmasi Password baru'],
+];
+
+/** "Ubah Password": the old password, the new one and its repetition. */
+const UbahKataSandi = observer(function UbahKataSandi() {
+  const [c] = useState(() => put(AuthController));
+  const set = (f: Field, v: string) =>
+    runInAction(() => {
+      c[f] = v;
+    });
+  return (
+    <div data-testid="ubah-kata-sandi" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ height: 56, flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px' }}>
+        <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => Get.back()}>
+          <ArrowLeft size={24} color={Utility.grey900} />
+        </button>
+        <span style={{ fontSize: 18, color: Utility.grey900 }}>Ubah Password</span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10 }}>
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {FIELDS.map(([f, label]) => (
+            <div key={f} style={{ marginTop: 16 }}>
+              <label htmlFor={`ubah-${f}`} style={{ display: 'block', fontWeight: 700, padding: '5px 0 0', marginBottom: 5, color: Utility.black }}>
+                {label}
+              </label>
+              <div style={{ background: '#fff', height: 50, borderRadius: 6, border: `1px solid ${Utility.borderSoft}`, display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+                <Lock size={20} color={Utility.primaryDefault} />
+                <input
+                  id={`ubah-${f}`}
+                  type="password"
+                  autoComplete={f === 'kataSandiLama' ? 'current-password' : 'new-password'}
+                  autoCorrect="off"
+                  autoCapitalize="off"
+                  spellCheck={false}
+                  value={c[f]}
+                  onChange={(e) => set(f, e.target.value)}
+                  style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, lineHeight: 2, color: '#000', caretColor: Utility.primaryDefault }}
+                />
+              </div>
+            </div>
+          ))}
+        </div>
+        <button
+          type="button"
+          className="w-btn"
+          onClick={() => void simpanKataSandi(c)}
+          style={{ width: '100%', borderRadius: 5, background: Utility.baseColor, padding: '10px 0', color: '#fff', fontSize: 16 }}
+        >
+          Simpan
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export default UbahKataSandi;

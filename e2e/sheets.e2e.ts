@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, passStartup, sessionSeed, startStack, USERS, type AppPage, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+/** Lets the sheet's slide-up animation (real time, not the page's fake clock) finish. */
+const settle = (app: AppPage) => app.page.waitForTimeout(400);
+
+async function signedIn(user = USERS.sales): Promise<AppPage> {
+  const app = await openApp(stack, { seed: await sessionSeed(user) });
+  await passStartup(app);
+  await app.page.getByTestId('home-shell').waitFor();
+  return app;
+}
+
+describe('shared sheets', () => {
+  it('pick sheet: searched, a salesman tapped, and the dashboard filter shows the choice', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await page.getByTestId('filter-chip').click();
+    await page.getByTestId('filter-salesman').click();
+    const sheet = page.getByTestId('pick-sheet');
+    await sheet.waitFor();
+    await settle(app);
+    await app.ui.see('Pilih Salesman');
+    const rows = sheet.getByTestId('pick-sheet-list').getByRole('button');
+    expect(await rows.count()).toBeGreaterThan(1);
+
+    // The sheet sits inside the phone's viewport and its list scrolls on its own.
+    const box = (await sheet.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(780 + 1);
+    expect(await sheet.getByTestId('pick-sheet-list').evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
+
+    await page.getByPlaceholder('Cari').fill('ANDI');
+    await expect.poll(() => rows.allTextContents()).toEqual(['ANDI WIJAYA']);
+    await rows.first().click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('filter-salesman').textContent()).toContain('S02 - ANDI WIJAYA');
+    await app.context.close();
+  });
+
+  it('pick sheet: a tap outside closes it without a choice', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await page.getByTestId('filter-chip').click();
+    const before = await page.getByTestId('filter-salesman').textContent();
+    await page.getByTestId('filter-salesman').click();
+    await page.getByTestId('pick-sheet').waitFor();
+    await settle(app);
+    await page.mouse.click(180, 30);
+    await page.getByTestId('pick-sheet').waitFor({ state: 'detached' });
+    // Only the pick sheet closed: the filter sheet beneath it is still there, unchanged.
+    expect(await page.getByTestId('filter-salesman').textContent()).toBe(before);
+    await app.context.close();
+  });
+
+  it('confirmation sheet: a tap outside leaves it open; "Keluar" logs out and the sales report is reloaded', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await app.ui.tap('Profile');
+    await app.ui.tap('Keluar');
+    const sheet = page.getByTestId('confirm-sheet');
+    await sheet.waitFor();
+    await settle(app);
+    await app.ui.see('Keluar Akun');
+    await app.ui.see('Batal');
+
+    await page.mouse.click(180, 30);
+    await app.ui.wait(500);
+    expect(await sheet.isVisible()).toBe(true);
+
+    await sheet.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await expect.poll(() => app.requestsTo('informasi_laporan_penjualan').length).toBe(1);
+    const paths = app.requests.map((r) => r.path);
+    expect(paths.indexOf('validasi_logout')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('informasi_laporan_penjualan')).toBeGreaterThan(paths.indexOf('validasi_logout'));
+    await app.context.close();
+  });
+});

@@ -1,0 +1,99 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Utility } from '../utility';
+
+interface BaseButtonProps {
+  label?: string;
+  onPressed?: () => void;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+export interface Button1Props extends BaseButtonProps {
+  backgroundColor?: string;
+  /** Accepted for the callers' sake; the label is always white. */
+  labelColor?: string;
+}
+
+/** Flat filled button, corners 8, white label of weight 600. */
+export function Button1({ label, backgroundColor = Utility.primaryDefault, onPressed, style, testId }: Button1Props) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      className="w-btn"
+      onClick={() => onPressed?.()}
+      style={{ width: '100%', background: backgroundColor, borderRadius: 8, color: Utility.baseColor2, fontWeight: 600, fontSize: 14, padding: '10px 8px', ...style }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface Button2Props extends Button1Props {
+  icon?: ReactNode;
+}
+
+/** Flat filled button with an icon before its white label. */
+export function Button2({ label, backgroundColor = Utility.primaryDefault, icon, onPressed, style, testId }: Button2Props) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      className="w-btn"
+      onClick={() => onPressed?.()}
+      style={{ width: '100%', background: backgroundColor, borderRadius: 8, color: Utility.baseColor2, fontSize: 14, padding: '3px 16px', ...style }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        {icon}
+        <span>{label}</span>
+      </span>
+    </button>
+  );
+}
+
+export interface Button3Props extends BaseButtonProps {
+  borderColor?: string;
+  labelColor?: string;
+  /** Face colour while pressed. */
+  highlightColor?: string;
+  icon?: ReactNode;
+}
+
+/** White outlined button, corners 10: optional icon, 8 px, then the label. */
+export function Button3({
+  label,
+  borderColor = Utility.primaryDefault,
+  labelColor = Utility.primaryDefault,
+  highlightColor = '#F5A8A3',
+  icon,
+  onPressed,
+  style,
+  testId,
+}: Button3Props) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      className="w-btn w-btn-outline"
+      onClick={() => onPressed?.()}
+      style={{
+        width: '100%',
+        background: Utility.baseColor2,
+        border: `1px solid ${borderColor}`,
+        borderRadius: 10,
+        color: labelColor,
+        fontSize: 14,
+        fontWeight: 500,
+        padding: '8px',
+        ['--press' as string]: highlightColor,
+        ...style,
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+        {icon}
+        <span data-testid="button3-gap" style={{ width: 8, flex: 'none' }} />
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      </span>
+    </button>
+  );
+}

@@ -7,12 +7,7 @@ let loading: Promise<Echarts> | undefined;
 
 /** The charts kit, loaded with the first chart so the first screens stay small. */
 function loadEcharts(): Promise<Echarts> {
-  loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers')]).then(
-    ([core, charts, components, renderers]) => {
-      core.use([charts.BarChart, charts.PieChart, components.GridComponent, components.TooltipComponent, components.DataZoomComponent, renderers.CanvasRenderer]);
-      return core;
-    },
-  );
+  loading ??= import('./echarts_setup').then((m) => m.echarts);
   return loading;
 }
 

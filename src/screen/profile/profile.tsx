@@ -7,13 +7,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { put } from '../../platform/registry';
 import { settings } from '../../platform/settings';
 import { Utility } from '../../utils/utility';
-import * as accountRoutes from './account_routes';
-
-/** Opens the password change when the account screens provide it. */
-function openUbahKataSandi(): void {
-  const open = (accountRoutes as Record<string, unknown>).openUbahKataSandi;
-  if (typeof open === 'function') (open as () => void)();
-}
+import { openDetailUser, openUbahKataSandi } from './account_routes';
 
 /** The third tab "Profile": who is signed in, the period and branch, the account actions. */
 const Profile = observer(function Profile() {
@@ -34,7 +28,7 @@ const Profile = observer(function Profile() {
           <button
             type="button"
             data-testid="user-line"
-            onClick={() => accountRoutes.openDetailUser()}
+            onClick={() => openDetailUser()}
             style={{ width: '100%', display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, textAlign: 'left' }}
           >
             <span style={{ flex: 85, display: 'flex', alignItems: 'center', gap: 16, minWidth: 0 }}>
@@ -89,7 +83,7 @@ const Profile = observer(function Profile() {
       <div style={{ height: 5, background: Utility.greyLight100 }} />
       <button
         type="button"
-        onClick={openUbahKataSandi}
+        onClick={() => openUbahKataSandi()}
         style={{ width: '100%', display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: '20px 24px', color: Utility.greyDark }}
       >
         <span style={{ flex: 90, display: 'flex', alignItems: 'center', gap: 16 }}>

@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, passStartup, sessionSeed, startStack, USERS, type AppPage, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+const now = new Date();
+const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+const shown = (n: number) => `SO-${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}-${String(n).padStart(4, '0')}`;
+const card = (app: AppPage, n: number) => app.page.locator(`[data-testid="so-card"][data-nomor="SO${ym}${String(n).padStart(4, '0')}"]`);
+
+/** Signs in as the salesman and opens "Order Penjualan" from the dashboard menu. */
+async function openList(prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
+  const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
+  await prepare?.(app);
+  await passStartup(app);
+  await app.ui.tap('Order Penjualan');
+  await app.page.getByTestId('sales-order-list').waitFor();
+  return app;
+}
+
+async function noDialog(app: AppPage) {
+  await expect(app.page.locator('.nav-dialog').count()).resolves.toBe(0);
+}
+
+describe('sales-order list', () => {
+  it('loads the month\'s outstanding orders with their badges, and filters by search', async () => {
+    const app = await openList();
+    await app.ui.see(shown(1));
+    await app.ui.see('Approve by Sistem');
+    await app.ui.see('Over Limit');
+    await expect(card(app, 4).count()).resolves.toBe(0); // in delivery: not outstanding
+    await app.ui.see(/Filter data Outstanding/);
+    await app.ui.fill('Cari', 'sumber');
+    await app.ui.wait(50);
+    await expect(app.page.getByTestId('so-card').count()).resolves.toBe(4);
+    await app.ui.see('Over Due'); // the search shows every status
+    await app.ui.fill('Cari', '');
+    await app.ui.wait(50);
+    await expect(card(app, 4).count()).resolves.toBe(0);
+    await app.context.close();
+  });
+
+  it('a failing approval closes only the waiting dialog and keeps the typed memo', async () => {
+    const app = await openList(async (a) => {
+      await a.page.route('**/approve_sohd', (r) => r.fulfill({ status: 500, body: '<html>x</html>' }));
+    });
+    await card(app, 3).getByText('Approve', { exact: true }).click();
+    await app.ui.fill('Memo', 'memo saya');
+    await app.page.getByTestId('approve-sheet').getByText('Approve', { exact: true }).click();
+    await app.ui.see('Respon server tidak valid');
+    await app.ui.notSee('Tunggu sebentar');
+    await expect(app.page.getByLabel('Memo').inputValue()).resolves.toBe('memo saya');
+    await app.context.close();
+  });
+
+  it('approves an order with a memo; an empty memo sends nothing', async () => {
+    const app = await openList();
+    await card(app, 3).getByText('Approve', { exact: true }).click();
+    await app.ui.see('Masukan Memo');
+    await app.page.getByTestId('approve-sheet').getByText('Approve', { exact: true }).click();
+    expect(app.requestsTo('approve_sohd')).toHaveLength(0);
+    await app.ui.fill('Memo', 'harga sudah sesuai');
+    await app.page.getByTestId('approve-sheet').getByText('Approve', { exact: true }).click();
+    await app.ui.see('Berhasil approve sales order');
+    expect(app.lastRequest('approve_sohd')!.body).toMatchObject({ memo: 'harga sudah sesuai', nomor: `SO${ym}0003`, status: 'Y' });
+    await card(app, 3).getByText('Approved', { exact: true }).waitFor();
+    await noDialog(app);
+    await app.context.close();
+  });
+
+  it('an order held by another user cannot be opened and offers "Clear IP"', async () => {
+    const app = await openList();
+    await card(app, 6).click();
+    await app.ui.see('Mohon maaf! status faktur dalam proses pemakaian  oleh user lain');
+    await card(app, 6).getByText('Clear IP', { exact: true }).click();
+    await app.ui.see(`Apakah Anda yakin ingin membersihkan IP sales order :${shown(6)}`);
+    await app.ui.tap('Ya');
+    await app.ui.see('Berhasil clear IP sales order');
+    await card(app, 6).waitFor();
+    await expect(card(app, 6).getByText('Clear IP', { exact: true }).count()).resolves.toBe(0);
+    await app.context.close();
+  });
+
+  it('deletes an empty order', async () => {
+    const app = await openList();
+    await card(app, 8).getByText('Hapus', { exact: true }).click();
+    await app.ui.see(`Apakah Anda yakin ingin menghapus sales order : ${shown(8)}?`);
+    await app.ui.tap('Ya');
+    await app.ui.see('Berhasil hapus data');
+    await card(app, 1).waitFor();
+    await expect(card(app, 8).count()).resolves.toBe(0);
+    await app.context.close();
+  });
+
+  it('a refused list load leaves no spinner and says why', async () => {
+    const app = await openList(async (a) => {
+      await a.page.route('**/list_salesorder', (r) => r.abort('connectionrefused'));
+    });
+    await app.ui.see('Data order penjualan kosong');
+    await app.ui.notSee('Memuat data...');
+    await app.context.close();
+  });
+
+});
+
+describe('sales-order detail', () => {
+  it('opens an order with its lines and leaves through "Kembali" to the reloaded list with the label set', async () => {
+    const app = await openList();
+    await card(app, 1).click();
+    await app.page.getByTestId('detail-sales-order').waitFor();
+    await expect(app.page.getByTestId('so-line').count()).resolves.toBe(2);
+    await app.ui.see('Stok habis');
+    await app.ui.tap('Rincian');
+    await app.page.getByTestId('rincian').waitFor();
+    await app.ui.back();
+    await app.ui.see('Kembali ke List SO');
+    await app.ui.tap('Lanjutkan');
+    await app.page.getByTestId('sales-order-list').waitFor();
+    await card(app, 1).getByText('Approve by Sistem', { exact: true }).waitFor();
+    expect(app.lastRequest('update_label_sohd')!.body).toMatchObject({ label: 'APP', nomor: `SO${ym}0001` });
+    expect(app.requestsTo('update_taxn_sodt')).toHaveLength(2);
+    await noDialog(app);
+    await app.context.close();
+  });
+
+  it('a failing finishing leaves no dialog open', async () => {
+    const app = await openList(async (a) => {
+      await a.page.route('**/update_label_sohd', (r) => r.abort('connectionrefused'));
+      await a.page.route('**/update_taxn_sodt', (r) => r.fulfill({ status: 500, body: 'x' }));
+    });
+    await card(app, 1).click();
+    await app.page.getByTestId('detail-sales-order').waitFor();
+    await expect(app.page.getByTestId('so-line').count()).resolves.toBe(2);
+    await app.page.getByText('Lanjutkan', { exact: true }).click();
+    await app.ui.see('Yakin simpan data ini ?');
+    await app.ui.tap('Simpan');
+    await app.page.getByTestId('sales-order-list').waitFor();
+    await app.ui.see('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+    await noDialog(app);
+    await app.context.close();
+  });
+
+  it('the new-order form shows the placeholder number and refuses an incomplete header', async () => {
+    const app = await openList();
+    await app.ui.tap('Buat Order Penjualan');
+    await app.page.getByTestId('buat-sales-order').waitFor();
+    await app.ui.see(`SO-${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}-XXXX`);
+    await app.page.getByTestId('buat-sales-order').getByText('Simpan', { exact: true }).click();
+    await app.ui.see('Harap lengkapi form terlebih dahulu');
+    await app.context.close();
+  });
+});

@@ -14,40 +14,42 @@ export interface Button1Props extends BaseButtonProps {
   labelColor?: string;
 }
 
-/** Flat filled button, corners 8, white label of weight 600. */
-export function Button1({ label, backgroundColor = Utility.primaryDefault, onPressed, style, testId }: Button1Props) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      className="w-btn"
-      onClick={() => onPressed?.()}
-      style={{ width: '100%', background: backgroundColor, borderRadius: 8, color: Utility.baseColor2, fontWeight: 600, fontSize: 14, padding: '10px 8px', ...style }}
-    >
-      {label}
-    </button>
-  );
-}
-
 export interface Button2Props extends Button1Props {
   icon?: ReactNode;
 }
 
-/** Flat filled button with an icon before its white label. */
-export function Button2({ label, backgroundColor = Utility.primaryDefault, icon, onPressed, style, testId }: Button2Props) {
+function FilledButton({ backgroundColor = Utility.primaryDefault, onPressed, style, testId, children }: Button1Props & { children: ReactNode }) {
   return (
     <button
       type="button"
       data-testid={testId}
       className="w-btn"
       onClick={() => onPressed?.()}
-      style={{ width: '100%', background: backgroundColor, borderRadius: 8, color: Utility.baseColor2, fontSize: 14, padding: '3px 16px', ...style }}
+      style={{ width: '100%', background: backgroundColor, borderRadius: 8, color: Utility.baseColor2, fontSize: 14, ...style }}
     >
+      {children}
+    </button>
+  );
+}
+
+/** Flat filled button, corners 8, white label of weight 600. */
+export function Button1({ label, style, ...rest }: Button1Props) {
+  return (
+    <FilledButton {...rest} style={{ fontWeight: 600, padding: '10px 8px', ...style }}>
+      {label}
+    </FilledButton>
+  );
+}
+
+/** Flat filled button with an icon before its white label. */
+export function Button2({ label, icon, style, ...rest }: Button2Props) {
+  return (
+    <FilledButton {...rest} style={{ padding: '3px 16px', ...style }}>
       <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         {icon}
         <span>{label}</span>
       </span>
-    </button>
+    </FilledButton>
   );
 }
 

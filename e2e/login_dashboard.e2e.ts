@@ -177,6 +177,21 @@ describe('dashboard', () => {
     await app.context.close();
   });
 
+  it('the chart menu switches between the two panels and marks the active one', async () => {
+    const app = await signedIn(USERS.sales);
+    await app.ui.see('Target VS Penjualan');
+    await app.page.getByTestId('dot-menu').click();
+    await app.page.getByRole('menuitem', { name: 'Piutang Vs Penerimaan' }).click();
+    await app.ui.see('Piutang VS Penerimaan');
+    await app.ui.see('Penerimaan');
+    await app.ui.notSee('Target VS Penjualan');
+    await app.page.getByTestId('dot-menu').click();
+    await app.page.getByRole('menuitem', { name: 'Target VS Penjualan' }).click();
+    await app.page.getByRole('menu').waitFor({ state: 'detached' });
+    await app.ui.see('Target VS Penjualan');
+    await app.context.close();
+  });
+
   it.each(FAULTS)('%s on the dashboard loads: no spinner, panel or dialog stays open', async (_name, fault) => {
     const app = await openApp(stack);
     await toLogin(app);

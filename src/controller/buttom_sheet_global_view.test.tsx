@@ -169,6 +169,23 @@ describe('pick sheet', () => {
     expect(dashboard.kodeSalesman).toBe('');
   });
 
+  it('rises above the on-screen keyboard and keeps its list inside the space left', () => {
+    const vv = Object.assign(new EventTarget(), { height: 780, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 780, configurable: true });
+    try {
+      const sheet = openPick(SALESMEN);
+      act(() => {
+        vv.height = 480;
+        vv.dispatchEvent(new Event('resize'));
+      });
+      expect((sheet.parentElement as HTMLElement).style.bottom).toBe('300px');
+      expect(sheet.style.maxHeight).toBe('calc(92vh - 300px)');
+    } finally {
+      delete (window as { visualViewport?: unknown }).visualViewport;
+    }
+  });
+
   it('a fresh opening starts with an empty search', () => {
     const sheet = new GlobalBottomSheet();
     act(() => sheet.buttomSheetGlobal(SALESMEN, 'Pilih', 'pilih_salesman_dashboard', ''));

@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
 import { useKeyboardInset } from '../platform/keyboard';
+import { Utility } from '../utils/utility';
+import { CardCustom } from '../utils/widget/card_custom';
+import { TextLabell } from '../utils/widget/text_label';
 import type { GlobalBottomSheet, Row } from './buttom_sheet_global';
 import './buttom_sheet_global.css';
 
@@ -110,7 +113,7 @@ export const PickSheetView = observer(function PickSheetView({
   return (
     <div className="gbs-pick" data-testid="pick-sheet" style={{ maxHeight: `calc(92vh - ${inset}px)` }}>
       {sheet.header(title)}
-      <div className="gbs-search">
+      <CardCustom backgroundColor={Utility.baseColor2} borderStyle={Utility.borderStyle1} style={{ display: 'flex', alignItems: 'center' }}>
         <span className="gbs-search-icon">
           <Search size={18} />
         </span>
@@ -133,7 +136,7 @@ export const PickSheetView = observer(function PickSheetView({
             <XCircle size={18} />
           </button>
         )}
-      </div>
+      </CardCustom>
       {sheet.contentList(shown, kind, selected)}
     </div>
   );
@@ -159,7 +162,7 @@ export function ConfirmSheetView({
         <span className="gbs-badge">
           <Info size={18} />
         </span>
-        <span className="gbs-confirm-text">{title}</span>
+        <TextLabell text={title} weight={600} size={16} style={{ flex: 1, minWidth: 0 }} />
         <button type="button" className="gbs-close gbs-close-ripple" aria-label="Tutup" onClick={() => navigator.back()}>
           <X size={24} />
         </button>

@@ -114,6 +114,7 @@ describe('sales-order detail', () => {
     const app = await openList();
     await card(app, 1).click();
     await app.page.getByTestId('detail-sales-order').waitFor();
+    await app.page.getByTestId('so-line').nth(1).waitFor();
     await expect(app.page.getByTestId('so-line').count()).resolves.toBe(2);
     await app.ui.see('Stok habis');
     await app.ui.tap('Rincian');
@@ -136,6 +137,7 @@ describe('sales-order detail', () => {
     });
     await card(app, 1).click();
     await app.page.getByTestId('detail-sales-order').waitFor();
+    await app.page.getByTestId('so-line').nth(1).waitFor();
     await expect(app.page.getByTestId('so-line').count()).resolves.toBe(2);
     await app.page.getByText('Lanjutkan', { exact: true }).click();
     await app.ui.see('Yakin simpan data ini ?');
@@ -153,6 +155,46 @@ describe('sales-order detail', () => {
     await app.ui.see(`SO-${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}-XXXX`);
     await app.page.getByTestId('buat-sales-order').getByText('Simpan', { exact: true }).click();
     await app.ui.see('Harap lengkapi form terlebih dahulu');
+    await app.context.close();
+  });
+
+  it('saves a new header: its detail shows the new number, and "Kembali" returns to the list that holds it', async () => {
+    const app = await openList();
+    await app.ui.tap('Buat Order Penjualan');
+    await app.page.getByTestId('buat-sales-order').waitFor();
+    await app.ui.see('TELE JAKARTA');
+    await app.ui.fill('Rencana Kirim', '2');
+    await app.page.getByTestId('buat-sales-order').getByText('Simpan', { exact: true }).click();
+    await app.page.getByTestId('detail-sales-order').waitFor();
+    const insert = app.lastRequest('insert_sohd')!.body;
+    const nomor: string = insert.form_insert.NOMOR;
+    expect(nomor).toMatch(new RegExp(`^SO${ym}\\d{4}$`));
+    await app.ui.tap('INFORMASI SO');
+    await app.ui.see(`SO-${nomor.slice(2, 6)}/${nomor.slice(6, 8)}-${nomor.slice(8)}`);
+    await app.ui.see('Belum ada barang yang terpilih');
+    await app.ui.back();
+    await app.ui.tap('Lanjutkan');
+    await app.page.getByTestId('sales-order-list').waitFor();
+    await app.page.locator(`[data-testid="so-card"][data-nomor="${nomor}"]`).waitFor();
+    await noDialog(app);
+    await app.context.close();
+  });
+
+  it('a header whose number is already taken is refused with "Gagal simpan SO" and the form keeps its values', async () => {
+    const app = await openList(async (a) => {
+      await a.page.route('**/check_last_sohd', (r) =>
+        r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, message: 'ok', data: [{ NOMOR: `SO${ym}0000` }] }) }),
+      );
+    });
+    await app.ui.tap('Buat Order Penjualan');
+    await app.page.getByTestId('buat-sales-order').waitFor();
+    await app.ui.see('TELE JAKARTA');
+    await app.ui.fill('Referensi', 'PO-77');
+    await app.ui.fill('Rencana Kirim', '1');
+    await app.page.getByTestId('buat-sales-order').getByText('Simpan', { exact: true }).click();
+    await app.ui.see('Gagal simpan SO');
+    await noDialog(app);
+    await expect(app.page.getByLabel('Referensi').inputValue()).resolves.toBe('PO-77');
     await app.context.close();
   });
 });

@@ -57,7 +57,8 @@ const Layer = observer(function Layer({ route, hidden }: { route: Route; hidden:
     if (route.barrierDismissible && nav.isOpen(route)) nav.remove(route);
   };
   return (
-    <div className={`nav-overlay nav-${route.kind}`} data-route={route.name}>
+    // a dialog left open beneath a pushed screen is not drawn over it
+    <div className={`nav-overlay nav-${route.kind}`} data-route={route.name} style={{ display: hidden ? 'none' : undefined }}>
       <div className="nav-backdrop" data-testid="backdrop" onClick={close} />
       {route.kind === 'sheet' ? (
         <SheetFrame route={route} />
@@ -80,7 +81,7 @@ export const NavigatorView = observer(function NavigatorView() {
   return (
     <div className="nav-root">
       {routes.map((r, i) => (
-        <Layer key={r.id} route={r} hidden={r.kind === 'screen' && i < topScreen} />
+        <Layer key={r.id} route={r} hidden={i < topScreen} />
       ))}
       <ToastView />
     </div>

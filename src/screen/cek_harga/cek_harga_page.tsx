@@ -1,0 +1,94 @@
+import { Filter } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
+import { teks, type Row } from '../../controller/barang/pricing';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { UtilsAlert } from '../../utils/toast';
+import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from '../pilih_barang/goods_list';
+import { openRincianBarangCekHarga } from './routes';
+
+function Chip({ label, aktif, onTap }: { label: string; aktif: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4, padding: '8px 12px', borderRadius: 8,
+        border: `1px solid ${Utility.primaryDefault}`, background: Utility.redLight, color: Utility.primaryDefault, fontSize: 16, minWidth: 0,
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <Filter size={14} color={aktif ? Utility.primaryDefault : Utility.grey600} />
+    </button>
+  );
+}
+
+/** The price check: goods with price and stock, and the price a chosen customer gets. */
+const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] }) {
+  const [c] = useState(() => put(PilihBarangController));
+  useState(() => put(DetailSalesOrderController));
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    c.startLoad(barang);
+    setStarted(true);
+  }, [c, barang]);
+
+  const kembali = () => {
+    navigator.back();
+    // opened from the all-menu sheet: that sheet closes too
+    if (navigator.top?.kind === 'sheet') navigator.back();
+  };
+
+  const card = (row: Row) => (
+    <div
+      data-testid="kartu-barang"
+      onClick={() => {
+        if (c.kodePelangganCek === '') {
+          UtilsAlert.showToast('Pilih Pelanggan terlebuh dahulu');
+          return;
+        }
+        openRincianBarangCekHarga(row, c.kodePelangganCek);
+      }}
+      style={{
+        display: 'flex', gap: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: 10, marginBottom: 16,
+        background: row.status === true ? Utility.redLight : '#fff', cursor: 'pointer',
+      }}
+    >
+      <InfoBarang row={row} />
+      {teks(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
+    </div>
+  );
+
+  return (
+    <div data-testid="cek-harga" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <AppbarMenu1 title="Cek Harga" onBack={kembali} />
+      <PencarianBarang c={c} />
+      <div onClick={() => c.hapusFilterMerek()} style={{ display: 'flex', gap: 8, padding: '4px 16px' }}>
+        <Chip
+          label={c.kodeSalesmanCek === '' ? 'Sales' : c.namaSalesmanCek}
+          aktif={c.filterMerek === 1}
+          onTap={() => new GlobalBottomSheet().buttomSheetGlobal(c.listSalesmanCek, 'Pilih Sales', 'pilih_sales_cek_harga', c.kodeSalesmanCek)}
+        />
+        <Chip
+          label={c.kodePelangganCek === '' ? 'Pelanggan' : c.namaPelangganCek}
+          aktif={c.filterMerek === 1}
+          onTap={() => new GlobalBottomSheet().buttomSheetGlobal(c.listPelangganCek, 'Pilih Pelanggan', 'pilih_pelangan_cek_harga', c.kodePelangganCek)}
+        />
+      </div>
+      <div style={{ padding: '8px 16px' }}>{`Data Barang - ${c.formatAngka.format(c.jumlahTampil)}`}</div>
+      {started ? <DaftarBarang c={c} card={card} /> : <div style={{ flex: 1 }} />}
+    </div>
+  );
+});
+
+export default CekHargaPage;

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
+import { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
+import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { tapLuar, useMuatBaris } from '../sales_order/rincian_barang';
+import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } from '../sales_order/rincian_barang_parts';
+
+/** What one unit of a goods costs the price check's customer; nothing is saved. */
+const RincianBarangCekHarga = observer(function RincianBarangCekHarga(p: { barang: Record<string, unknown>; kodePelanggan: string }) {
+  const [c] = useState(() => put(RincianBarangController));
+  const [so] = useState(() => put(SalesOrderMainController));
+  const [pilih] = useState(() => put(PilihBarangController));
+  const [detail] = useState(() => put(DetailSalesOrderController));
+
+  useMuatBaris(() => {
+    so.kodePelanggan = p.kodePelanggan;
+    void pilih.prosesGetListPaket();
+    c.diskonNilaiNet = '0';
+    c.diskonNilaiAwal = '0';
+    return c.startLoad(p.barang, '');
+  });
+
+  if (c.barangSelected.length === 0) return <SedangMemuat />;
+  const pilihGudang = () => {
+    if (c.listGudang.length > 1) new GlobalBottomSheet().buttomSheetGlobal(c.listGudang, 'Pilih Gudang', 'pilih_gudang_sodt', c.namaGudang);
+  };
+
+  return (
+    <div data-testid="rincian-cek-harga" onClick={tapLuar(c)} style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 16px 24px', boxSizing: 'border-box' }}>
+      <HeaderBarang barang={c.barangSelected[0]} namaMerek={c.namaMerek} onClose={() => navigator.back()} />
+      <KotakPilih label="Gudang" value={c.namaGudang === '' ? 'Pilih Gudang' : c.namaGudang} onTap={pilihGudang} testId="gudang" />
+      <KotakPilih label="Paket" value={c.namaPaket} onTap={() => {}} testId="paket" />
+      <HargaDanDiskon c={c} labelHarga="Harga " />
+      <RincianNilai c={c} chknik={so.chknik} persenPpn={detail.persenPpn} />
+    </div>
+  );
+});
+
+export default RincianBarangCekHarga;

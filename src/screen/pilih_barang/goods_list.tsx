@@ -1,0 +1,137 @@
+import { ArrowUp, Search, XCircle } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
+import { teks, type Row } from '../../controller/barang/pricing';
+import { Utility } from '../../utils/utility';
+
+/** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
+export const PencarianBarang = observer(function PencarianBarang({ c }: { c: PilihBarangController }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: '6px 10px', margin: '8px 16px' }}>
+      <Search size={18} color={Utility.grey600} />
+      <input
+        aria-label="Cari Barang"
+        placeholder="Cari Barang"
+        enterKeyHint="done"
+        value={c.inputCari}
+        onChange={(e) => c.ubahCari(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') c.inputCari = '';
+        }}
+        style={{ flex: 1, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
+      />
+      {c.statusCari ? (
+        <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={() => c.hapusCari()}>
+          <XCircle size={20} color={Utility.red} />
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+function Pill({ text }: { text: string }) {
+  return (
+    <span style={{ flex: 1, border: `1px solid ${Utility.greyLight300}`, borderRadius: 20, padding: '2px 6px', fontSize: 10, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      {text}
+    </span>
+  );
+}
+
+/** Name, price and the stock figures of a goods row. */
+export function InfoBarang({ row, paket }: { row: Row; paket?: boolean }) {
+  const baris = [
+    [`PACK : ${teks(row.PACK)}`, `STOK : ${teks(row.STOK)}`, `OUTS PO : ${teks(row.OUTS_PO)}`],
+    [`SO OTW : ${teks(row.SO_OTW)}`, `Stok real : ${teks(row.STOK_SO)}`, `OUTS SO : ${teks(row.OUTS_SO)}`],
+    [`OUTS TS : ${teks(row.TS)}`, '', ''],
+  ];
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ fontWeight: 700 }}>{`(${teks(row.INISIAL).trim()}) ${teks(row.NAMA).trim()}`}</div>
+      {paket ? <div style={{ fontSize: 12, color: Utility.grey600 }}>{teks(row.NAMAPAKET) === '' ? '--NON PAKET--' : teks(row.NAMAPAKET)}</div> : null}
+      <div style={{ fontSize: 13 }}>{`${Utility.rupiahFormat(teks(row.STDJUAL), 'with_rp')} ${teks(row.SAT)}`}</div>
+      {baris.map((b, i) => (
+        <div key={i} style={{ display: 'flex', gap: 4, marginTop: 4 }}>
+          {b.map((t, j) => (t === '' ? <span key={j} style={{ flex: 1 }} /> : <Pill key={j} text={t} />))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function BadgeDiscontinued() {
+  return (
+    <span style={{ background: Utility.errorLight, color: Utility.red, fontSize: 10, borderRadius: 6, padding: '2px 6px' }}>Discontinued</span>
+  );
+}
+
+/**
+ * The goods list of the picker and the price check: the first `jumlahTampil`
+ * rows, pull-to-refresh back to 10 rows, "Load More..." for 10 more and an
+ * up button once scrolled.
+ */
+export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: PilihBarangController; card: (row: Row) => ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [naik, setNaik] = useState(false);
+  const tarik = useRef<number | null>(null);
+
+  useEffect(() => {
+    // the list's first refresh: its first 10 rows show after a second
+    void c.refreshList();
+  }, [c]);
+
+  if (c.listBarangTampil.length === 0) {
+    return (
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
+        <img src="assets/empty.png" alt="" height={200} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+        <div style={{ fontWeight: 700, textAlign: 'center' }}>Data order penjualan kosong</div>
+      </div>
+    );
+  }
+  const rows = c.listBarangTampil.slice(0, c.jumlahTampil);
+  return (
+    <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div
+        ref={ref}
+        data-testid="daftar-barang"
+        style={{ height: '100%', overflowY: 'auto', padding: '0 16px' }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          setNaik(el.scrollTop > 10);
+          if (!c.memuatList && el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && rows.length > 0) void c.loadMoreList();
+        }}
+        onTouchStart={(e) => (tarik.current = ref.current?.scrollTop === 0 ? e.touches[0].clientY : null)}
+        onTouchEnd={(e) => {
+          if (tarik.current !== null && e.changedTouches[0].clientY - tarik.current > 60 && !c.memuatList) void c.refreshList();
+          tarik.current = null;
+        }}
+      >
+        {c.memuatList && c.jumlahTampil === 0 ? <div className="spinner" style={{ margin: '12px auto', borderTopColor: Utility.primaryDefault }} /> : null}
+        {rows.map((row) => (
+          <div key={`${teks(row.GROUP)}${teks(row.KODE)}`}>{card(row)}</div>
+        ))}
+        {rows.length > 0 ? (
+          <button
+            type="button"
+            className="w-tappable"
+            onClick={() => void c.loadMoreList()}
+            style={{ display: 'block', width: '100%', padding: 12, border: 'none', background: 'transparent', color: Utility.grey600 }}
+          >
+            Load More...
+          </button>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        aria-label="Ke atas"
+        onClick={() => ref.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+        style={{
+          position: 'absolute', right: 16, bottom: 16, width: 44, height: 44, borderRadius: 22, border: 'none', background: Utility.primaryDefault,
+          opacity: naik ? 1 : 0, transition: 'opacity 1s', pointerEvents: naik ? 'auto' : 'none', display: 'flex', alignItems: 'center', justifyContent: 'center',
+        }}
+      >
+        <ArrowUp size={20} color="#fff" />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,262 @@
+import { Filter, MapPin, Minus, Plus, ShoppingBag, X, XCircle } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
+import { realText, teks, type Row } from '../../controller/barang/pricing';
+import { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { UtilsAlert } from '../../utils/toast';
+import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { openRincianBarang } from '../sales_order/rincian_barang_routes';
+import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from './goods_list';
+
+const kunci = (r: Row) => teks(r.GROUP) + teks(r.KODE);
+const sheet = () => new GlobalBottomSheet();
+
+/** The "Quantity" field of the "Update Qty" sheet. */
+const FieldQty = observer(function FieldQty({ c }: { c: PilihBarangController }) {
+  return (
+    <input
+      aria-label="Quantity"
+      placeholder="Quantity"
+      inputMode="numeric"
+      enterKeyHint="done"
+      value={c.inputQty}
+      onChange={(e) => (c.inputQty = e.target.value)}
+      style={{ width: '100%', boxSizing: 'border-box', textAlign: 'center', padding: 10, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8 }}
+    />
+  );
+});
+
+/** The goods in the cart (sheet "Barang Dipilih"). */
+const DaftarDipilih = observer(function DaftarDipilih({ c }: { c: PilihBarangController }) {
+  return (
+    <div>
+      {c.listBarangDipilih.map((r) => (
+        <div key={kunci(r)} style={{ display: 'flex', background: Utility.redLight, borderRadius: 8, padding: 10, marginBottom: 8 }}>
+          <div style={{ flex: 1 }}>
+            <div style={{ fontWeight: 700 }}>{`${teks(r.NAMA)} (${teks(r.INISIAL)})`}</div>
+            <div>{`${Utility.rupiahFormat(teks(r.STDJUAL), 'with_rp')} - ${teks(r.SAT)}`}</div>
+            <div>{`Stok barang - ${teks(r.STOK)}`}</div>
+          </div>
+          <div>{`Qty - ${teks(r.qty_beli)}`}</div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The goods picker of an open order: goods with stock, search, brand filter and the cart of new lines. */
+const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }: { dataBarang: Row[]; jumlahTerpilih: string }) {
+  const [c] = useState(() => put(PilihBarangController));
+  const [rincian] = useState(() => put(RincianBarangController));
+  const [detail] = useState(() => put(DetailSalesOrderController));
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    c.modeCheckbox = false;
+    c.startLoad(dataBarang);
+    setStarted(true);
+  }, [c, dataBarang]);
+
+  // the order's lines as they were when the picker opened, plus the cart
+  const bolehTambah = () => (Number.parseInt(jumlahTerpilih, 10) || 0) + c.keranjang.length < 7;
+
+  const tapBarang = (row: Row) => {
+    if (row.status === true) return;
+    if (!bolehTambah()) {
+      UtilsAlert.showToast('Barang terpilih tidak boleh lebih dari 7');
+      return;
+    }
+    if (detail.listBarangTerpilih.some((l) => teks(l.GROUP) === teks(row.GROUP) && teks(l.BARANG ?? l.KODE) === teks(row.KODE))) {
+      UtilsAlert.showToast(`Barang ${teks(row.NAMA)} sudah tersedia`);
+      return;
+    }
+    openRincianBarang(row, '');
+  };
+
+  const centang = (row: Row) => {
+    if (!bolehTambah()) {
+      UtilsAlert.showToast('Barang terpilih tidak boleh lebih dari 7');
+      return;
+    }
+    void rincian.checkboxAction(row);
+    row.status = true;
+  };
+
+  const simpanBarang = () => {
+    if (c.keranjang.length === 0) {
+      UtilsAlert.showToast('Pilih barang terlebih dahulu');
+      return;
+    }
+    const tanpaGudang = c.keranjang.find((l) => teks(l.GUDANG) === '');
+    if (tanpaGudang) {
+      const barang = c.listBarangTampil.find((r) => teks(r.KODE) === teks(tanpaGudang.BARANG)) ?? c.listBarang.find((r) => teks(r.KODE) === teks(tanpaGudang.BARANG));
+      UtilsAlert.showToast(`Gudang dengan inisial  ${teks(barang?.INISIAL ?? tanpaGudang.BARANG)} masih kosong, silihkan dipilih terlebih dahulu`);
+      return;
+    }
+    sheet().validasiButtonSheet('Simpan Barang', 'Yakin simpan list barang terpilih', 'simpan_sodt', 'Simpan', () => void c.simpanKeranjangSodt());
+  };
+
+  const card = (row: Row) => {
+    const k = kunci(row);
+    const line = row.status === true ? c.lineOf(k) : undefined;
+    return (
+      <div
+        data-testid="kartu-barang"
+        onClick={() => tapBarang(row)}
+        style={{
+          display: 'flex', gap: 8, border: `1px solid ${Utility.primaryDefault}`, borderRadius: 8, padding: 10, marginBottom: 12,
+          background: row.status === true ? Utility.redLight : '#fff', cursor: 'pointer',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <InfoBarang row={row} paket />
+          {line ? (
+            <div
+              data-testid="gudang-keranjang"
+              onClick={(e) => {
+                e.stopPropagation();
+                rincian.groupBarangPilihGudang = teks(row.GROUP);
+                rincian.kodeBarangPilihGudang = teks(row.KODE);
+                if (rincian.listGudang.length > 1) {
+                  sheet().buttomSheetGlobal(rincian.listGudang, 'Pilih Gudang', 'pilih_gudang_sodt_checkbox', teks(line.NAMA_GUDANG));
+                }
+              }}
+              style={{ marginTop: 6, border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, padding: '4px 8px', background: '#fff' }}
+            >
+              {teks(line.NAMA_GUDANG) === '' ? 'Pilih Gudang' : teks(line.NAMA_GUDANG)}
+            </div>
+          ) : null}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }} onClick={(e) => row.status === true && e.stopPropagation()}>
+          {teks(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
+          {row.status !== true ? (
+            c.modeCheckbox ? (
+              <input
+                type="checkbox"
+                aria-label={`Pilih ${teks(row.INISIAL)}`}
+                checked={false}
+                onClick={(e) => e.stopPropagation()}
+                onChange={() => centang(row)}
+              />
+            ) : (
+              <MapPin size={20} color={Utility.primaryDefault} />
+            )
+          ) : (
+            <>
+              <button
+                type="button"
+                aria-label={`Hapus ${teks(row.INISIAL)}`}
+                className="w-icon-btn"
+                onClick={() =>
+                  sheet().validasiButtonSheet('Hapus Pesan Barang', `Yakin hapus barang ${teks(row.INISIAL).trim()}`, 'hapus_barang_keranjang_sodt', 'Hapus', () =>
+                    c.hapusDataListBarang(k),
+                  )
+                }
+              >
+                <XCircle size={20} color={Utility.red} />
+              </button>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                <button type="button" aria-label="Kurangi" className="w-icon-btn" onClick={() => c.aksiPengurangan(k)}>
+                  <Minus size={16} />
+                </button>
+                <button
+                  type="button"
+                  data-testid="qty-keranjang"
+                  onClick={() => {
+                    c.inputQty = teks(row.qty_beli);
+                    sheet().validasiButtonSheet('Update Qty', <FieldQty c={c} />, 'update_qty_listbarangshow', 'Update', () => c.aksiFormInputUpdateQty(k));
+                  }}
+                  style={{ minWidth: 36, padding: '4px 6px', border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, background: '#fff' }}
+                >
+                  {teks(row.qty_beli)}
+                </button>
+                <button type="button" aria-label="Tambah" className="w-icon-btn" onClick={() => c.aksiPenambahan(k)}>
+                  <Plus size={16} />
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  const dipilih = c.listBarangTampil.filter((r) => r.status === true).length;
+  return (
+    <div data-testid="pilih-barang" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <AppbarMenu1
+        title="Pilih Barang"
+        onBack={() =>
+          sheet().validasiButtonSheet('Detail Order', 'Yakin kembali ke halaman detail order', 'back_validasi_detail_sodt', 'Kembali', () => navigator.back(2))
+        }
+      />
+      <PencarianBarang c={c} />
+      <div onClick={() => c.hapusFilterMerek()} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', minHeight: 36 }}>
+        {c.namaMerek !== '' && c.filterMerek === 1 ? <X size={18} aria-label="Hapus brand" /> : null}
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            sheet().buttomSheetGlobal(c.listMerek, 'Pilih Brand', 'pilih_brand_barang', c.namaMerek);
+          }}
+          style={{
+            display: 'flex', alignItems: 'center', gap: 4, borderRadius: 16, padding: '4px 12px', border: 'none',
+            background: c.filterMerek === 1 ? Utility.redLight : Utility.greyLight100, color: c.filterMerek === 1 ? Utility.primaryDefault : Utility.grey600,
+          }}
+        >
+          Brand <Filter size={14} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 16px 8px' }}>
+        <span>{`Data Barang - ${c.formatAngka.format(c.jumlahTampil)}`}</span>
+        {c.modeCheckbox ? (
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <button type="button" aria-label="Tutup pilih item" className="w-icon-btn" onClick={() => (c.modeCheckbox = false)}>
+              <X size={16} />
+            </button>
+            {`${dipilih} Item terpilih`}
+          </span>
+        ) : (
+          <button type="button" className="w-tappable" onClick={() => (c.modeCheckbox = true)} style={{ border: 'none', background: 'none', color: Utility.primaryDefault }}>
+            Select Item
+          </button>
+        )}
+      </div>
+      {started ? <DaftarBarang c={c} card={card} /> : <div style={{ flex: 1 }} />}
+      <div
+        style={{
+          height: 85, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: '#fff', borderRadius: '16px 16px 0 0',
+          boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', flex: 'none',
+        }}
+      >
+        <div style={{ flex: 1 }}>
+          <div>Jumlah</div>
+          <div data-testid="jumlah-keranjang" style={{ fontWeight: 700 }}>{`${realText(c.totalQtyKeranjang)} Barang`}</div>
+        </div>
+        <button
+          type="button"
+          aria-label="Barang dipilih"
+          className="w-icon-btn"
+          onClick={() => {
+            void c.prosesCheckKeranjang().then(() =>
+              sheet().validasiButtonSheet('Barang Dipilih', <DaftarDipilih c={c} />, 'list_keranjang_barang_dipilih', '', () => {}),
+            );
+          }}
+        >
+          <ShoppingBag size={24} color={Utility.primaryDefault} />
+        </button>
+        <button type="button" className="w-btn" onClick={simpanBarang} style={{ flex: 1, background: Utility.primaryDefault, color: '#fff' }}>
+          Simpan Barang
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export default PilihBarang;

@@ -1,0 +1,150 @@
+import { Minus, Plus } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
+import { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
+import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { UtilsAlert } from '../../utils/toast';
+import { Utility } from '../../utils/utility';
+import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } from './rincian_barang_parts';
+
+/** Leaves this screen when its load failed; the message says what could not be loaded. */
+export function useMuatBaris(load: () => ReturnType<RincianBarangController['startLoad']>) {
+  const [route] = useState(() => navigator.topScreen);
+  useEffect(() => {
+    let aktif = true;
+    void load().then((h) => {
+      if (!aktif || typeof h !== 'object') return;
+      UtilsAlert.showToast(h.gagal);
+      if (route && navigator.isOpen(route)) navigator.remove(route);
+    });
+    return () => {
+      aktif = false;
+    };
+    // one load per opening
+  }, []);
+}
+
+/** Taps outside the inputs take over a typed quantity and drop the focus. */
+export function tapLuar(c: RincianBarangController) {
+  return (e: MouseEvent) => {
+    const t = e.target as HTMLElement;
+    if (t.closest('input, button')) return;
+    c.gestureFunction();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+}
+
+/** The order-line entry: quantity and warehouse of one goods, with its package, price, discounts and tax. */
+const RincianBarang = observer(function RincianBarang({ barang, mode }: { barang: Record<string, unknown>; mode: string }) {
+  const [c] = useState(() => put(RincianBarangController));
+  const [so] = useState(() => put(SalesOrderMainController));
+  const [pilih] = useState(() => put(PilihBarangController));
+  const [detail] = useState(() => put(DetailSalesOrderController));
+
+  useMuatBaris(() => {
+    void pilih.prosesGetListPaket();
+    c.diskonNilaiNet = '0';
+    c.diskonNilaiAwal = '0';
+    return c.startLoad(barang, mode);
+  });
+
+  if (c.barangSelected.length === 0) return <SedangMemuat />;
+  const row = c.barangSelected[0];
+  const readOnly = so.statusView === 'Y';
+
+  const pilihGudang = () => {
+    if (c.listGudang.length > 1) new GlobalBottomSheet().buttomSheetGlobal(c.listGudang, 'Pilih Gudang', 'pilih_gudang_sodt', c.namaGudang);
+  };
+  const pilihPaket = () => {
+    if (pilih.listPaket.length === 0) void pilih.prosesGetListPaket();
+    else UtilsAlert.showToast('Barang tidak memiliki paket');
+  };
+  const simpan = () => {
+    c.gestureFunction();
+    if (c.kodeGudang === '') {
+      UtilsAlert.showToast('Gudang belum dipilih');
+      return;
+    }
+    new GlobalBottomSheet().validasiButtonSheet('Simpan barang', 'Yakin simpan data ini ?', 'simpan_keranjang_sodt', 'Simpan', () =>
+      c.simpanKeranjangPesananSo(),
+    );
+  };
+  const edit = () => {
+    c.gestureFunction();
+    new GlobalBottomSheet().validasiButtonSheet('Edit Barang', 'Yakin Edit data ini ?', 'edit_keranjang_sodt', 'Edit', () => void c.editKeranjangPesananSo());
+  };
+
+  return (
+    <div data-testid="rincian-barang" onClick={tapLuar(c)} style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 16px 24px', boxSizing: 'border-box' }}>
+      <HeaderBarang barang={row} namaMerek={c.namaMerek} onClose={() => navigator.back()} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ fontWeight: 600, flex: 1 }}>{readOnly ? 'Quatity' : 'Quantity'}</div>
+        {readOnly ? (
+          <input aria-label="Quantity" disabled value={c.qty} style={{ width: 100, textAlign: 'center', padding: 8 }} />
+        ) : (
+          <>
+            <button
+              type="button"
+              aria-label="Kurangi"
+              className="w-icon-btn"
+              onClick={() => {
+                c.aksiKurangQty();
+                c.focusInput = 'qty_input';
+                c.calculateTotal();
+              }}
+            >
+              <Minus size={20} color={Utility.primaryDefault} />
+            </button>
+            <input
+              aria-label="Quantity"
+              inputMode="decimal"
+              value={c.qty}
+              onFocus={() => (c.focusInput = 'qty_input')}
+              onChange={(e) => (c.qty = e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                c.aksiInputQty(c.qty);
+                c.calculateTotal();
+              }}
+              style={{ width: 100, textAlign: 'center', padding: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8 }}
+            />
+            <button
+              type="button"
+              aria-label="Tambah"
+              className="w-icon-btn"
+              onClick={() => {
+                c.calculateTotal();
+                c.aksiTambahQty();
+                c.calculateTotal();
+                c.focusInput = 'qty_input';
+              }}
+            >
+              <Plus size={20} color={Utility.primaryDefault} />
+            </button>
+          </>
+        )}
+      </div>
+      <KotakPilih label="Gudang" value={c.namaGudang === '' ? 'Pilih Gudang' : c.namaGudang} onTap={pilihGudang} testId="gudang" />
+      <KotakPilih label="Paket" value={c.namaPaket} onTap={pilihPaket} testId="paket" />
+      <HargaDanDiskon c={c} labelHarga="Harga" />
+      <RincianNilai c={c} chknik={so.chknik} persenPpn={detail.persenPpn} />
+      {readOnly ? null : (
+        <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+          <button type="button" className="w-btn w-btn-outline" style={{ flex: 1 }} onClick={() => navigator.back()}>
+            Batal
+          </button>
+          <button type="button" className="w-btn" style={{ flex: 1, background: Utility.primaryDefault, color: '#fff' }} onClick={mode === '' ? simpan : edit}>
+            {mode === '' ? 'Simpan' : 'Edit'}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default RincianBarang;

@@ -89,7 +89,12 @@ export interface Ui {
 export type Seed = Record<string, string | boolean | string[]>;
 
 /** Opens the app on a phone viewport with fake timers; optional stored values. */
-export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean } = {}): Promise<AppPage> {
+/**
+ * `paused`: the page's clock stands still until `ui.wait(ms)` moves it, so
+ * timed steps (the splash's 3 s, the onboarding's 2 s) cannot pass while a
+ * busy machine is slow to answer.
+ */
+export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean; paused?: boolean } = {}): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: { width: 360, height: 780 },
     hasTouch: true,
@@ -121,6 +126,7 @@ export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean
     }
     requests.push({ path: new URL(r.url()).pathname.slice(1), method: r.method(), headers: r.headers(), body, raw });
   });
+  if (opts.paused && opts.clock !== false) await page.clock.pauseAt(Date.now() + 1);
   await page.goto(APP);
   const ui: Ui = {
     async tap(text) {

@@ -11,7 +11,7 @@ afterAll(async () => {
 
 describe('start-up', () => {
   it('first launch: splash, onboarding, "Tunggu Sebentar..." and after 2 s the log-in screen, with no request', async () => {
-    const app = await openApp(stack);
+    const app = await openApp(stack, { paused: true });
     await app.ui.see('Powered by');
     await app.ui.wait(3100);
     await app.ui.see('Ayo Mulai');
@@ -20,6 +20,7 @@ describe('start-up', () => {
     await app.ui.wait(1900);
     await app.ui.see('Tunggu Sebentar...');
     await app.ui.wait(200);
+    await app.page.clock.resume(); // the lazily loaded log-in screen needs time to flow
     await app.page.getByTestId('login-screen').waitFor();
     expect(app.requests).toEqual([]);
     await app.context.close();

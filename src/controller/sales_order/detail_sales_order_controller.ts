@@ -13,11 +13,12 @@ import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
+import { TextEditingController } from '../../components/text_field';
+import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
 import { ContentShowKeterangan } from '../../screen/sales_order/keterangan_sheet';
-import { ModalSimpanOrder } from '../../screen/sales_order/modal_simpan_order';
 import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
-import { TextFieldController, asText, labelSohd, taxnPerLine, type Row } from './sales_order_rules';
+import { asText, labelSohd, taxnPerLine, type Row } from './sales_order_rules';
 
 /** What the detail uses of the order totals. */
 interface OrderTotals {
@@ -86,10 +87,10 @@ export function lineRecord(sodt: Row, goods: Row | undefined): Row {
 
 /** The opened sales order: header, lines, totals, notes and the goods that may be added. */
 export class DetailSalesOrderController {
-  keterangan1 = new TextFieldController();
-  keterangan2 = new TextFieldController();
-  keterangan3 = new TextFieldController();
-  keterangan4 = new TextFieldController();
+  keterangan1 = new TextEditingController();
+  keterangan2 = new TextEditingController();
+  keterangan3 = new TextEditingController();
+  keterangan4 = new TextEditingController();
   listBarangStok: Row[] = [];
   listBarangTerpilih: Row[] = [];
   listSodt: Row[] = [];
@@ -350,7 +351,16 @@ export class DetailSalesOrderController {
   // ---- finishing
 
   showDialog(): void {
-    void navigator.push(() => createElement(ModalSimpanOrder, { onSimpan: () => void this.backValidasi() }), {
+    const popup = () =>
+      createElement(ModalPopupPeringatan, {
+        title: 'Order Penjualan Penjualan',
+        description: 'Yakin simpan data ini ?',
+        confirmLabel: 'Simpan',
+        cancelLabel: 'Batal',
+        // the finishing closes this dialog together with the detail
+        onConfirm: () => void this.backValidasi(),
+      });
+    void navigator.push(popup, {
       kind: 'dialog',
       name: 'simpan_order',
       transition: 'zoom',

@@ -12,9 +12,9 @@ import { connectionBlock, GlobalController, masterDatabase } from '../global_con
 import { openWaiting } from '../waiting_dialog';
 import { openDetailSalesOrder } from '../../screen/sales_order/routes';
 import { navigator } from '../../platform/navigator';
+import { TextEditingController } from '../../components/text_field';
 import {
   LIST_STATUS,
-  TextFieldController,
   asText,
   jatuhTempoDari,
   kodeTelemarketingUntuk,
@@ -24,8 +24,6 @@ import {
   statusViewOf,
   type Row,
 } from './sales_order_rules';
-
-export { TextFieldController };
 
 /** A user without a salesman code sees every order of the branch. */
 export function tanpaKodeSales(): boolean {
@@ -42,10 +40,10 @@ const toast = (t: string) => UtilsAlert.showToast(t);
 
 /** The sales-order list and the header of the order being created or opened. */
 export class SalesOrderMainController {
-  inputCari = new TextFieldController();
-  referensi = new TextFieldController();
-  hariRencanaKirim = new TextFieldController();
-  hariTerm = new TextFieldController();
+  inputCari = new TextEditingController();
+  referensi = new TextEditingController();
+  hariRencanaKirim = new TextEditingController();
+  hariTerm = new TextEditingController();
   statusLoading = false;
   jumlahTampil = 10;
   kodeSalesman = '';

@@ -1,25 +1,5 @@
-import { makeAutoObservable } from 'mobx';
-
 /** A row as the back end sends it, keyed by its column names. */
 export type Row = Record<string, unknown>;
-
-/** The text behind an editable field; observable so every screen that shows it redraws. */
-export class TextFieldController {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setText(v: string): void {
-    this.text = v;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
 
 /** A column copied as text: a text unchanged, a number as its decimal text, an absent value "null". */
 export function asText(v: unknown): string {

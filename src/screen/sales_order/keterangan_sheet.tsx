@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
-import type { TextFieldController } from '../../controller/sales_order/sales_order_rules';
+import type { TextEditingController } from '../../components/text_field';
 import { Utility } from '../../utils/utility';
 
-const Line = observer(function Line({ label, field }: { label: string; field: TextFieldController }) {
+const Line = observer(function Line({ label, field }: { label: string; field: TextEditingController }) {
   return (
     <label style={{ display: 'block', marginBottom: 10 }}>
       <div style={{ marginBottom: 4, fontWeight: 500 }}>{label}</div>

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
-import { TextFieldController } from '../../controller/sales_order/sales_order_rules';
+import { TextEditingController } from '../../components/text_field';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
@@ -29,7 +29,7 @@ export function filterLineText(c: Pick<SalesOrderMainController, 'filterKodeSale
 const SalesOrderMain = observer(function SalesOrderMain() {
   const [c] = useState(() => put(SalesOrderMainController));
   const [dash] = useState(() => put(DashboardController));
-  const [memo] = useState(() => new TextFieldController());
+  const [memo] = useState(() => new TextEditingController());
   const [loadingMore, setLoadingMore] = useState(false);
   const started = useRef(false);
 

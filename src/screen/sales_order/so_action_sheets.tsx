@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
-import type { TextFieldController } from '../../controller/sales_order/sales_order_rules';
+import type { TextEditingController } from '../../components/text_field';
 import { navigator } from '../../platform/navigator';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { session } from '../../utils/app_data';
@@ -59,7 +59,7 @@ function InfoIcon({ color, bg }: { color: string; bg: string }) {
 
 const open = (render: () => ReactNode, name: string) => void navigator.push(render, { kind: 'sheet', name });
 
-const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: { c: SalesOrderMainController; memo: TextFieldController; nomor: string; label: unknown }) {
+const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: { c: SalesOrderMainController; memo: TextEditingController; nomor: string; label: unknown }) {
   const app = label === 'APP';
   const [invalid, setInvalid] = useState(false);
   const approve = () => {
@@ -91,11 +91,11 @@ const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: {
 });
 
 /** The approve sheet: a memo unless the system already approved the order by its label. */
-export function approvedBottomShet(c: SalesOrderMainController, memo: TextFieldController, nomor: string, label: unknown): void {
+export function approvedBottomShet(c: SalesOrderMainController, memo: TextEditingController, nomor: string, label: unknown): void {
   open(() => <ApproveSheet c={c} memo={memo} nomor={nomor} label={label} />, 'approve_sheet');
 }
 
-export function clearIp(c: SalesOrderMainController, memo: TextFieldController, nomor: string): void {
+export function clearIp(c: SalesOrderMainController, memo: TextEditingController, nomor: string): void {
   open(
     () => (
       <Frame testId="clear-ip-sheet">
@@ -114,7 +114,7 @@ export function clearIp(c: SalesOrderMainController, memo: TextFieldController, 
   );
 }
 
-export function infoDelete(c: SalesOrderMainController, memo: TextFieldController, nomor: string): void {
+export function infoDelete(c: SalesOrderMainController, memo: TextEditingController, nomor: string): void {
   open(
     () => (
       <Frame testId="delete-sheet" radius={12} keyboard={false}>
@@ -130,7 +130,7 @@ export function infoDelete(c: SalesOrderMainController, memo: TextFieldControlle
   );
 }
 
-export function moreButton(c: SalesOrderMainController, memo: TextFieldController, hrgnet: string, ip: unknown, nomor: string): void {
+export function moreButton(c: SalesOrderMainController, memo: TextEditingController, hrgnet: string, ip: unknown, nomor: string): void {
   const kodeSales = session.akses()?.kodeSales;
   const showClear = !!kodeSales && ip !== undefined && ip !== null && ip !== '';
   open(

@@ -68,7 +68,7 @@ describe('forgotten password', () => {
     await app.ui.see('Lengkapi formmu terlebih dahulu');
     expect(app.requestsTo('send-email')).toEqual([]);
 
-    await app.page.locator('#lupa-email').fill(USERS.sales.email);
+    await app.page.getByTestId('email-field').fill(USERS.sales.email);
     await app.ui.tap('Kirim Kode');
     await app.ui.see('Konfirmasi Kode OTP?');
     await app.ui.see(`masukan kode OTP yang berhasil dikirim ke email ${USERS.sales.email}.`);
@@ -126,21 +126,21 @@ describe('forgotten password', () => {
     await app.ui.tap('Buat Password');
     await app.ui.see('Buat Password Baru');
 
-    await app.ui.fill('Buat Password', 'pulih2026');
-    await app.ui.fill('Konfirmasi Password', 'pulih2027');
+    await app.page.getByTestId('password-field').nth(0).fill('pulih2026');
+    await app.page.getByTestId('password-field').nth(1).fill('pulih2027');
     await app.page.getByText('Login', { exact: true }).last().click();
     await app.ui.see('Password tidak sesuai');
     expect(resetPosts).toEqual([]);
 
     // the reset service refuses a code past its 120 seconds: the screen and its fields stay
-    await app.ui.fill('Konfirmasi Password', 'pulih2026');
+    await app.page.getByTestId('password-field').nth(1).fill('pulih2026');
     shared.now = () => Date.now() + 121_000;
     await app.page.getByText('Login', { exact: true }).last().click();
     await expect.poll(() => resetPosts.length).toBe(1);
     await noDialog(app);
     await app.ui.see('Buat Password Baru');
-    expect(await app.page.locator('#password-baru').inputValue()).toBe('pulih2026');
-    expect(await app.page.locator('#konfirmasi-password').inputValue()).toBe('pulih2026');
+    expect(await app.page.getByTestId('password-field').nth(0).inputValue()).toBe('pulih2026');
+    expect(await app.page.getByTestId('password-field').nth(1).inputValue()).toBe('pulih2026');
 
     // back to the code page, a fresh code, and this time in time
     delete shared.now;
@@ -156,7 +156,7 @@ describe('forgotten password', () => {
     await app.ui.wait(500);
     await app.ui.tap('Buat Password');
     // the road's controller kept the typed passwords
-    expect(await app.page.locator('#password-baru').inputValue()).toBe('pulih2026');
+    expect(await app.page.getByTestId('password-field').nth(0).inputValue()).toBe('pulih2026');
     await app.page.getByText('Login', { exact: true }).last().click();
     await app.ui.see('Password berhasil dibuat');
     const post = resetPosts.at(-1)!;

@@ -260,7 +260,7 @@ describe('the new password', () => {
     spoil(c);
     await c.changeNewPassword();
     expect(names()).toEqual(['Login', 'KodeVerifikasiPage', 'BuatPasswordbaru']);
-    expect([c.passwordBaru, c.konfirmasiPassword]).toEqual(['lain789', 'lain789']);
+    expect([c.passwordBaru.text, c.konfirmasiPassword.text]).toEqual(['lain789', 'lain789']);
     noDialog();
     expect(toast()).toBeUndefined();
     expect(await login('sales@dorozo.id', 'lain789')).toBe(false);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { TextEditingController } from '../components/text_field';
 import type { Closable } from '../platform/registry';
 import { settings } from '../platform/settings';
 import { openKodeVerifikasi, openOtpSuccess, openSuccessChangePassword } from '../screen/lupa_password/routes';
@@ -30,14 +31,14 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The forgotten-password road: the e-mailed code, its countdown and the new password. */
 export class LupaPasswordController implements Closable {
-  email = '';
+  email = new TextEditingController();
   /** The code of the last successful send; in memory only, never stored or logged. */
   kodeVerifikasi = '';
   kodeOtp = '';
   sisaDetik = 0;
   teksWaktu = '00.00.';
-  passwordBaru = '';
-  konfirmasiPassword = '';
+  passwordBaru = new TextEditingController();
+  konfirmasiPassword = new TextEditingController();
   showPasswordBaru = false;
   showKonfirmasiPassword = false;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -51,16 +52,16 @@ export class LupaPasswordController implements Closable {
   }
 
   setEmail(v: string): void {
-    this.email = v;
+    this.email.setText(v);
   }
   setKodeOtp(v: string): void {
     this.kodeOtp = v;
   }
   setPasswordBaru(v: string): void {
-    this.passwordBaru = v;
+    this.passwordBaru.setText(v);
   }
   setKonfirmasiPassword(v: string): void {
-    this.konfirmasiPassword = v;
+    this.konfirmasiPassword.setText(v);
   }
   toggleShowPasswordBaru(): void {
     this.showPasswordBaru = !this.showPasswordBaru;
@@ -71,7 +72,7 @@ export class LupaPasswordController implements Closable {
 
   /** "Kirim Kode" on the first page. */
   kirimKode(): void {
-    if (this.email === '') {
+    if (this.email.text === '') {
       UtilsAlert.showToast('Lengkapi formmu terlebih dahulu');
       return;
     }
@@ -97,7 +98,7 @@ export class LupaPasswordController implements Closable {
     const close = openWaiting('Tunggu Sebentar ...');
     try {
       const kode = drawResetCode();
-      const params = '&email=' + encodeURIComponent(this.email) + '&kode=' + encodeURIComponent(kode);
+      const params = '&email=' + encodeURIComponent(this.email.text) + '&kode=' + encodeURIComponent(kode);
       const res = await new RequestApi('send-email', { params }).getLupaPassword();
       await readJson(res);
       close();
@@ -145,7 +146,7 @@ export class LupaPasswordController implements Closable {
 
   /** "Login" on the new-password page. */
   simpanPasswordBaru(): void {
-    if (this.konfirmasiPassword !== this.passwordBaru) {
+    if (this.konfirmasiPassword.text !== this.passwordBaru.text) {
       UtilsAlert.showToast('Password tidak sesuai');
       return;
     }
@@ -159,7 +160,7 @@ export class LupaPasswordController implements Closable {
       const res = await fetch(url, {
         method: 'POST',
         headers: Api.headers(true, AppData.setFcmToken),
-        body: JSON.stringify({ email: this.email, password: this.passwordBaru, kode: this.kodeOtp }),
+        body: JSON.stringify({ email: this.email.text, password: this.passwordBaru.text, kode: this.kodeOtp }),
       });
       await readJson(res);
       close();

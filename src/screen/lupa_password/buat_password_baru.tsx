@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { TextFieldApp } from '../../components/text_field';
 import { LupaPasswordController } from '../../controller/lupa_password';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
-import { BarLupa, HalamanLupa, PasswordLupa, TombolMerah } from './parts';
+import { BarLupa, HalamanLupa, TombolMerah } from './parts';
 
 /** "Buat Password Baru": the new password, typed twice. */
 const BuatPasswordbaru = observer(function BuatPasswordbaru() {
@@ -12,22 +13,9 @@ const BuatPasswordbaru = observer(function BuatPasswordbaru() {
     <HalamanLupa bar={<BarLupa logoWidth={60} logoHeight={40} />} bottom={<TombolMerah label="Login" onClick={c.simpanPasswordBaru} />}>
       <h1 style={{ fontSize: 18, fontWeight: 600, margin: '8px 0 4px', color: Utility.black }}>Buat Password Baru</h1>
       <p style={{ fontSize: 12, margin: 0, color: Utility.black }}>Buat Password baru</p>
-      <PasswordLupa
-        id="password-baru"
-        label="Buat Password"
-        value={c.passwordBaru}
-        show={c.showPasswordBaru}
-        onChange={c.setPasswordBaru}
-        onToggle={c.toggleShowPasswordBaru}
-      />
-      <PasswordLupa
-        id="konfirmasi-password"
-        label="Konfirmasi Password"
-        value={c.konfirmasiPassword}
-        show={c.showKonfirmasiPassword}
-        onChange={c.setKonfirmasiPassword}
-        onToggle={c.toggleShowKonfirmasiPassword}
-      />
+      <div style={{ height: 16 }} />
+      {TextFieldApp.groupColumnPassword(c.passwordBaru, c.toggleShowPasswordBaru, 'Buat Password', !c.showPasswordBaru)}
+      {TextFieldApp.groupColumnPassword(c.konfirmasiPassword, c.toggleShowKonfirmasiPassword, 'Konfirmasi Password', !c.showKonfirmasiPassword)}
     </HalamanLupa>
   );
 });

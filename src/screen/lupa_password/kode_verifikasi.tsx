@@ -15,7 +15,7 @@ const KodeVerifikasiPage = observer(function KodeVerifikasiPage() {
   return (
     <HalamanLupa bar={<BarLupa logoWidth={60} logoHeight={40} />} bottom={<TombolMerah label="Konfirmasi" radius={5} onClick={() => void c.konfirmasiKode()} />}>
       <h1 style={{ fontSize: 20, fontWeight: 700, margin: '8px 0 12px', color: Utility.black }}>Konfirmasi Kode OTP?</h1>
-      <p style={{ fontSize: 13, margin: '0 0 24px', color: Utility.black }}>{'masukan kode OTP yang berhasil dikirim ke email ' + c.email + '.'}</p>
+      <p style={{ fontSize: 13, margin: '0 0 24px', color: Utility.black }}>{'masukan kode OTP yang berhasil dikirim ke email ' + c.email.text + '.'}</p>
       <OTPInput
         aria-label="Kode OTP"
         maxLength={4}

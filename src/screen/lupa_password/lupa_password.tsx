@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
+import { TextFieldApp } from '../../components/text_field';
 import { LupaPasswordController } from '../../controller/lupa_password';
 import { Get } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -33,22 +34,7 @@ const LupaPassword = observer(function LupaPassword() {
         Jangan Khawatir, silakan ikuti langkah-langkah berikut untuk mengembalikan password Anda kembali.
       </p>
       <p style={{ fontSize: 14, margin: '0 0 16px', color: Utility.black }}>Pilih salah satu untuk mengirim kode OTP.</p>
-      <label htmlFor="lupa-email" style={{ display: 'block', fontSize: 12, marginBottom: 6, color: Utility.black }}>
-        Email
-      </label>
-      <div className="tf-field">
-        <input
-          id="lupa-email"
-          className="tf-input"
-          type="email"
-          inputMode="email"
-          autoComplete="username"
-          placeholder="Masukan Email"
-          value={c.email}
-          onChange={(e) => c.setEmail(e.target.value)}
-          style={{ padding: '0 15px', caretColor: Utility.primaryDefault }}
-        />
-      </div>
+      {TextFieldApp.groupColumn(c.email, () => {})}
     </HalamanLupa>
   );
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ArrowLeft, Eye, EyeOff } from 'lucide-react';
+import { ArrowLeft } from 'lucide-react';
 import { Get } from '../../platform/navigator';
 import { Utility } from '../../utils/utility';
 
@@ -37,43 +37,5 @@ export function TombolMerah({ label, onClick, radius = 8 }: { label: string; onC
     >
       {label}
     </button>
-  );
-}
-
-/** A labelled password field whose eye icon flips whether the text shows. */
-export function PasswordLupa(props: {
-  id: string;
-  label: string;
-  value: string;
-  show: boolean;
-  onChange: (v: string) => void;
-  onToggle: () => void;
-}) {
-  return (
-    <div style={{ marginTop: 16 }}>
-      <label htmlFor={props.id} style={{ display: 'block', fontSize: 12, marginBottom: 6, color: Utility.black }}>
-        {props.label}
-      </label>
-      <div className="tf-field">
-        <input
-          id={props.id}
-          className="tf-input"
-          type={props.show ? 'text' : 'password'}
-          autoComplete="new-password"
-          placeholder="Masukan password"
-          value={props.value}
-          onChange={(e) => props.onChange(e.target.value)}
-          style={{ padding: '0 15px', caretColor: Utility.primaryDefault }}
-        />
-        <button
-          type="button"
-          className="tf-trailing"
-          aria-label={props.show ? `Sembunyikan ${props.label}` : `Tampilkan ${props.label}`}
-          onClick={props.onToggle}
-        >
-          {props.show ? <Eye size={20} /> : <EyeOff size={20} />}
-        </button>
-      </div>
-    </div>
   );
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { format, isValid, parseISO } from 'date-fns';
-import { ArrowLeft } from 'lucide-react';
 import { ProfileController } from '../../controller/profile_controller';
 import { Get } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { TextLabell } from '../../utils/widget/text_label';
 
 /** "Exp Jul 2024" from the user's expiry date; "Exp -" when there is no readable date. */
 export function teksExpired(expiredDate: string | undefined): string {
@@ -39,24 +40,24 @@ export default function DetailUser() {
   });
   return (
     <div data-testid="detail-user" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ height: 56, flexShrink: 0, background: '#fff', boxShadow: '0 0.5px 4px #D3D3D3', display: 'flex', alignItems: 'center', position: 'relative', zIndex: 1 }}>
-        <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => Get.back()} style={{ position: 'absolute', left: 4, color: Utility.greyDark }}>
-          <ArrowLeft size={24} />
-        </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: Utility.greyDark }}>Info Pengguna</div>
+      <div style={{ height: 56, flexShrink: 0, overflow: 'hidden', background: '#fff', boxShadow: '0 0.5px 4px #D3D3D3', position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: '100%', marginTop: -8 }}>
+          <AppbarMenu1 title="Info Pengguna" titleColor={Utility.greyDark} iconColor={Utility.greyDark} backButton onBack={() => Get.back()} />
+        </div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 20 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img src="assets/img_default.svg" alt="" width={80} height={80} style={{ borderRadius: 40 }} />
           <div style={{ marginTop: 10, background: Utility.redLight, borderRadius: 5, padding: '5px 20px' }}>
-            <span style={{ fontSize: 12, color: Utility.red }}>{data.expired}</span>
+            <TextLabell text={data.expired} color={Utility.red} />
           </div>
         </div>
         <div style={{ padding: '20px 20px 0' }}>
           {data.rows.map(([caption, value]) => (
             <div key={caption} data-testid="detail-user-row" style={{ borderBottom: `1px solid ${Utility.greyLight100}`, padding: '8px 0' }}>
-              <div style={{ fontSize: 12, color: Utility.grey600 }}>{caption}</div>
-              <div style={{ fontSize: 12, fontWeight: 700, color: Utility.black, minHeight: 18 }}>{value}</div>
+              <TextLabell text={caption} color={Utility.grey600} />
+              {/* the shared label blanks the word "null", which this screen shows for an absent value */}
+              <span style={{ display: 'block', fontFamily: "'Poppins', sans-serif", fontSize: 12, fontWeight: 700, color: Utility.black, minHeight: 18 }}>{value}</span>
             </div>
           ))}
         </div>

@@ -7,6 +7,8 @@ import { simpanKataSandi } from '../../controller/profile';
 import { Get } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
+import { CardCustomForm } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
 
 type Field = 'kataSandiLama' | 'kataSandiBaru' | 'konfirmasiKataSandi';
 
@@ -29,16 +31,16 @@ const UbahKataSandi = observer(function UbahKataSandi() {
         <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => Get.back()}>
           <ArrowLeft size={24} color={Utility.grey900} />
         </button>
-        <span style={{ fontSize: 18, color: Utility.grey900 }}>Ubah Password</span>
+        <TextLabell text="Ubah Password" color={Utility.grey900} size={18} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10 }}>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {FIELDS.map(([f, label]) => (
             <div key={f} style={{ marginTop: 16 }}>
-              <label htmlFor={`ubah-${f}`} style={{ display: 'block', fontWeight: 700, padding: '5px 0 0', marginBottom: 5, color: Utility.black }}>
-                {label}
+              <label htmlFor={`ubah-${f}`} style={{ display: 'block', paddingTop: 5, marginBottom: 5 }}>
+                <TextLabell text={label} weight={700} />
               </label>
-              <div style={{ background: '#fff', height: 50, borderRadius: 6, border: `1px solid ${Utility.borderSoft}`, display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+              <CardCustomForm backgroundColor={Utility.baseColor2} borderStyle={Utility.borderStyle1} style={{ gap: 8, padding: 8 }}>
                 <Lock size={20} color={Utility.primaryDefault} />
                 <input
                   id={`ubah-${f}`}
@@ -51,7 +53,7 @@ const UbahKataSandi = observer(function UbahKataSandi() {
                   onChange={(e) => set(f, e.target.value)}
                   style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, lineHeight: 2, color: '#000', caretColor: Utility.primaryDefault }}
                 />
-              </div>
+              </CardCustomForm>
             </div>
           ))}
         </div>
@@ -61,7 +63,7 @@ const UbahKataSandi = observer(function UbahKataSandi() {
           onClick={() => void simpanKataSandi(c)}
           style={{ width: '100%', borderRadius: 5, background: Utility.baseColor, padding: '10px 0', color: '#fff', fontSize: 16 }}
         >
-          Simpan
+          <TextLabell text="Simpan" color={Utility.baseColor2} size={16} align="center" />
         </button>
       </div>
     </div>

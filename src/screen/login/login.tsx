@@ -5,19 +5,12 @@ import { AuthController } from '../../controller/auth_controller';
 import { put } from '../../platform/registry';
 import { settings } from '../../platform/settings';
 import { Utility } from '../../utils/utility';
+import { Button1 } from '../../utils/widget/button';
+import { CardCustomForm } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
 import { openLupaPassword } from '../profile/account_routes';
 
-const card = {
-  background: '#fff',
-  height: 50,
-  borderRadius: 6,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  padding: '0 12px',
-  boxShadow: '0 1px 4px rgba(0,0,0,.08)',
-  border: '1px solid #EEF0F4',
-} as const;
+const card = { gap: 8, padding: '0 12px' } as const;
 
 const field = {
   flex: 1,
@@ -43,17 +36,19 @@ const Login = observer(function Login() {
       />
       <div style={{ position: 'relative', flex: 1, overflowY: 'auto', padding: '40px 16px 16px' }}>
         <img src="assets/logo_login.svg" alt="D-OROZO" width={250} style={{ display: 'block' }} />
-        <h1 style={{ fontWeight: 700, fontSize: 30, margin: '24px 0 16px' }}>Login.</h1>
+        <h1 style={{ margin: '24px 0 16px' }}>
+          <TextLabell text="Login." weight={700} size={30} />
+        </h1>
         <form
           onSubmit={(e) => {
             e.preventDefault();
             void c.loginUser();
           }}
         >
-          <label htmlFor="login-email" style={{ display: 'block', fontSize: 12, marginBottom: 6 }}>
-            Email
+          <label htmlFor="login-email" style={{ display: 'block', marginBottom: 6 }}>
+            <TextLabell text="Email" />
           </label>
-          <div style={card}>
+          <CardCustomForm height={50} borderStyle={Utility.borderStyle1} style={card}>
             <Mail size={20} color={Utility.greyDark700} />
             <input
               id="login-email"
@@ -65,11 +60,11 @@ const Login = observer(function Login() {
               onChange={(e) => c.setEmail(e.target.value)}
               style={{ ...field, ...cursor }}
             />
-          </div>
-          <label htmlFor="login-password" style={{ display: 'block', fontSize: 12, margin: '16px 0 6px' }}>
-            Password
+          </CardCustomForm>
+          <label htmlFor="login-password" style={{ display: 'block', margin: '16px 0 6px' }}>
+            <TextLabell text="Password" />
           </label>
-          <div style={card}>
+          <CardCustomForm height={50} borderStyle={Utility.borderStyle1} style={card}>
             <Lock size={20} color={Utility.greyDark700} />
             <input
               id="login-password"
@@ -89,41 +84,28 @@ const Login = observer(function Login() {
             >
               {c.showPassword ? <Eye size={20} color={Utility.greyDark700} /> : <EyeOff size={20} color={Utility.nonAktif} />}
             </button>
-          </div>
-          <div style={{ textAlign: 'right', margin: '12px 0 20px' }}>
+          </CardCustomForm>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '12px 0 20px' }}>
             <button
               type="button"
               onClick={() => openLupaPassword()}
-              style={{ border: 'none', background: 'none', color: Utility.primaryDefault, fontSize: 14, padding: 0 }}
+              style={{ border: 'none', background: 'none', padding: 0 }}
             >
-              Lupa password ?
+              <TextLabell text="Lupa password ?" color={Utility.primaryDefault} size={14} align="right" />
             </button>
           </div>
-          <button
-            type="submit"
-            style={{
-              width: '100%',
-              height: 48,
-              border: 'none',
-              borderRadius: 8,
-              background: Utility.primaryDefault,
-              color: '#fff',
-              fontWeight: 600,
-              fontSize: 14,
-            }}
-          >
-            Login
-          </button>
+          <Button1 label="Login" backgroundColor={Utility.primaryDefault} onPressed={() => void c.loginUser()} style={{ height: 48 }} />
+          {/* the keyboard's Go key still signs in */}
+          <input type="submit" hidden tabIndex={-1} aria-hidden />
         </form>
       </div>
       <footer style={{ height: 150, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
-        <span style={{ fontWeight: 700, fontSize: 12, color: Utility.infoDar900 }}>Powered by</span>
+        <TextLabell text="Powered by" weight={700} size={12} color={Utility.infoDar900} />
         <img src="assets/logo_norvik.svg" alt="Norvik ERP" height={22} />
-        <span style={{ color: '#868FA0', fontSize: 10, textAlign: 'center' }}>
-          © PT Norvik Teknologi Indonesia
-          <br />
-          Build Version {settings.appVersion}
-        </span>
+        <div>
+          <TextLabell text="© PT Norvik Teknologi Indonesia" color={Utility.greyDefault} size={10} align="center" />
+          <TextLabell text={`Build Version ${settings.appVersion}`} color={Utility.greyDefault} size={10} align="center" />
+        </div>
       </footer>
     </div>
   );

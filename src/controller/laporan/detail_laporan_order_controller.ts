@@ -1,23 +1,22 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { GetDataController } from '../api_controller';
 import { LaporanOrderController } from './laporan_order_controller';
-import { dec, ownSalesCode, reportBlock, sumOf, type Row } from './report_rows';
+import { detailBody, foundRows, ofOutstanding, orderTotals, reportDetail, type ReportDetail } from './report_rows';
+
+// The shared detail fields are set in the constructor, before MobX makes them observable.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface DetailLaporanOrderController extends ReportDetail {}
 
 /** The order report's detail: the goods of one order. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DetailLaporanOrderController {
   laporanController: LaporanOrderController;
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
-  judulDetail = '';
-  keyDetail = '';
-  statusLoading = true;
-  listDetail: Row[] = [];
   totalQty = 0;
   totalOutsSo = 0;
   totalNetto = 0;
 
   constructor() {
+    Object.assign(this, reportDetail());
     this.laporanController = put(LaporanOrderController);
     makeAutoObservable(this, { laporanController: false }, { autoBind: true });
   }
@@ -26,24 +25,16 @@ export class DetailLaporanOrderController {
   async checkLaporanOrderDetail(): Promise<void> {
     this.statusLoading = true;
     try {
+      // Always by goods: the grouping choice is not sent.
       const body = {
-        ...(await reportBlock()),
-        kode_sales: this.laporanController.kodeSalesman || ownSalesCode(),
-        rekap: 'nama_barang',
-        judul_detail: this.judulDetail,
-        key_detail: this.keyDetail,
+        ...(await detailBody(this.laporanController.kodeSalesman, 'nama_barang', this)),
         type: this.keyDetail.substring(0, 2),
       };
-      const res = await new GetDataController().queryGlobal(body, 'detail_informasi_laporan_order');
+      const found = await foundRows(body, 'detail_informasi_laporan_order');
       runInAction(() => {
-        let rows = res[0] ? res[2] : [];
-        const outs = this.laporanController.kodeOutstanding;
-        if (outs === 'outstanding') rows = rows.filter((r) => Math.trunc(dec(r.OUTSSO)) >= 1);
-        else if (outs === 'tertutup') rows = rows.filter((r) => Math.trunc(dec(r.OUTSSO)) === 0);
+        const rows = ofOutstanding(found, this.laporanController.kodeOutstanding);
         this.listDetail = rows;
-        this.totalQty = sumOf(rows, 'QTY');
-        this.totalOutsSo = sumOf(rows, 'OUTSSO');
-        this.totalNetto = sumOf(rows, 'HRGNET');
+        Object.assign(this, orderTotals(rows));
         this.statusLoading = false;
       });
     } catch {

@@ -1,21 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { GetDataController } from '../api_controller';
 import { LaporanPengirimanController } from './laporan_pengiriman_controller';
-import { ownSalesCode, reportBlock, sumOf, type Row } from './report_rows';
+import { detailBody, foundRows, reportDetail, sumOf, type ReportDetail } from './report_rows';
+
+// The shared detail fields are set in the constructor, before MobX makes them observable.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface DetailLaporanPengirimanController extends ReportDetail {}
 
 /** The delivery report's detail: the documents of one delivery note. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DetailLaporanPengirimanController {
   laporanController: LaporanPengirimanController;
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
-  judulDetail = '';
-  keyDetail = '';
-  statusLoading = true;
-  listDetail: Row[] = [];
   totalQty = 0;
 
   constructor() {
+    Object.assign(this, reportDetail());
     this.laporanController = put(LaporanPengirimanController);
     makeAutoObservable(this, { laporanController: false }, { autoBind: true });
   }
@@ -23,16 +22,9 @@ export class DetailLaporanPengirimanController {
   async checkLaporanPengirimanDefault(): Promise<void> {
     this.statusLoading = true;
     try {
-      const body = {
-        ...(await reportBlock()),
-        kode_sales: this.laporanController.kodeSalesman || ownSalesCode(),
-        rekap: this.kodeRekap,
-        judul_detail: this.judulDetail,
-        key_detail: this.keyDetail,
-      };
-      const res = await new GetDataController().queryGlobal(body, 'detail_informasi_laporan_pengiriman');
+      const body = await detailBody(this.laporanController.kodeSalesman, this.kodeRekap, this);
+      const rows = await foundRows(body, 'detail_informasi_laporan_pengiriman');
       runInAction(() => {
-        const rows = res[0] ? res[2] : [];
         this.listDetail = rows;
         this.totalQty = sumOf(rows, 'QTY');
         this.statusLoading = false;

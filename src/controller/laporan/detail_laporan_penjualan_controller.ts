@@ -1,23 +1,22 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { GetDataController } from '../api_controller';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
-import { ownSalesCode, reportBlock, sumOf, type Row } from './report_rows';
+import { detailBody, foundRows, orderTotals, reportDetail, type ReportDetail } from './report_rows';
+
+// The shared detail fields are set in the constructor, before MobX makes them observable.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface DetailLaporanPenjualanController extends ReportDetail {}
 
 /** The sales report's detail: one document grouped as chosen. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DetailLaporanPenjualanController {
   laporanController: LaporanPenjualanController;
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
-  judulDetail = '';
-  keyDetail = '';
-  statusLoading = true;
-  listDetail: Row[] = [];
   totalQty = 0;
   totalOutsSo = 0;
   totalNetto = 0;
 
   constructor() {
+    Object.assign(this, reportDetail());
     this.laporanController = put(LaporanPenjualanController);
     makeAutoObservable(this, { laporanController: false }, { autoBind: true });
   }
@@ -25,20 +24,11 @@ export class DetailLaporanPenjualanController {
   async checkLaporanPenjualanDetail(): Promise<void> {
     this.statusLoading = true;
     try {
-      const body = {
-        ...(await reportBlock()),
-        kode_sales: this.laporanController.kodeSalesman || ownSalesCode(),
-        rekap: this.kodeRekap,
-        judul_detail: this.judulDetail,
-        key_detail: this.keyDetail,
-      };
-      const res = await new GetDataController().queryGlobal(body, 'detail_informasi_laporan_penjualan');
+      const body = await detailBody(this.laporanController.kodeSalesman, this.kodeRekap, this);
+      const rows = await foundRows(body, 'detail_informasi_laporan_penjualan');
       runInAction(() => {
-        const rows = res[0] ? res[2] : [];
         this.listDetail = rows;
-        this.totalQty = sumOf(rows, 'QTY');
-        this.totalOutsSo = sumOf(rows, 'OUTSSO');
-        this.totalNetto = sumOf(rows, 'HRGNET');
+        Object.assign(this, orderTotals(rows));
         this.statusLoading = false;
       });
     } catch {

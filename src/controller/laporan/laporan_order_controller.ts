@@ -3,37 +3,38 @@ import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { dec, inDayRange, ownSalesCode, ownSalesName, reportBlock, str, sumOf, type Row } from './report_rows';
+import {
+  ofCustomer,
+  ofDates,
+  ofOutstanding,
+  ofSalesman,
+  orderTotals,
+  ownSalesCode,
+  ownSalesName,
+  reportBlock,
+  reportFilters,
+  reportList,
+  str,
+  type ReportFilters,
+  type ReportList,
+  type Row,
+} from './report_rows';
+
+// The shared filter and list fields are set in the constructor, before MobX makes them observable.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface LaporanOrderController extends ReportFilters, ReportList {}
 
 /** The order report ("Laporan Order"), also the delivery report's order list. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LaporanOrderController {
   dashboardController: DashboardController;
-  kodePelanggan = '';
-  namaPelanggan = '';
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
-  namaBarang = '';
-  kodeStatus = '';
-  namaStatus = '';
-  kodeOutstanding = '';
-  namaOutstanding = '';
-  kodeSalesman = '';
-  namaSalesman = '';
-  namaKategori = '';
-  kodeKategori = '';
-  tanggalDari = '';
-  tanggalSampai = '';
   tanggalRencanaKirim = '';
-  judulFilter = '';
-  statusLoading = true;
-  listRekapSemua: Row[] = [];
-  listRekap: Row[] = [];
-  jumlahTampil = 10;
   totalQty = 0;
   totalOutsSo = 0;
   totalNetto = 0;
 
   constructor() {
+    Object.assign(this, reportFilters(), reportList());
     this.dashboardController = put(DashboardController);
     makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
   }
@@ -58,9 +59,7 @@ export class LaporanOrderController {
   }
 
   private setTotals(rows: Row[]) {
-    this.totalQty = sumOf(rows, 'QTY');
-    this.totalOutsSo = sumOf(rows, 'OUTSSO');
-    this.totalNetto = sumOf(rows, 'HRGNET');
+    Object.assign(this, orderTotals(rows));
   }
 
   /** Reloads the report for the user's own salesman code and the current filters. */
@@ -109,17 +108,10 @@ export class LaporanOrderController {
 
   /** Narrows the loaded rows on the phone (no request). */
   filterlaporan() {
-    let rows = this.listRekapSemua.filter(
-      (r) =>
-        (this.kodeSalesman === '' || str(r.SALESM).includes(this.kodeSalesman)) &&
-        (this.kodeStatus === '' || str(r.LABEL).includes(this.kodeStatus)),
-    );
-    if (this.kodePelanggan !== '') rows = rows.filter((r) => str(r.KODE).trim() === this.kodePelanggan.trim());
-    if (this.kodeOutstanding === 'outstanding') rows = rows.filter((r) => Math.trunc(dec(r.OUTSSO)) >= 1);
-    else if (this.kodeOutstanding === 'tertutup') rows = rows.filter((r) => Math.trunc(dec(r.OUTSSO)) === 0);
-    if (this.tanggalDari !== '' || this.tanggalSampai !== '') {
-      rows = rows.filter((r) => inDayRange(r.TANGGAL, this.tanggalDari, this.tanggalSampai));
-    }
+    let rows = ofSalesman(this.listRekapSemua, this.kodeSalesman);
+    if (this.kodeStatus !== '') rows = rows.filter((r) => str(r.LABEL).includes(this.kodeStatus));
+    rows = ofOutstanding(ofCustomer(rows, this.kodePelanggan), this.kodeOutstanding);
+    rows = ofDates(rows, this.tanggalDari, this.tanggalSampai);
     this.listRekap = rows;
     this.setTotals(rows);
   }

@@ -1,36 +1,32 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { inDayRange, ownSalesCode, reportBlock, str, sumOf, type Row } from './report_rows';
+import {
+  foundRows,
+  inDayRange,
+  ownSalesCode,
+  reportBlock,
+  reportFilters,
+  reportList,
+  str,
+  sumOf,
+  type ReportFilters,
+  type ReportList,
+} from './report_rows';
+
+// The shared filter and list fields are set in the constructor, before MobX makes them observable.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface LaporanPengirimanController extends ReportFilters, ReportList {}
 
 /** The delivery report ("Laporan Pengiriman"): the delivery notes of the period. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LaporanPengirimanController {
   dashboardController: DashboardController;
-  kodePelanggan = '';
-  namaPelanggan = '';
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
-  namaBarang = '';
-  kodeStatus = '';
-  namaStatus = '';
-  kodeOutstanding = '';
-  namaOutstanding = '';
-  kodeSalesman = '';
-  namaSalesman = '';
-  namaKategori = '';
-  kodeKategori = '';
-  tanggalDari = '';
-  tanggalSampai = '';
-  judulFilter = '';
-  statusLoading = true;
-  listRekapSemua: Row[] = [];
-  listRekap: Row[] = [];
-  jumlahTampil = 10;
   totalQty = 0;
   totalVolume = 0;
 
   constructor() {
+    Object.assign(this, reportFilters(), reportList());
     this.dashboardController = put(DashboardController);
     makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
   }
@@ -62,9 +58,9 @@ export class LaporanPengirimanController {
         title_filter: this.judulFilter,
         value_filter: this.valueFilter(),
       };
-      const res = await new GetDataController().queryGlobal(body, 'informasi_laporan_pengiriman');
+      const found = await foundRows(body, 'informasi_laporan_pengiriman');
       runInAction(() => {
-        const rows = res[0] ? [...res[2]].sort((a, b) => str(b.TANGGAL).localeCompare(str(a.TANGGAL))) : [];
+        const rows = [...found].sort((a, b) => str(b.TANGGAL).localeCompare(str(a.TANGGAL)));
         this.listRekapSemua = rows;
         this.listRekap = rows;
         this.totalQty = sumOf(rows, 'QTY');

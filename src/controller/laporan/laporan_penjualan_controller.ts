@@ -3,33 +3,29 @@ import { put } from '../../platform/registry';
 import { Api, readJson } from '../../utils/api';
 import { session } from '../../utils/app_data';
 import { DashboardController } from '../dashboard_controller';
-import { dec, ownSalesName, reportBlock, str, sumOf, type Row } from './report_rows';
+import {
+  dec,
+  orderTotals,
+  ownSalesName,
+  reportBlock,
+  reportFilters,
+  reportList,
+  str,
+  type ReportFilters,
+  type ReportList,
+  type Row,
+} from './report_rows';
+
+// The shared filter and list fields are set in the constructor, before MobX makes them observable.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface LaporanPenjualanController extends ReportFilters, ReportList {}
 
 /** The sales report ("Laporan Penjualan") with its gold and silver target panel. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LaporanPenjualanController {
   dashboardController: DashboardController;
-  kodePelanggan = '';
-  namaPelanggan = '';
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
-  namaBarang = '';
-  kodeStatus = '';
-  namaStatus = '';
-  kodeOutstanding = '';
-  namaOutstanding = '';
-  kodeSalesman = '';
-  namaSalesman = '';
-  namaKategori = '';
-  kodeKategori = '';
   kodeSalesUser = '';
-  tanggalDari = '';
-  tanggalSampai = '';
   tanggalRencanaKirim = '';
-  judulFilter = '';
-  statusLoading = true;
-  listRekapSemua: Row[] = [];
-  listRekap: Row[] = [];
-  jumlahTampil = 10;
   totalQty = 0;
   totalOutsSo = 0;
   totalNetto = 0;
@@ -41,6 +37,7 @@ export class LaporanPenjualanController {
   pencapaianGold = 0;
 
   constructor() {
+    Object.assign(this, reportFilters(), reportList());
     this.dashboardController = put(DashboardController);
     makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
   }
@@ -93,9 +90,7 @@ export class LaporanPenjualanController {
       runInAction(() => {
         this.listRekap = rows;
         this.listRekapSemua = rows;
-        this.totalQty = sumOf(rows, 'QTY');
-        this.totalOutsSo = sumOf(rows, 'OUTSSO');
-        this.totalNetto = sumOf(rows, 'HRGNET');
+        Object.assign(this, orderTotals(rows));
         this.totalPenjualanSilver = rows.length ? dec(message.TOTAL_PENJUALAN_SILVER) : 0;
         this.totalPenjualanGold = rows.length ? dec(message.TOTAL_PENJUALAN_GOLD) : 0;
         const last = rows[rows.length - 1] ?? {};

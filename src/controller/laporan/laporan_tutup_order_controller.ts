@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { put } from '../../platform/registry';
 import { DashboardController } from '../dashboard_controller';
-import { inDayRange, str, sumOf, type Row } from './report_rows';
+import { ofCustomer, ofDates, ofSalesman, sumOf, type Row } from './report_rows';
 
 /** The closed-order report ("Laporan Tutup Order"). */
 export class LaporanTutupOrerOrderController {
@@ -28,12 +28,11 @@ export class LaporanTutupOrerOrderController {
 
   /** Narrows the loaded closed orders by salesman, customer and dates (no request). */
   filterlaporan() {
-    let rows = this.listRekapSemua;
-    if (this.kodeSalesman !== '') rows = rows.filter((r) => str(r.SALESM).includes(this.kodeSalesman));
-    if (this.kodePelanggan !== '') rows = rows.filter((r) => str(r.KODE).trim() === this.kodePelanggan.trim());
-    if (this.tanggalDari !== '' || this.tanggalSampai !== '') {
-      rows = rows.filter((r) => inDayRange(r.TANGGAL, this.tanggalDari, this.tanggalSampai));
-    }
+    const rows = ofDates(
+      ofCustomer(ofSalesman(this.listRekapSemua, this.kodeSalesman), this.kodePelanggan),
+      this.tanggalDari,
+      this.tanggalSampai,
+    );
     this.listRekap = rows;
     this.totalQty = sumOf(rows, 'QTY');
     this.totalNetto = sumOf(rows, 'HRGNET');

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
+import { CalendarDays } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { SalesOrderMainController, tanpaKodeSales } from '../../controller/sales_order/sales_order_main_controller';
@@ -9,7 +10,12 @@ import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
-import { OutlinedButton, RedButton, TitleBar } from './so_parts';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
+import { Button1, Button3 } from '../../utils/widget/button';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { TextGroupColumn } from '../../utils/widget/text_group_column';
+import { TextLabell } from '../../utils/widget/text_label';
 
 /** Is the header complete enough to be saved? */
 export function headerLengkap(c: SalesOrderMainController): boolean {
@@ -24,14 +30,38 @@ export function headerLengkap(c: SalesOrderMainController): boolean {
   );
 }
 
-function Field({ label, value, onTap, icon }: { label: string; value: ReactNode; onTap?: () => void; icon?: boolean }) {
+function Field({ label, value, onTap, icon }: { label: string; value: string; onTap?: () => void; icon?: boolean }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }} onClick={onTap}>
-      <div style={{ fontSize: 10, color: Utility.greyDefault }}>{label}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <b style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</b>
-        {icon ? <span aria-label={`Pilih ${label}`}>▾</span> : null}
+    <div style={{ flex: 1, minWidth: 0, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 4 }} onClick={onTap}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextGroupColumn label={label} value={value} />
       </div>
+      {icon ? (
+        <span aria-label={`Pilih ${label}`} style={{ display: 'inline-flex' }}>
+          <ArrowDropdown />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The number that the save gives, shown as a grey placeholder until then. */
+function NomorPlaceholder({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
+      <TextLabell text={label} />
+      <div style={{ height: 5 }} />
+      <TextLabell text={value} weight={600} size={14} color={Utility.greyDefault} />
+    </div>
+  );
+}
+
+/** The date that the day count gives, under its field. */
+function Sampai({ date }: { date: Date }) {
+  return (
+    <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', gap: 4 }}>
+      <CalendarDays aria-hidden size={14} color={Utility.greyDefault} />
+      <TextLabell text={'Sampai ' + format(date, 'dd-MM-yyyy')} color={Utility.greyDefault} />
     </div>
   );
 }
@@ -101,7 +131,7 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
         }}
         style={{ width: '100%', height: 40, border: `1px solid ${Utility.border}`, borderRadius: 8, padding: '0 10px', fontSize: 14 }}
       />
-      <span>Hari</span>
+      <TextLabell text="Hari" />
     </div>
   );
 
@@ -114,12 +144,12 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <TitleBar title="Buat Order Penjualan" onBack={() => navigator.back()} />
+      <AppbarMenu1 title="Buat Order Penjualan" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} onBack={() => navigator.back()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <div style={{ border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, padding: '4px 12px' }}>
+        <CardCustom borderColor={Utility.borderContainer} borderStyle={Utility.borderStyle2} style={{ padding: '4px 12px' }}>
           <div style={{ display: 'flex', gap: 12 }}>
-            <Field label="No.Faktur" value={<span style={{ color: Utility.greyDefault }}>{placeholder}</span>} />
-            <Field label="No.Faktur CB" value={<span style={{ color: Utility.greyDefault }}>{placeholder}</span>} />
+            <NomorPlaceholder label="No.Faktur" value={placeholder} />
+            <NomorPlaceholder label="No.Faktur CB" value={placeholder} />
           </div>
           <Divider />
           <div style={{ display: 'flex', gap: 12 }}>
@@ -138,9 +168,9 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
             <Field label="Koordinator.Tele/ASM *" value={c.namaKoordinator} />
             <Field label="Telemarketing *" value={c.namaTelemarketing} />
           </div>
-        </div>
+        </CardCustom>
         <div style={{ marginTop: 16 }}>
-          <div style={{ marginBottom: 4 }}>Referensi</div>
+          <TextLabell text="Referensi" weight={500} style={{ marginBottom: 4 }} />
           <input
             aria-label="Referensi"
             enterKeyHint="done"
@@ -152,24 +182,24 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
         </div>
         <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
           <div style={{ flex: 1 }}>
-            <div style={{ marginBottom: 4 }}>Rencana Kirim *</div>
+            <TextLabell text="Rencana Kirim *" weight={500} style={{ marginBottom: 4 }} />
             {dayInput('Rencana Kirim', c.hariRencanaKirim, { onChange: (t) => c.gantiRencanaKirim(t), onFocus: () => c.setFokusInput('rencana_kirim') })}
-            <div style={{ marginTop: 4, color: Utility.greyDefault }}>📅 {'Sampai ' + format(c.tanggalRencanaKirim, 'dd-MM-yyyy')}</div>
+            <Sampai date={c.tanggalRencanaKirim} />
           </div>
           <div style={{ flex: 1 }}>
-            <div style={{ marginBottom: 4 }}>Jatuh Tempo *</div>
+            <TextLabell text="Jatuh Tempo *" weight={500} style={{ marginBottom: 4 }} />
             {dayInput('Jatuh Tempo', c.hariTerm, { disabled: !tanpaKodeSales(), onChange: () => c.gantiJatuhTempo() })}
-            <div style={{ marginTop: 4, color: Utility.greyDefault }}>📅 {'Sampai ' + format(c.tanggalJatuhTempo, 'dd-MM-yyyy')}</div>
+            <Sampai date={c.tanggalJatuhTempo} />
           </div>
         </div>
       </div>
       <div style={{ display: 'flex', gap: 8, padding: 16, flexShrink: 0 }} onClick={(e) => e.stopPropagation()}>
-        <OutlinedButton onTap={batal} style={{ flex: 1 }}>
-          Batal
-        </OutlinedButton>
-        <RedButton onTap={simpan} style={{ flex: 1 }}>
-          Simpan
-        </RedButton>
+        <div style={{ flex: 1 }}>
+          <Button3 label="Batal" onPressed={batal} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <Button1 label="Simpan" backgroundColor={Utility.primaryDefault} onPressed={simpan} />
+        </div>
       </div>
     </div>
   );

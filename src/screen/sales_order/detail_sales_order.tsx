@@ -1,3 +1,4 @@
+import { ChevronDown, ChevronRight, ChevronUp, NotebookPen, PackagePlus, ReceiptText } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
@@ -10,10 +11,15 @@ import { put } from '../../platform/registry';
 import { openWaiting } from '../../controller/waiting_dialog';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { Button1, Button3 } from '../../utils/widget/button';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { TextGroupColumn } from '../../utils/widget/text_group_column';
+import { TextLabell } from '../../utils/widget/text_label';
 import { openPilihBarang } from '../pilih_barang/routes';
 import { openRincianBarang } from './rincian_barang_routes';
 import { noFaktur } from './so_card';
-import { EmptyState, OutlinedButton, RedButton, TitleBar } from './so_parts';
+import { EmptyState } from './so_parts';
 
 const rp = (v: number | string) => Utility.rupiahFormat(String(v), 'with_rp');
 
@@ -45,22 +51,20 @@ function lineSheet(c: DetailSalesOrderController, line: Row, readOnly: boolean) 
       'Hapus',
       () => void c.hapusSODT(line),
     );
-  const btn = (bg: string) => ({ flex: 1, height: 42, border: 'none', borderRadius: 6, background: bg, color: '#fff', fontWeight: 500, fontSize: 14 });
+  const tombol = (label: string, bg: string, onPressed: () => void) => (
+    <div style={{ flex: 1 }}>
+      <Button1 label={label} backgroundColor={bg} onPressed={onPressed} style={{ height: 42 }} />
+    </div>
+  );
   new GlobalBottomSheet().validasiButtonSheet(
     String(line.INISIAL ?? ''),
     <div style={{ display: 'flex', gap: 8 }}>
       {readOnly ? (
-        <button type="button" style={btn(Utility.green)} onClick={edit}>
-          Lihat Barang
-        </button>
+        tombol('Lihat Barang', Utility.green, edit)
       ) : (
         <>
-          <button type="button" style={btn(Utility.green)} onClick={edit}>
-            Edit Data
-          </button>
-          <button type="button" style={btn(Utility.color_state_danger)} onClick={hapus}>
-            Hapus Data
-          </button>
+          {tombol('Edit Data', Utility.green, edit)}
+          {tombol('Hapus Data', Utility.color_state_danger, hapus)}
         </>
       )}
     </div>,
@@ -70,11 +74,10 @@ function lineSheet(c: DetailSalesOrderController, line: Row, readOnly: boolean) 
   );
 }
 
-function InfoCell({ label, value }: { label: string; value: ReactNode }) {
+function InfoCell({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, padding: 8 }}>
-      <div style={{ fontSize: 10, color: Utility.greyDefault }}>{label}</div>
-      <b>{value}</b>
+      <TextGroupColumn label={label} value={value} />
     </div>
   );
 }
@@ -82,7 +85,7 @@ function InfoCell({ label, value }: { label: string; value: ReactNode }) {
 function RincianRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 0' }}>
-      <span style={{ whiteSpace: 'pre' }}>{label}</span>
+      <TextLabell text={label} style={{ whiteSpace: 'pre' }} />
       <div style={{ display: 'flex', gap: 4 }}>{children}</div>
     </div>
   );
@@ -94,6 +97,11 @@ function Box({ children, testId }: { children: ReactNode; testId?: string }) {
       {children}
     </span>
   );
+}
+
+/** Whether a panel is open. */
+function OpenIcon({ open }: { open: boolean }) {
+  return open ? <ChevronUp aria-hidden size={18} color={Utility.greyDark} /> : <ChevronDown aria-hidden size={18} color={Utility.greyDark} />;
 }
 
 const HutangTax = observer(function HutangTax({ main, c }: { main: SalesOrderMainController; c: DetailSalesOrderController }) {
@@ -133,15 +141,14 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
 
   return (
     <div data-testid="detail-sales-order" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar title="Order Penjualan" onBack={konfirmasiKembali} />
+      <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
+        <AppbarMenu1 title="Order Penjualan" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} onBack={konfirmasiKembali} />
+      </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <div style={{ border: `1px solid ${Utility.borderSoft}`, borderRadius: 8 }}>
-          <div
-            onClick={() => c.flipInfoSo()}
-            style={{ display: 'flex', justifyContent: 'space-between', padding: 12, fontWeight: 700, cursor: 'pointer' }}
-          >
-            <span>INFORMASI SO</span>
-            <span aria-hidden>{c.tampilInfoSo ? '▴' : '▾'}</span>
+        <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2}>
+          <div onClick={() => c.flipInfoSo()} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 12, cursor: 'pointer' }}>
+            <TextLabell text="INFORMASI SO" weight={700} size={14} />
+            <OpenIcon open={c.tampilInfoSo} />
           </div>
           {c.tampilInfoSo ? (
             <div data-testid="info-so" style={{ borderTop: `1px solid ${Utility.borderSoft}` }}>
@@ -158,11 +165,14 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
               </div>
             </div>
           ) : null}
-        </div>
+        </CardCustom>
         {readOnly ? null : (
-          <OutlinedButton onTap={() => void tambahBarang()} style={{ width: '100%', marginTop: 12 }}>
-            Tambah Barang
-          </OutlinedButton>
+          <Button3
+            label="Tambah Barang"
+            icon={<PackagePlus aria-hidden size={18} color={Utility.primaryDefault} />}
+            onPressed={() => void tambahBarang()}
+            style={{ marginTop: 12, height: 42 }}
+          />
         )}
         {hasLines || !c.barangKosong ? (
           <div>
@@ -170,35 +180,34 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
             {c.listBarangTerpilih.map((line) => {
               const habis = line.STOKMIN === 'Y';
               return (
-                <div
-                  key={String(line.NOURUT)}
-                  data-testid="so-line"
-                  onClick={() => lineSheet(c, line, readOnly)}
-                  style={{
-                    border: habis ? `1px solid ${Utility.primaryDefault}` : '0.5px solid #D3CDCD',
-                    borderRadius: 8,
-                    padding: 12,
-                    marginBottom: 12,
-                    cursor: 'pointer',
-                  }}
-                >
-                  <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-                    <div style={{ minWidth: 0 }}>
-                      <b>{`${String(line.INISIAL ?? '')} - ${String(line.NAMA ?? '')}`.toUpperCase()}</b>
-                      <div>{String(line.NAMAPAKET ?? '').toUpperCase()}</div>
-                      <div>{`${rp(safe(() => Utility.validasiValueDouble(line.STDJUAL as string)))} x ${String(line.qty_beli)}`}</div>
+                <div key={String(line.NOURUT)} data-testid="so-line" onClick={() => lineSheet(c, line, readOnly)} style={{ marginBottom: 12, cursor: 'pointer' }}>
+                  <CardCustom
+                    borderColor={habis ? Utility.primaryDefault : Utility.borderContainer}
+                    borderWidth={habis ? 1 : 0.5}
+                    borderStyle={Utility.borderStyle2}
+                    style={{ padding: 12 }}
+                  >
+                    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+                      <div style={{ minWidth: 0 }}>
+                        <TextLabell text={`${String(line.INISIAL ?? '')} - ${String(line.NAMA ?? '')}`.toUpperCase()} weight={700} size={14} />
+                        <TextLabell text={String(line.NAMAPAKET ?? '').toUpperCase()} />
+                        <TextLabell text={`${rp(safe(() => Utility.validasiValueDouble(line.STDJUAL as string)))} x ${String(line.qty_beli)}`} />
+                      </div>
+                      {habis ? (
+                        <TextLabell
+                          text="Stok habis"
+                          color={Utility.primaryDefault}
+                          size={10}
+                          style={{ background: Utility.primaryLight50, borderRadius: 5, padding: '2px 6px', height: 'fit-content', whiteSpace: 'nowrap' }}
+                        />
+                      ) : null}
                     </div>
-                    {habis ? (
-                      <span style={{ color: Utility.primaryDefault, background: Utility.primaryLight50, borderRadius: 5, padding: '2px 6px', fontSize: 10, height: 'fit-content' }}>
-                        Stok habis
-                      </span>
-                    ) : null}
-                  </div>
-                  <div style={{ height: 1, background: Utility.borderSoft, margin: '8px 0' }} />
-                  <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                    <span>Jumlah</span>
-                    <b>{rp(Number(line.TOTAL) || 0)}</b>
-                  </div>
+                    <div style={{ height: 1, background: Utility.borderSoft, margin: '8px 0' }} />
+                    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                      <TextLabell text="Jumlah" />
+                      <TextLabell text={rp(Number(line.TOTAL) || 0)} weight={700} />
+                    </div>
+                  </CardCustom>
                 </div>
               );
             })}
@@ -207,16 +216,16 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
               onClick={() => c.showKeteranganSOHD()}
               style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0', cursor: 'pointer' }}
             >
-              <span aria-hidden>📝</span>
-              <span style={{ flex: 1 }}>Tambahkan Catatan</span>
-              <span aria-hidden>›</span>
+              <NotebookPen aria-hidden size={18} color={Utility.greyDark} />
+              <TextLabell text="Tambahkan Catatan" size={14} style={{ flex: 1 }} />
+              <ChevronRight aria-hidden size={18} color={Utility.greyDark} />
             </div>
             <div style={{ height: 1, background: Utility.borderSoft }} />
-            <div style={{ border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, marginTop: 12 }}>
+            <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ marginTop: 12 }}>
               <div onClick={() => c.flipRincian()} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, cursor: 'pointer' }}>
-                <span aria-hidden>🧾</span>
-                <b style={{ flex: 1 }}>Rincian</b>
-                <span aria-hidden>{c.tampilRincian ? '▴' : '▾'}</span>
+                <ReceiptText aria-hidden size={18} color={Utility.greyDark} />
+                <TextLabell text="Rincian" weight={700} size={14} style={{ flex: 1 }} />
+                <OpenIcon open={c.tampilRincian} />
               </div>
               {c.tampilRincian ? (
                 <div data-testid="rincian" style={{ padding: '0 12px 12px' }}>
@@ -247,7 +256,7 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
                   </RincianRow>
                 </div>
               ) : null}
-            </div>
+            </CardCustom>
           </div>
         ) : (
           <EmptyState text="Belum ada barang yang terpilih" height={400} />
@@ -255,15 +264,13 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
       </div>
       <div style={{ height: 75, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', borderTop: `1px solid ${Utility.borderSoft}`, flexShrink: 0 }}>
         <div style={{ flex: 1 }}>
-          <div>Jumlah</div>
-          <b data-testid="jumlah-order" style={{ fontSize: 16 }}>
-            {rp(hasLines ? c.nilaiNetto : 0)}
-          </b>
+          <TextLabell text="Jumlah" />
+          <TextLabell testId="jumlah-order" text={rp(hasLines ? c.nilaiNetto : 0)} weight={700} size={16} />
         </div>
         {readOnly ? null : (
-          <RedButton onTap={() => c.showDialog()} style={{ minWidth: 140 }}>
-            Lanjutkan
-          </RedButton>
+          <div style={{ minWidth: 140 }}>
+            <Button1 label="Lanjutkan" backgroundColor={Utility.primaryDefault} onPressed={() => c.showDialog()} style={{ height: 42 }} />
+          </div>
         )}
       </div>
     </div>

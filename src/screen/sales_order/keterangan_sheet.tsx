@@ -2,12 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
 import type { TextEditingController } from '../../components/text_field';
 import { Utility } from '../../utils/utility';
+import { Button1 } from '../../utils/widget/button';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
 
 const Line = observer(function Line({ label, field }: { label: string; field: TextEditingController }) {
   return (
     <label style={{ display: 'block', marginBottom: 10 }}>
-      <div style={{ marginBottom: 4, fontWeight: 500 }}>{label}</div>
-      <div style={{ height: 50, border: `1px solid ${Utility.greyLight200}`, borderRadius: 8, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+      <TextLabell text={label} weight={500} style={{ marginBottom: 4 }} />
+      <CardCustom borderColor={Utility.greyLight200} borderStyle={Utility.borderStyle2} style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
         <input
           aria-label={label}
           value={field.text}
@@ -16,7 +19,7 @@ const Line = observer(function Line({ label, field }: { label: string; field: Te
           onChange={(e) => field.setText(e.target.value.slice(0, 30))}
           style={{ border: 'none', outline: 'none', width: '100%', fontSize: 14 }}
         />
-      </div>
+      </CardCustom>
     </label>
   );
 });
@@ -29,13 +32,7 @@ export const ContentShowKeterangan = observer(function ContentShowKeterangan({ c
       <Line label="Keterangan 2" field={c.keterangan2} />
       <Line label="Keterangan 3" field={c.keterangan3} />
       <Line label="Keterangan 4" field={c.keterangan4} />
-      <button
-        type="button"
-        onClick={() => c.simpanPerubahanKeterangan()}
-        style={{ width: '100%', height: 42, border: 'none', borderRadius: 6, background: Utility.primaryDefault, color: '#fff', fontWeight: 500, fontSize: 14 }}
-      >
-        Simpan perubahan
-      </button>
+      <Button1 label="Simpan perubahan" backgroundColor={Utility.primaryDefault} onPressed={() => c.simpanPerubahanKeterangan()} style={{ height: 42 }} />
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { ListFilter, Plus, Search, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
@@ -10,11 +11,15 @@ import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { Button2 } from '../../utils/widget/button';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
 import { PullToRefresh } from '../dashboard/pull_refresh';
 import { openBuatSalesOrder } from './routes';
 import { approvedBottomShet, clearIp, infoDelete, moreButton } from './so_action_sheets';
 import { hrgnetText, SoCard } from './so_card';
-import { EmptyState, RedButton, TitleBar } from './so_parts';
+import { EmptyState } from './so_parts';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -48,23 +53,17 @@ const SalesOrderMain = observer(function SalesOrderMain() {
     new GlobalBottomSheet().validasiButtonSheet(
       'Filter Data',
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <button
-          type="button"
-          style={chipStyle}
-          onClick={() => {
+        <FilterChip
+          label="Sales"
+          onTap={() => {
             navigator.back();
             new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Pilih Sales', 'pilih_sales_filter_data_sohd', c.namaSalesman);
           }}
-        >
-          Sales
-        </button>
-        <button
-          type="button"
-          style={chipStyle}
-          onClick={() => new GlobalBottomSheet().buttomSheetGlobal(c.listStatus, 'Filter Outstansding', 'pilih_outstanding_filter_data_sohd', c.kodeStatus)}
-        >
-          Outstanding
-        </button>
+        />
+        <FilterChip
+          label="Outstanding"
+          onTap={() => new GlobalBottomSheet().buttomSheetGlobal(c.listStatus, 'Filter Outstansding', 'pilih_outstanding_filter_data_sohd', c.kodeStatus)}
+        />
       </div>,
       'filter_data_sohd',
       '',
@@ -107,35 +106,38 @@ const SalesOrderMain = observer(function SalesOrderMain() {
 
   return (
     <div data-testid="sales-order-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar title="Order Penjualan" onBack={back} />
+      <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
+        <AppbarMenu1 title="Order Penjualan" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} onBack={back} />
+      </div>
       <div style={{ display: 'flex', gap: 8, padding: '12px 16px 4px' }}>
-        <div style={{ flex: 85, display: 'flex', alignItems: 'center', gap: 6, border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, padding: '0 10px' }}>
-          <span aria-hidden>🔍</span>
-          <input
-            aria-label="Cari"
-            placeholder="Cari"
-            enterKeyHint="done"
-            value={c.inputCari.text}
-            onChange={(e) => c.setKataCari(e.target.value)}
-            style={{ border: 'none', outline: 'none', flex: 1, height: 40, fontSize: 14 }}
-          />
+        <div style={{ flex: 85, minWidth: 0 }}>
+          <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
+            <Search aria-hidden size={18} color={Utility.greyDefault} />
+            <input
+              aria-label="Cari"
+              placeholder="Cari"
+              enterKeyHint="done"
+              value={c.inputCari.text}
+              onChange={(e) => c.setKataCari(e.target.value)}
+              style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14 }}
+            />
+          </CardCustom>
         </div>
-        <button
-          type="button"
-          aria-label="Filter"
-          onClick={filterSheet}
-          style={{ flex: 15, border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, background: '#fff', fontSize: 16 }}
-        >
-          ⛃
+        <button type="button" aria-label="Filter" onClick={filterSheet} style={{ flex: 15, padding: 0, border: 'none', background: 'none' }}>
+          <CardCustom
+            borderColor={Utility.borderSoft}
+            borderStyle={Utility.borderStyle2}
+            style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <ListFilter aria-hidden size={18} color={Utility.grey900} />
+          </CardCustom>
         </button>
       </div>
       {showFilterLine ? (
         <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px' }}>
-          <span data-testid="filter-line" style={{ flex: 80, whiteSpace: 'pre-wrap', color: Utility.greyDark }}>
-            {filterLineText(c)}
-          </span>
-          <button type="button" aria-label="Hapus filter" onClick={() => c.resetFilter()} style={{ flex: 20, background: 'none', border: 'none', fontSize: 16 }}>
-            ✕
+          <TextLabell testId="filter-line" text={filterLineText(c)} color={Utility.greyDark} style={{ flex: 80, whiteSpace: 'pre-wrap' }} />
+          <button type="button" aria-label="Hapus filter" onClick={() => c.resetFilter()} style={{ flex: 20, background: 'none', border: 'none', display: 'flex', justifyContent: 'center' }}>
+            <X aria-hidden size={18} color={Utility.greyDark} />
           </button>
         </div>
       ) : null}
@@ -144,7 +146,7 @@ const SalesOrderMain = observer(function SalesOrderMain() {
           c.statusLoading ? (
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
               <span className="spinner" style={{ color: Utility.primaryDefault }} />
-              <b>Memuat data...</b>
+              <TextLabell text="Memuat data..." weight={700} size={14} />
             </div>
           ) : (
             <PullToRefresh onRefresh={refresh} testId="so-list">
@@ -172,19 +174,32 @@ const SalesOrderMain = observer(function SalesOrderMain() {
                 }}
               />
             ))}
-            {loadingMore ? <div style={{ textAlign: 'center', padding: 12 }}>Load More...</div> : null}
+            {loadingMore ? <TextLabell text="Load More..." align="center" style={{ padding: 12 }} /> : null}
           </PullToRefresh>
         )}
       </div>
       <div style={{ padding: 16, flexShrink: 0 }}>
-        <RedButton onTap={buatOrder} style={{ width: '100%' }}>
-          Buat Order Penjualan
-        </RedButton>
+        <Button2
+          label="Buat Order Penjualan"
+          backgroundColor={Utility.primaryDefault}
+          icon={<Plus aria-hidden size={20} color={Utility.baseColor2} />}
+          onPressed={buatOrder}
+          style={{ height: 42 }}
+        />
       </div>
     </div>
   );
 });
 
-const chipStyle = { height: 42, border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, background: '#fff', fontWeight: 700 } as const;
+/** A bold label on a white card, one choice of the filter sheet. */
+function FilterChip({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ padding: 0, border: 'none', background: 'none', width: '100%' }}>
+      <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <TextLabell text={label} weight={700} size={14} />
+      </CardCustom>
+    </button>
+  );
+}
 
 export default SalesOrderMain;

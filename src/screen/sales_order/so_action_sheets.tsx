@@ -1,3 +1,4 @@
+import { Info, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
@@ -6,11 +7,20 @@ import { navigator } from '../../platform/navigator';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { session } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
+import { Button1, Button3 } from '../../utils/widget/button';
+import { TextLabell } from '../../utils/widget/text_label';
 import { noFaktur } from './so_card';
 
-const btn: CSSProperties = { flex: 1, height: 42, borderRadius: 5, fontWeight: 500, fontSize: 14, cursor: 'pointer' };
-const outlined: CSSProperties = { ...btn, background: '#fff', border: `1px solid ${Utility.baseColor}`, color: Utility.baseColor };
-const filledBtn: CSSProperties = { ...btn, background: Utility.baseColor, border: 'none', color: '#fff' };
+// the sheets' buttons are squarer than the shared ones
+const corners: CSSProperties = { height: 42, borderRadius: 5 };
+
+function Batal() {
+  return <Button3 label="Batal" borderColor={Utility.baseColor} labelColor={Utility.baseColor} onPressed={() => navigator.back()} style={corners} />;
+}
+
+function Konfirmasi({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return <Button1 label={label} backgroundColor={Utility.baseColor} onPressed={onPressed} style={corners} />;
+}
 
 function Frame({ children, radius = 6, keyboard = true, testId }: { children: ReactNode; radius?: number; keyboard?: boolean; testId: string }) {
   const inset = useKeyboardInset();
@@ -29,8 +39,8 @@ function TitleRow({ children }: { children?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8 }}>{children}</div>
-      <button type="button" aria-label="Tutup" onClick={() => navigator.back()} style={{ background: 'none', border: 'none', fontSize: 20 }}>
-        ✕
+      <button type="button" aria-label="Tutup" onClick={() => navigator.back()} style={{ background: 'none', border: 'none', display: 'flex', padding: 4 }}>
+        <X aria-hidden size={20} color={Utility.greyDark} />
       </button>
     </div>
   );
@@ -39,20 +49,20 @@ function TitleRow({ children }: { children?: ReactNode }) {
 function Buttons({ confirm, onConfirm }: { confirm: string; onConfirm: () => void }) {
   return (
     <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-      <button type="button" style={outlined} onClick={() => navigator.back()}>
-        Batal
-      </button>
-      <button type="button" style={filledBtn} onClick={onConfirm}>
-        {confirm}
-      </button>
+      <div style={{ flex: 1 }}>
+        <Batal />
+      </div>
+      <div style={{ flex: 1 }}>
+        <Konfirmasi label={confirm} onPressed={onConfirm} />
+      </div>
     </div>
   );
 }
 
 function InfoIcon({ color, bg }: { color: string; bg: string }) {
   return (
-    <span style={{ width: 28, height: 28, borderRadius: 14, background: bg, color, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700 }}>
-      i
+    <span style={{ width: 28, height: 28, borderRadius: 14, background: bg, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <Info aria-hidden size={18} color={color} />
     </span>
   );
 }
@@ -71,7 +81,7 @@ const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: {
   };
   return (
     <Frame testId="approve-sheet">
-      <TitleRow>{app ? null : <b style={{ fontSize: 16 }}>Masukan Memo</b>}</TitleRow>
+      <TitleRow>{app ? null : <TextLabell text="Masukan Memo" weight={700} size={16} />}</TitleRow>
       {app ? null : (
         <input
           aria-label="Memo"
@@ -101,12 +111,13 @@ export function clearIp(c: SalesOrderMainController, memo: TextEditingController
       <Frame testId="clear-ip-sheet">
         <TitleRow>
           <InfoIcon color={Utility.red} bg={Utility.primaryLight50} />
-          <b style={{ fontSize: 16 }}>Clear IP?</b>
+          <TextLabell text="Clear IP?" weight={700} size={16} />
         </TitleRow>
-        <div>{'Apakah Anda yakin ingin membersihkan IP sales order :' + noFaktur(nomor)}</div>
-        <div style={{ background: Utility.primaryLight50, borderRadius: 10, padding: 10, marginTop: 10 }}>
-          Ini hanya akan membersihkan IP Address, tidak menghapus data Sales Order.
-        </div>
+        <TextLabell text={'Apakah Anda yakin ingin membersihkan IP sales order :' + noFaktur(nomor)} size={14} />
+        <TextLabell
+          text="Ini hanya akan membersihkan IP Address, tidak menghapus data Sales Order."
+          style={{ background: Utility.primaryLight50, borderRadius: 10, padding: 10, marginTop: 10 }}
+        />
         <Buttons confirm="Ya" onConfirm={() => void c.clearIP(memo.text, nomor)} />
       </Frame>
     ),
@@ -120,9 +131,9 @@ export function infoDelete(c: SalesOrderMainController, memo: TextEditingControl
       <Frame testId="delete-sheet" radius={12} keyboard={false}>
         <TitleRow>
           <InfoIcon color={Utility.primaryDefault} bg={Utility.redLight} />
-          <span style={{ fontSize: 16, fontWeight: 600 }}>Hapus Sales Order?</span>
+          <TextLabell text="Hapus Sales Order?" weight={600} size={16} />
         </TitleRow>
-        <div>{'Apakah Anda yakin ingin menghapus sales order : ' + noFaktur(nomor) + '?'}</div>
+        <TextLabell text={'Apakah Anda yakin ingin menghapus sales order : ' + noFaktur(nomor) + '?'} size={14} />
         <Buttons confirm="Ya" onConfirm={() => void c.delete(memo.text, nomor)} />
       </Frame>
     ),
@@ -137,33 +148,30 @@ export function moreButton(c: SalesOrderMainController, memo: TextEditingControl
     () => (
       <Frame testId="more-sheet">
         <TitleRow>
-          <b style={{ fontSize: 16 }}>More</b>
+          <TextLabell text="More" weight={700} size={16} />
         </TitleRow>
         <div style={{ height: 1, background: Utility.greyLight200, marginBottom: 12 }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           {showClear ? (
-            <button
-              type="button"
-              style={outlined}
-              onClick={() => {
+            <Button3
+              label="Clear IP"
+              borderColor={Utility.baseColor}
+              labelColor={Utility.baseColor}
+              style={corners}
+              onPressed={() => {
                 navigator.back();
                 clearIp(c, memo, nomor);
               }}
-            >
-              Clear IP
-            </button>
+            />
           ) : null}
           {hrgnet === '0' ? (
-            <button
-              type="button"
-              style={filledBtn}
-              onClick={() => {
+            <Konfirmasi
+              label="Hapus So"
+              onPressed={() => {
                 navigator.back();
                 infoDelete(c, memo, nomor);
               }}
-            >
-              Hapus So
-            </button>
+            />
           ) : null}
         </div>
       </Frame>

@@ -1,7 +1,11 @@
+import { EllipsisVertical } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { asText, angka, type Row } from '../../controller/sales_order/sales_order_rules';
 import { Utility } from '../../utils/utility';
+import { Button3 } from '../../utils/widget/button';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const filled = (v: unknown) => present(v) && v !== '' && v !== 'null';
@@ -99,101 +103,80 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
   const outs = qty - angka(row.QTZ);
   const divider = <div style={{ height: 1, background: Utility.greyLight200, margin: '8px 0' }} />;
   return (
-    <div
-      data-testid="so-card"
-      data-nomor={String(row.NOMOR ?? '')}
-      onClick={on.onOpen}
-      style={{ border: `1px solid ${Utility.greyLight200}`, borderRadius: 8, padding: 12, marginBottom: 12, background: '#fff', cursor: 'pointer' }}
-    >
-      {showBadgeRow ? (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
-          <div style={{ display: 'flex', gap: 6, alignItems: 'center', minWidth: 0 }}>
-            <span
-              data-testid="so-badge"
-              style={{
-                background: badge.fill,
-                border: `0.5px solid ${badge.border}`,
-                color: badge.color,
-                borderRadius: 24,
-                padding: '2px 10px',
-                minWidth: 40,
-                minHeight: 18,
-                fontSize: 10,
-                fontWeight: 600,
-              }}
-            >
-              {badge.text}
-            </span>
-            {row.APPROVED === 'Y' && filled(row.TGLAPPROVED) ? (
-              <span style={chip}>{`${asText(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
+    <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} onClick={on.onOpen} style={{ marginBottom: 12, cursor: 'pointer' }}>
+      <CardCustom borderColor={Utility.greyLight200} borderStyle={Utility.borderStyle2} style={{ padding: 12 }}>
+        {showBadgeRow ? (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
+            <div style={{ display: 'flex', gap: 6, alignItems: 'center', minWidth: 0 }}>
+              <span
+                data-testid="so-badge"
+                style={{
+                  background: badge.fill,
+                  border: `0.5px solid ${badge.border}`,
+                  color: badge.color,
+                  borderRadius: 24,
+                  padding: '2px 10px',
+                  minWidth: 40,
+                  minHeight: 18,
+                  fontSize: 10,
+                  fontWeight: 600,
+                }}
+              >
+                {badge.text}
+              </span>
+              {row.APPROVED === 'Y' && filled(row.TGLAPPROVED) ? (
+                <span style={chip}>{`${asText(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
+              ) : null}
+            </div>
+            {action === 'hapus' ? <Link onTap={on.onHapus}>Hapus</Link> : null}
+            {action === 'clear_ip' ? <Link onTap={on.onClearIp}>Clear IP</Link> : null}
+            {action === 'more' ? (
+              <Link onTap={on.onMore}>
+                <EllipsisVertical aria-label="more" size={18} color={Utility.baseColor} />
+              </Link>
             ) : null}
           </div>
-          {action === 'hapus' ? <Link onTap={on.onHapus}>Hapus</Link> : null}
-          {action === 'clear_ip' ? <Link onTap={on.onClearIp}>Clear IP</Link> : null}
-          {action === 'more' ? (
-            <Link onTap={on.onMore}>
-              <span aria-label="more" style={{ fontSize: 18, lineHeight: 1 }}>
-                ⋮
-              </span>
-            </Link>
-          ) : null}
-        </div>
-      ) : null}
-      {divider}
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontWeight: 700 }}>{noFaktur(row.NOMOR)}</div>
-          <div>{String(row.nama_pelanggan ?? '')}</div>
-          <div style={{ color: Utility.greyDefault }}>{String(row.nama_sales ?? '')}</div>
-        </div>
-        <div style={{ textAlign: 'right' }}>
-          <div style={{ color: Utility.greyDefault }}>{tanggal(row.TANGGAL, Utility.convertDate)}</div>
-          <div style={{ fontWeight: 700 }}>{Utility.rupiahFormat(String(angka(row.HRGNET)), 'with_rp')}</div>
-          <div style={{ display: 'flex', gap: 4, justifyContent: 'flex-end', marginTop: 4 }}>
-            <span style={chip}>{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
-            <span style={{ ...chip, color: outs < qty ? '#EB8500' : Utility.black }}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
+        ) : null}
+        {divider}
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <div style={{ minWidth: 0 }}>
+            <TextLabell text={noFaktur(row.NOMOR)} weight={700} size={14} />
+            <TextLabell text={row.nama_pelanggan} />
+            <TextLabell text={row.nama_sales} color={Utility.greyDefault} />
+          </div>
+          <div style={{ textAlign: 'right' }}>
+            <TextLabell text={tanggal(row.TANGGAL, Utility.convertDate)} color={Utility.greyDefault} align="right" />
+            <TextLabell text={Utility.rupiahFormat(String(angka(row.HRGNET)), 'with_rp')} weight={700} size={14} align="right" />
+            <div style={{ display: 'flex', gap: 4, justifyContent: 'flex-end', marginTop: 4 }}>
+              <span style={chip}>{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
+              <span style={{ ...chip, color: outs < qty ? '#EB8500' : Utility.black }}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
+            </div>
           </div>
         </div>
-      </div>
-      {divider}
-      <div style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
-        <span
-          style={{
-            background: delivery.fill,
-            border: `${delivery.width}px solid ${delivery.border}`,
-            color: delivery.color,
-            borderRadius: 6,
-            padding: '2px 8px',
-            whiteSpace: 'nowrap',
-            fontSize: 10,
-          }}
-        >
-          {delivery.text}
-        </span>
-        {row.CEK === 'Y' ? <span style={{ ...chip, color: Utility.grey900 }}>{' C.By ' + asText(row.IDCEK)}</span> : null}
-        {filled(row.ID1) ? <span style={{ ...chip, color: Utility.grey900 }}>{'ID ' + String(row.ID1)}</span> : null}
-      </div>
-      {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
-        <button
-          type="button"
-          onClick={(e) => {
-            e.stopPropagation();
-            on.onApprove();
-          }}
-          style={{
-            width: '100%',
-            marginTop: 10,
-            border: '1px solid #CBD5E0',
-            borderRadius: 8,
-            background: '#fff',
-            color: Utility.color_state_danger,
-            padding: 8,
-            fontWeight: 600,
-          }}
-        >
-          Approve
-        </button>
-      ) : null}
+        {divider}
+        <div style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
+          <span
+            style={{
+              background: delivery.fill,
+              border: `${delivery.width}px solid ${delivery.border}`,
+              color: delivery.color,
+              borderRadius: 6,
+              padding: '2px 8px',
+              whiteSpace: 'nowrap',
+              fontSize: 10,
+            }}
+          >
+            {delivery.text}
+          </span>
+          {row.CEK === 'Y' ? <span style={{ ...chip, color: Utility.grey900 }}>{' C.By ' + asText(row.IDCEK)}</span> : null}
+          {filled(row.ID1) ? <span style={{ ...chip, color: Utility.grey900 }}>{'ID ' + String(row.ID1)}</span> : null}
+        </div>
+        {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
+          <div style={{ marginTop: 10 }} onClick={(e) => e.stopPropagation()}>
+            <Button3 label="Approve" borderColor="#CBD5E0" labelColor={Utility.color_state_danger} onPressed={on.onApprove} style={{ borderRadius: 8, fontWeight: 600 }} />
+          </div>
+        ) : null}
+      </CardCustom>
     </div>
   );
 });

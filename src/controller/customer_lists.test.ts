@@ -82,6 +82,18 @@ describe('customers of a chosen salesman', () => {
     expect([c.listPelanggan, c.kodePelanggan]).toEqual([[], 'C0002']);
   });
 
+  it.each([
+    ['salesperson order', () => Object.assign(new PesananSalesController(), { kodeSalesman: 'S02' }).prosesGetAllPelanggan('load_next')],
+    ['receivables control', () => Object.assign(new KontrolPiutangController(), { kodeSalesman: 'S02' }).prosesGetAllPelanggan()],
+  ])('the %s asks for the chosen salesman\'s customers in the period, then names the master database', async (_what, load) => {
+    await signInForTest();
+    const bodies = recordBodies();
+    await load();
+    const body = bodies.find((b) => b.path === 'list_pelanggan')!;
+    expect(Object.keys(body).slice(1)).toEqual(['user_akses', 'hostname', 'database', 'database_periode1', 'tabel', 'type', 'column1', 'cari1', 'database_master']);
+    expect([body.database, body.tabel, body.type, body.column1, body.cari1]).toEqual([body.database_periode1, 'CUSTOM', 1, 'SALESM', 'S02']);
+  });
+
   it('the receivables control lists the salesman\'s customers by name, any status', async () => {
     await signInForTest();
     const c = new KontrolPiutangController();

@@ -3,10 +3,9 @@ import { put } from '../../platform/registry';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { str, type Row } from '../laporan/report_rows';
+import { byNama, customersOfSalesman } from '../pelanggan/customer_request';
 
-type Row = Record<string, unknown>;
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const byNama = (a: Row, b: Row) => str(a.NAMA).toLowerCase().localeCompare(str(b.NAMA).toLowerCase());
 
 /** The receivables control ("Cek Piutang"): its filters, rows and selector lists. */
 export class KontrolPiutangController {
@@ -91,18 +90,8 @@ export class KontrolPiutangController {
   /** The customers of the chosen salesman, by name. */
   async prosesGetAllPelanggan(): Promise<void> {
     try {
-      const p = await new GlobalController().prosesGetPeriode();
-      const body = {
-        ...(await connectionBlock(p)),
-        database_periode1: p,
-        tabel: 'CUSTOM',
-        type: 1,
-        column1: 'SALESM',
-        cari1: this.kodeSalesman,
-        database_master: masterDatabase(),
-      };
-      const res = await new GetDataController().queryGlobal(body, 'list_pelanggan');
-      runInAction(() => (this.listPelanggan = res[0] ? [...res[2]].sort(byNama) : []));
+      const rows = await customersOfSalesman(this.kodeSalesman);
+      runInAction(() => (this.listPelanggan = rows ? [...rows].sort(byNama) : []));
     } catch {
       runInAction(() => (this.listPelanggan = []));
     }

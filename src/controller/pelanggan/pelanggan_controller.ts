@@ -1,11 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { session } from '../../utils/app_data';
 import { RequestApi } from '../../utils/request';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
-
-type Row = Record<string, unknown>;
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const ownSales = () => str(session.akses()?.kodeSales);
+import { ownSalesCode, str, type Row } from '../laporan/report_rows';
+import { byNama, customerBody } from './customer_request';
 
 /** The customer-list service: the active customers that the report filters offer. */
 export class PelangganController {
@@ -19,15 +15,7 @@ export class PelangganController {
   async fetchPelanggan({ kode }: { kode?: unknown } = {}): Promise<void> {
     const code = kode === undefined || kode === null ? '' : str(kode);
     try {
-      const p = await new GlobalController().prosesGetPeriode();
-      const body = {
-        ...(await connectionBlock(p)),
-        database_periode1: p,
-        tabel: 'CUSTOM',
-        type_database: 'transaksi',
-        kode_sales: kode === '' ? ownSales() : '',
-        database_master: masterDatabase(),
-      };
+      const body = await customerBody({ type_database: 'transaksi', kode_sales: kode === '' ? ownSalesCode() : '' });
       const res = await new RequestApi('list_all_pelanggan', { body }).post();
       if (res.status !== 200) {
         runInAction(() => (this.listPelanggan = []));
@@ -35,10 +23,8 @@ export class PelangganController {
       }
       const reply = (await res.json()) as { data?: unknown };
       const data = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
-      let rows = data
-        .filter((r) => r.AKTIF === 'Y')
-        .sort((a, b) => str(a.NAMA).toLowerCase().localeCompare(str(b.NAMA).toLowerCase()));
-      const own = ownSales();
+      let rows = data.filter((r) => r.AKTIF === 'Y').sort(byNama);
+      const own = ownSalesCode();
       if (code !== '') rows = rows.filter((r) => str(r.SALESM) === code);
       else if (own !== '' && own !== 'null') rows = rows.filter((r) => str(r.SALESM) === own);
       runInAction(() => (this.listPelanggan = rows));

@@ -1,16 +1,9 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
-
-type Row = Record<string, unknown>;
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const dec = (v: unknown) => {
-  const n = Number(str(v).replace(',', '.'));
-  return Number.isFinite(n) ? n : 0;
-};
+import { dec, str, type Row } from '../laporan/report_rows';
+import { customersOfSalesman } from '../pelanggan/customer_request';
 
 /** Salesperson orders ("Pesanan Sales"): list, forms and goods choice. */
 export class PesananSalesController {
@@ -45,20 +38,10 @@ export class PesananSalesController {
     if (mode !== 'load_next') return;
     this.listPelanggan = [];
     try {
-      const p = await new GlobalController().prosesGetPeriode();
-      const body = {
-        ...(await connectionBlock(p)),
-        database_periode1: p,
-        tabel: 'CUSTOM',
-        type: 1,
-        column1: 'SALESM',
-        cari1: this.kodeSalesman,
-        database_master: masterDatabase(),
-      };
-      const res = await new GetDataController().queryGlobal(body, 'list_pelanggan');
-      if (!res[0]) return;
+      const rows = await customersOfSalesman(this.kodeSalesman);
+      if (!rows) return;
       runInAction(() => {
-        this.listPelanggan = res[2].filter((r) => r.AKTIF === 'Y');
+        this.listPelanggan = rows.filter((r) => r.AKTIF === 'Y');
         const first = this.listPelanggan[0];
         if (first) {
           this.wilayahPelanggan = str(first.WILAYAH);

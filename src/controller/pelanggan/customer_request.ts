@@ -1,0 +1,19 @@
+import { GetDataController } from '../api_controller';
+import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { str, type Row } from '../laporan/report_rows';
+
+/** Customers by name, without regard to case. */
+export const byNama = (a: Row, b: Row) => str(a.NAMA).toLowerCase().localeCompare(str(b.NAMA).toLowerCase());
+
+/** Body of a customer-table request: the period's connection block, the operation's keys, then the master database. */
+export async function customerBody(keys: Row): Promise<Row> {
+  const p = await new GlobalController().prosesGetPeriode();
+  return { ...(await connectionBlock(p)), database_periode1: p, tabel: 'CUSTOM', ...keys, database_master: masterDatabase() };
+}
+
+/** The customer rows of one salesman (`list_pelanggan`), or null when the query finds none. */
+export async function customersOfSalesman(kodeSalesman: string): Promise<Row[] | null> {
+  const body = await customerBody({ type: 1, column1: 'SALESM', cari1: kodeSalesman });
+  const res = await new GetDataController().queryGlobal(body, 'list_pelanggan');
+  return res[0] ? res[2] : null;
+}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CalendarDays, ChevronDown, Filter, HandCoins, MapPin, ShoppingBag, Target } from 'lucide-react';
+import { CalendarDays, ChevronDown, HandCoins, MapPin, ShoppingBag, Target } from 'lucide-react';
 import { checkAppUpdate } from '../../controller/app_update';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { GlobalController } from '../../controller/global_controller';
@@ -10,6 +10,10 @@ import { DetailSalesOrderController } from '../../controller/sales_order/detail_
 import { delay } from '../../platform/frame';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
+import { CardCustom, CardCustomShadow } from '../../utils/widget/card_custom';
+import { FilterRetangle } from '../../utils/widget/filter_retancgle';
+import { TextLabell } from '../../utils/widget/text_label';
+import { InfoCaption } from './info_caption';
 import { BirthDayay } from './birthday_strip';
 import { ChartArea, makeTooltip, TopBrandPanel, type TooltipSetting } from './charts';
 import { filterDashboard } from './filter_dashboard';
@@ -44,15 +48,16 @@ const FIGURES: { title: string; field: FigureField; icon: ReactNode }[][] = [
 /** One figure card; redraws on its own when its field changes. */
 const CardDashboard1 = observer(function CardDashboard1({ dc, title, field, icon }: { dc: DashboardController; title: string; field: FigureField; icon: ReactNode }) {
   return (
-    <div data-testid={`figure-${field}`} style={{ flex: 1, border: '1px solid #E9EDF5', borderRadius: 8, padding: 10, minWidth: 0 }}>
+    <CardCustom testId={`figure-${field}`} borderStyle={Utility.borderStyle2} borderColor={Utility.greyLight100} style={{ flex: 1, padding: 10, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ width: 30, height: 30, borderRadius: 6, background: '#F2F4F7', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</span>
-        <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{title}</span>
+        <TextLabell text={title} style={{ whiteSpace: 'pre' }} />
       </div>
       <div style={{ marginTop: 8, whiteSpace: 'nowrap' }}>
-        <span style={{ fontSize: 12 }}> IDR</span> <span data-testid="amount" style={{ fontSize: 18, fontWeight: 500 }}>{uang(dc[field])}</span>
+        <TextLabell text=" IDR" style={{ display: 'inline', whiteSpace: 'pre' }} />{' '}
+        <TextLabell testId="amount" text={uang(dc[field])} size={18} weight={500} style={{ display: 'inline' }} />
       </div>
-    </div>
+    </CardCustom>
   );
 });
 
@@ -66,31 +71,29 @@ const Header = observer(function Header({ dc }: { dc: DashboardController }) {
       <img src="assets/bg_dashboard.svg" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: 170, objectFit: 'cover', objectPosition: 'top center' }} />
       <div style={{ position: 'relative', padding: '16px 16px 0', display: 'flex', alignItems: 'center', gap: 12 }}>
         <img src="assets/img_default.svg" alt="" width={56} height={56} style={{ borderRadius: 28 }} />
-        <div style={{ color: '#fff', minWidth: 0 }}>
-          <div data-testid="nama-user" style={{ fontSize: 16, fontWeight: 600 }}>{dc.namaUser}</div>
-          <div style={{ fontSize: 12 }}>{dc.emailUser}</div>
+        <div style={{ minWidth: 0 }}>
+          <TextLabell testId="nama-user" text={dc.namaUser} color={Utility.baseColor2} size={16} weight={600} />
+          <TextLabell text={dc.emailUser} color={Utility.baseColor2} />
         </div>
       </div>
-      <div style={{ position: 'relative', margin: '16px 16px 0', background: '#fff', borderRadius: 8, display: 'flex', alignItems: 'center', padding: '8px 12px', boxShadow: '0 2px 8px rgba(0,0,0,.1)' }}>
-        <button type="button" data-testid="info-periode" onClick={pickMonth} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', padding: 0, textAlign: 'left', minWidth: 0 }}>
-          <CalendarDays size={22} color={Utility.primaryDefault} />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: 12, color: Utility.nonAktif }}>Periode</span>
-            <span data-testid="label-periode" style={{ display: 'block', fontWeight: 700, color: Utility.baseColor1 }}>{dc.labelPeriode}</span>
-          </span>
-          <ChevronDown size={18} color={Utility.nonAktif} />
-        </button>
-        <span style={{ width: 1.5, height: 30, background: '#00166718', margin: '0 8px' }} />
-        <div data-testid="info-cabang" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <MapPin size={22} color={Utility.primaryDefault} />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: 12, color: Utility.nonAktif }}>Cabang</span>
-            <span data-testid="alamat-cabang" style={{ display: 'block', fontWeight: 700, color: Utility.baseColor1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {dc.alamatCabang}
+      <div style={{ position: 'relative', padding: '16px 16px 0' }}>
+        <CardCustomShadow borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', padding: '8px 12px' }}>
+          <button type="button" data-testid="info-periode" onClick={pickMonth} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', padding: 0, textAlign: 'left', minWidth: 0 }}>
+            <CalendarDays size={22} color={Utility.primaryDefault} />
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <InfoCaption caption="Periode" value={dc.labelPeriode} testId="label-periode" />
             </span>
-          </span>
-          <ChevronDown size={18} color={Utility.nonAktif} />
-        </div>
+            <ChevronDown size={18} color={Utility.nonAktif} />
+          </button>
+          <span style={{ width: 1.5, height: 30, background: '#00166718', margin: '0 8px' }} />
+          <div data-testid="info-cabang" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+            <MapPin size={22} color={Utility.primaryDefault} />
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <InfoCaption caption="Cabang" value={dc.alamatCabang} testId="alamat-cabang" ellipsis />
+            </span>
+            <ChevronDown size={18} color={Utility.nonAktif} />
+          </div>
+        </CardCustomShadow>
       </div>
     </div>
   );
@@ -143,16 +146,10 @@ const Dashboard = observer(function Dashboard() {
       <PullToRefresh onRefresh={onRefresh} testId="dashboard-scroll" style={{ paddingTop: 16 }}>
         <CardMenu dc={dc} />
         <div style={{ display: 'flex', alignItems: 'center', padding: '16px 16px 8px' }}>
-          <span style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>Dashboard</span>
-          <button
-            type="button"
-            data-testid="filter-chip"
-            onClick={() => filterDashboard(dc)}
-            style={{ display: 'flex', alignItems: 'center', gap: 4, border: '1px solid #D5DBE5', borderRadius: 4, background: '#fff', padding: '4px 8px', fontSize: 12 }}
-          >
-            <Filter size={16} />
-            Filter
-            <ChevronDown size={14} />
+          <TextLabell text="Dashboard" size={18} weight={600} style={{ flex: 1 }} />
+          {/* the chip carries the test id; the button only gives it its tap */}
+          <button type="button" onClick={() => filterDashboard(dc)} style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}>
+            <FilterRetangle label="Filter" icon="icon" />
           </button>
         </div>
         {FIGURES.map((row, i) => (

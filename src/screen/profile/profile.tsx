@@ -7,6 +7,10 @@ import { ProfileController } from '../../controller/profile_controller';
 import { put } from '../../platform/registry';
 import { settings } from '../../platform/settings';
 import { Utility } from '../../utils/utility';
+import { Button3 } from '../../utils/widget/button';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
+import { InfoCaption } from '../dashboard/info_caption';
 import { openDetailUser, openUbahKataSandi } from './account_routes';
 
 /** The third tab "Profile": who is signed in, the period and branch, the account actions. */
@@ -33,9 +37,9 @@ const Profile = observer(function Profile() {
           >
             <span style={{ flex: 85, display: 'flex', alignItems: 'center', gap: 16, minWidth: 0 }}>
               <img src="assets/img_default.svg" alt="" width={40} height={40} style={{ borderRadius: 20 }} />
-              <span style={{ color: Utility.baseColor2, minWidth: 0 }}>
-                <span style={{ display: 'block', fontSize: 14, fontWeight: 600 }}>{dc.namaUser}</span>
-                <span style={{ display: 'block', fontSize: 12 }}>{dc.emailUser}</span>
+              <span style={{ minWidth: 0 }}>
+                <TextLabell text={dc.namaUser} color={Utility.baseColor2} size={14} weight={600} />
+                <TextLabell text={dc.emailUser} color={Utility.baseColor2} />
               </span>
             </span>
             <span style={{ flex: 15, display: 'flex', justifyContent: 'flex-end' }}>
@@ -45,39 +49,34 @@ const Profile = observer(function Profile() {
         </div>
       </div>
       <div style={{ height: 16 }} />
-      <div style={{ margin: '0 16px', border: '1px solid #D3CDCD', borderRadius: 8, padding: '8px 16px', display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 49, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ flex: 15, display: 'flex' }}>
-            <CalendarDays size={22} color={Utility.primaryDefault} />
-          </span>
-          <span style={{ flex: 70, paddingLeft: 8, minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: 12, color: Utility.nonAktif }}>Periode</span>
-            <span data-testid="profile-periode" style={{ display: 'block', fontWeight: 700, color: Utility.baseColor1 }}>{dc.labelPeriode}</span>
-          </span>
-          <span style={{ flex: 15, paddingTop: 5, display: 'flex' }}>
-            <ChevronDown size={18} color={Utility.nonAktif} />
-          </span>
-        </div>
-        <div style={{ flex: 10, display: 'flex', justifyContent: 'center' }}>
-          <span style={{ width: 1.5, height: 30, background: '#00166718' }} />
-        </div>
-        <div style={{ flex: 49, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ flex: 15, display: 'flex' }}>
-            <MapPin size={22} color={Utility.primaryDefault} />
-          </span>
-          <span style={{ flex: 70, paddingLeft: 8, minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: 12, color: Utility.nonAktif }}>Cabang</span>
-            <span
-              data-testid="profile-cabang"
-              style={{ display: 'block', fontWeight: 700, color: Utility.baseColor1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {dc.alamatCabang}
+      <div style={{ padding: '0 16px' }}>
+        <CardCustom borderStyle={Utility.borderStyle2} style={{ padding: '8px 16px', display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 49, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <span style={{ flex: 15, display: 'flex' }}>
+              <CalendarDays size={22} color={Utility.primaryDefault} />
             </span>
-          </span>
-          <span style={{ flex: 15, paddingTop: 5, display: 'flex' }}>
-            <ChevronDown size={18} color={Utility.nonAktif} />
-          </span>
-        </div>
+            <span style={{ flex: 70, paddingLeft: 8, minWidth: 0 }}>
+              <InfoCaption caption="Periode" value={dc.labelPeriode} testId="profile-periode" />
+            </span>
+            <span style={{ flex: 15, paddingTop: 5, display: 'flex' }}>
+              <ChevronDown size={18} color={Utility.nonAktif} />
+            </span>
+          </div>
+          <div style={{ flex: 10, display: 'flex', justifyContent: 'center' }}>
+            <span style={{ width: 1.5, height: 30, background: '#00166718' }} />
+          </div>
+          <div style={{ flex: 49, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <span style={{ flex: 15, display: 'flex' }}>
+              <MapPin size={22} color={Utility.primaryDefault} />
+            </span>
+            <span style={{ flex: 70, paddingLeft: 8, minWidth: 0 }}>
+              <InfoCaption caption="Cabang" value={dc.alamatCabang} testId="profile-cabang" ellipsis />
+            </span>
+            <span style={{ flex: 15, paddingTop: 5, display: 'flex' }}>
+              <ChevronDown size={18} color={Utility.nonAktif} />
+            </span>
+          </div>
+        </CardCustom>
       </div>
       <div style={{ height: 20 }} />
       <div style={{ height: 5, background: Utility.greyLight100 }} />
@@ -88,7 +87,7 @@ const Profile = observer(function Profile() {
       >
         <span style={{ flex: 90, display: 'flex', alignItems: 'center', gap: 16 }}>
           <KeyRound size={20} />
-          <span style={{ fontWeight: 700, paddingTop: 3 }}>Ubah Kata Sandi</span>
+          <TextLabell text="Ubah Kata Sandi" weight={700} color={Utility.greyDark} style={{ paddingTop: 3 }} />
         </span>
         <span style={{ flex: 10, display: 'flex', justifyContent: 'flex-end' }}>
           <ChevronRight size={20} />
@@ -97,33 +96,20 @@ const Profile = observer(function Profile() {
       <div style={{ height: 5, background: Utility.greyLight100 }} />
       <div style={{ height: 20 }} />
       <div style={{ padding: '0 16px' }}>
-        <button
-          type="button"
-          onClick={keluar}
-          className="btn-keluar"
-          style={{
-            width: '100%',
-            height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            borderRadius: 8,
-            border: `1px solid ${Utility.primaryDefault}`,
-            background: '#fff',
-            color: Utility.primaryDefault,
-            fontWeight: 600,
-            fontSize: 14,
-          }}
-        >
-          <LogOut size={18} color={Utility.primaryDefault} />
-          Keluar
-        </button>
+        <Button3
+          label="Keluar"
+          borderColor={Utility.primaryDefault}
+          labelColor={Utility.primaryDefault}
+          highlightColor="#E2B0AD"
+          icon={<LogOut size={18} color={Utility.primaryDefault} />}
+          onPressed={keluar}
+          style={{ height: 44 }}
+        />
       </div>
       <div style={{ height: 16 }} />
-      <div style={{ textAlign: 'center', fontSize: 12, color: Utility.nonAktif, display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 16 }}>
-        <span>© PT Norvik Teknologi Indonesia</span>
-        <span>Build Version {settings.appVersion}</span>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 16 }}>
+        <TextLabell text="© PT Norvik Teknologi Indonesia" color={Utility.nonAktif} align="center" />
+        <TextLabell text={`Build Version ${settings.appVersion}`} color={Utility.nonAktif} align="center" />
       </div>
     </div>
   );

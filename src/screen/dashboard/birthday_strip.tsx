@@ -3,6 +3,7 @@ import { ChevronRight } from 'lucide-react';
 import type { DashboardController, Row } from '../../controller/dashboard_controller';
 import { helper } from '../../utils/helper';
 import { Utility } from '../../utils/utility';
+import { TextLabell } from '../../utils/widget/text_label';
 import { openInformasiUlangTahun } from '../informasi_ulang_tahun/route';
 
 /** A customer's birthday as "dd MMMM"; an unreadable date shows as it came. */
@@ -22,13 +23,13 @@ export const BirthDayay = observer(function BirthDayay({ dc }: { dc: DashboardCo
   return (
     <div style={{ padding: '0 16px 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 16, fontWeight: 600 }}>Ulang Tahun Pelanggan bulan ini</span>
+        <TextLabell text="Ulang Tahun Pelanggan bulan ini" size={16} weight={600} />
         <button
           type="button"
           onClick={() => void openInformasiUlangTahun()}
-          style={{ border: 'none', background: 'none', color: Utility.primaryDefault, fontSize: 10, display: 'flex', alignItems: 'center', padding: 0 }}
+          style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 }}
         >
-          Lihat Semua
+          <TextLabell text="Lihat Semua" size={10} color={Utility.primaryDefault} />
           <ChevronRight size={12} color={Utility.primaryDefault} />
         </button>
       </div>
@@ -36,8 +37,8 @@ export const BirthDayay = observer(function BirthDayay({ dc }: { dc: DashboardCo
         {dc.listUlangTahun.slice(0, 20).map((row, i) => (
           <div key={i} data-testid="birthday-tile" style={{ width: 90, height: 140, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
             <img src="assets/img_default.svg" alt="" width={60} height={60} style={{ borderRadius: 30 }} />
-            <span style={{ fontSize: 12, fontWeight: 500, color: Utility.greyDark, textAlign: 'center' }}>{namaPendek(String(row.NAMA ?? ''))}</span>
-            <span style={{ fontSize: 10, color: Utility.nonAktif }}>{tanggalUltah(row)}</span>
+            <TextLabell text={namaPendek(String(row.NAMA ?? ''))} size={12} weight={500} color={Utility.greyDark} align="center" />
+            <TextLabell text={tanggalUltah(row)} size={10} color={Utility.nonAktif} align="center" />
           </div>
         ))}
       </div>

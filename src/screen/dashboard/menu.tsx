@@ -4,6 +4,8 @@ import type { DashboardController } from '../../controller/dashboard_controller'
 import { navigator } from '../../platform/navigator';
 import { session } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
+import { CardCustomShadow } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
 import { openCekHarga } from '../cek_harga/routes';
 
 interface Tile {
@@ -33,7 +35,7 @@ function TileView({ tile }: { tile: Tile | null }) {
       >
         {tile.icon(Utility.primaryDefault)}
       </span>
-      <span style={{ marginTop: 4, fontSize: 12, fontWeight: 700, textAlign: 'center' }}>{tile.text}</span>
+      <TextLabell text={tile.text} size={12} weight={700} align="center" style={{ marginTop: 4 }} />
     </button>
   );
 }
@@ -83,7 +85,7 @@ function SemuaMenu({ dc }: { dc: DashboardController }) {
         <span style={{ flex: 15, display: 'flex' }}>
           <LayoutGrid size={20} color={Utility.primaryDefault} />
         </span>
-        <span style={{ flex: 80, fontSize: 16, fontWeight: 500, color: Utility.blackGlobal }}>Semua Menu</span>
+        <TextLabell text="Semua Menu" size={16} weight={500} color={Utility.blackGlobal} style={{ flex: 80 }} />
         <button type="button" aria-label="Tutup" onClick={() => navigator.back()} style={{ flex: 10, border: 'none', background: 'none', display: 'flex', justifyContent: 'flex-end' }}>
           <X size={20} />
         </button>
@@ -116,12 +118,12 @@ export function CardMenu({ dc }: { dc: DashboardController }) {
   ];
   return (
     <div style={{ margin: '0 16px' }}>
-      <div data-testid="card-menu" style={{ background: '#fff', borderRadius: 6, boxShadow: '0 2px 10px rgba(0,0,0,.08)', padding: '12px 8px' }}>
+      <CardCustomShadow testId="card-menu" borderStyle={Utility.borderStyle1} style={{ padding: '12px 8px' }}>
         <Row tiles={row1(dc)} />
         <div style={{ height: 12 }} />
         <Row tiles={line2} />
         <div style={{ height: 12 }} />
-      </div>
+      </CardCustomShadow>
     </div>
   );
 }

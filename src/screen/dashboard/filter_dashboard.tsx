@@ -1,26 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ChevronDown, X } from 'lucide-react';
+import { X } from 'lucide-react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import { navigator, type Route } from '../../platform/navigator';
 import { Utility } from '../../utils/utility';
+import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
+import { Button1, Button3 } from '../../utils/widget/button';
+import { CardCustomForm } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
 import { showMonthPicker } from './month_picker';
 
-const box = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  width: '100%',
-  height: 44,
-  padding: '0 12px',
-  marginTop: 6,
-  background: '#F8F9FB',
-  border: '1px solid #5A6376',
-  borderRadius: 5,
-  fontSize: 13,
-  textAlign: 'left' as const,
-};
+const tapArea = { display: 'block', width: '100%', marginTop: 6, padding: 0, border: 'none', background: 'none', textAlign: 'left' as const };
+
+/** A field box of the sheet: its text and a down arrow. */
+function FieldBox({ text }: { text: string }) {
+  return (
+    <CardCustomForm height={44} backgroundColor="#F8F9FB" borderStyle={5} style={{ justifyContent: 'space-between', padding: '0 12px' }}>
+      <TextLabell text={text} size={13} style={{ whiteSpace: 'pre' }} />
+      <ArrowDropdown />
+    </CardCustomForm>
+  );
+}
 
 const FilterDashboard = observer(function FilterDashboard({ dc, route }: { dc: DashboardController; route: () => Route | undefined }) {
   const [full, setFull] = useState(false);
@@ -58,58 +59,39 @@ const FilterDashboard = observer(function FilterDashboard({ dc, route }: { dc: D
         <span style={{ width: 40, height: 4, borderRadius: 2, background: '#D5DBE5' }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>Filter</span>
-        <button type="button" onClick={dc.resetData} style={{ border: 'none', background: 'none', color: Utility.primaryDefault, fontSize: 14 }}>
-          Reset
+        <TextLabell text="Filter" size={16} weight={600} style={{ flex: 1 }} />
+        <button type="button" onClick={dc.resetData} style={{ border: 'none', background: 'none' }}>
+          <TextLabell text="Reset" size={14} color={Utility.primaryDefault} />
         </button>
         <button type="button" aria-label="Tutup" onClick={close} style={{ border: 'none', background: 'none', display: 'flex', color: Utility.nonAktif }}>
           <X size={20} />
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ fontSize: 13, fontWeight: 500 }}>Periode</div>
-        <button type="button" data-testid="filter-periode" style={box} onClick={() => showMonthPicker((d) => dc.setBulanFilter(d))}>
-          <span>{`${dc.namaBulanFilter.substring(0, 3)} ${dc.tahunFilter}`}</span>
-          <ChevronDown size={18} />
+        <TextLabell text="Periode" size={13} weight={500} />
+        <button type="button" data-testid="filter-periode" style={tapArea} onClick={() => showMonthPicker((d) => dc.setBulanFilter(d))}>
+          <FieldBox text={`${dc.namaBulanFilter.substring(0, 3)} ${dc.tahunFilter}`} />
         </button>
-        <div style={{ fontSize: 13, fontWeight: 500, marginTop: 12 }}>Salesman</div>
+        <TextLabell text="Salesman" size={13} weight={500} style={{ marginTop: 12 }} />
         <button
           type="button"
           data-testid="filter-salesman"
-          style={box}
+          style={tapArea}
           onClick={() => new GlobalBottomSheet().buttomSheetGlobal(dc.listSalesman, 'Pilih Salesman', 'pilih_salesman_dashboard', dc.kodeSalesman)}
         >
-          <span style={{ whiteSpace: 'pre' }}>{`${dc.kodeSalesman} - ${dc.namaSalesman}`}</span>
-          <ChevronDown size={18} />
+          <FieldBox text={`${dc.kodeSalesman} - ${dc.namaSalesman}`} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 8, padding: 16 }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            flex: 1,
-            height: 42,
-            borderRadius: 5,
-            background: '#fff',
-            border: `1px solid ${Utility.primaryDefault}`,
-            color: Utility.primaryDefault,
-            fontWeight: 600,
-            fontSize: 14,
-          }}
-        >
-          Batal
-        </button>
-        <button
-          type="button"
-          onClick={() => {
+        <Button3 label="Batal" onPressed={close} style={{ flex: 1, height: 42, borderRadius: 5, fontWeight: 600 }} />
+        <Button1
+          label="Tampilkan"
+          onPressed={() => {
             close();
             dc.UpdateDashboard();
           }}
-          style={{ flex: 1, height: 42, borderRadius: 5, border: 'none', background: Utility.primaryDefault, color: '#fff', fontWeight: 600, fontSize: 14 }}
-        >
-          Tampilkan
-        </button>
+          style={{ flex: 1, height: 42, borderRadius: 5 }}
+        />
       </div>
     </div>
   );

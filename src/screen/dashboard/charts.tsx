@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import type { GrafikDashboardModel } from '../../models/grafik_dashboard';
 import { helper } from '../../utils/helper';
 import { Utility } from '../../utils/utility';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { TextLabell } from '../../utils/widget/text_label';
 import { EChart } from './echart';
 
 /** The tooltip setting shared by every chart; made anew on opening and each refresh. */
@@ -13,7 +16,14 @@ export interface TooltipSetting {
 
 export const makeTooltip = (): TooltipSetting => ({ show: true });
 
-const panel = { border: '1px solid #E9EDF5', borderRadius: 8, padding: 12, position: 'relative' as const };
+/** The bordered box of a chart panel. */
+function Panel({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <CardCustom testId={testId} borderStyle={Utility.borderStyle2} borderColor={Utility.greyLight100} style={{ padding: 12, position: 'relative' }}>
+      {children}
+    </CardCustom>
+  );
+}
 
 /** A month's value text as a number; anything unreadable counts as 0. */
 function angka(v: unknown): number {
@@ -36,7 +46,7 @@ export function Memuat() {
   return (
     <div style={{ width: '100%', height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
       <span className="spinner" style={{ color: Utility.primaryDefault }} />
-      <span>Memuat Data</span>
+      <TextLabell text="Memuat Data" />
     </div>
   );
 }
@@ -110,13 +120,11 @@ const FilterMenuChart = observer(function FilterMenuChart({ dc }: { dc: Dashboar
             margin: '2px 0',
             padding: '6px 10px',
             borderRadius: 6,
-            fontSize: 12,
             background: p.is_active ? Utility.primaryLight50 : '#fff',
             border: `1px solid ${p.is_active ? Utility.primaryLight200 : 'transparent'}`,
-            color: p.is_active ? Utility.primaryDefault : Utility.nonAktif,
           }}
         >
-          {p.name}
+          <TextLabell text={p.name} color={p.is_active ? Utility.primaryDefault : Utility.nonAktif} />
         </button>
       ))}
     </div>
@@ -137,22 +145,22 @@ const ChartPanel = observer(function ChartPanel({
   tooltip: TooltipSetting;
 }) {
   return (
-    <div style={panel} data-testid="chart-panel">
+    <Panel testId="chart-panel">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 500 }}>{title}</span>
+        <TextLabell text={title} size={16} weight={500} />
         <DotMenu dc={dc} />
       </div>
       <div style={{ display: 'flex', gap: 16, margin: '4px 0' }}>
         {series.map((s) => (
-          <span key={s.name} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 10 }}>
+          <span key={s.name} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span style={{ width: 15, height: 15, background: s.legend, display: 'inline-block' }} />
-            {s.name}
+            <TextLabell text={s.name} size={10} />
           </span>
         ))}
       </div>
       <EChart option={columnOption(data, series, tooltip)} height={220} testId="column-chart" />
       {dc.menuGrafikTerbuka ? <FilterMenuChart dc={dc} /> : null}
-    </div>
+    </Panel>
   );
 });
 
@@ -212,16 +220,16 @@ export const TopBrandPanel = observer(function TopBrandPanel({ dc, tooltip }: { 
     ],
   };
   return (
-    <div style={panel} data-testid="top-brand">
-      <span style={{ fontSize: 16, fontWeight: 500 }}>Top 5 Best Seller (Brand)</span>
+    <Panel testId="top-brand">
+      <TextLabell text="Top 5 Best Seller (Brand)" size={16} weight={500} />
       <EChart option={option} height={200} testId="doughnut-chart" />
       {dc.listTopBrand.map((b, i) => (
         <div key={`${b.nama}-${i}`} data-testid="brand-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
           <span style={{ width: 15, height: 15, borderRadius: 5, background: b.color, flexShrink: 0 }} />
-          <span style={{ fontSize: 10, flex: 1 }}>{b.nama}</span>
-          <span style={{ fontSize: 10 }}>{qty(b.totalQty)}</span>
+          <TextLabell text={b.nama} size={10} style={{ flex: 1 }} />
+          <TextLabell text={qty(b.totalQty)} size={10} align="right" />
         </div>
       ))}
-    </div>
+    </Panel>
   );
 });

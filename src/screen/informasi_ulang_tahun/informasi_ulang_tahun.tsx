@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ArrowLeft } from 'lucide-react';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { delay } from '../../platform/frame';
-import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { TextLabell } from '../../utils/widget/text_label';
 import { tanggalUltah } from '../dashboard/birthday_strip';
 import { PullToRefresh } from '../dashboard/pull_refresh';
 import { kirimUcapanWa, teksUcapan } from './ucapan';
@@ -35,11 +35,8 @@ const InformasiUlangTahun = observer(function InformasiUlangTahun() {
   const rows = dc.listUlangTahun.slice(0, Math.min(dc.jumlahUlangTahun, dc.listUlangTahun.length));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 16px', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.06)' }}>
-        <button type="button" aria-label="Kembali" onClick={() => navigator.back()} style={{ border: 'none', background: 'none', display: 'flex', padding: 0 }}>
-          <ArrowLeft size={22} color={Utility.greyDark} />
-        </button>
-        <span style={{ fontSize: 18, color: Utility.greyDark }}>Informasi ulang Tahun</span>
+      <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.06)', zIndex: 1 }}>
+        <AppbarMenu1 title="Informasi ulang Tahun" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} />
       </div>
       <PullToRefresh onRefresh={onRefresh} onEndReached={onLoading} testId="ultah-list">
         {rows.map((row, i) => (
@@ -47,24 +44,24 @@ const InformasiUlangTahun = observer(function InformasiUlangTahun() {
             <div style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
               <img src="assets/img_default.svg" alt="" width={60} height={60} style={{ borderRadius: 30, flexShrink: 0 }} />
               <div style={{ minWidth: 0 }}>
-                <div style={{ fontSize: 12, fontWeight: 700, color: Utility.greyDark }}>{String(row.NAMA ?? '')}</div>
-                <div style={{ fontSize: 12, color: '#A1A9B8' }}>{String(row.ALAMAT2 ?? '')}</div>
+                <TextLabell text={row.NAMA} weight={700} color={Utility.greyDark} />
+                <TextLabell text={row.ALAMAT2} color={Utility.greyLight400} />
               </div>
             </div>
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-              <span style={{ fontSize: 12 }}>{tanggalUltah(row)}</span>
+              <TextLabell text={tanggalUltah(row)} align="right" />
               <button
                 type="button"
                 onClick={() => kirimUcapanWa(teksUcapan(row, dc.ketUltahCabang), row.HP)}
                 style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: 4, padding: 0 }}
               >
                 <img src="assets/whatsapp.svg" alt="" width={18} height={18} />
-                <span style={{ fontSize: 14, textDecoration: 'underline' }}>Beri ucapan</span>
+                <TextLabell text="Beri ucapan" size={14} style={{ textDecoration: 'underline' }} />
               </button>
             </div>
           </div>
         ))}
-        {memuat ? <div style={{ textAlign: 'center', padding: 12, color: Utility.nonAktif }}>Load More...</div> : null}
+        {memuat ? <TextLabell text="Load More..." color={Utility.nonAktif} align="center" style={{ padding: 12 }} /> : null}
         {/* keeps the list scrollable so the user can always pull up for more */}
         <div style={{ height: 24 }} />
       </PullToRefresh>

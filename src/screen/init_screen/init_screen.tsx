@@ -5,6 +5,7 @@ import { TabbController } from '../../controller/tab_controller';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
+import { TextLabell } from '../../utils/widget/text_label';
 import Dashboard from '../dashboard/dashboard';
 import Profile from '../profile/profile';
 import SallesActivityPage from '../sales/salles_activity_page';
@@ -77,7 +78,7 @@ const InitScreen = observer(function InitScreen() {
                 }}
               >
                 {t.icon(color)}
-                <span style={{ fontSize: 10, fontWeight: 600 }}>{t.title}</span>
+                <TextLabell text={t.title} size={10} weight={600} color={color} align="center" style={{ transition: 'color 200ms ease' }} />
               </button>
             );
           })}

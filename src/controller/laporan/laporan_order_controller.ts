@@ -14,6 +14,7 @@ import {
   reportBlock,
   reportFilters,
   reportList,
+  sharedValueFilter,
   str,
   type ReportFilters,
   type ReportList,
@@ -41,12 +42,6 @@ export class LaporanOrderController {
 
   private valueFilter(): unknown {
     switch (this.judulFilter) {
-      case 'tanggal':
-        return [this.tanggalDari, this.tanggalSampai];
-      case 'nama_barang':
-        return this.namaBarang;
-      case 'kategori':
-        return this.kodeKategori;
       case 'rencana_kirim':
         return this.tanggalRencanaKirim;
       case 'status':
@@ -54,9 +49,10 @@ export class LaporanOrderController {
       case 'salesm':
         return '';
       default:
-        return null;
+        return sharedValueFilter(this);
     }
   }
+
 
   private setTotals(rows: Row[]) {
     Object.assign(this, orderTotals(rows));

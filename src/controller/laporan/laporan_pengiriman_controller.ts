@@ -8,6 +8,7 @@ import {
   reportBlock,
   reportFilters,
   reportList,
+  sharedValueFilter,
   str,
   sumOf,
   type ReportFilters,
@@ -32,19 +33,9 @@ export class LaporanPengirimanController {
   }
 
   private valueFilter(): unknown {
-    switch (this.judulFilter) {
-      case 'tanggal':
-        return [this.tanggalDari, this.tanggalSampai];
-      case 'nama_barang':
-        return this.namaBarang;
-      case 'outs':
-        return this.kodeOutstanding;
-      case 'kategori':
-        return this.kodeKategori;
-      default:
-        return null;
-    }
+    return this.judulFilter === 'outs' ? this.kodeOutstanding : sharedValueFilter(this);
   }
+
 
   /** Reloads the delivery notes, newest first. */
   async checkLaporanPengirimanDefault(): Promise<void> {

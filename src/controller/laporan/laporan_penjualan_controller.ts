@@ -10,6 +10,7 @@ import {
   reportBlock,
   reportFilters,
   reportList,
+  sharedValueFilter,
   str,
   type ReportFilters,
   type ReportList,
@@ -44,24 +45,19 @@ export class LaporanPenjualanController {
 
   private valueFilter(): unknown {
     switch (this.judulFilter) {
-      case 'tanggal':
-        return [this.tanggalDari, this.tanggalSampai];
-      case 'nama_barang':
-        return this.namaBarang;
       case 'status':
         return this.kodeStatus;
       case 'outs':
         return this.kodeOutstanding;
       case 'salesm':
         return '';
-      case 'kategori':
-        return this.kodeKategori;
       case 'rencana_kirim':
         return this.tanggalRencanaKirim;
       default:
-        return null;
+        return sharedValueFilter(this);
     }
   }
+
 
   /** Reloads the sales report for the current filters; a salesman is always reported under his own code. */
   async checkLaporanPenjualanDefault(): Promise<void> {

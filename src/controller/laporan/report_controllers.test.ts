@@ -80,3 +80,39 @@ describe('report details', () => {
     expect(d.statusLoading).toBe(false);
   });
 });
+
+describe('the filter value a report list sends', () => {
+  const filters = {
+    tanggalDari: '2026-01-01',
+    tanggalSampai: '2026-01-31',
+    namaBarang: 'CINCIN',
+    kodeKategori: 'K1',
+    kodeStatus: 'APP',
+    kodeOutstanding: 'outstanding',
+    tanggalRencanaKirim: '2026-01-10',
+  };
+  const dates = ['2026-01-01', '2026-01-31'];
+  // judulFilter: [order report, sales report, delivery report]
+  it.each([
+    ['tanggal', dates, dates, dates],
+    ['nama_barang', 'CINCIN', 'CINCIN', 'CINCIN'],
+    ['kategori', 'K1', 'K1', 'K1'],
+    ['status', '', 'APP', null],
+    ['outs', '', 'outstanding', 'outstanding'],
+    ['salesm', '', '', null],
+    ['rencana_kirim', '2026-01-10', '2026-01-10', null],
+    ['', null, null, null],
+  ])('for the filter "%s"', async (judulFilter, order, sales, delivery) => {
+    await signInForTest();
+    const bodies = recordBodies();
+    await Object.assign(new LaporanOrderController(), filters, { judulFilter }).checkLaporanOrderDefault();
+    await Object.assign(new LaporanPenjualanController(), filters, { judulFilter }).checkLaporanPenjualanDefault();
+    await Object.assign(new LaporanPengirimanController(), filters, { judulFilter }).checkLaporanPengirimanDefault();
+    const sent = (path: string) => bodies.find((b) => b.path === path)!;
+    expect([sent('informasi_laporan_order'), sent('informasi_laporan_penjualan'), sent('informasi_laporan_pengiriman')].map((b) => [b.title_filter, b.value_filter])).toEqual([
+      [judulFilter, order],
+      [judulFilter, sales],
+      [judulFilter, delivery],
+    ]);
+  });
+});

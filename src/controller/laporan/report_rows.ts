@@ -75,6 +75,23 @@ export type ReportFilters = ReturnType<typeof reportFilters>;
 export type ReportList = ReturnType<typeof reportList>;
 export type ReportDetail = ReturnType<typeof reportDetail>;
 
+/**
+ * The `value_filter` of the filters that every report list sends alike: both dates, the goods name,
+ * the category code; null for any other filter, whose value each list decides itself.
+ */
+export function sharedValueFilter(c: ReportFilters & ReportList): unknown {
+  switch (c.judulFilter) {
+    case 'tanggal':
+      return [c.tanggalDari, c.tanggalSampai];
+    case 'nama_barang':
+      return c.namaBarang;
+    case 'kategori':
+      return c.kodeKategori;
+    default:
+      return null;
+  }
+}
+
 /** Totals Qty, Outs SO and Netto of the order and sales reports. */
 export const orderTotals = (rows: Row[]) => ({
   totalQty: sumOf(rows, 'QTY'),

@@ -32,12 +32,12 @@ export function headerLengkap(c: SalesOrderMainController): boolean {
 
 function Field({ label, value, onTap, icon }: { label: string; value: string; onTap?: () => void; icon?: boolean }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 4 }} onClick={onTap}>
+    <div style={{ flex: 1, minWidth: 0, padding: '8px 0', display: 'flex', alignItems: 'flex-start', gap: 4 }} onClick={onTap}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <TextGroupColumn label={label} value={value} />
       </div>
       {icon ? (
-        <span aria-label={`Pilih ${label}`} style={{ display: 'inline-flex' }}>
+        <span aria-label={`Pilih ${label}`} style={{ display: 'inline-flex', alignSelf: 'center' }}>
           <ArrowDropdown />
         </span>
       ) : null}

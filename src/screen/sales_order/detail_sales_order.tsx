@@ -14,7 +14,6 @@ import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button1, Button3 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
-import { TextGroupColumn } from '../../utils/widget/text_group_column';
 import { TextLabell } from '../../utils/widget/text_label';
 import { openPilihBarang } from '../pilih_barang/routes';
 import { openRincianBarang } from './rincian_barang_routes';
@@ -77,7 +76,9 @@ function lineSheet(c: DetailSalesOrderController, line: Row, readOnly: boolean) 
 function InfoCell({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, padding: 8 }}>
-      <TextGroupColumn label={label} value={value} />
+      <TextLabell text={label} />
+      <div style={{ height: 5 }} />
+      <TextLabell text={value} weight={600} size={14} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { settings } from '../platform/settings';
 import { startTestServer, signInForTest, TEST_USERS, type TestServer } from '../test/stand_in';
 import { AppData } from '../utils/app_data';
 import { DashboardController, WARNA_BRAND } from './dashboard_controller';
+import { countInFlight, settle } from '../test/settle';
 
 let server: TestServer;
 let sent: { path: string; body: Record<string, unknown> }[] = [];
@@ -24,13 +25,13 @@ beforeEach(() => {
   toastHost.items = [];
   sent = [];
   // watch what goes out; the stand-in answers for real
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  globalThis.fetch = countInFlight(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     if (url.startsWith(settings.apiBaseUrl) && init?.body) {
       sent.push({ path: url.slice(settings.apiBaseUrl.length), body: JSON.parse(String(init.body)) });
     }
     return realFetch(input, init);
-  }) as typeof fetch;
+  });
 });
 afterEach(() => {
   globalThis.fetch = realFetch;
@@ -42,10 +43,6 @@ const now = new Date();
 const periode = `DOROZO${format(now, 'yy')}${format(now, 'MM')}`;
 const head = { user_akses: 'erp_app', hostname: 'erp.dorozo.local' };
 
-/** Lets every request started so far come back. */
-async function settle() {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 10));
-}
 
 async function firstLoad(dc: DashboardController) {
   void dc.GetSalesman();

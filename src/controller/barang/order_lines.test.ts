@@ -5,6 +5,7 @@ import { registry } from '../../platform/registry';
 import { InformasiUserAksesModel } from '../../models/informasi_user_akses_model';
 import { AppData } from '../../utils/app_data';
 import { UtilsAlert } from '../../utils/toast';
+import { countInFlight, settle } from '../../test/settle';
 import { signInForTest, startTestServer, TEST_USERS, type TestServer } from '../../test/stand_in';
 import { DashboardController } from '../dashboard_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
@@ -23,7 +24,7 @@ const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
 const no = (n: number) => `SO${ym}${String(n).padStart(4, '0')}`;
 const bodiesTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body);
 const refused = () => Promise.reject(new TypeError('Failed to fetch'));
-const flush = () => new Promise((r) => setTimeout(r, 300));
+const flush = settle;
 /** Did the open order's detail reload (its header and lines asked again)? */
 const reloaded = () => sent.some((s) => s.path === 'list_sodt');
 
@@ -39,12 +40,12 @@ beforeEach(async () => {
   registry.reset();
   navigator.setInitial(() => null, { name: 'home' });
   vi.spyOn(UtilsAlert, 'showToast').mockImplementation((t: unknown) => void toasts.push(String(t)));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  globalThis.fetch = countInFlight(async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = String(input).replace(server.url, '');
     sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : null });
     if (failing[path]) return failing[path]();
     return realFetch(input, init);
-  }) as typeof fetch;
+  });
   await signInForTest(TEST_USERS.sales);
 });
 afterEach(() => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { UtilsAlert } from '../../utils/toast';
+import { countInFlight, settle } from '../../test/settle';
 import { signInForTest, startTestServer, TEST_USERS, type TestServer } from '../../test/stand_in';
 import { PilihBarangController } from '../barang/pilih_barang_controller';
 import { DashboardController } from '../dashboard_controller';
@@ -25,7 +26,7 @@ const no = (n: number) => `SO${ym}${String(n).padStart(4, '0')}`;
 const bodiesTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body);
 const refused = () => Promise.reject(new TypeError('Failed to fetch'));
 const json = (status: number, body: unknown) => () => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-const flush = () => new Promise((r) => setTimeout(r, 300));
+const flush = settle;
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
 
 // every test gets a fresh stand-in: the saves change the numbering and the stored totals
@@ -37,12 +38,12 @@ beforeEach(async () => {
   registry.reset();
   navigator.setInitial(() => null, { name: 'home' });
   vi.spyOn(UtilsAlert, 'showToast').mockImplementation((t: unknown) => void toasts.push(String(t)));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  globalThis.fetch = countInFlight(async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = String(input).replace(server.url, '');
     sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : null });
     if (failing[path]) return failing[path]();
     return realFetch(input, init);
-  }) as typeof fetch;
+  });
   await signInForTest(TEST_USERS.sales);
 });
 afterEach(async () => {

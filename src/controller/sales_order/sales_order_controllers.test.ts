@@ -4,6 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
+import { countInFlight, settle } from '../../test/settle';
 import { signInForTest, startTestServer, TEST_USERS, type TestServer } from '../../test/stand_in';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
 import { SalesOrderMainController } from './sales_order_main_controller';
@@ -20,7 +21,7 @@ const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
 const period = `DOROZO${ym.slice(2)}`;
 const no = (n: number) => `SO${ym}${String(n).padStart(4, '0')}`;
 const header = (nomor: string) => server.db.prepare('SELECT * FROM SOHD WHERE NOMOR = ?').get(nomor);
-const flush = () => new Promise((r) => setTimeout(r, 150));
+const flush = settle;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -34,12 +35,12 @@ beforeEach(() => {
   registry.reset();
   navigator.setInitial(() => null, { name: 'home' });
   vi.spyOn(UtilsAlert, 'showToast').mockImplementation((t: unknown) => void toasts.push(String(t)));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  globalThis.fetch = countInFlight(async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = String(input).replace(server.url, '');
     sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : null, headers: (init?.headers ?? {}) as Record<string, string> });
     if (failing[path]) return failing[path]();
     return realFetch(input, init);
-  }) as typeof fetch;
+  });
 });
 afterEach(() => {
   globalThis.fetch = realFetch;

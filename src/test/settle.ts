@@ -1,0 +1,26 @@
+// Controller operations start requests without waiting for one another, and
+// replies start more; tests wait until the app has gone quiet, not for a fixed
+// time that a busy machine can outrun.
+let pending = 0;
+
+export function countInFlight(f: typeof fetch): typeof fetch {
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
+    pending++;
+    try {
+      return await f(input, init);
+    } finally {
+      pending--;
+    }
+  }) as typeof fetch;
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Resolves once no counted request has been in flight for 60 ms (5 s at most). */
+export async function settle(): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < 250 && quiet < 3; i++) {
+    await pause(20);
+    quiet = pending === 0 ? quiet + 1 : 0;
+  }
+}

@@ -15,7 +15,7 @@ async function pullDown(app: AppPage, testId: string) {
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const cdp = await app.context.newCDPSession(app.page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   for (const dy of [20, 40, 60, 80, 100]) await touch('touchMove', dy);

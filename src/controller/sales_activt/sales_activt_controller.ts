@@ -3,19 +3,10 @@ import { makeObservable, observable, action } from 'mobx';
 import { put } from '../../platform/registry';
 import { position } from '../../platform/position';
 import { session, AppData } from '../../utils/app_data';
+import { Utility } from '../../utils/utility';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, GlobalController } from '../global_controller';
-
-const HARI: Record<string, string> = {
-  Monday: 'Senin',
-  Tuesday: 'Selasa',
-  Wednesday: 'Rabu',
-  Thursday: 'Kamis',
-  Friday: 'Jumat',
-  Saturday: 'Sabtu',
-  Sunday: 'Minggu',
-};
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -64,7 +55,7 @@ export class SalesActivtyController {
   }
 
   dateNoww(d: Date): string {
-    return `${HARI[format(d, 'EEEE')] ?? format(d, 'EEEE')}, ${format(d, 'dd MMMM yyyy')}`;
+    return `${Utility.hariIndo(format(d, 'EEEE'))}, ${format(d, 'dd MMMM yyyy')}`;
   }
 
   requestPeermission(): Promise<boolean> {

@@ -156,16 +156,7 @@ export class SalesOrderMainController {
     try {
       const period = await this.periode();
       if (tanpaKodeSales() && mode !== 'load_next') {
-        const data = await this.rows(
-          {
-            ...(await connectionBlock(period)),
-            database_periode1: period,
-            tabel: 'CUSTOM',
-            type_database: 'transaksi',
-            database_master: masterDatabase(),
-          },
-          'list_all_pelanggan',
-        );
+        const data = await this.allPelanggan(period);
         const aktif = data.filter((r) => r.AKTIF === 'Y');
         runInAction(() => {
           this.listPelanggan = aktif;
@@ -178,6 +169,20 @@ export class SalesOrderMainController {
     } catch {
       return [];
     }
+  }
+
+  /** Every customer of the period (`list_all_pelanggan`). */
+  private async allPelanggan(period: string): Promise<Row[]> {
+    return this.rows(
+      {
+        ...(await connectionBlock(period)),
+        database_periode1: period,
+        tabel: 'CUSTOM',
+        type_database: 'transaksi',
+        database_master: masterDatabase(),
+      },
+      'list_all_pelanggan',
+    );
   }
 
   async aksiPelangganDefaultSales(mode: string, period: string): Promise<void> {
@@ -264,16 +269,7 @@ export class SalesOrderMainController {
   async hitungaNilauOuts(kode: string, nomor: string): Promise<void> {
     try {
       const period = await this.periode();
-      const data = await this.rows(
-        {
-          ...(await connectionBlock(period)),
-          database_periode1: period,
-          tabel: 'CUSTOM',
-          type_database: 'transaksi',
-          database_master: masterDatabase(),
-        },
-        'list_all_pelanggan',
-      );
+      const data = await this.allPelanggan(period);
       const row = data.find((r) => r.KODE === kode);
       if (!row) return;
       const outs = outstandingOf(row);
@@ -497,53 +493,57 @@ export class SalesOrderMainController {
 
   async prosesCheckAdminPiutang(kode: string): Promise<boolean> {
     try {
-      const data = await this.staff('ADMINPIUTANG', kode, 'cari_admin_piutang');
-      if (data.length === 0) {
-        toast('Data admin piutang tidak ditemukan');
-        return false;
-      }
-      runInAction(() => {
-        this.kodeAdminPiutang = asText(data[0].KODE);
-        this.namaAdminPiutang = String(data[0].NAMA ?? '');
+      const row = await this.checkStaff('ADMINPIUTANG', kode, 'cari_admin_piutang', 'Data admin piutang tidak ditemukan', (k, n) => {
+        this.kodeAdminPiutang = k;
+        this.namaAdminPiutang = n;
       });
-      return await this.prosesCheckKoordinator(asText(data[0].ASM));
+      if (!row) return false;
+      return await this.prosesCheckKoordinator(asText(row.ASM));
     } catch {
       return false;
     }
   }
 
-  async prosesCheckKoordinator(kode: string): Promise<boolean> {
+  prosesCheckKoordinator(kode: string): Promise<boolean> {
+    return this.checkStaffKept('ASM', kode, 'cari_koordinator', 'Data koordinator tidak ditemukan', (k, n) => {
+      this.kodeKoordinator = k;
+      this.namaKoordinator = n;
+    });
+  }
+
+  prosesCheckTelemarketing(kode: string): Promise<boolean> {
+    return this.checkStaffKept('TELEMARKETING', kode, 'cari_telemarketing', 'Data telemarketing tidak ditemukan', (k, n) => {
+      this.kodeTelemarketing = k;
+      this.namaTelemarketing = n;
+    });
+  }
+
+  /** A look-up whose failure or empty answer keeps the earlier person; answers true either way. */
+  private async checkStaffKept(...args: Parameters<SalesOrderMainController['checkStaff']>): Promise<boolean> {
     try {
-      const data = await this.staff('ASM', kode, 'cari_koordinator');
-      if (data.length === 0) {
-        toast('Data koordinator tidak ditemukan');
-        return true;
-      }
-      runInAction(() => {
-        this.kodeKoordinator = asText(data[0].KODE);
-        this.namaKoordinator = String(data[0].NAMA ?? '');
-      });
+      await this.checkStaff(...args);
     } catch {
-      // a failed look-up keeps the earlier coordinator
+      // the earlier person stays
     }
     return true;
   }
 
-  async prosesCheckTelemarketing(kode: string): Promise<boolean> {
-    try {
-      const data = await this.staff('TELEMARKETING', kode, 'cari_telemarketing');
-      if (data.length === 0) {
-        toast('Data telemarketing tidak ditemukan');
-        return true;
-      }
-      runInAction(() => {
-        this.kodeTelemarketing = asText(data[0].KODE);
-        this.namaTelemarketing = String(data[0].NAMA ?? '');
-      });
-    } catch {
-      // a failed look-up keeps the earlier telemarketing person
+  /** One staff look-up: the first row's code and name go to `set`; without rows a toast, the fields stay and the answer is undefined. */
+  private async checkStaff(
+    tabel: string,
+    kode: string,
+    endpoint: string,
+    notFound: string,
+    set: (kode: string, nama: string) => void,
+  ): Promise<Row | undefined> {
+    const data = await this.staff(tabel, kode, endpoint);
+    if (data.length === 0) {
+      toast(notFound);
+      return undefined;
     }
-    return true;
+    const first = data[0];
+    runInAction(() => set(asText(first.KODE), String(first.NAMA ?? '')));
+    return first;
   }
 
   private async staff(tabel: string, kode: string, endpoint: string): Promise<Row[]> {

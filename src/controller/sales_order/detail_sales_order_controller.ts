@@ -8,7 +8,7 @@ import { AppData, session } from '../../utils/app_data';
 import { BadReplyError, failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
-import { GetDataController } from '../api_controller';
+import { GetDataController, type InsertResult } from '../api_controller';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
@@ -127,6 +127,15 @@ export class DetailSalesOrderController {
 
   private periode(): Promise<string> {
     return new GlobalController().prosesGetPeriode();
+  }
+
+  /** A write to the order's period database: the common keys first, then the operation's own in their order. */
+  private async kirimTransaksi(keys: Row, endpoint: string): Promise<InsertResult> {
+    const period = await this.periode();
+    return new GetDataController().queryInsertGlobal(
+      { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', ...keys },
+      endpoint,
+    );
   }
 
   // ---- loading
@@ -318,12 +327,8 @@ export class DetailSalesOrderController {
   async hapusSODT(line: Row): Promise<void> {
     const close = openWaiting('Hapus data...');
     try {
-      const period = await this.periode();
-      const [ok] = await new GetDataController().queryInsertGlobal(
+      const [ok] = await this.kirimTransaksi(
         {
-          ...(await connectionBlock(period)),
-          database_periode1: period,
-          type_database: 'transaksi',
           tabel: 'SODT',
           nomor: this.nomor,
           nourut: line.NOURUT,
@@ -410,18 +415,7 @@ export class DetailSalesOrderController {
     if (!header || !due) return true;
     const label = labelSohd(new Date(), due, this.nilaiLimit, this.nilaiOuts, this.nilaiNetto);
     try {
-      const period = await this.periode();
-      const [ok] = await new GetDataController().queryInsertGlobal(
-        {
-          ...(await connectionBlock(period)),
-          database_periode1: period,
-          type_database: 'transaksi',
-          tabel: 'SOHD',
-          label,
-          nomor: header.NOMOR,
-        },
-        'update_label_sohd',
-      );
+      const [ok] = await this.kirimTransaksi({ tabel: 'SOHD', label, nomor: header.NOMOR }, 'update_label_sohd');
       if (!ok) toast('Gagal update label sales order');
     } catch (e) {
       toast(failureText(e));
@@ -458,12 +452,8 @@ export class DetailSalesOrderController {
   private async kirimKeterangan(): Promise<void> {
     const close = openWaiting('Proses data...');
     try {
-      const period = await this.periode();
-      const [ok] = await new GetDataController().queryInsertGlobal(
+      const [ok] = await this.kirimTransaksi(
         {
-          ...(await connectionBlock(period)),
-          database_periode1: period,
-          type_database: 'transaksi',
           nomor: this.nomor,
           ket1: this.keterangan1.text,
           ket2: this.keterangan2.text,

@@ -26,6 +26,7 @@ import {
   roundHalfAway,
   saveAmounts,
   statusPaket,
+  type SaveAmounts,
   teks,
   type Row,
 } from './pricing';
@@ -35,6 +36,8 @@ export type HasilMuat = 'ok' | 'batal' | { gagal: string };
 
 const kosong = (v: string | undefined | null) => v === undefined || v === null || v === '';
 const rp = (v: unknown) => Utility.rupiahFormat(teks(v), 'with_rp');
+/** An empty field is stored as "0". */
+const or0 = (t: string) => (t === '' ? '0' : t);
 
 /** A field read as a real number; NaN when it is empty or no number. */
 function bacaReal(t: string): number {
@@ -565,6 +568,23 @@ export class RincianBarangController {
     return a;
   }
 
+  /** The discount, bonus, package, tax and volume values a new line and an edited line both store, in their stored order. */
+  private nilaiDiskonBaris(a: SaveAmounts) {
+    return {
+      DISCP: or0(this.discp),
+      DISC2N: realText(a.nominalLine),
+      BONUS: or0(this.qtyBonus),
+      DISCP2: or0(this.discp2),
+      BONUSN: a.bonusn,
+      DISCN2: or0(this.discn2),
+      discp3: or0(this.discp3),
+      discn3: or0(this.discn3),
+      PAKET: this.kodePaket,
+      HTGTAX: this.salesOrderController.chknik === '0' ? '0' : realText(a.htgtax),
+      VOLUME: or0(this.volume),
+    };
+  }
+
   private barisBaru(Q: number, namaGudangSebelumTaxn: boolean): SodtRecord | undefined {
     const barang = this.barangSelected[0];
     if (!barang) return undefined;
@@ -580,7 +600,6 @@ export class RincianBarangController {
     const nourut = nomorUrut(last ? urut(last.NOURUT) + 1 : 1);
     const nokey = nomorUrut(last ? urut(last.NOKEY) + 1 : 1);
     const now = new Date();
-    const or0 = (t: string) => (t === '' ? '0' : t);
     const record = buildSodtRecord(
       {
         NOMOR: detail.nomor,
@@ -606,17 +625,7 @@ export class RincianBarangController {
         CB: this.dashboardController.kodeCabang,
         HGPAK: this.hargaJual,
         VALUE_H: this.levelHarga,
-        DISCP: or0(this.discp),
-        DISC2N: realText(a.nominalLine),
-        BONUS: or0(this.qtyBonus),
-        DISCP2: or0(this.discp2),
-        BONUSN: a.bonusn,
-        DISCN2: or0(this.discn2),
-        discp3: or0(this.discp3),
-        discn3: or0(this.discn3),
-        PAKET: this.kodePaket,
-        HTGTAX: so.chknik === '0' ? '0' : realText(a.htgtax),
-        VOLUME: or0(this.volume),
+        ...this.nilaiDiskonBaris(a),
         CHKNIK: so.chknik,
         TAXN: realText(a.taxn),
         NAMA_GUDANG: this.namaGudang,
@@ -683,10 +692,8 @@ export class RincianBarangController {
     const barang = this.barangSelected[0] ?? {};
     const tutup = openWaiting('Edit data...');
     const detail = this.detailSalesOrderController;
-    const so = this.salesOrderController;
     try {
       const a = this.hitungSimpan(Q);
-      const or0 = (t: string) => (t === '' ? '0' : t);
       const form_edit = {
         NOMOR: detail.nomor,
         NOURUT: this.nourut,
@@ -696,17 +703,7 @@ export class RincianBarangController {
         DISCD: a.discd,
         DISCH: '0',
         DISCN: a.discd,
-        DISCP: or0(this.discp),
-        DISC2N: realText(a.nominalLine),
-        BONUS: or0(this.qtyBonus),
-        DISCP2: or0(this.discp2),
-        BONUSN: a.bonusn,
-        DISCN2: or0(this.discn2),
-        discp3: or0(this.discp3),
-        discn3: or0(this.discn3),
-        PAKET: this.kodePaket,
-        HTGTAX: so.chknik === '0' ? '0' : realText(a.htgtax),
-        VOLUME: or0(this.volume),
+        ...this.nilaiDiskonBaris(a),
         DISC2: or0(this.disc2),
         TAXN: a.taxn.toFixed(2),
         GUDANG: this.kodeGudang,

@@ -293,16 +293,26 @@ export class DashboardController {
     };
   }
 
+  /** The six figures' rows (`informasi_dashboard`); undefined when the server answers without them. */
+  private async bacaInformasi(): Promise<Row[] | undefined> {
+    const res = await new GetDataController().queryGlobal(await this.bodyDashboard(), 'informasi_dashboard');
+    return res[0] ? res[2] : undefined;
+  }
+
+  /** The four figures both loads set; gold and silver are left to the caller. */
+  private isiEmpatAngka(d: Row[]): void {
+    this.targetSales = nilaiDari(d[0], 'target_sales', 'TARGET');
+    this.totalPenjualan = nilaiDari(d[1], 'penjualan', 'TOTAL');
+    this.totalPiutang = nilaiDari(d[2], 'piutang', 'TOTAL');
+    this.totalPenerimaan = nilaiDari(d[3], 'penerimaan', 'TOTAL');
+  }
+
   async informasiDashboard(): Promise<void> {
     try {
-      const res = await new GetDataController().queryGlobal(await this.bodyDashboard(), 'informasi_dashboard');
-      if (!res[0]) return;
-      const d = res[2];
+      const d = await this.bacaInformasi();
+      if (!d) return;
       runInAction(() => {
-        this.targetSales = nilaiDari(d[0], 'target_sales', 'TARGET');
-        this.totalPenjualan = nilaiDari(d[1], 'penjualan', 'TOTAL');
-        this.totalPiutang = nilaiDari(d[2], 'piutang', 'TOTAL');
-        this.totalPenerimaan = nilaiDari(d[3], 'penerimaan', 'TOTAL');
+        this.isiEmpatAngka(d);
         this.totalGold = nilaiDari(d[4], 'total_gold', 'TOTAL');
         this.totalSilver = nilaiDari(d[5], 'total_silver', 'TOTAL');
       });
@@ -314,16 +324,11 @@ export class DashboardController {
   async informasiDashboard1(): Promise<void> {
     const close = openWaiting('tunggu sebentar...');
     try {
-      const res = await new GetDataController().queryGlobal(await this.bodyDashboard(), 'informasi_dashboard');
+      const d = await this.bacaInformasi();
       close();
-      if (!res[0]) return;
-      const d = res[2];
-      runInAction(() => {
-        this.targetSales = nilaiDari(d[0], 'target_sales', 'TARGET');
-        this.totalPenjualan = nilaiDari(d[1], 'penjualan', 'TOTAL');
-        this.totalPiutang = nilaiDari(d[2], 'piutang', 'TOTAL');
-        this.totalPenerimaan = nilaiDari(d[3], 'penerimaan', 'TOTAL');
-      });
+      if (!d) return;
+      // gold and silver keep the previous load's values
+      runInAction(() => this.isiEmpatAngka(d));
     } catch (e) {
       close();
       UtilsAlert.showToast(failureText(e));

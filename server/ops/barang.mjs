@@ -1,5 +1,6 @@
 import { allowTable, lookupRows, stripInternal } from '../lookup.mjs';
 import { addDays, addMonths, periodeOf, ymd } from '../demo.mjs';
+import { found, num, periodOf, refuse, text, written } from '../replies.mjs';
 
 /**
  * Goods and order lines: goods with three prices (PROD1), stock per
@@ -29,16 +30,6 @@ allowTable('GUDANG', ['KODE', 'CB']);
 allowTable('MEREK', ['KODE', 'NAMA']);
 allowTable('PAKET', ['KODE']);
 allowTable('DISCONCUSTOM', ['CUSTOM', 'MEREK']);
-
-const text = (v) => (v == null ? '' : String(v));
-const found = (data, none = 'Data tidak ditemukan') => ({ status: data.length > 0, message: data.length ? 'Data ditemukan' : none, data });
-const written = (ok, yes, no) => ({ status: ok, message: ok ? yes : no });
-const num = (v) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-const periodOf = (body) => text(body.database_periode1 ?? body.database);
-const refuse = (httpStatus, message) => ({ httpStatus, json: { status: false, message } });
 
 /** The keys of a new header, in the order the app sends them. */
 const SOHD_KEYS = [

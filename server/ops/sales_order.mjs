@@ -1,5 +1,6 @@
 import { allowTable, lookupRows, stripInternal } from '../lookup.mjs';
 import { addDays, periodeOf, ymd } from '../demo.mjs';
+import { found, num, periodOf, refuse, text, written } from '../replies.mjs';
 
 /**
  * Sales orders: headers (SOHD) and lines (SODT) of the period databases,
@@ -41,16 +42,6 @@ allowTable('ADMINPIUTANG', ['KODE']);
 allowTable('ASM', ['KODE']);
 allowTable('TELEMARKETING', ['KODE']);
 
-const text = (v) => (v == null ? '' : String(v));
-const found = (data, none = 'Data tidak ditemukan') => ({ status: data.length > 0, message: data.length ? 'Data ditemukan' : none, data });
-const written = (ok, yes, no) => ({ status: ok, message: ok ? yes : no });
-const num = (v) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-/** The period database a request works in. */
-const periodOf = (body) => text(body.database_periode1 ?? body.database);
-
 /** Header rows as the list shows them: with the customer's and the salesman's names. */
 const SOHD_LIST = `SELECT H.*, C.NAMA AS nama_pelanggan, S.NAMA AS nama_sales FROM SOHD H
   LEFT JOIN CUSTOM C ON C.KODE = H.CUSTOM LEFT JOIN SALESM S ON S.KODE = H.SALESM`;
@@ -67,9 +58,6 @@ function customers(db, where = '', values = []) {
     .prepare(`SELECT C.*, W.NAMA AS NAMAWILAYAH FROM CUSTOM C LEFT JOIN WILAYAH W ON W.KODE = C.WILAYAH${where} ORDER BY C.KODE`)
     .all(...values);
 }
-
-/** The direct posts answer with their own HTTP status and a message. */
-const refuse = (httpStatus, message) => ({ httpStatus, json: { status: false, message } });
 
 function headerOf(db, body) {
   return db.prepare('SELECT * FROM SOHD WHERE DB = ? AND NOMOR = ?').get(periodOf(body), text(body.nomor));

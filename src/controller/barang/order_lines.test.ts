@@ -1,55 +1,35 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { InformasiUserAksesModel } from '../../models/informasi_user_akses_model';
 import { AppData } from '../../utils/app_data';
-import { UtilsAlert } from '../../utils/toast';
-import { countInFlight, settle } from '../../test/settle';
-import { signInForTest, startTestServer, TEST_USERS, type TestServer } from '../../test/stand_in';
+import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
+import { refused, withFetchSpy } from '../../test/fetch_spy';
+import { settle } from '../../test/settle';
+import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { DashboardController } from '../dashboard_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { SalesOrderMainController } from '../sales_order/sales_order_main_controller';
 import { PilihBarangController } from './pilih_barang_controller';
 import { RincianBarangController } from './rincian_barang_controller';
 
-let server: TestServer;
-const realFetch = globalThis.fetch;
-let sent: { path: string; body: any }[] = [];
-let failing: Record<string, () => Response | Promise<never>> = {};
-let toasts: string[] = [];
+const server = withStandIn();
+withFreshScreens();
+const toasts = captureToasts();
+const { sent, failing, bodiesTo } = withFetchSpy();
 
 const now = new Date();
 const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
 const no = (n: number) => `SO${ym}${String(n).padStart(4, '0')}`;
-const bodiesTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body);
-const refused = () => Promise.reject(new TypeError('Failed to fetch'));
 const flush = settle;
 /** Did the open order's detail reload (its header and lines asked again)? */
 const reloaded = () => sent.some((s) => s.path === 'list_sodt');
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  sent = [];
-  failing = {};
-  toasts = [];
-  registry.reset();
-  navigator.setInitial(() => null, { name: 'home' });
-  vi.spyOn(UtilsAlert, 'showToast').mockImplementation((t: unknown) => void toasts.push(String(t)));
-  globalThis.fetch = countInFlight(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).replace(server.url, '');
-    sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : null });
-    if (failing[path]) return failing[path]();
-    return realFetch(input, init);
-  });
   await signInForTest(TEST_USERS.sales);
 });
 afterEach(() => {
-  globalThis.fetch = realFetch;
   vi.restoreAllMocks();
 });
 

@@ -2,9 +2,10 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
-import { UtilsAlert } from '../../utils/toast';
-import { countInFlight, settle } from '../../test/settle';
-import { signInForTest, startTestServer, TEST_USERS, type TestServer } from '../../test/stand_in';
+import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
+import { jsonReply as json, refused, withFetchSpy } from '../../test/fetch_spy';
+import { settle } from '../../test/settle';
+import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { PilihBarangController } from '../barang/pilih_barang_controller';
 import { DashboardController } from '../dashboard_controller';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
@@ -12,45 +13,27 @@ import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { SimpanSOHDController } from './simpan_sohd_controller';
 
-let server: TestServer;
-const realFetch = globalThis.fetch;
-let sent: { path: string; body: any }[] = [];
-let failing: Record<string, () => Response | Promise<never>> = {};
-let toasts: string[] = [];
+// every test gets a fresh stand-in: the saves change the numbering and the stored totals
+const server = withStandIn({ perTest: true });
+withFreshScreens();
+const toasts = captureToasts();
+const { failing, bodiesTo } = withFetchSpy();
 
 const now = new Date();
 const ymOf = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
 const ym = ymOf(now);
 const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
 const no = (n: number) => `SO${ym}${String(n).padStart(4, '0')}`;
-const bodiesTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body);
-const refused = () => Promise.reject(new TypeError('Failed to fetch'));
-const json = (status: number, body: unknown) => () => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const flush = settle;
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
 
-// every test gets a fresh stand-in: the saves change the numbering and the stored totals
 beforeEach(async () => {
-  server = await startTestServer();
-  sent = [];
-  failing = {};
-  toasts = [];
-  registry.reset();
-  navigator.setInitial(() => null, { name: 'home' });
-  vi.spyOn(UtilsAlert, 'showToast').mockImplementation((t: unknown) => void toasts.push(String(t)));
-  globalThis.fetch = countInFlight(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).replace(server.url, '');
-    sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : null });
-    if (failing[path]) return failing[path]();
-    return realFetch(input, init);
-  });
   await signInForTest(TEST_USERS.sales);
 });
+// let the last replies land before the stand-in closes
 afterEach(async () => {
-  globalThis.fetch = realFetch;
   vi.restoreAllMocks();
   await flush();
-  await server.close();
 });
 
 function header(cabang: string, month = now) {

@@ -1,20 +1,19 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
-import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
-import { countInFlight, settle } from '../../test/settle';
-import { signInForTest, startTestServer, TEST_USERS, type TestServer } from '../../test/stand_in';
+import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
+import { refused, withFetchSpy } from '../../test/fetch_spy';
+import { settle } from '../../test/settle';
+import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
 import { SalesOrderMainController } from './sales_order_main_controller';
 
-let server: TestServer;
-const realFetch = globalThis.fetch;
-let sent: { path: string; body: any; headers: Record<string, string> }[] = [];
-/** Paths answered with a failure instead of reaching the stand-in. */
-let failing: Record<string, () => Response | Promise<never>> = {};
-let toasts: string[] = [];
+const server = withStandIn();
+withFreshScreens();
+const toasts = captureToasts();
+const { sent, failing, bodiesTo, clear: forgetSent } = withFetchSpy();
 
 const now = new Date();
 const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
@@ -23,31 +22,9 @@ const no = (n: number) => `SO${ym}${String(n).padStart(4, '0')}`;
 const header = (nomor: string) => server.db.prepare('SELECT * FROM SOHD WHERE NOMOR = ?').get(nomor);
 const flush = settle;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  sent = [];
-  failing = {};
-  toasts = [];
-  registry.reset();
-  navigator.setInitial(() => null, { name: 'home' });
-  vi.spyOn(UtilsAlert, 'showToast').mockImplementation((t: unknown) => void toasts.push(String(t)));
-  globalThis.fetch = countInFlight(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).replace(server.url, '');
-    sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : null, headers: (init?.headers ?? {}) as Record<string, string> });
-    if (failing[path]) return failing[path]();
-    return realFetch(input, init);
-  });
-});
 afterEach(() => {
-  globalThis.fetch = realFetch;
   vi.restoreAllMocks();
 });
-
-const bodiesTo = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body);
 
 describe('order list loading', () => {
   it('a salesman sees his group\'s orders of his branch, opening on "Outstanding"', async () => {
@@ -86,7 +63,7 @@ describe('order list loading', () => {
 
   it('a failed load leaves the empty state, not the spinner, and says why', async () => {
     await signInForTest(TEST_USERS.sales);
-    failing.list_salesorder = () => Promise.reject(new TypeError('Failed to fetch'));
+    failing.list_salesorder = refused;
     const c = registry.put(SalesOrderMainController);
     await c.prosesGetAllSalesOrder();
     expect(c.statusLoading).toBe(false);
@@ -239,14 +216,14 @@ describe('finishing an order', () => {
     await signInForTest(TEST_USERS.sales);
     await prepare(tomorrow(), 4_000_001).backValidasi();
     expect(bodiesTo('update_label_sohd')[0].label).toBe('OVL');
-    sent = [];
+    forgetSent();
     await prepare('2000-01-01T00:00:00', 0).backValidasi();
     expect(bodiesTo('update_label_sohd')[0].label).toBe('OVD');
   });
 
   it('a failed label write leaves no dialog open and is not reported as saved', async () => {
     await signInForTest(TEST_USERS.sales);
-    failing.update_label_sohd = () => Promise.reject(new TypeError('Failed to fetch'));
+    failing.update_label_sohd = refused;
     await prepare(tomorrow(), 0).backValidasi();
     expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'SalesOrderMain']);
     expect(toasts).toContain('Tidak dapat terhubung ke server, periksa koneksi internet Anda');

@@ -1,26 +1,15 @@
 import { navigator } from '../platform/navigator';
-import { put, registry } from '../platform/registry';
-import { toastHost } from '../platform/toast_host';
+import { put } from '../platform/registry';
 import { settings } from '../platform/settings';
-import { startTestServer, TEST_USERS, type TestServer } from '../test/stand_in';
+import { shownToasts as toasts, withFreshScreens, withStandIn } from '../test/controller_setup';
+import { TEST_USERS } from '../test/stand_in';
 import { AppData } from '../utils/app_data';
 import { AuthController } from './auth_controller';
 import { SalesActivtyController } from './sales_activt/sales_activt_controller';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  registry.reset();
-  navigator.setInitial(() => null, { name: 'Login' });
-  toastHost.items = [];
-});
+withStandIn();
+withFreshScreens('Login');
 
-const toasts = () => toastHost.items.map((t) => t.text);
 const storedKeys = () => Object.keys(localStorage).filter((k) => k.startsWith('dorozo:'));
 
 describe('log-in', () => {

@@ -1,29 +1,19 @@
 import { registry } from '../platform/registry';
 import { settings } from '../platform/settings';
-import { signInForTest, startTestServer, TEST_USERS, type TestServer } from '../test/stand_in';
+import { withStandIn } from '../test/controller_setup';
+import { withFetchSpy } from '../test/fetch_spy';
+import { signInForTest, TEST_USERS } from '../test/stand_in';
 import { KontrolPiutangController } from './kontrol_piutang/kontrol_piutang_controller';
 import { PelangganController } from './pelanggan/pelanggan_controller';
 import { PesananSalesController } from './pesanan_sales/pesanan_sales_controller';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+withStandIn();
 afterEach(() => registry.reset());
+// the bodies the app posts, by path
+const { bodiesTo } = withFetchSpy();
 
 const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.NAMA);
 
-/** The bodies the app posts, by path. */
-function recordBodies() {
-  const bodies: Record<string, unknown>[] = [];
-  const orig = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (init?.body) bodies.push({ path: String(input).replace(settings.apiBaseUrl, ''), ...JSON.parse(String(init.body)) });
-    return orig(input, init);
-  });
-  return bodies;
-}
 afterEach(() => vi.restoreAllMocks());
 
 describe('customer-list service', () => {
@@ -33,12 +23,11 @@ describe('customer-list service', () => {
     ['a user without a salesman code: every active customer', TEST_USERS.admin, '', '', ['CV ANEKA NIAGA', 'PT SINAR SURABAYA', 'TOKO MAJU JAYA', 'UD SUMBER REJEKI']],
   ])('%s', async (_what, user, kode, sentCode, expected) => {
     await signInForTest(user);
-    const bodies = recordBodies();
     const c = new PelangganController();
     await c.fetchPelanggan(kode === undefined ? {} : { kode });
     expect(names(c.listPelanggan)).toEqual(expected);
-    const body = bodies.find((b) => b.path === 'list_all_pelanggan')!;
-    expect(Object.keys(body).slice(1)).toEqual(['user_akses', 'hostname', 'database', 'database_periode1', 'tabel', 'type_database', 'kode_sales', 'database_master']);
+    const body = bodiesTo('list_all_pelanggan')[0];
+    expect(Object.keys(body)).toEqual(['user_akses', 'hostname', 'database', 'database_periode1', 'tabel', 'type_database', 'kode_sales', 'database_master']);
     expect(body.kode_sales).toBe(kode === undefined ? '' : sentCode);
   });
 
@@ -87,10 +76,9 @@ describe('customers of a chosen salesman', () => {
     ['receivables control', () => Object.assign(new KontrolPiutangController(), { kodeSalesman: 'S02' }).prosesGetAllPelanggan()],
   ])('the %s asks for the chosen salesman\'s customers in the period, then names the master database', async (_what, load) => {
     await signInForTest();
-    const bodies = recordBodies();
     await load();
-    const body = bodies.find((b) => b.path === 'list_pelanggan')!;
-    expect(Object.keys(body).slice(1)).toEqual(['user_akses', 'hostname', 'database', 'database_periode1', 'tabel', 'type', 'column1', 'cari1', 'database_master']);
+    const body = bodiesTo('list_pelanggan')[0];
+    expect(Object.keys(body)).toEqual(['user_akses', 'hostname', 'database', 'database_periode1', 'tabel', 'type', 'column1', 'cari1', 'database_master']);
     expect([body.database, body.tabel, body.type, body.column1, body.cari1]).toEqual([body.database_periode1, 'CUSTOM', 1, 'SALESM', 'S02']);
   });
 

@@ -1,44 +1,18 @@
 import { format } from 'date-fns';
 import { navigator } from '../platform/navigator';
-import { registry, put } from '../platform/registry';
-import { toastHost } from '../platform/toast_host';
+import { put } from '../platform/registry';
 import { settings } from '../platform/settings';
-import { startTestServer, signInForTest, TEST_USERS, type TestServer } from '../test/stand_in';
+import { shownToasts as toasts, withFreshScreens, withStandIn } from '../test/controller_setup';
+import { withFetchSpy } from '../test/fetch_spy';
+import { signInForTest, TEST_USERS } from '../test/stand_in';
 import { AppData } from '../utils/app_data';
 import { DashboardController, WARNA_BRAND } from './dashboard_controller';
-import { countInFlight, settle } from '../test/settle';
+import { settle } from '../test/settle';
 
-let server: TestServer;
-let sent: { path: string; body: Record<string, unknown> }[] = [];
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  registry.reset();
-  navigator.setInitial(() => null, { name: 'Home' });
-  toastHost.items = [];
-  sent = [];
-  // watch what goes out; the stand-in answers for real
-  globalThis.fetch = countInFlight(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    if (url.startsWith(settings.apiBaseUrl) && init?.body) {
-      sent.push({ path: url.slice(settings.apiBaseUrl.length), body: JSON.parse(String(init.body)) });
-    }
-    return realFetch(input, init);
-  });
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
-
-const bodyOf = (path: string) => sent.filter((s) => s.path === path).at(-1)?.body;
-const toasts = () => toastHost.items.map((t) => t.text);
+withStandIn();
+withFreshScreens('Home');
+// watch what goes out; the stand-in answers for real
+const { lastBodyTo: bodyOf } = withFetchSpy();
 const now = new Date();
 const periode = `DOROZO${format(now, 'yy')}${format(now, 'MM')}`;
 const head = { user_akses: 'erp_app', hostname: 'erp.dorozo.local' };

@@ -1,6 +1,7 @@
 import { registry } from '../../platform/registry';
-import { settings } from '../../platform/settings';
-import { signInForTest, startTestServer, type TestServer } from '../../test/stand_in';
+import { withStandIn } from '../../test/controller_setup';
+import { withFetchSpy } from '../../test/fetch_spy';
+import { signInForTest } from '../../test/stand_in';
 import { DetailLaporanOrderController } from './detail_laporan_order_controller';
 import { DetailLaporanPengirimanController } from './detail_laporan_pengiriman_controller';
 import { DetailLaporanPenjualanController } from './detail_laporan_penjualan_controller';
@@ -8,26 +9,14 @@ import { LaporanOrderController } from './laporan_order_controller';
 import { LaporanPengirimanController } from './laporan_pengiriman_controller';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+withStandIn();
 afterEach(() => {
   registry.reset();
   vi.restoreAllMocks();
 });
 
-/** The bodies the app posts, by path. */
-function recordBodies() {
-  const bodies: Record<string, unknown>[] = [];
-  const orig = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (init?.body) bodies.push({ path: String(input).replace(settings.apiBaseUrl, ''), ...JSON.parse(String(init.body)) });
-    return orig(input, init);
-  });
-  return bodies;
-}
+// the bodies the app posts, by path
+const { bodiesTo } = withFetchSpy();
 
 describe('report filters at start', () => {
   it.each([
@@ -59,7 +48,6 @@ describe('report details', () => {
     ['delivery', DetailLaporanPengirimanController, 'detail_informasi_laporan_pengiriman'],
   ] as const)('the %s detail asks for its document under the list\'s salesman, else the user\'s own', async (what, Type, path) => {
     await signInForTest();
-    const bodies = recordBodies();
     const d = new Type();
     Object.assign(d, { judulDetail: 'nomor', keyDetail: 'SO2601', kodeRekap: 'kategori' });
     const load = () =>
@@ -71,9 +59,9 @@ describe('report details', () => {
     await load();
     d.laporanController.kodeSalesman = 'S02';
     await load();
-    const sent = bodies.filter((b) => b.path === path);
+    const sent = bodiesTo(path);
     const keys = ['user_akses', 'hostname', 'database', 'database_periode1', 'database_master', 'kode_sales', 'rekap', 'judul_detail', 'key_detail'];
-    expect(Object.keys(sent[0]).slice(1)).toEqual(what === 'order' ? [...keys, 'type'] : keys);
+    expect(Object.keys(sent[0])).toEqual(what === 'order' ? [...keys, 'type'] : keys);
     expect(sent.map((b) => b.kode_sales)).toEqual(['S01', 'S02']);
     expect([sent[0].rekap, sent[0].judul_detail, sent[0].key_detail]).toEqual([what === 'order' ? 'nama_barang' : 'kategori', 'nomor', 'SO2601']);
     if (what === 'order') expect(sent[0].type).toBe('SO');
@@ -104,11 +92,10 @@ describe('the filter value a report list sends', () => {
     ['', null, null, null],
   ])('for the filter "%s"', async (judulFilter, order, sales, delivery) => {
     await signInForTest();
-    const bodies = recordBodies();
     await Object.assign(new LaporanOrderController(), filters, { judulFilter }).checkLaporanOrderDefault();
     await Object.assign(new LaporanPenjualanController(), filters, { judulFilter }).checkLaporanPenjualanDefault();
     await Object.assign(new LaporanPengirimanController(), filters, { judulFilter }).checkLaporanPengirimanDefault();
-    const sent = (path: string) => bodies.find((b) => b.path === path)!;
+    const sent = (path: string) => bodiesTo(path)[0];
     expect([sent('informasi_laporan_order'), sent('informasi_laporan_penjualan'), sent('informasi_laporan_pengiriman')].map((b) => [b.title_filter, b.value_filter])).toEqual([
       [judulFilter, order],
       [judulFilter, sales],

@@ -418,13 +418,7 @@ export class SalesOrderMainController {
   }
 
   approvalSohd(memo: string | undefined, nomor: string): Promise<void> {
-    return this.kirimLangsung('approve_sohd', nomor, async (period) => ({
-      ...(await connectionBlock(period)),
-      database_periode1: period,
-      memo: memo ?? '',
-      status: 'Y',
-      ...this.tail(nomor),
-    }));
+    return this.kirimLangsung('approve_sohd', nomor, this.memoBody(memo, nomor));
   }
 
   clearIP(memo: string | undefined, nomor: string): Promise<void> {
@@ -438,13 +432,18 @@ export class SalesOrderMainController {
   }
 
   delete(memo: string | undefined, nomor: string): Promise<void> {
-    return this.kirimLangsung('hapus_so', nomor, async (period) => ({
+    return this.kirimLangsung('hapus_so', nomor, this.memoBody(memo, nomor));
+  }
+
+  /** The approval's and the deletion's body (the clearing sends the memo before the period). */
+  private memoBody(memo: string | undefined, nomor: string) {
+    return async (period: string) => ({
       ...(await connectionBlock(period)),
       database_periode1: period,
       memo: memo ?? '',
       status: 'Y',
       ...this.tail(nomor),
-    }));
+    });
   }
 
   private tail(nomor: string) {

@@ -1,5 +1,6 @@
 import { lookupRows } from '../lookup.mjs';
 import { periodeOf, DEMO } from '../demo.mjs';
+import { text } from '../replies.mjs';
 
 /**
  * The dashboard's operations: branch, system data and salesman look-ups,
@@ -67,7 +68,6 @@ const rows = (data, found = 'Data ditemukan') => ({
   data,
 });
 
-const text = (v) => (v == null ? '' : String(v));
 
 /** The WHERE part for the branch and salesman of a body ("" means all). */
 function scope(body, extra = []) {

@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import type { Server } from 'node:http';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 // @ts-expect-error plain JS module
 import { startStandIn } from '../server/index.mjs';
@@ -192,4 +193,64 @@ export async function passStartup(app: AppPage) {
   await app.ui.wait(3100);
   await app.ui.tap('Ayo Mulai');
   await app.ui.wait(2100);
+}
+
+/**
+ * One stack for the tests of the file: started before the first, closed after
+ * the last. The answer always speaks for the running stack.
+ */
+export function withStack(): Stack {
+  let current: Stack | undefined;
+  beforeAll(async () => {
+    current = await startStack();
+  });
+  afterAll(async () => {
+    const s = current;
+    current = undefined;
+    await s?.close();
+  });
+  const running = () => {
+    if (!current) throw new Error('the stack is not running');
+    return current;
+  };
+  return {
+    get browser() {
+      return running().browser;
+    },
+    get standIn() {
+      return running().standIn;
+    },
+    get app() {
+      return running().app;
+    },
+    close: async () => {
+      await current?.close();
+      current = undefined;
+    },
+  };
+}
+
+/** A first launch up to the log-in form. */
+export async function toLogin(app: AppPage) {
+  await passStartup(app);
+  await app.page.getByTestId('login-screen').waitFor();
+}
+
+/**
+ * A launch with `user`'s stored session, past the splash and onboarding;
+ * `prepare` runs before that (e.g. to route faults).
+ */
+export async function openSignedIn(stack: Stack, opts: { user?: { email: string; password: string }; prepare?: (app: AppPage) => Promise<void> } = {}): Promise<AppPage> {
+  const app = await openApp(stack, { seed: await sessionSeed(opts.user ?? USERS.sales) });
+  await opts.prepare?.(app);
+  await passStartup(app);
+  return app;
+}
+
+/** Signed in as the salesman, "Order Penjualan" opened from the dashboard menu. */
+export async function openOrderList(stack: Stack, prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
+  const app = await openSignedIn(stack, { prepare });
+  await app.ui.tap('Order Penjualan');
+  await app.page.getByTestId('sales-order-list').waitFor();
+  return app;
 }

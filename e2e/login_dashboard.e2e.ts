@@ -1,15 +1,9 @@
 import { format } from 'date-fns';
 import type { Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, passStartup, sessionSeed, startStack, USERS, type AppPage, type Stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, openSignedIn, toLogin, USERS, withStack, type AppPage } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = withStack();
 
 const now = new Date();
 const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
@@ -24,11 +18,6 @@ const FAULTS: [string, Fault][] = [
   ['non-JSON body', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>bukan json</html>' })],
   ['HTTP 500', (r) => r.fulfill({ status: 500, body: 'x' })],
 ];
-
-async function toLogin(app: AppPage) {
-  await passStartup(app);
-  await app.page.getByTestId('login-screen').waitFor();
-}
 
 async function signIn(app: AppPage, user: { email: string; password: string }) {
   await app.ui.fill('Email', user.email);
@@ -311,8 +300,7 @@ describe('profile and log-out', () => {
   });
 
   it('log-out refused: the server message, still signed in with the sheet open', async () => {
-    const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
-    await passStartup(app);
+    const app = await openSignedIn(stack);
     await app.page.getByTestId('home-shell').waitFor();
     await app.page.route('**/validasi_logout', (r) =>
       r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Logout ditolak server' }) }),
@@ -331,8 +319,7 @@ describe('profile and log-out', () => {
   });
 
   it.each(FAULTS)('%s on log-out: the failure shows, no dialog stays open, still signed in', async (_name, fault) => {
-    const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
-    await passStartup(app);
+    const app = await openSignedIn(stack);
     await app.page.getByTestId('home-shell').waitFor();
     await app.page.route('**/validasi_logout', fault);
     await app.page.getByRole('tab', { name: 'Profile' }).click();

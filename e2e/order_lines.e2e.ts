@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, passStartup, sessionSeed, startStack, USERS, type AppPage, type Stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openOrderList, openSignedIn, withStack, type AppPage } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = withStack();
 
 const now = new Date();
 const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
 const card = (app: AppPage, nomor: string) => app.page.locator(`[data-testid="so-card"][data-nomor="${nomor}"]`);
 const goods = (app: AppPage, inisial: string) => app.page.getByTestId('kartu-barang').filter({ hasText: `(${inisial})` });
 
-async function openList(prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
-  const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
-  await prepare?.(app);
-  await passStartup(app);
-  await app.ui.tap('Order Penjualan');
-  await app.page.getByTestId('sales-order-list').waitFor();
-  return app;
-}
+const openList = (prepare?: (app: AppPage) => Promise<void>) => openOrderList(stack, prepare);
 
 async function noDialog(app: AppPage) {
   await expect.poll(() => app.page.locator('.loading-dialog').count()).toBe(0);
@@ -135,16 +122,22 @@ describe('lines of a new order', () => {
   });
 });
 
+/** Order 8's goods picker with one RIN800 line saved to the cart. */
+async function oneRingInCart(): Promise<AppPage> {
+  const app = await openList();
+  await card(app, `SO${ym}0008`).click();
+  await app.page.getByTestId('detail-sales-order').waitFor();
+  await openPicker(app);
+  await goods(app, 'RIN800').click();
+  await app.page.getByTestId('rincian-barang').getByText('Simpan', { exact: true }).click();
+  await confirm(app, 'Simpan');
+  await app.page.getByTestId('pilih-barang').waitFor();
+  return app;
+}
+
 describe('faults', () => {
   it('a goods row that cannot be loaded leaves the line entry with a message; the cart is kept', async () => {
-    const app = await openList();
-    await card(app, `SO${ym}0008`).click();
-    await app.page.getByTestId('detail-sales-order').waitFor();
-    await openPicker(app);
-    await goods(app, 'RIN800').click();
-    await app.page.getByTestId('rincian-barang').getByText('Simpan', { exact: true }).click();
-    await confirm(app, 'Simpan');
-    await app.page.getByTestId('pilih-barang').waitFor();
+    const app = await oneRingInCart();
     await app.page.route('**/check_barang_once', (r) => r.abort('connectionrefused'));
     await goods(app, 'BGO520').click();
     await app.ui.see('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
@@ -156,14 +149,7 @@ describe('faults', () => {
   });
 
   it('a cart post answered with status false is not a saved cart: message, no dialog, the cart stays', async () => {
-    const app = await openList();
-    await card(app, `SO${ym}0008`).click();
-    await app.page.getByTestId('detail-sales-order').waitFor();
-    await openPicker(app);
-    await goods(app, 'RIN800').click();
-    await app.page.getByTestId('rincian-barang').getByText('Simpan', { exact: true }).click();
-    await confirm(app, 'Simpan');
-    await app.page.getByTestId('pilih-barang').waitFor();
+    const app = await oneRingInCart();
     await app.page.route('**/insert_sodt', (r) =>
       r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: false, message: 'Gagal' }) }),
     );
@@ -211,8 +197,7 @@ describe('faults', () => {
 
 describe('price check', () => {
   it('lists goods and shows the price the first customer of the first salesman gets', async () => {
-    const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
-    await passStartup(app);
+    const app = await openSignedIn(stack);
     await app.ui.tap('Cek Harga');
     await app.page.getByTestId('cek-harga').waitFor();
     await app.ui.wait(1100);

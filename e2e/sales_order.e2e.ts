@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, passStartup, sessionSeed, startStack, USERS, type AppPage, type Stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openOrderList, withStack, type AppPage } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = withStack();
 
 const now = new Date();
 const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
 const shown = (n: number) => `SO-${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}-${String(n).padStart(4, '0')}`;
 const card = (app: AppPage, n: number) => app.page.locator(`[data-testid="so-card"][data-nomor="SO${ym}${String(n).padStart(4, '0')}"]`);
 
-/** Signs in as the salesman and opens "Order Penjualan" from the dashboard menu. */
-async function openList(prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
-  const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
-  await prepare?.(app);
-  await passStartup(app);
-  await app.ui.tap('Order Penjualan');
-  await app.page.getByTestId('sales-order-list').waitFor();
-  return app;
-}
+const openList = (prepare?: (app: AppPage) => Promise<void>) => openOrderList(stack, prepare);
 
 async function noDialog(app: AppPage) {
   await expect(app.page.locator('.nav-dialog').count()).resolves.toBe(0);

@@ -134,6 +134,17 @@ describe('opening an order', () => {
     expect(toasts).toEqual(['Mohon maaf! status faktur dalam proses pemakaian  oleh user lain']);
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
   });
+
+  it('an in-use check that cannot be made opens nothing and shows nothing', async () => {
+    await signInForTest(TEST_USERS.sales);
+    failing.check_sohd_selected = refused;
+    const c = registry.put(SalesOrderMainController);
+    await c.bukaSohd({ NOMOR: no(1), CB: '01', NOMORCB: no(1), nama_pelanggan: 'X' });
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(bodiesTo('informasi_cabang')).toEqual([]);
+  });
 });
 
 describe('detail loading', () => {

@@ -291,8 +291,8 @@ export class SalesOrderMainController {
     let bebas: boolean;
     try {
       bebas = await this.cekPemakaian(nomor);
-    } catch (e) {
-      toast(failureText(e));
+    } catch {
+      // a check that could not be made opens nothing and says nothing; the user may tap again
       return;
     }
     if (!bebas) {

@@ -61,6 +61,17 @@ describe('log-in', () => {
     await app.context.close();
   });
 
+  it('an e-mail of blanks passes the form check and is sent as typed, nothing trimmed', async () => {
+    const app = await openApp(stack);
+    await toLogin(app);
+    await app.ui.fill('Email', '   ');
+    await app.ui.fill('Password', 'x');
+    await app.ui.tap('Login');
+    await app.ui.see('Email atau password salah');
+    expect(app.lastRequest('validasi_login')!.body.email).toBe('   ');
+    await app.context.close();
+  });
+
   it('accepted: the home shell on "Beranda"; back cannot return to the log-in but asks to press again', async () => {
     const app = await signedIn(USERS.sales);
     expect(await app.page.getByRole('tab', { name: 'Beranda' }).getAttribute('aria-selected')).toBe('true');

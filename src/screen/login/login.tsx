@@ -52,7 +52,8 @@ const Login = observer(function Login() {
             <Mail size={20} color={Utility.greyDark700} />
             <input
               id="login-email"
-              type="email"
+              // a text field: an e-mail field would trim the blanks the user typed
+              type="text"
               inputMode="email"
               autoComplete="username"
               placeholder="Masukan Email"

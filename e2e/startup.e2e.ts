@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, passStartup, sessionSeed, startStack, USERS, type Stack } from './harness';
+import type { Route } from 'playwright-core';
 
 let stack: Stack;
 beforeAll(async () => {
@@ -56,11 +57,15 @@ describe('start-up', () => {
     await app.context.close();
   });
 
-  it('a token check that cannot reach the server does not stay on "Tunggu Sebentar..."', async () => {
+  it.each([
+    ['cannot reach the server', (r: Route) => r.abort('connectionrefused'), 'Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
+    ['gets a reply that is not JSON', (r: Route) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>x</html>' }), 'Respon server tidak valid'],
+  ])('a token check that %s does not stay on "Tunggu Sebentar..." and shows the failure', async (_name, fault, text) => {
     const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
-    await app.page.route('**/check_token', (r) => r.abort('connectionrefused'));
+    await app.page.route('**/check_token', fault);
     await passStartup(app);
     await app.page.getByTestId('login-screen').waitFor();
+    await app.ui.see(text);
     await app.ui.notSee('Tunggu Sebentar...');
     await app.context.close();
   });

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Get } from '../platform/navigator';
 import { delay } from '../platform/frame';
 import { Api, readJson } from '../utils/api';
+import { failureText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { showToast } from '../utils/toast';
 import { loginRoute } from '../screen/login/login_route';
@@ -31,10 +32,10 @@ export class OnboardController {
       const reply = await readJson(await Api.connectionApi('get', null, 'check_token'));
       accepted = reply.status === true;
       if (!accepted) expireSession();
-    } catch {
+    } catch (e) {
       // No connection or a reply that is not JSON: the session cannot be
       // confirmed, so the user signs in again (the stored session is kept).
-      showToast('Tidak dapat terhubung ke server');
+      showToast(failureText(e));
       loginRoute();
       return;
     }

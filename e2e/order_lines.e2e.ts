@@ -195,6 +195,23 @@ describe('faults', () => {
   });
 });
 
+describe('cart quantities', () => {
+  it('a quantity changed in the picker shows as a real number on the card and in the update sheet', async () => {
+    const app = await oneRingInCart();
+    const qty = goods(app, 'RIN800').getByTestId('qty-keranjang');
+    await expect(qty.textContent()).resolves.toBe('1');
+    await goods(app, 'RIN800').getByLabel('Tambah').click();
+    await expect(qty.textContent()).resolves.toBe('2.0');
+    await qty.click();
+    await expect(app.page.locator('.nav-sheet').last().getByLabel('Quantity').inputValue()).resolves.toBe('2.0');
+    await app.page.locator('.nav-sheet').last().getByLabel('Quantity').fill('3');
+    await confirm(app, 'Update');
+    await expect(qty.textContent()).resolves.toBe('3.0');
+    await expect(app.page.getByTestId('jumlah-keranjang').textContent()).resolves.toBe('3.0 Barang');
+    await app.context.close();
+  });
+});
+
 describe('price check', () => {
   it('lists goods and shows the price the first customer of the first salesman gets', async () => {
     const app = await openSignedIn(stack);

@@ -15,6 +15,8 @@ import { openRincianBarang } from '../sales_order/rincian_barang_routes';
 import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from './goods_list';
 
 const kunci = (r: Row) => teks(r.GROUP) + teks(r.KODE);
+/** A picked goods' quantity: the line entry's text as it is, a quantity changed here as a real number ("3.0"). */
+const qtyBeli = (r: Row) => (typeof r.qty_beli === 'number' ? realText(r.qty_beli) : teks(r.qty_beli));
 const sheet = () => new GlobalBottomSheet();
 
 /** The "Quantity" field of the "Update Qty" sheet. */
@@ -43,7 +45,7 @@ const DaftarDipilih = observer(function DaftarDipilih({ c }: { c: PilihBarangCon
             <div>{`${Utility.rupiahFormat(teks(r.STDJUAL), 'with_rp')} - ${teks(r.SAT)}`}</div>
             <div>{`Stok barang - ${teks(r.STOK)}`}</div>
           </div>
-          <div>{`Qty - ${teks(r.qty_beli)}`}</div>
+          <div>{`Qty - ${qtyBeli(r)}`}</div>
         </div>
       ))}
     </div>
@@ -169,12 +171,12 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
                   type="button"
                   data-testid="qty-keranjang"
                   onClick={() => {
-                    c.inputQty = teks(row.qty_beli);
+                    c.inputQty = qtyBeli(row);
                     sheet().validasiButtonSheet('Update Qty', <FieldQty c={c} />, 'update_qty_listbarangshow', 'Update', () => c.aksiFormInputUpdateQty(k));
                   }}
                   style={{ minWidth: 36, padding: '4px 6px', border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, background: '#fff' }}
                 >
-                  {teks(row.qty_beli)}
+                  {qtyBeli(row)}
                 </button>
                 <button type="button" aria-label="Tambah" className="w-icon-btn" onClick={() => c.aksiPenambahan(k)}>
                   <Plus size={16} />

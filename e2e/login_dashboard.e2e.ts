@@ -124,6 +124,7 @@ describe('dashboard', () => {
     await app.ui.see(`${format(now, 'MMM')}, ${format(now, 'y')}`);
     await app.ui.see('Jl. Gajah Mada No. 10, Jakarta');
     await app.ui.see('Budi Santoso');
+    expect((await app.page.getByTestId('avatar-user').boundingBox())?.width).toBe(70);
     await app.ui.see('Target VS Penjualan');
     await app.page.getByTestId('brand-row').nth(4).waitFor();
     expect(await app.page.getByTestId('brand-row').count()).toBe(5);

@@ -70,7 +70,7 @@ const Header = observer(function Header({ dc }: { dc: DashboardController }) {
     <div style={{ position: 'relative', height: 170, flexShrink: 0 }}>
       <img src="assets/bg_dashboard.svg" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: 170, objectFit: 'cover', objectPosition: 'top center' }} />
       <div style={{ position: 'relative', padding: '16px 16px 0', display: 'flex', alignItems: 'center', gap: 12 }}>
-        <img src="assets/img_default.svg" alt="" width={56} height={56} style={{ borderRadius: 28 }} />
+        <img data-testid="avatar-user" src="assets/img_default.svg" alt="" width={70} height={70} style={{ borderRadius: 35 }} />
         <div style={{ minWidth: 0 }}>
           <TextLabell testId="nama-user" text={dc.namaUser} color={Utility.baseColor2} size={16} weight={600} />
           <TextLabell text={dc.emailUser} color={Utility.baseColor2} />

@@ -212,6 +212,16 @@ describe('order totals stored', () => {
     expect(detail.nilaiOuts).toBe(12500000);
     expect(detail.nilaiLimit).toBe(50000000);
     expect(bodiesTo('where_custom')[0]).toMatchObject({ tabel: 'CUSTOM', column1: 'KODE', cari1: 'C0001' });
-    expect(bodiesTo('update_sohd_fix')[0].hrgtot).toBe(2300000);
+    // the customer is asked in the period database only
+    expect(Object.keys(bodiesTo('where_custom')[0])).toEqual(['user_akses', 'hostname', 'database', 'type_database', 'tabel', 'type', 'column1', 'cari1']);
+    const fix = bodiesTo('update_sohd_fix')[0];
+    expect(fix.hrgtot).toBe(2300000);
+    expect(Object.keys(fix)).toEqual([
+      'user_akses', 'hostname', 'database', 'database_periode1', 'type_database', 'tabel',
+      'nomor', 'hrgtot', 'discd', 'disch', 'discn', 'taxp', 'taxn', 'hrgnet', 'qty', 'htgtax', 'volume',
+    ]);
+    expect(fix).toMatchObject({ tabel: 'SODT', type_database: 'transaksi', disch: 0, taxp: '11' });
+    expect(fix.discn).toBe(fix.discd);
+    expect(fix.taxn).toMatch(/^\d+\.\d{2}$/);
   });
 });

@@ -157,6 +157,8 @@ describe('dashboard', () => {
     const gold = await figure(app, 'totalGold').textContent();
     await app.page.getByTestId('filter-chip').click();
     await app.ui.see('Filter');
+    // the sheet opens at 32 % of the phone's height
+    expect(Math.abs((await app.page.getByTestId('filter-dashboard').boundingBox())!.height - 0.32 * 780)).toBeLessThan(2);
     await app.page.getByTestId('filter-salesman').filter({ hasText: 'S01 - BUDI SANTOSO' }).waitFor();
     await app.page.getByTestId('filter-periode').click();
     await app.page.getByLabel('Tahun').selectOption(String(lastMonth.getFullYear()));

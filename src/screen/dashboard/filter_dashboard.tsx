@@ -34,8 +34,8 @@ const FilterDashboard = observer(function FilterDashboard({ dc, route }: { dc: D
     <div
       data-testid="filter-dashboard"
       style={{
+        // opens at 32 % of the height; the body scrolls when that is too small
         height: full ? '100vh' : '32vh',
-        minHeight: 300,
         maxHeight: '100%',
         display: 'flex',
         flexDirection: 'column',

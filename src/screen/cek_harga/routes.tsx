@@ -27,10 +27,8 @@ export async function openCekHarga(): Promise<void> {
     return;
   }
   tutup();
-  if (goods.length === 0) {
-    UtilsAlert.showToast('Data barang tidak ditemukan');
-    return;
-  }
+  // a branch without goods in stock: the dashboard simply stays
+  if (goods.length === 0) return;
   void Get.to(
     () => (
       <Suspense fallback={null}>

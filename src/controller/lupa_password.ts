@@ -8,6 +8,7 @@ import { AppData } from '../utils/app_data';
 import { RequestApi } from '../utils/request';
 import { UtilsAlert } from '../utils/toast';
 import { openWaiting } from './waiting_dialog';
+import { delay } from '../platform/frame';
 
 export const COUNTDOWN_SECONDS = 120;
 /** What the countdown keeps showing once it has run out. */
@@ -27,7 +28,6 @@ export function drawResetCode(): string {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The forgotten-password road: the e-mailed code, its countdown and the new password. */
 export class LupaPasswordController implements Closable {

@@ -6,11 +6,10 @@ import { AppData } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
 import type { AuthController } from './auth_controller';
 import { openWaiting } from './waiting_dialog';
+import { delay } from '../platform/frame';
 
 /** The name of the password-change screen's route, so a successful change closes exactly it. */
 export const UBAH_KATA_SANDI_ROUTE = 'UbahKataSandi';
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The fields of `AuthController` that the password change reads and writes. */
 export type KataSandiForm = Pick<AuthController, 'email' | 'password' | 'kataSandiLama' | 'kataSandiBaru' | 'konfirmasiKataSandi'>;

@@ -20,8 +20,8 @@ import { openBuatSalesOrder } from './routes';
 import { approvedBottomShet, clearIp, infoDelete, moreButton } from './so_action_sheets';
 import { hrgnetText, SoCard } from './so_card';
 import { EmptyState } from './so_parts';
+import { delay as wait } from '../../platform/frame';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The text of the filter line: salesman part, a blank, status part. */
 export function filterLineText(c: Pick<SalesOrderMainController, 'filterKodeSalesman' | 'filterNamaSalesman' | 'namaStatus'>): string {

@@ -1,6 +1,6 @@
 import { lookupRows } from '../lookup.mjs';
 import { periodeOf, DEMO } from '../demo.mjs';
-import { text } from '../replies.mjs';
+import { found, text } from '../replies.mjs';
 
 /**
  * The dashboard's operations: branch, system data and salesman look-ups,
@@ -62,13 +62,6 @@ export function seed(db, now = new Date()) {
   }
 }
 
-const rows = (data, found = 'Data ditemukan') => ({
-  status: data.length > 0,
-  message: data.length > 0 ? found : 'Data tidak ditemukan',
-  data,
-});
-
-
 /** The WHERE part for the branch and salesman of a body ("" means all). */
 function scope(body, extra = []) {
   const parts = [...extra.map(([c]) => `${c} = ?`)];
@@ -98,11 +91,11 @@ function sums(db, body, database) {
 }
 
 export const ops = {
-  all_cabang: ({ db }) => rows(db.prepare('SELECT KODE, NAMA, ALAMAT1, KETULTAH FROM CABANG ORDER BY KODE').all()),
+  all_cabang: ({ db }) => found(db.prepare('SELECT KODE, NAMA, ALAMAT1, KETULTAH FROM CABANG ORDER BY KODE').all()),
 
-  informasi_cabang: ({ db, body }) => rows(lookupRows(db, 'CABANG', body)),
+  informasi_cabang: ({ db, body }) => found(lookupRows(db, 'CABANG', body)),
 
-  all_sysdata: ({ db }) => rows(db.prepare('SELECT KODE, NAMA FROM SYSDATA ORDER BY KODE').all()),
+  all_sysdata: ({ db }) => found(db.prepare('SELECT KODE, NAMA FROM SYSDATA ORDER BY KODE').all()),
 
   /** Salesmen of a branch ("" = every branch), active ones only. */
   list_all_salesm: ({ db, body }) => {
@@ -110,16 +103,16 @@ export const ops = {
     const data = cabang
       ? db.prepare("SELECT KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG FROM SALESM WHERE AKTIF = 'Y' AND CABANG = ? ORDER BY KODE").all(cabang)
       : db.prepare("SELECT KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG FROM SALESM WHERE AKTIF = 'Y' ORDER BY KODE").all();
-    return rows(data);
+    return found(data);
   },
 
   /** Salesmen by a look-up pair (the dashboard asks by GRUPSALES). */
-  list_salesm: ({ db, body }) => rows(lookupRows(db, 'SALESM', body).map(({ KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG }) => ({ KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG }))),
+  list_salesm: ({ db, body }) => found(lookupRows(db, 'SALESM', body).map(({ KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG }) => ({ KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG }))),
 
   /** The six figures of one period database as six one-key objects. */
   informasi_dashboard: ({ db, body }) => {
     const s = sums(db, body, text(body.database));
-    return rows([
+    return found([
       { target_sales: [{ TARGET: s.TARGET }] },
       { penjualan: [{ TOTAL: s.PENJUALAN }] },
       { piutang: [{ TOTAL: s.PIUTANG }] },
@@ -132,7 +125,7 @@ export const ops = {
   /** Twelve months of a year: targets, sales, receivables, receipts. */
   informasi_dashboard_grafik: ({ db, body }) => {
     const tahun = text(body.tahun);
-    if (!/^\d{4}$/.test(tahun)) return rows([]);
+    if (!/^\d{4}$/.test(tahun)) return found([]);
     const dbname = text(body.database) || DEMO.dbname;
     const lists = [[], [], [], []];
     for (let m = 1; m <= 12; m++) {
@@ -143,7 +136,7 @@ export const ops = {
       lists[2].push({ periode_bulan: bulan, piutang: [{ TOTAL: s.PIUTANG }] });
       lists[3].push({ periode_bulan: bulan, penerimaan: [{ TOTAL: s.PENERIMAAN }] });
     }
-    return rows(lists);
+    return found(lists);
   },
 
   /** The five best-selling brands of a period database. */
@@ -152,7 +145,7 @@ export const ops = {
     const data = db
       .prepare(`SELECT NAMA, SUM(QTY) AS TOTAL_QTY FROM BRAND_JUAL${where} GROUP BY NAMA ORDER BY TOTAL_QTY DESC, NAMA LIMIT 5`)
       .all(...values);
-    return rows(data);
+    return found(data);
   },
 
   /** Active customers (of a salesman, or all) whose birthday falls in the month. */
@@ -167,6 +160,6 @@ export const ops = {
       params.push(sales);
     }
     sql += ' ORDER BY substr(TGLLAHIR, 9, 2), NAMA';
-    return rows(db.prepare(sql).all(...params));
+    return found(db.prepare(sql).all(...params));
   },
 };

@@ -1,4 +1,4 @@
-import { allowTable, lookupRows } from '../lookup.mjs';
+import { allowTable } from '../lookup.mjs';
 import { ymd } from '../demo.mjs';
 
 /**
@@ -63,11 +63,5 @@ export function seed(db, now = new Date()) {
   sys.run('032', '11');
   sys.run('040', ymd(now));
 }
-
-/** Rows of a master table by the body's look-up pairs. */
-export const masterLookup = (table) => ({ db, body }) => {
-  const data = lookupRows(db, table, body);
-  return { status: data.length > 0, message: data.length ? 'Data ditemukan' : 'Data tidak ditemukan', data };
-};
 
 export const ops = {};

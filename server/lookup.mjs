@@ -10,10 +10,6 @@ export function allowTable(table, columns, { periodic = false } = {}) {
   tableColumns.set(table, { columns: new Set(columns), periodic });
 }
 
-export function isKnownColumn(table, column) {
-  return tableColumns.get(table)?.columns.has(column) ?? false;
-}
-
 export class LookupError extends Error {}
 
 /** Builds WHERE parts for a body's column/value pairs. */

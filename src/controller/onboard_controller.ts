@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { Get } from '../platform/navigator';
 import { delay } from '../platform/frame';
 import { Api, readJson } from '../utils/api';
 import { failureText } from '../utils/api_errors';
@@ -51,5 +50,3 @@ function expireSession() {
   AppData.informasiLoginUser = undefined;
   AppData.informasiUserAkses = undefined;
 }
-
-export { Get };

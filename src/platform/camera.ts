@@ -10,7 +10,3 @@ export async function listCameras(): Promise<MediaDeviceInfo[]> {
   }
   return cameras;
 }
-
-export function availableCameras(): MediaDeviceInfo[] {
-  return cameras;
-}

@@ -87,7 +87,3 @@ export function openKeyValueStore(backing: Storage | undefined = typeof localSto
 export function keyValueStore(): KeyValueStore | undefined {
   return instance;
 }
-
-export function closeKeyValueStore() {
-  instance = undefined;
-}

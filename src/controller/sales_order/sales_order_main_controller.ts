@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { settings } from '../../platform/settings';
 import { Api } from '../../utils/api';
-import { AppData, session } from '../../utils/app_data';
+import { session } from '../../utils/app_data';
 import { BadReplyError, NoConnectionError, failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { GetDataController } from '../api_controller';
@@ -460,7 +460,7 @@ export class SalesOrderMainController {
       try {
         res = await fetch(settings.apiBaseUrl + path, {
           method: 'POST',
-          headers: { Authorization: Api.basicAuth, 'Content-type': 'application/json', token: AppData.aksesToken },
+          headers: Api.headers(false),
           body: JSON.stringify(payload),
         });
       } catch {

@@ -3,8 +3,6 @@ import { navigator, type Route } from '../platform/navigator';
 import { settings } from '../platform/settings';
 import { urlLauncher } from '../platform/url_launcher';
 
-/** The app as the store knows it. */
-export const STORE_ID = 'com.norvik.tarvelon';
 const STORE_LANGUAGE = 'en';
 const VERSION = /^\d+(\.\d+)*$/;
 

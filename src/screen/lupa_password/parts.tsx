@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { Get } from '../../platform/navigator';
-import { Utility } from '../../utils/utility';
+import { Button1 } from '../../utils/widget/button';
 
 /** The white bar of the road: a back arrow that closes the screen, the logo at the right. */
 export function BarLupa({ logoWidth, logoHeight }: { logoWidth: number; logoHeight: number }) {
@@ -28,14 +28,5 @@ export function HalamanLupa({ bar, children, bottom }: { bar?: ReactNode; childr
 
 /** The full-width brand-red button. */
 export function TombolMerah({ label, onClick, radius = 8 }: { label: string; onClick: () => void; radius?: number }) {
-  return (
-    <button
-      type="button"
-      className="w-btn"
-      onClick={onClick}
-      style={{ width: '100%', height: 44, borderRadius: radius, background: Utility.primaryDefault, color: '#fff', fontSize: 14, fontWeight: 600 }}
-    >
-      {label}
-    </button>
-  );
+  return <Button1 label={label} onPressed={onClick} style={{ height: 44, borderRadius: radius, padding: 0 }} />;
 }

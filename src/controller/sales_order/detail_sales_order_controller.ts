@@ -20,14 +20,8 @@ import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { asText, labelSohd, taxnPerLine, type Row } from './sales_order_rules';
 
-/** What the detail uses of the order totals. */
-interface OrderTotals {
-  perhitunganMenyeluruh?(list: Row[]): Promise<boolean>;
-  perhitunganMenyeluruh1?(list: Row[]): Promise<boolean>;
-  updateSohd?(nomor: string, hrgtot: number, discd: number, discn: number, taxp: number, qty: number, htgtax: number, volume: number): Promise<boolean>;
-}
-
-const totals = () => new PerhitunganSodtSohd() as unknown as OrderTotals;
+/** The order totals, computed and stored on the server. */
+const totals = () => new PerhitunganSodtSohd();
 const toast = (t: string) => UtilsAlert.showToast(t);
 
 /** A lenient amount: a comma counts as the decimal point, "" and "null" as 0, anything unreadable 0. */
@@ -219,14 +213,14 @@ export class DetailSalesOrderController {
         });
         close();
         try {
-          await totals().perhitunganMenyeluruh?.(this.listSodt);
+          await totals().perhitunganMenyeluruh(this.listSodt);
         } catch {
           // the shown lines stay; the totals are stored again on the next load
         }
         this.prosesCheckNikOrNpwp();
       } else {
         toast('Tidak ada item yang terpilih');
-        void totals().updateSohd?.(this.nomor, 0, 0, 0, 0, 0, 0, 0)?.catch(() => false);
+        void totals().updateSohd(this.nomor, 0, 0, 0, 0, 0, 0, 0).catch(() => false);
         runInAction(() => {
           this.barangKosong = true;
         });
@@ -381,7 +375,7 @@ export class DetailSalesOrderController {
     for (const row of this.listSodt) void this.updateTaxnSodth(taxn, String(row.NOMOR ?? ''), String(row.NOURUT ?? ''));
     const lines = this.listSodt;
     void Promise.resolve()
-      .then(() => totals().perhitunganMenyeluruh1?.(lines))
+      .then(() => totals().perhitunganMenyeluruh1(lines))
       .catch(() => false);
     this.keDaftarSo();
     await this.updateLabelSohd();

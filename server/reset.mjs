@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { basicOk, corsFor, readBody, sendJson } from './http.mjs';
 import { hashPassword } from './password.mjs';
+import { refuse } from './replies.mjs';
 import { nowOf, resetKey, RESET_CODE_TRIES } from './ops/account.mjs';
 
 /**
@@ -14,22 +15,22 @@ export function applyReset({ db, shared, body }) {
   const password = body.password;
   const key = resetKey(email);
   const entry = shared.resetCodes?.get(key);
-  if (!entry) return { httpStatus: 400, json: { status: false, message: 'Kode tidak berlaku, silakan kirim ulang kode' } };
+  if (!entry) return refuse(400, 'Kode tidak berlaku, silakan kirim ulang kode');
   if (nowOf(shared) > entry.expires) {
     shared.resetCodes.delete(key);
-    return { httpStatus: 400, json: { status: false, message: 'Kode sudah kedaluwarsa, silakan kirim ulang kode' } };
+    return refuse(400, 'Kode sudah kedaluwarsa, silakan kirim ulang kode');
   }
   if (kode !== entry.code) {
     entry.tries += 1;
     if (entry.tries >= RESET_CODE_TRIES) shared.resetCodes.delete(key);
-    return { httpStatus: 400, json: { status: false, message: 'Kode salah' } };
+    return refuse(400, 'Kode salah');
   }
   if (typeof password !== 'string' || password === '') {
-    return { httpStatus: 400, json: { status: false, message: 'Password baru tidak boleh kosong' } };
+    return refuse(400, 'Password baru tidak boleh kosong');
   }
   const u = db.prepare('SELECT ID FROM USERS WHERE USER_EMAIL = ? COLLATE NOCASE').get(email.trim());
   shared.resetCodes.delete(key);
-  if (!u) return { httpStatus: 400, json: { status: false, message: 'Email tidak terdaftar' } };
+  if (!u) return refuse(400, 'Email tidak terdaftar');
   db.prepare('UPDATE USERS SET PASSWORD_HASH = ? WHERE ID = ?').run(hashPassword(password), u.ID);
   return { status: true, message: 'Password berhasil diubah' };
 }

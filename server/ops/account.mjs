@@ -1,4 +1,5 @@
 import { hashPassword } from '../password.mjs';
+import { refuse } from '../replies.mjs';
 
 /**
  * Account operations: the e-mailing of a reset code, the signed-in user's
@@ -22,9 +23,9 @@ export const nowOf = (shared) => (typeof shared.now === 'function' ? shared.now(
 function sendEmail({ db, query, shared }) {
   const email = query.get('email') ?? '';
   const kode = query.get('kode') ?? '';
-  if (!/^\d{4}$/.test(kode)) return { httpStatus: 400, json: { status: false, message: 'Kode tidak valid' } };
+  if (!/^\d{4}$/.test(kode)) return refuse(400, 'Kode tidak valid');
   const u = db.prepare('SELECT ID FROM USERS WHERE USER_EMAIL = ? COLLATE NOCASE').get(email.trim());
-  if (!u) return { httpStatus: 404, json: { status: false, message: 'Email tidak terdaftar' } };
+  if (!u) return refuse(404, 'Email tidak terdaftar');
   shared.resetCodes ??= new Map();
   // a new mail replaces the code sent before: only the last one counts
   shared.resetCodes.set(resetKey(email), { code: kode, expires: nowOf(shared) + RESET_CODE_LIFETIME_MS, tries: 0 });
@@ -39,10 +40,10 @@ sendEmail.public = true;
 function updatePassword({ db, body, user }) {
   const password = body.password;
   if (typeof password !== 'string' || password === '') {
-    return { httpStatus: 400, json: { status: false, message: 'Password baru tidak boleh kosong' } };
+    return refuse(400, 'Password baru tidak boleh kosong');
   }
   if (body.email !== undefined && resetKey(body.email) !== resetKey(user.USER_EMAIL)) {
-    return { httpStatus: 403, json: { status: false, message: 'Email tidak sesuai dengan akun yang sedang login' } };
+    return refuse(403, 'Email tidak sesuai dengan akun yang sedang login');
   }
   db.prepare('UPDATE USERS SET PASSWORD_HASH = ? WHERE ID = ?').run(hashPassword(password), user.ID);
   return { status: true, message: 'Update Password Berhasil' };

@@ -1,4 +1,5 @@
 import { allowTable, lookupRows } from '../lookup.mjs';
+import { found } from '../replies.mjs';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS ATTENDANCE (
@@ -14,7 +15,7 @@ export const ops = {
   'aktifitas/check_last_absen': ({ db, body }) => {
     if (body.tabel === 'ATTENDANCE') {
       const data = lookupRows(db, 'ATTENDANCE', body, { orderBy: 'ID' });
-      return { status: data.length > 0, message: data.length ? 'Data ditemukan' : 'Data tidak ditemukan', data };
+      return found(data);
     }
     // the open check-in's customer
     const rows = db

@@ -1,3 +1,5 @@
+import { periodOf } from './replies.mjs';
+
 /**
  * The generic look-up frame: `tabel`, `type`, `column1`/`cari1`,
  * `column2`/`cari2` of a request body, run only on known tables and
@@ -29,7 +31,7 @@ export function whereOf(table, body, { extra = [], params = [] } = {}) {
   }
   if (t.periodic) {
     parts.push('"DB" = ?');
-    values.push(String(body.database_periode1 ?? body.database ?? ''));
+    values.push(periodOf(body));
   }
   return { sql: parts.length ? ' WHERE ' + parts.join(' AND ') : '', values };
 }

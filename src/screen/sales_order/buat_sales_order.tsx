@@ -107,8 +107,7 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
       UtilsAlert.showToast('Harap lengkapi form terlebih dahulu');
       return;
     }
-    const saver = new SimpanSOHDController() as unknown as { getAkhirNomorSo?: () => Promise<unknown> };
-    void saver.getAkhirNomorSo?.()?.catch(() => false);
+    void new SimpanSOHDController().getAkhirNomorSo().catch(() => false);
   };
 
   const dayInput = (label: string, field: typeof c.hariTerm, opts: { disabled?: boolean; onChange: (t: string) => void; onFocus?: () => void }) => (

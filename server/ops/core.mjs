@@ -1,6 +1,7 @@
 import { checkPassword, hashPassword } from '../password.mjs';
 import { dropToken, newToken, sessionOf } from '../session.mjs';
 import { DEMO } from '../demo.mjs';
+import { written } from '../replies.mjs';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS USERS (
@@ -62,7 +63,7 @@ export const ops = {
   },
   check_token: ({ db, token }) => {
     const u = sessionOf(db, token);
-    return u ? { status: true, message: 'Token valid' } : { status: false, message: 'Token tidak valid' };
+    return written(Boolean(u), 'Token valid', 'Token tidak valid');
   },
   validasi_logout: logout,
 };

@@ -1,3 +1,4 @@
+import { EmptyState } from '../../utils/widget/empty_state';
 import { ArrowUp, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -82,9 +83,8 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
 
   if (c.listBarangTampil.length === 0) {
     return (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
-        <img src="assets/empty.png" alt="" height={200} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
-        <div style={{ fontWeight: 700, textAlign: 'center' }}>Data order penjualan kosong</div>
+      <div style={{ flex: 1, paddingTop: 40 }}>
+        <EmptyState text="Data order penjualan kosong" height="auto" />
       </div>
     );
   }

@@ -18,7 +18,7 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { openPilihBarang } from '../pilih_barang/routes';
 import { openRincianBarang } from './rincian_barang_routes';
 import { noFaktur } from './so_card';
-import { EmptyState } from './so_parts';
+import { EmptyState } from '../../utils/widget/empty_state';
 
 const rp = (v: number | string) => Utility.rupiahFormat(String(v), 'with_rp');
 

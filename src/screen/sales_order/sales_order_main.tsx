@@ -19,7 +19,7 @@ import { PullToRefresh } from '../dashboard/pull_refresh';
 import { openBuatSalesOrder } from './routes';
 import { approvedBottomShet, clearIp, infoDelete, moreButton } from './so_action_sheets';
 import { hrgnetText, SoCard } from './so_card';
-import { EmptyState } from './so_parts';
+import { EmptyState } from '../../utils/widget/empty_state';
 import { delay as wait } from '../../platform/frame';
 
 

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, openSignedIn, toLogin, USERS, withStack, type AppPage } from './harness';
+import { pickWheel } from './pickers';
 
 const stack = withStack();
 
@@ -161,8 +162,8 @@ describe('dashboard', () => {
     expect(Math.abs((await app.page.getByTestId('filter-dashboard').boundingBox())!.height - 0.32 * 780)).toBeLessThan(2);
     await app.page.getByTestId('filter-salesman').filter({ hasText: 'S01 - BUDI SANTOSO' }).waitFor();
     await app.page.getByTestId('filter-periode').click();
-    await app.page.getByLabel('Tahun').selectOption(String(lastMonth.getFullYear()));
-    await app.page.getByLabel('Bulan').selectOption(String(lastMonth.getMonth()));
+    await pickWheel(app, 'Tahun', String(lastMonth.getFullYear()));
+    await pickWheel(app, 'Bulan', format(lastMonth, 'MMMM'));
     await app.ui.tap('Pilih');
     await app.page.getByTestId('filter-periode').filter({ hasText: `${format(lastMonth, 'MMM')} ${format(lastMonth, 'yyyy')}` }).waitFor();
     const before = app.requestsTo('informasi_dashboard').length;
@@ -284,8 +285,8 @@ describe('profile and log-out', () => {
   it('log-out accepted: the log-in form prefilled; a new log-in opens on "Beranda" with the month kept', async () => {
     const app = await signedIn(USERS.sales);
     await app.page.getByTestId('info-periode').click();
-    await app.page.getByLabel('Tahun').selectOption('2024');
-    await app.page.getByLabel('Bulan').selectOption('6');
+    await pickWheel(app, 'Tahun', '2024');
+    await pickWheel(app, 'Bulan', 'July');
     await app.ui.tap('Pilih');
     await app.ui.see('Jul, 2024');
     await app.page.getByRole('tab', { name: 'Profile' }).click();

@@ -303,9 +303,10 @@ export class GlobalBottomSheet {
     d.namaCabang = rowText(row, 'NAMA');
     d.alamatCabang = rowText(row, 'ALAMAT1');
     d.ketUltahCabang = rowText(row, 'KETULTAH');
+    // the sheet closes first: the reload opens its own waiting dialog on top
+    close();
     void d.GetSalesman();
     d.UpdateDashboard();
-    close();
   }
 
   // Receivables control.

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CalendarDays, ChevronDown, HandCoins, MapPin, ShoppingBag, Target } from 'lucide-react';
 import { checkAppUpdate } from '../../controller/app_update';
 import { DashboardController } from '../../controller/dashboard_controller';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { GlobalController } from '../../controller/global_controller';
+import { session } from '../../utils/app_data';
 import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
 import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
@@ -66,6 +68,9 @@ const Header = observer(function Header({ dc }: { dc: DashboardController }) {
     showMonthPicker((d) => {
       dc.setTanggalPeriode(d);
     });
+  // a user bound to one branch has nothing to choose; one with all branches picks the branch orders go to
+  const allBranches = (session.akses()?.kodeCabang ?? '') === '' && dc.listCabang.length > 1;
+  const pickBranch = () => new GlobalBottomSheet().buttomSheetGlobal(dc.listCabang, 'Pilih Cabang', 'pilih_cabang', dc.kodeCabang);
   return (
     <div style={{ position: 'relative', height: 170, flexShrink: 0 }}>
       <img src="assets/bg_dashboard.svg" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: 170, objectFit: 'cover', objectPosition: 'top center' }} />
@@ -86,13 +91,19 @@ const Header = observer(function Header({ dc }: { dc: DashboardController }) {
             <ChevronDown size={18} color={Utility.nonAktif} />
           </button>
           <span style={{ width: 1.5, height: 30, background: '#00166718', margin: '0 8px' }} />
-          <div data-testid="info-cabang" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+          <button
+            type="button"
+            data-testid="info-cabang"
+            disabled={!allBranches}
+            onClick={pickBranch}
+            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, minHeight: 44, border: 'none', background: 'none', padding: 0, textAlign: 'left', color: 'inherit' }}
+          >
             <MapPin size={22} color={Utility.primaryDefault} />
             <span style={{ flex: 1, minWidth: 0 }}>
               <InfoCaption caption="Cabang" value={dc.alamatCabang} testId="alamat-cabang" ellipsis />
             </span>
             <ChevronDown size={18} color={Utility.nonAktif} />
-          </div>
+          </button>
         </CardCustomShadow>
       </div>
     </div>

@@ -1,0 +1,94 @@
+import { useEffect, useRef } from 'react';
+import { Utility } from '../utility';
+
+const ITEM = 44;
+const SHOWN = 5;
+
+export interface WheelItem {
+  label: string;
+  disabled?: boolean;
+}
+
+/**
+ * A scrolling wheel of choices: the row in the middle band is the chosen one. A flick settles on a
+ * row (scroll snap); a tap on a row chooses it and brings it to the middle.
+ */
+export function Wheel({ label, items, index, onChange }: { label: string; items: WheelItem[]; index: number; onChange: (i: number) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const settle = useRef<number | undefined>(undefined);
+
+  // keeps the wheel on the chosen row when it is changed from outside (e.g. a year without that month)
+  useEffect(() => {
+    const el = ref.current;
+    if (el && Math.round(el.scrollTop / ITEM) !== index) el.scrollTop = index * ITEM;
+  }, [index]);
+
+  const onScroll = () => {
+    window.clearTimeout(settle.current);
+    settle.current = window.setTimeout(() => {
+      const el = ref.current;
+      if (!el) return;
+      let i = Math.max(0, Math.min(items.length - 1, Math.round(el.scrollTop / ITEM)));
+      // a disabled row cannot be chosen: the nearest enabled one above it is
+      while (i > 0 && items[i].disabled) i--;
+      if (i !== index) onChange(i);
+      else if (el.scrollTop !== i * ITEM) el.scrollTo({ top: i * ITEM, behavior: 'smooth' });
+    }, 120);
+  };
+
+  return (
+    <div style={{ position: 'relative', flex: 1, height: ITEM * SHOWN }}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: ITEM * 2,
+          height: ITEM,
+          borderTop: `1px solid ${Utility.greyLight100}`,
+          borderBottom: `1px solid ${Utility.greyLight100}`,
+          background: '#F8F9FB',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        ref={ref}
+        role="listbox"
+        aria-label={label}
+        onScroll={onScroll}
+        style={{ position: 'relative', height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', overscrollBehavior: 'contain' }}
+      >
+        <div style={{ height: ITEM * 2 }} />
+        {items.map((it, i) => (
+          <div
+            key={it.label}
+            role="option"
+            aria-selected={i === index}
+            aria-disabled={it.disabled || undefined}
+            onClick={() => {
+              if (it.disabled) return;
+              onChange(i);
+              // at once, so a settle that follows reads this row
+              if (ref.current) ref.current.scrollTop = i * ITEM;
+            }}
+            style={{
+              height: ITEM,
+              scrollSnapAlign: 'center',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: i === index ? 16 : 14,
+              fontWeight: i === index ? 600 : 400,
+              color: it.disabled ? Utility.greyLight100 : i === index ? Utility.baseColor1 : Utility.nonAktif,
+              cursor: it.disabled ? 'default' : 'pointer',
+            }}
+          >
+            {it.label}
+          </div>
+        ))}
+        <div style={{ height: ITEM * 2 }} />
+      </div>
+    </div>
+  );
+}

@@ -11,10 +11,15 @@ const env = {
   VITE_RESET_BASE_URL: process.env.VITE_RESET_BASE_URL || `http://127.0.0.2:${process.env.RESET_PORT || apiPort}/`,
 };
 execSync('npx vite build', { stdio: 'inherit', env });
-const standIn = await startStandIn();
+// the stand-in sends no real mail: its outbox is printed here, so a reset code can be read
+const standIn = await startStandIn({
+  onMail: (m) => console.log(`[outbox] to ${m.to}: kode verifikasi ${m.kode}`),
+});
 const port = Number(process.env.APP_PORT || 8080);
 await serveStatic('dist', port);
-console.log(`\nStand-in API server: ${standIn.url}`);
-console.log(`APLIKASI D-OROZO:    http://127.0.0.1:${port}/  (open it in a phone-sized window)`);
+console.log(`\nStand-in API server:    ${standIn.url}`);
+if (standIn.reset) console.log(`Password-reset service: http://${process.env.RESET_HOST || '127.0.0.2'}:${standIn.resetPort}/`);
+console.log(`APLIKASI D-OROZO:       http://127.0.0.1:${port}/  (open it in a phone-sized window)`);
 console.log('Demo log-in:');
 for (const u of DEMO_USERS) console.log(`  ${u.USER_EMAIL} / ${u.PASSWORD}  (${u.SALESM ? 'salesman ' + u.SALESM : 'admin, all branches'})`);
+console.log('Reset codes mailed by "Lupa Password" are printed here as [outbox] lines. Stop with Ctrl+C.');

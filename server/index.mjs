@@ -7,7 +7,8 @@ import { startResetServer } from './reset.mjs';
 export async function startStandIn(over = {}) {
   const c = { ...config, ...over };
   const db = openDatabase(c.dbFile);
-  const shared = { resetCodes: new Map() };
+  // onMail: who reads the stand-in's outbox (npm start prints each mail)
+  const shared = { resetCodes: new Map(), onMail: c.onMail };
   const api = createApiServer({ db, basicUser: c.basicUser, basicPassword: c.basicPassword, corsOrigins: c.corsOrigins, shared });
   await new Promise((resolve, reject) => {
     api.once('error', reject);

@@ -32,6 +32,7 @@ function sendEmail({ db, query, shared }) {
   shared.sentMails ??= [];
   shared.sentMails.push({ to: email, kode, at: nowOf(shared) });
   if (shared.sentMails.length > SENT_MAILS_KEPT) shared.sentMails.shift();
+  shared.onMail?.({ to: email, kode });
   return { status: true, message: 'Email berhasil dikirim' };
 }
 sendEmail.public = true;

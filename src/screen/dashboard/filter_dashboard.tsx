@@ -60,10 +60,15 @@ const FilterDashboard = observer(function FilterDashboard({ dc, route }: { dc: D
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px' }}>
         <TextLabell text="Filter" size={16} weight={600} style={{ flex: 1 }} />
-        <button type="button" onClick={dc.resetData} style={{ border: 'none', background: 'none' }}>
+        <button type="button" onClick={dc.resetData} style={{ border: 'none', background: 'none', minHeight: 44, padding: '0 12px' }}>
           <TextLabell text="Reset" size={14} color={Utility.primaryDefault} />
         </button>
-        <button type="button" aria-label="Tutup" onClick={close} style={{ border: 'none', background: 'none', display: 'flex', color: Utility.nonAktif }}>
+        <button
+          type="button"
+          aria-label="Tutup"
+          onClick={close}
+          style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, marginRight: -12, color: Utility.nonAktif }}
+        >
           <X size={20} />
         </button>
       </div>

@@ -134,9 +134,9 @@ const SalesOrderMain = observer(function SalesOrderMain() {
         </button>
       </div>
       {showFilterLine ? (
-        <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
           <TextLabell testId="filter-line" text={filterLineText(c)} color={Utility.greyDark} style={{ flex: 80, whiteSpace: 'pre-wrap' }} />
-          <button type="button" aria-label="Hapus filter" onClick={() => c.resetFilter()} style={{ flex: 20, background: 'none', border: 'none', display: 'flex', justifyContent: 'center' }}>
+          <button type="button" aria-label="Hapus filter" onClick={() => c.resetFilter()} style={{ flex: 20, minHeight: 44, background: 'none', border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <X aria-hidden size={18} color={Utility.greyDark} />
           </button>
         </div>

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, openSignedIn, toLogin, withStack, type AppPage } from './harness';
+import { smallTapTargets } from './tap_targets';
+
+const stack = withStack();
+
+/** Collects the small controls of the screen in view under a name. */
+async function look(app: AppPage, screen: string, found: string[]) {
+  // let the push transitions end so controls stand where the user taps them
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  for (const o of await smallTapTargets(app.page)) found.push(`${screen}: ${o}`);
+}
+
+describe('every control a finger taps has a hit area of at least 44 x 44', () => {
+  it('log-in screen', async () => {
+    const app = await openApp(stack);
+    await toLogin(app);
+    const found: string[] = [];
+    await look(app, 'log-in', found);
+    expect(found.join('\n')).toBe('');
+    await app.context.close();
+  });
+
+  it('dashboard, menu sheet, filter sheet, birthdays, profile', async () => {
+    const app = await openSignedIn(stack);
+    const found: string[] = [];
+    await app.page.getByTestId('brand-row').first().waitFor();
+    await app.page.getByTestId('birthday-tile').first().waitFor();
+    await look(app, 'dashboard', found);
+    await app.page.getByTestId('dashboard').evaluate((el) => el.querySelectorAll('*').forEach((c) => c.scrollHeight > c.clientHeight && (c.scrollTop = c.scrollHeight)));
+    await look(app, 'dashboard (scrolled)', found);
+    await app.ui.tap('Semua Menu');
+    await app.page.getByTestId('semua-menu').waitFor();
+    await look(app, 'menu sheet', found);
+    await app.ui.back();
+    await app.page.getByTestId('semua-menu').waitFor({ state: 'detached' });
+    await app.page.getByTestId('filter-chip').click();
+    await app.page.getByTestId('filter-dashboard').waitFor();
+    await look(app, 'filter sheet', found);
+    await app.ui.back();
+    await app.page.getByTestId('filter-dashboard').waitFor({ state: 'detached' });
+    await app.ui.tap('Lihat Semua');
+    await app.ui.see('Informasi ulang Tahun');
+    await look(app, 'birthdays', found);
+    await app.ui.back();
+    await app.page.getByRole('tab', { name: 'Profile' }).click();
+    await app.ui.see('Ubah Kata Sandi');
+    await look(app, 'profile', found);
+    expect(found.join('\n')).toBe('');
+    await app.context.close();
+  });
+
+  it('order list, header form, order detail, goods picker, line entry', async () => {
+    const app = await openSignedIn(stack);
+    const found: string[] = [];
+    await app.ui.tap('Order Penjualan');
+    await app.page.getByTestId('so-card').first().waitFor();
+    await look(app, 'order list', found);
+    await app.ui.tap('Buat Order Penjualan');
+    await app.page.getByTestId('buat-sales-order').waitFor();
+    await app.ui.see('TELE JAKARTA');
+    await look(app, 'header form', found);
+    await app.ui.fill('Rencana Kirim', '2');
+    await app.page.getByTestId('buat-sales-order').getByText('Simpan', { exact: true }).click();
+    await app.page.getByTestId('detail-sales-order').waitFor();
+    await look(app, 'order detail', found);
+    await app.ui.tap('Tambah Barang');
+    await app.page.getByTestId('pilih-barang').waitFor();
+    await app.ui.wait(1100);
+    await app.page.getByTestId('kartu-barang').first().waitFor();
+    await look(app, 'goods picker', found);
+    await app.page.getByTestId('kartu-barang').first().click();
+    await app.page.getByTestId('rincian-barang').waitFor();
+    await look(app, 'line entry', found);
+    expect(found.join('\n')).toBe('');
+    await app.context.close();
+  });
+});

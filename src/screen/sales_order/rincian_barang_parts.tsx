@@ -107,9 +107,9 @@ export const RincianNilai = observer(function RincianNilai({ c, chknik, persenPp
     <>
       <div style={{ height: 1, background: Utility.greyLight100, margin: '16px 0 8px' }} />
       <Baris label="H" value={c.levelHarga} testId="level-harga" />
-      <Baris label="Disc 1%" value={`${c.discp}%`} testId="disc1" />
-      <Baris label="Disc 2% " value={`${c.discp2}%`} testId="disc2" />
-      <Baris label="Disc 3% " value={`${c.discp3}%`} testId="disc3" />
+      <Baris label="Disc 1%" value={persen(c.discp)} testId="disc1" />
+      <Baris label="Disc 2% " value={persen(c.discp2)} testId="disc2" />
+      <Baris label="Disc 3% " value={persen(c.discp3)} testId="disc3" />
       <Baris label="Hutang Tax" value={chknik === '0' ? rp('0') : rp(` ${realOrZero(c.hutangTax)}`)} testId="hutang-tax" />
       <Baris label="Jumlah" value={rp(c.jumlah)} testId="jumlah" />
       <Baris label={`PPN ${persenPpn}%`} value={rp(c.nilaiPpn)} testId="ppn" />
@@ -122,6 +122,11 @@ export const RincianNilai = observer(function RincianNilai({ c, chknik, persenPp
     </>
   );
 });
+
+/** A percent as typed or stored; an empty one is no discount, shown as 0%. */
+function persen(v: string): string {
+  return `${v.trim() === '' ? '0' : v}%`;
+}
 
 function realOrZero(n: number): string {
   return Number.isFinite(n) ? String(n) : '0';

@@ -1,3 +1,4 @@
+import { Button1 } from '../../utils/widget/button';
 import { Filter, MapPin, Minus, Plus, ShoppingBag, X, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -253,9 +254,9 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
         >
           <ShoppingBag size={24} color={Utility.primaryDefault} />
         </button>
-        <button type="button" className="w-btn" onClick={simpanBarang} style={{ flex: 1, background: Utility.primaryDefault, color: '#fff' }}>
-          Simpan Barang
-        </button>
+        <div style={{ flex: 1 }}>
+          <Button1 label="Simpan Barang" onPressed={simpanBarang} style={{ minHeight: 44 }} />
+        </div>
       </div>
     </div>
   );

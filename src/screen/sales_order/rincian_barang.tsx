@@ -1,3 +1,4 @@
+import { Button1, Button3 } from '../../utils/widget/button';
 import { Minus, Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
@@ -135,12 +136,12 @@ const RincianBarang = observer(function RincianBarang({ barang, mode }: { barang
       <RincianNilai c={c} chknik={so.chknik} persenPpn={detail.persenPpn} />
       {readOnly ? null : (
         <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
-          <button type="button" className="w-btn w-btn-outline" style={{ flex: 1 }} onClick={() => navigator.back()}>
-            Batal
-          </button>
-          <button type="button" className="w-btn" style={{ flex: 1, background: Utility.primaryDefault, color: '#fff' }} onClick={mode === '' ? simpan : edit}>
-            {mode === '' ? 'Simpan' : 'Edit'}
-          </button>
+          <div style={{ flex: 1 }}>
+            <Button3 label="Batal" borderColor={Utility.greyLight100} labelColor={Utility.greyDark} highlightColor={Utility.greyLight100} onPressed={() => navigator.back()} style={{ minHeight: 44 }} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <Button1 label={mode === '' ? 'Simpan' : 'Edit'} onPressed={mode === '' ? simpan : edit} style={{ minHeight: 44 }} />
+          </div>
         </div>
       )}
     </div>

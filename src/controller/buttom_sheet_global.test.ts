@@ -1,6 +1,6 @@
 import { navigator } from '../platform/navigator';
 import { registry, put } from '../platform/registry';
-import { GlobalBottomSheet, type Row } from './buttom_sheet_global';
+import { DISPATCH, GlobalBottomSheet, type Row } from './buttom_sheet_global';
 import { KontrolPiutangController } from './kontrol_piutang/kontrol_piutang_controller';
 import { LaporanPenjualanController } from './laporan/laporan_penjualan_controller';
 import { LaporanOrderController } from './laporan/laporan_order_controller';
@@ -33,31 +33,23 @@ const OPERATIONS: [string, { prototype: object }, string[]][] = [
   ['dashboardController', DashboardController, ['GetSalesman', 'UpdateDashboard']],
 ];
 
-const HANDLERS = [
-  'aksiBuatSo',
-  'aksiBuatPesananSales',
-  'aksiPilihPesananSales',
-  'aksiPilihBarang',
-  'aksiPilihBrand',
-  'aksiPilihBrandPesnanSales',
-  'aksiCekHarga',
-  'aksiCabang',
-  'aksiPilihSalesmanDashboard',
-  'aksiPilihKelompoWilayah',
-  'aksiPilihKelompoWilayahFilter',
-  'aksiPilihCustomer',
-  'aksiPilihCustomerFilter',
-  'aksiPilihCabangPiutang',
-  'aksiPilihSalesman',
-  'aksiPilihStatus',
-  'aksiPilihStatusDetail',
-  'aksiPilihGudang',
-  'aksiPilihFilterSilver',
-  'aksiPilihBrandKontrokStok',
-  'aksiPilihlaporanOrder',
-  'aksiPilihRekapPenjualan',
-  'aksiPilihLaporanPengiriman',
-] as const;
+/** The handlers of the dispatch table run by a tap, by name, with their rows and kinds. */
+type Run = { name: string; row: Row; kind: string };
+
+/** Spies on every group of the dispatch table; `impl` stands in for the handlers when given. */
+function spyHandlers(impl?: (row: Row, kind: string) => void): Run[] {
+  const runs: Run[] = [];
+  for (const group of DISPATCH) {
+    const name = group.handler.name;
+    const real = group.handler;
+    vi.spyOn(group, 'handler').mockImplementation((s, row, kind) => {
+      runs.push({ name, row, kind });
+      if (impl) impl(row, kind);
+      else real(s, row, kind);
+    });
+  }
+  return runs;
+}
 
 let calls: string[];
 
@@ -99,17 +91,20 @@ afterEach(() => {
 describe('tap dispatch', () => {
   it('the sales-order status filter runs its handler twice', () => {
     const sheet = openSheet();
-    const spy = vi.spyOn(sheet, 'aksiBuatSo').mockImplementation(() => {});
+    const runs = spyHandlers(() => {});
     sheet.pilih({ KODE: 'APP' }, 'pilih_outstanding_filter_data_sohd');
-    expect(spy.mock.calls.map((c) => c[1])).toEqual(['pilih_outstanding_filter_data_sohd', 'pilih_outstanding_filter_data_sohd']);
+    expect(runs.map((r) => [r.name, r.kind])).toEqual([
+      ['aksiBuatSo', 'pilih_outstanding_filter_data_sohd'],
+      ['aksiBuatSo', 'pilih_outstanding_filter_data_sohd'],
+    ]);
   });
 
   it.each(['pilih_so_nota_pengiriman', 'unknown_kind', ''])('a tap under the unmatched kind "%s" does nothing and leaves the sheet open', (kind) => {
     const sheet = openSheet();
-    const spies = HANDLERS.map((h) => vi.spyOn(sheet, h));
+    const runs = spyHandlers();
     const before = routesAbove();
     sheet.pilih({ KODE: 'X' }, kind);
-    expect(spies.every((s) => s.mock.calls.length === 0)).toBe(true);
+    expect(runs).toEqual([]);
     expect(routesAbove()).toBe(before);
   });
 
@@ -119,7 +114,7 @@ describe('tap dispatch', () => {
     ['pilih_pelanggan_buat_so', 'aksiBuatSo'],
     ['pilih_sales_pesanan_sales', 'aksiBuatPesananSales'],
     ['pilih_pelanggan_pesanan_sales', 'aksiBuatPesananSales'],
-    ['pilih_pelanggan_buat_sales_activity', 'aksiBuatSo'],
+    ['pilih_pelanggan_buat_sales_activity', 'aksiPelangganSalesActivity'],
     ['pilih_brand_barang', 'aksiPilihBrand'],
     ['pilih_brand_barang_pesanan_sales', 'aksiPilihBrandPesnanSales'],
     ['pilih_gudang_sodt', 'aksiPilihBarang'],
@@ -171,15 +166,12 @@ describe('tap dispatch', () => {
     ['pilih_pelangan_cek_harga', 'aksiCekHarga'],
   ])('a tap under "%s" reaches %s once, with the row', (kind, handler) => {
     const sheet = openSheet();
-    const spies = HANDLERS.map((h) => vi.spyOn(sheet, h).mockImplementation(() => {}));
+    const runs = spyHandlers(() => {});
     const row = { KODE: 'K1', NAMA: 'Satu' };
     sheet.pilih(row, kind);
-    const called = HANDLERS.filter((_h, i) => spies[i].mock.calls.length > 0);
-    expect(called).toEqual([handler]);
-    const args = spies[HANDLERS.indexOf(handler as (typeof HANDLERS)[number])].mock.calls[0] as unknown[];
-    expect(args[0]).toBe(row);
-    // Handlers that serve several kinds get the kind as well.
-    if (args.length > 1) expect(args[1]).toBe(kind);
+    expect(runs.map((r) => r.name)).toEqual([handler]);
+    expect(runs[0].row).toBe(row);
+    expect(runs[0].kind).toBe(kind);
   });
 });
 
@@ -582,7 +574,7 @@ describe('handlers: what a pick writes, starts and closes', () => {
   it('the sales-order status filter closes the pick sheet and the filter sheet beneath it', () => {
     const sheet = openSheet(1);
     const runs: string[] = [];
-    vi.spyOn(sheet, 'aksiBuatSo').mockImplementation((_r, k) => {
+    spyHandlers((_r, k) => {
       runs.push(k);
       navigator.back();
     });

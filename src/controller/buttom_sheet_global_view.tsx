@@ -6,14 +6,12 @@ import { useKeyboardInset } from '../platform/keyboard';
 import { Utility } from '../utils/utility';
 import { CardCustom } from '../utils/widget/card_custom';
 import { TextLabell } from '../utils/widget/text_label';
-import type { GlobalBottomSheet, Row } from './buttom_sheet_global';
+import { cell, type Row } from '../utils/row';
+import type { GlobalBottomSheet } from './buttom_sheet_global';
 import './buttom_sheet_global.css';
 
 /** A row value as text ("" when absent). */
-export const rowText = (row: Row, key: string): string => {
-  const v = row[key];
-  return v === undefined || v === null ? '' : String(v);
-};
+export const rowText = cell;
 
 /** The row's name: its NAMA, or its KODE when NAMA is empty. */
 const nameOf = (row: Row) => (rowText(row, 'NAMA') === '' ? rowText(row, 'KODE') : rowText(row, 'NAMA'));

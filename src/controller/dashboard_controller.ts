@@ -10,11 +10,12 @@ import { failureText } from '../utils/api_errors';
 import { AppData, session } from '../utils/app_data';
 import { helper } from '../utils/helper';
 import { UtilsAlert } from '../utils/toast';
+import { textOrNull, type Row } from '../utils/row';
 import { GetDataController, loginTime } from './api_controller';
 import { connectionBlock, masterDatabase, periodeDatabase } from './global_controller';
 import { openWaiting } from './waiting_dialog';
 
-export type Row = Record<string, unknown>;
+export type { Row } from '../utils/row';
 
 export interface PilihanGrafik {
   id: string;
@@ -35,10 +36,8 @@ export function pilihanAtauSendiri(choice: string, own: string | undefined): str
   return choice === '' || choice === 'null' ? (own ?? '') : choice;
 }
 
-/** A reply value as the text the figures keep: a JSON number becomes its decimal text, null "null". */
-function teks(v: unknown): string {
-  return String(v);
-}
+/** A reply value as the text the figures keep: a JSON number becomes its decimal text, absent "null". */
+const teks = textOrNull;
 
 /** The first row's value of a one-key object holding a list of one row. */
 function nilaiDari(obj: unknown, key: string, col: string): string {

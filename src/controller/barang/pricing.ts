@@ -5,20 +5,12 @@
  * numbers; the controllers read and write the texts.
  */
 
-export type Row = Record<string, unknown>;
+import { decimal, text, type Row } from '../../utils/row';
 
-/**
- * Reads a cell or a field leniently: numbers as they are; texts with a comma
- * as the decimal point; "", blanks, "null", absent and non-numbers as 0.
- */
-export function angka(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'boolean' || v === null || v === undefined) return 0;
-  const t = String(v).replace(/,/g, '.').trim();
-  if (t === '' || t === 'null') return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
+export type { Row } from '../../utils/row';
+
+/** A cell or a field read leniently as a decimal number. */
+export const angka = decimal;
 
 /** A real number as it prints itself: the shortest form, whole numbers with ".0". */
 export function realText(n: number): string {
@@ -27,9 +19,7 @@ export function realText(n: number): string {
 }
 
 /** A cell as text ("" when absent), numbers in their plain form. */
-export function teks(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
+export const teks = text;
 
 /** Halves away from zero, as the money display rounds. */
 export function roundHalfAway(n: number): number {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { GetDataController } from '../api_controller';
+import { whole } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
 import { str, type Row } from '../laporan/report_rows';
@@ -47,7 +48,7 @@ export class KontrolPiutangController {
     const q = this.pencarian.replace(/[-/]/g, '').toLowerCase();
     let rows = this.listPiutangSemua;
     if (q === '') {
-      const paid = (r: Row) => Math.trunc(Number(str(r.SALDO).replace(',', '.')) || 0) === 0;
+      const paid = (r: Row) => whole(r.SALDO) === 0;
       if (this.namaStatus === 'Lunas') rows = rows.filter(paid);
       else if (this.namaStatus === 'Belum Lunas') rows = rows.filter((r) => !paid(r));
     } else {

@@ -2,15 +2,14 @@ import { session } from '../../utils/app_data';
 import { GetDataController } from '../api_controller';
 import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
 
-export type Row = Record<string, unknown>;
+import { decimal, text, type Row } from '../../utils/row';
 
-export const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export type { Row } from '../../utils/row';
 
-/** A decimal number from a row value; a comma counts as the decimal point, junk as 0. */
-export const dec = (v: unknown) => {
-  const n = Number(str(v).replace(',', '.'));
-  return Number.isFinite(n) ? n : 0;
-};
+export const str = text;
+
+/** A decimal number from a row value, read leniently. */
+export const dec = decimal;
 
 export const sumOf = (rows: Row[], key: string) => rows.reduce((t, r) => t + dec(r[key]), 0);
 

@@ -7,6 +7,7 @@ import { Api, readJson } from '../../utils/api';
 import { AppData, session } from '../../utils/app_data';
 import { BadReplyError, failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
+import { decimal } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { GetDataController, type InsertResult } from '../api_controller';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
@@ -25,14 +26,7 @@ const totals = () => new PerhitunganSodtSohd();
 const toast = (t: string) => UtilsAlert.showToast(t);
 
 /** A lenient amount: a comma counts as the decimal point, "" and "null" as 0, anything unreadable 0. */
-function lenient(v: unknown): number {
-  try {
-    const n = Utility.validasiValueDouble(typeof v === 'number' || typeof v === 'string' ? v : null);
-    return Number.isFinite(n) ? n : 0;
-  } catch {
-    return 0;
-  }
-}
+const lenient = decimal;
 
 /** A stored due date ("yyyy-MM-dd", optionally with "T" and a time) as a local moment; undefined when unreadable. */
 export function dueMoment(tgljtp: unknown): Date | undefined {

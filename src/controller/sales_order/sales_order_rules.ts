@@ -1,20 +1,12 @@
-/** A row as the back end sends it, keyed by its column names. */
-export type Row = Record<string, unknown>;
+import { decimal, textOrNull, type Row } from '../../utils/row';
+
+export type { Row } from '../../utils/row';
 
 /** A column copied as text: a text unchanged, a number as its decimal text, an absent value "null". */
-export function asText(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
-}
+export const asText = textOrNull;
 
-/** A number column of a row: numbers as they are, numeric texts read, anything else 0. */
-export function angka(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim());
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+/** A number column of a row, read leniently. */
+export const angka = decimal;
 
 /** The text of a real number as it prints itself: a whole amount keeps ".0" (250000.0). */
 export function teksReal(n: number): string {

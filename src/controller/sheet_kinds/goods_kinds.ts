@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { navigator } from '../../platform/navigator';
-import { rowText, type GlobalBottomSheet, type Row } from '../buttom_sheet_global';
-
-const close = () => navigator.back();
+import type { Row } from '../../utils/row';
+import type { GlobalBottomSheet } from '../buttom_sheet_global';
+import { rowText } from '../buttom_sheet_global_view';
+import { close, type SheetFamily } from './family';
 
 /** The warehouse or package of an order line, and the warehouse of a cart line in the goods picker. */
 export function aksiPilihBarang(sheet: GlobalBottomSheet, row: Row, kind: string): void {
@@ -72,3 +72,9 @@ export function aksiCekHarga(sheet: GlobalBottomSheet, row: Row, kind: string): 
     close();
   }
 }
+
+export const goodsFamily: SheetFamily[] = [
+  { kinds: ['pilih_brand_barang'], handler: aksiPilihBrand },
+  { kinds: ['pilih_gudang_sodt', 'pilih_paket_sodt', 'pilih_gudang_sodt_checkbox'], handler: aksiPilihBarang },
+  { kinds: ['pilih_sales_cek_harga', 'pilih_pelangan_cek_harga'], handler: aksiCekHarga },
+];

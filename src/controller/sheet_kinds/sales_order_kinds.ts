@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
-import { navigator } from '../../platform/navigator';
-import type { GlobalBottomSheet, Row } from '../buttom_sheet_global';
+import type { Row } from '../../utils/row';
+import type { GlobalBottomSheet } from '../buttom_sheet_global';
 import { asText, kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
-
-const close = () => navigator.back();
+import { close, type SheetFamily } from './family';
 
 /**
  * Sales-order kinds of the pick sheet: the salesman and customer of a new
@@ -62,3 +61,16 @@ export function aksiBuatSo(sheet: GlobalBottomSheet, row: Row, kind: string): vo
     default:
   }
 }
+
+/**
+ * The first group lets the dispatch go on, so the status filter also meets
+ * its second entry: its handler runs twice and closes two routes.
+ */
+export const salesOrderFamily: SheetFamily[] = [
+  {
+    kinds: ['pilih_sales_buat_so', 'pilih_sales_filter_data_sohd', 'pilih_outstanding_filter_data_sohd', 'pilih_pelanggan_buat_so'],
+    handler: aksiBuatSo,
+    goOn: true,
+  },
+  { kinds: ['pilih_outstanding_filter_data_sohd'], handler: aksiBuatSo },
+];

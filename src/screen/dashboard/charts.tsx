@@ -4,6 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import type { GrafikDashboardModel } from '../../models/grafik_dashboard';
 import { helper } from '../../utils/helper';
+import { decimal } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
@@ -26,13 +27,7 @@ function Panel({ testId, children }: { testId: string; children: ReactNode }) {
 }
 
 /** A month's value text as a number; anything unreadable counts as 0. */
-function angka(v: unknown): number {
-  try {
-    return Utility.validasiValueDouble(String(v));
-  } catch {
-    return 0;
-  }
-}
+const angka = decimal;
 
 function sumbuAngka(v: number): string {
   try {

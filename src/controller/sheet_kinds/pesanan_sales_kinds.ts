@@ -1,0 +1,54 @@
+import type { Row } from '../../utils/row';
+import type { GlobalBottomSheet } from '../buttom_sheet_global';
+import { rowText } from '../buttom_sheet_global_view';
+import { close, type SheetFamily } from './family';
+
+// Salesperson-order kinds: salesman, customer and brand of the order and of its filters.
+
+export function aksiBuatPesananSales(sheet: GlobalBottomSheet, row: Row, kind: string): void {
+  const c = sheet.pesananSalesController;
+  if (kind === 'pilih_sales_pesanan_sales') {
+    c.kodeSalesman = rowText(row, 'KODE');
+    c.namaSalesman = rowText(row, 'NAMA');
+    void c.prosesGetAllPelanggan('load_next');
+    close();
+  } else if (kind === 'pilih_pelanggan_pesanan_sales') {
+    c.t1Pelanggan = rowText(row, 'T1');
+    c.wilayahPelanggan = rowText(row, 'WILAYAH');
+    c.kodePelanggan = rowText(row, 'KODE');
+    c.namaPelanggan = rowText(row, 'NAMA');
+    c.limitPelanggan = rowText(row, 'LIMIT');
+    close();
+  }
+}
+
+export function aksiPilihPesananSales(sheet: GlobalBottomSheet, row: Row, kind: string): void {
+  const c = sheet.pesananSalesController;
+  if (kind === 'pilih_pesanan_sales_salesman') {
+    c.kodeSalesman = rowText(row, 'KODE');
+    c.namaSalesman = rowText(row, 'NAMA');
+    void c.prosesGetAllPelanggan('load_next');
+    c.filter();
+    close();
+  } else if (kind === 'pilih_pesanan_sales_pelanggan') {
+    c.kodePelanggan = rowText(row, 'KODE');
+    c.namaPelanggan = rowText(row, 'NAMA');
+    c.filter();
+    close();
+  }
+}
+
+export function aksiPilihBrandPesnanSales(sheet: GlobalBottomSheet, row: Row): void {
+  const c = sheet.pesananSalesController;
+  c.namaMerek = rowText(row, 'NAMA');
+  c.kodeMerek = rowText(row, 'KODE');
+  c.filterAktif = 1;
+  c.filterBarangSales();
+  close();
+}
+
+export const pesananSalesFamily: SheetFamily[] = [
+  { kinds: ['pilih_sales_pesanan_sales', 'pilih_pelanggan_pesanan_sales'], handler: aksiBuatPesananSales },
+  { kinds: ['pilih_brand_barang_pesanan_sales'], handler: aksiPilihBrandPesnanSales },
+  { kinds: ['pilih_pesanan_sales_salesman', 'pilih_pesanan_sales_pelanggan'], handler: aksiPilihPesananSales },
+];

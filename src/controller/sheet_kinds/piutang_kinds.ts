@@ -1,0 +1,90 @@
+import type { Row } from '../../utils/row';
+import type { GlobalBottomSheet } from '../buttom_sheet_global';
+import { rowText } from '../buttom_sheet_global_view';
+import { close, type SheetFamily } from './family';
+
+// Receivables-control kinds: customer, region group, branch, salesman and status.
+
+export function aksiPilihCustomer(sheet: GlobalBottomSheet, row: Row): void {
+  pickPiutangCustomer(sheet, row);
+  close();
+}
+
+export function aksiPilihCustomerFilter(sheet: GlobalBottomSheet, row: Row): void {
+  pickPiutangCustomer(sheet, row);
+  sheet.kontrolPiutangController.filterPiutang();
+  close();
+}
+
+function pickPiutangCustomer(sheet: GlobalBottomSheet, row: Row): void {
+  const c = sheet.kontrolPiutangController;
+  c.namaPelanggan = rowText(row, 'NAMA');
+  c.kodePelanggan = rowText(row, 'KODE');
+  void c.GetWilayah(row.WILAYAH);
+}
+
+export function aksiPilihKelompoWilayah(sheet: GlobalBottomSheet, row: Row): void {
+  pickPiutangGroup(sheet, row);
+  close();
+}
+
+export function aksiPilihKelompoWilayahFilter(sheet: GlobalBottomSheet, row: Row): void {
+  pickPiutangGroup(sheet, row);
+  sheet.kontrolPiutangController.filterPiutang();
+  close();
+}
+
+function pickPiutangGroup(sheet: GlobalBottomSheet, row: Row): void {
+  const c = sheet.kontrolPiutangController;
+  c.kodeKelompok = rowText(row, 'KODE');
+  c.inisialKelompok = rowText(row, 'INISIAL');
+  c.namaKelompok = rowText(row, 'NAMA');
+}
+
+export function aksiPilihCabangPiutang(sheet: GlobalBottomSheet, row: Row): void {
+  const c = sheet.kontrolPiutangController;
+  c.namaCabang = rowText(row, 'NAMA');
+  c.alamatCabang = rowText(row, 'ALAMAT1');
+  c.kodeCabang = rowText(row, 'KODE');
+  close();
+}
+
+export function aksiPilihSalesman(sheet: GlobalBottomSheet, row: Row): void {
+  const c = sheet.kontrolPiutangController;
+  // A new salesman drops the chosen customer and group.
+  if (c.kodeSalesman !== rowText(row, 'KODE')) {
+    c.namaPelanggan = '';
+    c.kodePelanggan = '';
+    c.namaKelompok = '';
+    c.kodeKelompok = '';
+    c.inisialKelompok = '';
+  }
+  c.namaSalesman = rowText(row, 'NAMA');
+  c.kodeSalesman = rowText(row, 'KODE');
+  void c.prosesGetAllPelanggan();
+  close();
+}
+
+export function aksiPilihStatus(sheet: GlobalBottomSheet, row: Row): void {
+  sheet.kontrolPiutangController.namaStatus = rowText(row, 'NAMA');
+  sheet.kontrolPiutangController.valueStatus = rowText(row, 'VALUE');
+  close();
+}
+
+export function aksiPilihStatusDetail(sheet: GlobalBottomSheet, row: Row): void {
+  sheet.kontrolPiutangController.namaStatus = rowText(row, 'NAMA');
+  sheet.kontrolPiutangController.valueStatus = rowText(row, 'VALUE');
+  sheet.kontrolPiutangController.filterPiutang();
+  close();
+}
+
+export const piutangFamily: SheetFamily[] = [
+  { kinds: ['pilih_customer_kontrol_piutang'], handler: aksiPilihCustomer },
+  { kinds: ['pilih_status_kontrol_piutang'], handler: aksiPilihStatus },
+  { kinds: ['pilih_status_kontrol_piutang_detail'], handler: aksiPilihStatusDetail },
+  { kinds: ['pilih_salesman'], handler: aksiPilihSalesman },
+  { kinds: ['pilih_cabang_piutang'], handler: aksiPilihCabangPiutang },
+  { kinds: ['pilih_kelompok_wilayah'], handler: aksiPilihKelompoWilayah },
+  { kinds: ['pilih_customer_kontrol_piutang_filter'], handler: aksiPilihCustomerFilter },
+  { kinds: ['pilih_kelompok_wilayah_filter'], handler: aksiPilihKelompoWilayahFilter },
+];

@@ -1,0 +1,37 @@
+import type { Row } from '../../utils/row';
+import type { GlobalBottomSheet } from '../buttom_sheet_global';
+import { rowText } from '../buttom_sheet_global_view';
+import { close, type SheetFamily } from './family';
+
+// Session-context kinds: the dashboard's salesman and branch, the sales activity's customer.
+
+export function aksiPilihSalesmanDashboard(sheet: GlobalBottomSheet, row: Row): void {
+  sheet.dashboardController.namaSalesman = rowText(row, 'NAMA');
+  sheet.dashboardController.kodeSalesman = rowText(row, 'KODE');
+  close();
+}
+
+export function aksiCabang(sheet: GlobalBottomSheet, row: Row): void {
+  const d = sheet.dashboardController;
+  d.kodeCabang = rowText(row, 'KODE');
+  d.namaCabang = rowText(row, 'NAMA');
+  d.alamatCabang = rowText(row, 'ALAMAT1');
+  d.ketUltahCabang = rowText(row, 'KETULTAH');
+  // the sheet closes first: the reload opens its own waiting dialog on top
+  close();
+  void d.GetSalesman();
+  d.UpdateDashboard();
+}
+
+/** The customer of a new sales activity. */
+export function aksiPelangganSalesActivity(sheet: GlobalBottomSheet, row: Row): void {
+  sheet.salesActivtyController.namaPelanggan = rowText(row, 'NAMA');
+  sheet.salesActivtyController.kodePelanggan = rowText(row, 'KODE');
+  close();
+}
+
+export const sessionFamily: SheetFamily[] = [
+  { kinds: ['pilih_pelanggan_buat_sales_activity'], handler: aksiPelangganSalesActivity },
+  { kinds: ['pilih_salesman_dashboard'], handler: aksiPilihSalesmanDashboard },
+  { kinds: ['pilih_cabang'], handler: aksiCabang },
+];

@@ -18,6 +18,23 @@ export default tseslint.config(
     },
   },
   {
+    // controllers open screens by route name (src/routes.ts), never by importing one
+    files: ['src/controller/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screen', '**/screen/**'],
+              message: 'A controller opens a screen by its route name (screens.push from src/routes.ts) and never imports one.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },

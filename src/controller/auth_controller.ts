@@ -4,7 +4,7 @@ import { InformasiUserAksesModel } from '../models/informasi_user_akses_model';
 import { InformasiUserModel } from '../models/informasi_user_model';
 import type { JsonMap } from '../models/record_fields';
 import { put } from '../platform/registry';
-import { homeRoute } from '../screen/init_screen/home_route';
+import { screens } from '../routes';
 import { failureText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
@@ -89,7 +89,7 @@ export class AuthController {
       close();
       void this.salesActivtyController.fetchAbsenToday();
       void this.salesActivtyController.actvityHistory();
-      void homeRoute();
+      void screens.replaceAll('InitScreen');
     } catch (e) {
       close();
       UtilsAlert.showToast(failureText(e));

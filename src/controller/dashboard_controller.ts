@@ -3,8 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { GrafikDashboardModel } from '../models/grafik_dashboard';
 import { InformasiSysData } from '../models/sysdata_model';
 import { TopBrandModel } from '../models/top_brand';
-import { loginRoute } from '../screen/login/login_route';
-import { openSalesOrderList } from '../screen/sales_order/routes';
+import { screens } from '../routes';
 import { Api, messageOf, readJson } from '../utils/api';
 import { failureText } from '../utils/api_errors';
 import { AppData, session } from '../utils/app_data';
@@ -438,7 +437,7 @@ export class DashboardController {
   routeMenu(label: string): void {
     switch (label) {
       case 'Order Penjualan':
-        void openSalesOrderList();
+        void screens.push('SalesOrderMain');
         break;
       default:
         break;
@@ -458,7 +457,7 @@ export class DashboardController {
         AppData.informasiUserAkses = undefined;
         AppData.aksesToken = '';
         close();
-        void loginRoute();
+        void screens.replaceAll('Login');
       } else {
         close();
         UtilsAlert.showToast(messageOf(reply));

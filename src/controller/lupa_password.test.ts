@@ -3,7 +3,7 @@ import { settings } from '../platform/settings';
 import { toastHost } from '../platform/toast_host';
 import { startTestServer, type TestServer } from '../test/stand_in';
 import { Api } from '../utils/api';
-import { openBuatPasswordBaru } from '../screen/lupa_password/routes';
+import { screens } from '../routes';
 import { drawResetCode, LupaPasswordController } from './lupa_password';
 // @ts-expect-error plain JS module
 import { hashPassword } from '../../server/password.mjs';
@@ -217,7 +217,7 @@ describe('the new password', () => {
     const c = await codeSent(email);
     c.setKodeOtp(c.kodeVerifikasi);
     await c.konfirmasiKode();
-    void openBuatPasswordBaru();
+    void screens.replace('BuatPasswordbaru');
     return c;
   }
 

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '../components/text_field';
 import type { Closable } from '../platform/registry';
 import { settings } from '../platform/settings';
-import { openKodeVerifikasi, openOtpSuccess, openSuccessChangePassword } from '../screen/lupa_password/routes';
+import { screens } from '../routes';
 import { Api, readJson } from '../utils/api';
 import { AppData } from '../utils/app_data';
 import { RequestApi } from '../utils/request';
@@ -82,7 +82,7 @@ export class LupaPasswordController implements Closable {
   async sendEmail(): Promise<void> {
     if (!(await this.kirimEmailKode())) return;
     this._startTimer();
-    void openKodeVerifikasi();
+    void screens.push('KodeVerifikasiPage');
   }
 
   /** "Kirim Ulang": only once the countdown has run out. */
@@ -140,7 +140,7 @@ export class LupaPasswordController implements Closable {
     const close = openWaiting('Tunggu Sebentar ...');
     await delay(500);
     close();
-    if (this.kodeVerifikasi !== '' && this.kodeOtp === this.kodeVerifikasi) void openOtpSuccess();
+    if (this.kodeVerifikasi !== '' && this.kodeOtp === this.kodeVerifikasi) void screens.push('OtpSuccessPage');
     else UtilsAlert.showToast('Kode OTP salah');
   }
 
@@ -164,7 +164,7 @@ export class LupaPasswordController implements Closable {
       });
       await readJson(res);
       close();
-      if (res.status === 200) void openSuccessChangePassword();
+      if (res.status === 200) void screens.replace('SuccessCangePasswordPage');
     } catch {
       close();
     }

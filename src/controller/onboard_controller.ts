@@ -4,8 +4,7 @@ import { Api, readJson } from '../utils/api';
 import { failureText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { showToast } from '../utils/toast';
-import { loginRoute } from '../screen/login/login_route';
-import { homeRoute } from '../screen/init_screen/home_route';
+import { screens } from '../routes';
 
 /** The onboarding's start-up decision: log-in, home shell, or an expired session. */
 export class OnboardController {
@@ -23,7 +22,7 @@ export class OnboardController {
     this.setLoading(true);
     await delay(2000);
     if (AppData.informasiLoginUser === undefined) {
-      loginRoute();
+      void screens.replaceAll('Login');
       return;
     }
     let accepted = false;
@@ -35,11 +34,11 @@ export class OnboardController {
       // No connection or a reply that is not JSON: the session cannot be
       // confirmed, so the user signs in again (the stored session is kept).
       showToast(failureText(e));
-      loginRoute();
+      void screens.replaceAll('Login');
       return;
     }
-    if (accepted) homeRoute();
-    else loginRoute();
+    if (accepted) void screens.replaceAll('InitScreen');
+    else void screens.replaceAll('Login');
   }
 }
 

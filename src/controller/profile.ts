@@ -4,12 +4,14 @@ import { Api, readJson } from '../utils/api';
 import { BadReplyError, failureText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
-import type { AuthController } from './auth_controller';
+import { put } from '../platform/registry';
+import { screens, type RouteName } from '../routes';
+import { AuthController } from './auth_controller';
 import { openWaiting } from './waiting_dialog';
 import { delay } from '../platform/frame';
 
 /** The name of the password-change screen's route, so a successful change closes exactly it. */
-export const UBAH_KATA_SANDI_ROUTE = 'UbahKataSandi';
+export const UBAH_KATA_SANDI_ROUTE = 'UbahKataSandi' satisfies RouteName;
 
 /** The fields of `AuthController` that the password change reads and writes. */
 export type KataSandiForm = Pick<AuthController, 'email' | 'password' | 'kataSandiLama' | 'kataSandiBaru' | 'konfirmasiKataSandi'>;
@@ -63,4 +65,13 @@ export async function updatePassword(auth: KataSandiForm, closeWaiting: () => vo
     closeWaiting();
     UtilsAlert.showToast(failureText(e));
   }
+}
+
+/**
+ * The password change. Its controller is registered before the screen is
+ * pushed, under the home shell, so the form lives until log-out.
+ */
+export function openUbahKataSandi(): void {
+  put(AuthController);
+  void screens.push(UBAH_KATA_SANDI_ROUTE);
 }

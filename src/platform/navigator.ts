@@ -181,11 +181,3 @@ export class AppNavigator {
 }
 
 export const navigator = new AppNavigator();
-
-/** Convenience: render a screen over the history. */
-export const Get = {
-  to: (render: () => ReactNode, opts?: RouteOptions) => navigator.push(render, { kind: 'screen', ...opts }),
-  off: (render: () => ReactNode, opts?: RouteOptions) => navigator.replace(render, { kind: 'screen', ...opts }),
-  offAll: (render: () => ReactNode, opts?: RouteOptions) => navigator.replaceAll(render, { kind: 'screen', ...opts }),
-  back: (count = 1) => navigator.back(count),
-};

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Get } from '../platform/navigator';
+import { navigator } from '../platform/navigator';
 import { delay } from '../platform/frame';
 import { settings } from '../platform/settings';
 import { makeOnboard, Onboard } from './onboard/onboard';
@@ -8,7 +8,7 @@ export async function routeToOnboard() {
   await delay(3000);
   // Built while the splash is still on top, so its registrations last for the run.
   const deps = makeOnboard();
-  Get.offAll(() => <Onboard deps={deps} />, { name: 'Onboard', transition: 'fade' });
+  navigator.replaceAll(() => <Onboard deps={deps} />, { kind: 'screen', name: 'Onboard', transition: 'fade' });
 }
 
 export function SplashScreen() {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
+import { ListPaging } from '../../utils/paging';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { kunciSodt, type SodtRecord } from '../../models/sodt_record';
@@ -61,14 +62,17 @@ export class PilihBarangController {
   listPelangganCek: Row[] = [];
   cariBarang = '';
   statusCari = false;
-  /** The list's pull-to-refresh or load-more is running. */
-  memuatList = false;
+  /** The goods list's paging: pull-to-refresh back to 10 rows (no reload), "Load More..." 10 more. */
+  paging = new ListPaging(
+    () => this.jumlahTampil,
+    (n) => (this.jumlahTampil = n),
+  );
   formatAngka = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 
   constructor() {
     makeAutoObservable(
       this,
-      { formatAngka: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false },
+      { formatAngka: false, paging: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false },
       { autoBind: true },
     );
   }
@@ -210,32 +214,14 @@ export class PilihBarangController {
     this.filterBarangSales();
   }
 
-  /** Pull-to-refresh: after 1 second the list shows its first 10 rows again. */
-  refreshList(): Promise<void> {
-    this.memuatList = true;
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        runInAction(() => {
-          this.jumlahTampil = 10;
-          this.memuatList = false;
-        });
-        resolve();
-      }, 1000),
-    );
+  /** The list's pull-to-refresh or load-more is running. */
+  get memuatList(): boolean {
+    return this.paging.busy;
   }
 
-  /** "Load More...": after 1 second 10 rows more. */
-  loadMoreList(): Promise<void> {
-    this.memuatList = true;
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        runInAction(() => {
-          this.jumlahTampil += 10;
-          this.memuatList = false;
-        });
-        resolve();
-      }, 1000),
-    );
+  /** Pull-to-refresh: after 1 second the list shows its first 10 rows again. */
+  refreshList(): Promise<void> {
+    return this.paging.refresh();
   }
 
   async prosesCheckKeranjang(): Promise<boolean> {

@@ -16,7 +16,7 @@ import { connectionBlock, GlobalController, masterDatabase } from '../global_con
 import { openWaiting } from '../waiting_dialog';
 import { TextEditingController } from '../../components/text_field';
 import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
-import { ContentShowKeterangan } from '../../screen/sales_order/keterangan_sheet';
+import { ContentShowKeterangan } from './keterangan_sheet_view';
 import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { asText, labelSohd, taxnPerLine, type Row } from './sales_order_rules';

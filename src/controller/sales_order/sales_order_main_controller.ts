@@ -10,7 +10,7 @@ import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
-import { openDetailSalesOrder } from '../../screen/sales_order/routes';
+import { screens } from '../../routes';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
 import {
@@ -378,7 +378,7 @@ export class SalesOrderMainController {
         this.dashboardController.namaCabang = String(cabang[0].NAMA ?? '');
       });
       close();
-      void openDetailSalesOrder(nomor, nomorCb, true, namaPelanggan);
+      void screens.push('DetailSalesOrder', { nomor, nomorCb, dariList: true, namaPelanggan });
     } catch (e) {
       close();
       toast(failureText(e));

@@ -3,7 +3,7 @@ import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
-import { openDetailSalesOrder } from '../../screen/sales_order/routes';
+import { screens } from '../../routes';
 import { GetDataController } from '../api_controller';
 import { teks } from '../barang/pricing';
 import { DashboardController } from '../dashboard_controller';
@@ -112,7 +112,7 @@ export class SimpanSOHDController {
     const [ok] = await new GetDataController().queryInsertGlobal(body, 'insert_sohd');
     if (ok) {
       // the dialog stays beneath the detail; leaving the detail closes both with the form
-      void openDetailSalesOrder(nomor, nomorCb, false, '');
+      void screens.push('DetailSalesOrder', { nomor, nomorCb, dariList: false, namaPelanggan: '' });
     } else {
       UtilsAlert.showToast('Gagal simpan SO');
       this.tutupDialog();

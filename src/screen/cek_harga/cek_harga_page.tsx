@@ -11,7 +11,7 @@ import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from '../pilih_barang/goods_list';
-import { openRincianBarangCekHarga } from './routes';
+import { screens } from '../../routes';
 
 function Chip({ label, aktif, onTap }: { label: string; aktif: boolean; onTap: () => void }) {
   return (
@@ -57,7 +57,7 @@ const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] 
           UtilsAlert.showToast('Pilih Pelanggan terlebuh dahulu');
           return;
         }
-        openRincianBarangCekHarga(row, c.kodePelangganCek);
+        void screens.push('RincianBarangCekHarga', { barang: row, kodePelanggan: c.kodePelangganCek });
       }}
       style={{
         display: 'flex', gap: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: 10, marginBottom: 16,

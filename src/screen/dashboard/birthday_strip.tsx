@@ -4,7 +4,7 @@ import type { DashboardController, Row } from '../../controller/dashboard_contro
 import { helper } from '../../utils/helper';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
-import { openInformasiUlangTahun } from '../informasi_ulang_tahun/route';
+import { screens } from '../../routes';
 
 /** A customer's birthday as "dd MMMM"; an unreadable date shows as it came. */
 export function tanggalUltah(row: Row): string {
@@ -26,7 +26,7 @@ export const BirthDayay = observer(function BirthDayay({ dc }: { dc: DashboardCo
         <TextLabell text="Ulang Tahun Pelanggan bulan ini" size={16} weight={600} />
         <button
           type="button"
-          onClick={() => void openInformasiUlangTahun()}
+          onClick={() => void screens.push('InformasiUlangTahun')}
           style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 }}
         >
           <TextLabell text="Lihat Semua" size={10} color={Utility.primaryDefault} />

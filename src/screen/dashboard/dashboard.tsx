@@ -21,7 +21,7 @@ import { ChartArea, makeTooltip, TopBrandPanel, type TooltipSetting } from './ch
 import { filterDashboard } from './filter_dashboard';
 import { CardMenu } from './menu';
 import { showMonthPicker } from './month_picker';
-import { PullToRefresh } from './pull_refresh';
+import { PullToRefresh } from '../../utils/widget/pull_refresh';
 
 /** A figure's text in the money form without symbol; a text that is no number shows as it came. */
 function uang(v: string): string {

@@ -6,7 +6,7 @@ import { session } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
 import { CardCustomShadow } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
-import { openCekHarga } from '../cek_harga/routes';
+import { openCekHarga } from '../../controller/cek_harga';
 
 interface Tile {
   text: string;

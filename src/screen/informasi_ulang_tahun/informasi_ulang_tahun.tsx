@@ -1,44 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DashboardController } from '../../controller/dashboard_controller';
-import { delay } from '../../platform/frame';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { TextLabell } from '../../utils/widget/text_label';
 import { tanggalUltah } from '../dashboard/birthday_strip';
-import { PullToRefresh } from '../dashboard/pull_refresh';
+import { ListPaging, shownRows } from '../../utils/paging';
+import { PagedList } from '../../utils/widget/paged_list';
 import { kirimUcapanWa, teksUcapan } from './ucapan';
 
 /** The month's customer birthdays, ten at a time, with the chat greeting. */
 const InformasiUlangTahun = observer(function InformasiUlangTahun() {
   const [dc] = useState(() => put(DashboardController));
-  const [memuat, setMemuat] = useState(false);
-  const busy = useRef(false);
-
-  const onRefresh = async () => {
-    await delay(1000);
-    dc.setJumlahUlangTahun(10);
-    void dc.getUlangTahun();
-  };
-  const onLoading = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setMemuat(true);
-    void delay(1000).then(() => {
-      dc.setJumlahUlangTahun(dc.jumlahUlangTahun + 10);
-      busy.current = false;
-      setMemuat(false);
-    });
-  };
-
-  const rows = dc.listUlangTahun.slice(0, Math.min(dc.jumlahUlangTahun, dc.listUlangTahun.length));
+  const [paging] = useState(() => new ListPaging(() => dc.jumlahUlangTahun, (n) => dc.setJumlahUlangTahun(n)));
+  const rows = shownRows(dc.listUlangTahun, dc.jumlahUlangTahun);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.06)', zIndex: 1 }}>
         <AppbarMenu1 title="Informasi ulang Tahun" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} />
       </div>
-      <PullToRefresh onRefresh={onRefresh} onEndReached={onLoading} testId="ultah-list">
+      <PagedList paging={paging} rowCount={rows.length} reload={() => dc.getUlangTahun()} testId="ultah-list">
         {rows.map((row, i) => (
           <div key={i} data-testid="ultah-row" style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: `1px solid ${Utility.greyLight100}` }}>
             <div style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
@@ -61,10 +43,7 @@ const InformasiUlangTahun = observer(function InformasiUlangTahun() {
             </div>
           </div>
         ))}
-        {memuat ? <TextLabell text="Load More..." color={Utility.nonAktif} align="center" style={{ padding: 12 }} /> : null}
-        {/* keeps the list scrollable so the user can always pull up for more */}
-        <div style={{ height: 24 }} />
-      </PullToRefresh>
+      </PagedList>
     </div>
   );
 });

@@ -8,7 +8,7 @@ import { Utility } from '../../utils/utility';
 import { Button1 } from '../../utils/widget/button';
 import { CardCustomForm } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
-import { openLupaPassword } from '../profile/account_routes';
+import { screens } from '../../routes';
 
 const card = { gap: 8, padding: '0 12px' } as const;
 
@@ -89,7 +89,7 @@ const Login = observer(function Login() {
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '12px 0 20px' }}>
             <button
               type="button"
-              onClick={() => openLupaPassword()}
+              onClick={() => void screens.push('LupaPassword')}
               style={{ border: 'none', background: 'none', padding: 0 }}
             >
               <TextLabell text="Lupa password ?" color={Utility.primaryDefault} size={14} align="right" />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { TextFieldApp } from '../../components/text_field';
 import { LupaPasswordController } from '../../controller/lupa_password';
-import { Get } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { BarLupa, HalamanLupa, TombolMerah } from './parts';
@@ -20,7 +20,7 @@ const LupaPassword = observer(function LupaPassword() {
           <button
             type="button"
             className="w-btn w-btn-outline"
-            onClick={() => Get.back()}
+            onClick={() => navigator.back()}
             style={{ width: '100%', height: 40, gap: 8, borderRadius: 8, background: '#fff', border: `1px solid ${Utility.primaryDefault}`, color: Utility.primaryDefault, fontSize: 16 }}
           >
             <ArrowLeft size={18} />

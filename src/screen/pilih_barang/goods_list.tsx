@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { teks, type Row } from '../../controller/barang/pricing';
+import { shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
+import { PagedList } from '../../utils/widget/paged_list';
 
 /** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
 export const PencarianBarang = observer(function PencarianBarang({ c }: { c: PilihBarangController }) {
@@ -74,7 +76,6 @@ export function BadgeDiscontinued() {
 export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: PilihBarangController; card: (row: Row) => ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [naik, setNaik] = useState(false);
-  const tarik = useRef<number | null>(null);
 
   useEffect(() => {
     // the list's first refresh: its first 10 rows show after a second
@@ -88,39 +89,24 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
       </div>
     );
   }
-  const rows = c.listBarangTampil.slice(0, c.jumlahTampil);
+  const rows = shownRows(c.listBarangTampil, c.jumlahTampil);
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-      <div
-        ref={ref}
-        data-testid="daftar-barang"
-        style={{ height: '100%', overflowY: 'auto', padding: '0 16px' }}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          setNaik(el.scrollTop > 10);
-          if (!c.memuatList && el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && rows.length > 0) void c.loadMoreList();
-        }}
-        onTouchStart={(e) => (tarik.current = ref.current?.scrollTop === 0 ? e.touches[0].clientY : null)}
-        onTouchEnd={(e) => {
-          if (tarik.current !== null && e.changedTouches[0].clientY - tarik.current > 60 && !c.memuatList) void c.refreshList();
-          tarik.current = null;
-        }}
+      <PagedList
+        paging={c.paging}
+        rowCount={rows.length}
+        tapToLoadMore
+        // the first refresh's pause, before any row shows
+        empty={c.memuatList ? <div className="spinner" style={{ margin: '12px auto', borderTopColor: Utility.primaryDefault }} /> : null}
+        testId="daftar-barang"
+        boxRef={ref}
+        onScroll={(el) => setNaik(el.scrollTop > 10)}
+        style={{ height: '100%', padding: '0 16px' }}
       >
-        {c.memuatList && c.jumlahTampil === 0 ? <div className="spinner" style={{ margin: '12px auto', borderTopColor: Utility.primaryDefault }} /> : null}
         {rows.map((row) => (
           <div key={`${teks(row.GROUP)}${teks(row.KODE)}`}>{card(row)}</div>
         ))}
-        {rows.length > 0 ? (
-          <button
-            type="button"
-            className="w-tappable"
-            onClick={() => void c.loadMoreList()}
-            style={{ display: 'block', width: '100%', padding: 12, border: 'none', background: 'transparent', color: Utility.grey600 }}
-          >
-            Load More...
-          </button>
-        ) : null}
-      </div>
+      </PagedList>
       <button
         type="button"
         aria-label="Ke atas"

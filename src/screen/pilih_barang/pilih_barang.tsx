@@ -12,7 +12,7 @@ import { put } from '../../platform/registry';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
-import { openRincianBarang } from '../sales_order/rincian_barang_routes';
+import { screens } from '../../routes';
 import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from './goods_list';
 
 const kunci = (r: Row) => teks(r.GROUP) + teks(r.KODE);
@@ -79,7 +79,7 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
       UtilsAlert.showToast(`Barang ${teks(row.NAMA)} sudah tersedia`);
       return;
     }
-    openRincianBarang(row, '');
+    void screens.push('RincianBarang', { barang: row, mode: '' });
   };
 
   const centang = (row: Row) => {

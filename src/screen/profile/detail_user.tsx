@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { format, isValid, parseISO } from 'date-fns';
 import { ProfileController } from '../../controller/profile_controller';
-import { Get } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
@@ -42,7 +42,7 @@ export default function DetailUser() {
     <div data-testid="detail-user" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ height: 56, flexShrink: 0, overflow: 'hidden', background: '#fff', boxShadow: '0 0.5px 4px #D3D3D3', position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: '100%', marginTop: -8 }}>
-          <AppbarMenu1 title="Info Pengguna" titleColor={Utility.greyDark} iconColor={Utility.greyDark} backButton onBack={() => Get.back()} />
+          <AppbarMenu1 title="Info Pengguna" titleColor={Utility.greyDark} iconColor={Utility.greyDark} backButton onBack={() => navigator.back()} />
         </div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 20 }}>

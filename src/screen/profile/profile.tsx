@@ -11,7 +11,8 @@ import { Button3 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { InfoCaption } from '../dashboard/info_caption';
-import { openDetailUser, openUbahKataSandi } from './account_routes';
+import { openUbahKataSandi } from '../../controller/profile';
+import { screens } from '../../routes';
 
 /** The third tab "Profile": who is signed in, the period and branch, the account actions. */
 const Profile = observer(function Profile() {
@@ -32,7 +33,7 @@ const Profile = observer(function Profile() {
           <button
             type="button"
             data-testid="user-line"
-            onClick={() => openDetailUser()}
+            onClick={() => void screens.push('DetailUser')}
             style={{ width: '100%', display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, textAlign: 'left' }}
           >
             <span style={{ flex: 85, display: 'flex', alignItems: 'center', gap: 16, minWidth: 0 }}>

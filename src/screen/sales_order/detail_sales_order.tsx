@@ -15,8 +15,7 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button1, Button3 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
-import { openPilihBarang } from '../pilih_barang/routes';
-import { openRincianBarang } from './rincian_barang_routes';
+import { screens } from '../../routes';
 import { noFaktur } from './so_card';
 import { EmptyState } from '../../utils/widget/empty_state';
 
@@ -40,7 +39,7 @@ function safe(f: () => number): number {
 function lineSheet(c: DetailSalesOrderController, line: Row, readOnly: boolean) {
   const edit = () => {
     navigator.back();
-    openRincianBarang(line, 'edit_detail');
+    void screens.push('RincianBarang', { barang: line, mode: 'edit_detail' });
   };
   const hapus = () =>
     new GlobalBottomSheet().validasiButtonSheet(
@@ -134,7 +133,7 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
     const close = openWaiting('Memuat barang');
     const goods = await c.getDataBarang();
     close();
-    if (goods.length > 0) openPilihBarang(c.listBarangStok, String(c.listBarangTerpilih.length));
+    if (goods.length > 0) void screens.push('PilihBarang', { dataBarang: c.listBarangStok, jumlahTerpilih: String(c.listBarangTerpilih.length) });
   };
 
   const ppn = safe(() => Utility.nominalPpn(String(c.nilaiSubtotal), String(c.nilaiPersenPpn), String(c.nilaiPaket)));

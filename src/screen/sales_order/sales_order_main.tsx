@@ -15,12 +15,12 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button2 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
-import { PullToRefresh } from '../dashboard/pull_refresh';
-import { openBuatSalesOrder } from './routes';
+import { ListPaging, shownRows } from '../../utils/paging';
+import { PagedList } from '../../utils/widget/paged_list';
+import { screens } from '../../routes';
 import { approvedBottomShet, clearIp, infoDelete, moreButton } from './so_action_sheets';
 import { hrgnetText, SoCard } from './so_card';
 import { EmptyState } from '../../utils/widget/empty_state';
-import { delay as wait } from '../../platform/frame';
 
 
 /** The text of the filter line: salesman part, a blank, status part. */
@@ -35,7 +35,9 @@ const SalesOrderMain = observer(function SalesOrderMain() {
   const [c] = useState(() => put(SalesOrderMainController));
   const [dash] = useState(() => put(DashboardController));
   const [memo] = useState(() => new TextEditingController());
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+  // pull-to-refresh reloads the list
+  const reload = () => c.prosesGetAllSalesOrder();
   const started = useRef(false);
 
   useEffect(() => {
@@ -82,26 +84,11 @@ const SalesOrderMain = observer(function SalesOrderMain() {
       UtilsAlert.showToast('Harap pilih cabang pada menu dashboard');
       return;
     }
-    void openBuatSalesOrder();
-  };
-
-  const loadMore = () => {
-    if (loadingMore) return;
-    setLoadingMore(true);
-    void wait(1000).then(() => {
-      c.tambahTampil();
-      setLoadingMore(false);
-    });
-  };
-
-  const refresh = async () => {
-    await wait(1000);
-    c.resetTampil();
-    void c.prosesGetAllSalesOrder();
+    void screens.push('BuatSalesOrder');
   };
 
   const rows = c.listSohdTampil;
-  const shown = rows.slice(0, Math.min(c.jumlahTampil, rows.length));
+  const shown = shownRows(rows, c.jumlahTampil);
   const showFilterLine = c.filterKodeSalesman !== '' || c.kodeStatus !== '';
 
   return (
@@ -142,19 +129,20 @@ const SalesOrderMain = observer(function SalesOrderMain() {
         </div>
       ) : null}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {rows.length === 0 ? (
-          c.statusLoading ? (
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-              <span className="spinner" style={{ color: Utility.primaryDefault }} />
-              <TextLabell text="Memuat data..." weight={700} size={14} />
-            </div>
-          ) : (
-            <PullToRefresh onRefresh={refresh} testId="so-list">
-              <EmptyState text="Data order penjualan kosong" />
-            </PullToRefresh>
-          )
+        {rows.length === 0 && c.statusLoading ? (
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+            <span className="spinner" style={{ color: Utility.primaryDefault }} />
+            <TextLabell text="Memuat data..." weight={700} size={14} />
+          </div>
         ) : (
-          <PullToRefresh onRefresh={refresh} onEndReached={loadMore} testId="so-list" style={{ padding: '8px 16px' }}>
+          <PagedList
+            paging={paging}
+            rowCount={shown.length}
+            reload={reload}
+            empty={<EmptyState text="Data order penjualan kosong" />}
+            testId="so-list"
+            style={{ padding: '8px 16px' }}
+          >
             {shown.map((row) => (
               <SoCard
                 key={String(row.NOMOR)}
@@ -174,8 +162,7 @@ const SalesOrderMain = observer(function SalesOrderMain() {
                 }}
               />
             ))}
-            {loadingMore ? <TextLabell text="Load More..." align="center" style={{ padding: 12 }} /> : null}
-          </PullToRefresh>
+          </PagedList>
         )}
       </div>
       <div style={{ padding: 16, flexShrink: 0 }}>

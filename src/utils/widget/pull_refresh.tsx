@@ -1,5 +1,5 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Utility } from '../../utils/utility';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Utility } from '../utility';
 
 const PULL = 60;
 
@@ -13,14 +13,20 @@ export function PullToRefresh({
   children,
   style,
   testId,
+  boxRef,
+  onScroll: onScrolled,
 }: {
   onRefresh: () => Promise<void>;
   onEndReached?: () => void;
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** The scrolling box, for callers that scroll it themselves. */
+  boxRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: (box: HTMLDivElement) => void;
 }) {
-  const box = useRef<HTMLDivElement>(null);
+  const ownBox = useRef<HTMLDivElement>(null);
+  const box = boxRef ?? ownBox;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -44,6 +50,7 @@ export function PullToRefresh({
   };
   const onScroll = () => {
     const el = box.current;
+    if (el && onScrolled) onScrolled(el);
     if (el && onEndReached && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) onEndReached();
   };
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
+import type { DetailSalesOrderController } from './detail_sales_order_controller';
 import type { TextEditingController } from '../../components/text_field';
 import { Utility } from '../../utils/utility';
 import { Button1 } from '../../utils/widget/button';

@@ -1,0 +1,15 @@
+import { TabbController } from '../../controller/tab_controller';
+import { route } from '../../platform/route_table';
+import { registry } from '../../platform/registry';
+
+export const homeRoutes = {
+  InitScreen: route({
+    screen: () => import('./init_screen'),
+    transition: 'fade',
+    // the shell handles the back key itself (tab switch, two-press exit)
+    backKey: () => {
+      if (registry.isRegistered(TabbController)) void registry.find(TabbController).onBackKey();
+      return false;
+    },
+  }),
+};

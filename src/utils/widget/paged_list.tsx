@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { ListPaging } from '../paging';
+import { Utility } from '../utility';
+import { PullToRefresh } from './pull_refresh';
+import { TextLabell } from './text_label';
+
+/**
+ * The one frame of a paged list: pull-to-refresh (back to 10 rows, then the
+ * optional reload), "Load More..." at the end of the list, the empty state
+ * when there are no rows. The caller draws the shown rows as children.
+ */
+export const PagedList = observer(function PagedList({
+  paging,
+  rowCount,
+  reload,
+  empty,
+  tapToLoadMore,
+  finished,
+  children,
+  style,
+  testId,
+  boxRef,
+  onScroll,
+}: {
+  paging: ListPaging;
+  /** How many rows are shown (0 draws `empty`). */
+  rowCount: number;
+  /** Runs after a refresh, for lists that reload from the server. */
+  reload?: () => unknown;
+  empty?: ReactNode;
+  /** The footer stays as a tappable "Load More..." instead of showing only while loading. */
+  tapToLoadMore?: boolean;
+  /** The end of the data is reached: the footer reads "Finished loading data". */
+  finished?: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+  boxRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: (box: HTMLDivElement) => void;
+}) {
+  const hasRows = rowCount > 0;
+  const more = () => {
+    if (hasRows && !finished && !paging.busy) void paging.loadMore();
+  };
+  let footer: ReactNode = null;
+  if (hasRows && finished) footer = <TextLabell text="Finished loading data" color={Utility.nonAktif} align="center" style={{ padding: 12 }} />;
+  else if (hasRows && tapToLoadMore)
+    footer = (
+      <button
+        type="button"
+        className="w-tappable"
+        onClick={more}
+        style={{ display: 'block', width: '100%', padding: 12, border: 'none', background: 'transparent', color: Utility.grey600 }}
+      >
+        Load More...
+      </button>
+    );
+  else if (paging.loadingMore) footer = <TextLabell text="Load More..." color={Utility.nonAktif} align="center" style={{ padding: 12 }} />;
+
+  return (
+    <PullToRefresh onRefresh={() => paging.refresh(reload)} onEndReached={more} testId={testId} style={style} boxRef={boxRef} onScroll={onScroll}>
+      {hasRows ? children : empty}
+      {footer}
+      {/* keeps a short list scrollable so it can always be pulled up for more */}
+      <div style={{ height: 24 }} />
+    </PullToRefresh>
+  );
+});

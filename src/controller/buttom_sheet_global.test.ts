@@ -243,8 +243,8 @@ const HANDLER_CASES: Case[] = [
   {
     kind: 'pilih_brand_barang_pesanan_sales',
     row: { KODE: 'M1', NAMA: 'Merek Satu' },
-    before: { 'pesananSalesController.filterAktif': 1 },
-    writes: { 'pesananSalesController.namaMerek': 'Merek Satu', 'pesananSalesController.kodeMerek': 'M1', 'pesananSalesController.filterAktif': 1 },
+    before: { 'pesananSalesController.filterMerek': 1 },
+    writes: { 'pesananSalesController.namaMerek': 'Merek Satu', 'pesananSalesController.kodeMerek': 'M1', 'pesananSalesController.filterMerek': 1 },
     starts: ['pesananSalesController.filterBarangSales'],
     closes: 1,
   },

@@ -6,11 +6,13 @@ import { signInForTest, TEST_USERS } from '../test/stand_in';
 import { KontrolPiutangController } from './kontrol_piutang/kontrol_piutang_controller';
 import { PelangganController } from './pelanggan/pelanggan_controller';
 import { PesananSalesController } from './pesanan_sales/pesanan_sales_controller';
+import { PelangganModel } from '../models/pelanggan_model';
+import { AppData } from '../utils/app_data';
 
 withStandIn();
 afterEach(() => registry.reset());
 // the bodies the app posts, by path
-const { bodiesTo } = withFetchSpy();
+const { bodiesTo, failing } = withFetchSpy();
 
 const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.NAMA);
 
@@ -46,6 +48,65 @@ describe('customer-list service', () => {
   });
 });
 
+describe('customer-list service replies', () => {
+  const reply = (status: number, body: string) => () => new Response(body, { status });
+
+  it.each([
+    ['status 500 with a JSON body empties the list', reply(500, '{"status":false,"message":"x"}'), []],
+    ['a body that is no JSON keeps the list, whatever the status', reply(500, '<html>'), ['lama']],
+    ['status 200 without a list of rows keeps the list', reply(200, '{"status":true,"data":null}'), ['lama']],
+    ['status 200 with an empty list empties it', reply(200, '{"status":true,"data":[]}'), []],
+    [
+      'only "Y" is active; a lower-case name sorts by its letters',
+      reply(200, JSON.stringify({ data: [{ NAMA: 'zeta', AKTIF: 'Y' }, { NAMA: 'Beta', AKTIF: 'y' }, { NAMA: 'alfa', AKTIF: 'Y' }, { NAMA: 'Gamma' }, { NAMA: 'Delta', AKTIF: 'Y' }] })),
+      ['alfa', 'Delta', 'zeta'],
+    ],
+  ])('%s', async (_what, fault, expected) => {
+    await signInForTest(TEST_USERS.admin);
+    const c = new PelangganController();
+    c.listPelanggan = [{ NAMA: 'lama' }];
+    failing['list_all_pelanggan'] = fault;
+    await c.fetchPelanggan();
+    expect(names(c.listPelanggan)).toEqual(expected);
+  });
+
+  it('a number as salesman code matches the same digits as text; the older of two loads does not win', async () => {
+    await signInForTest(TEST_USERS.admin);
+    const c = new PelangganController();
+    const rows = [{ NAMA: 'A', AKTIF: 'Y', SALESM: '7' }, { NAMA: 'B', AKTIF: 'Y', SALESM: '8' }];
+    let release!: () => void;
+    failing['list_all_pelanggan'] = () => new Promise((r) => (release = () => r(new Response(JSON.stringify({ data: rows }), { status: 200 })))) as never;
+    const older = c.fetchPelanggan();
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    const hold = release;
+    failing['list_all_pelanggan'] = reply(200, JSON.stringify({ data: rows }));
+    await c.fetchPelanggan({ kode: 7 });
+    hold();
+    await older;
+    expect(names(c.listPelanggan)).toEqual(['A']);
+  });
+
+  it('a user whose salesman code is the text "null" is no salesman', async () => {
+    await signInForTest(TEST_USERS.sales);
+    const akses = AppData.informasiUserAkses!;
+    akses[0].kodeSales = 'null';
+    AppData.informasiUserAkses = akses;
+    const c = new PelangganController();
+    failing['list_all_pelanggan'] = reply(200, JSON.stringify({ data: [{ NAMA: 'A', AKTIF: 'Y', SALESM: 'S01' }, { NAMA: 'B', AKTIF: 'Y', SALESM: 'S02' }] }));
+    await c.fetchPelanggan();
+    expect(names(c.listPelanggan)).toEqual(['A', 'B']);
+  });
+});
+
+describe('the customer record', () => {
+  it('takes the four lower-case keys as they stand, none when absent, and gives them back in order', () => {
+    const [a, b] = PelangganModel.fromJsonToList([{ kls: 'A', cabang: 1, kode: 'C1', telp: null, NAMA: 'x' }, { KODE: 'C2' }]);
+    expect(a.toJson()).toEqual({ kls: 'A', cabang: 1, kode: 'C1', telp: null });
+    expect(Object.entries(b.toJson())).toEqual([['kls', null], ['cabang', null], ['kode', null], ['telp', null]]);
+    expect(() => PelangganModel.fromJsonToList([{ kode: 'C1' }, 'C2'])).toThrow(TypeError);
+  });
+});
+
 describe('customers of a chosen salesman', () => {
   it('a salesperson order takes the first active customer and its outstanding balance as a real number', async () => {
     await signInForTest();
@@ -62,13 +123,13 @@ describe('customers of a chosen salesman', () => {
     ]);
   });
 
-  it('a salesman without customers leaves the salesperson order\'s customer as it was', async () => {
+  it('a salesman without customers leaves no customer of another salesman on the salesperson order', async () => {
     await signInForTest();
     const c = new PesananSalesController();
     c.kodeSalesman = 'S99';
     c.kodePelanggan = 'C0002';
     await c.prosesGetAllPelanggan('load_next');
-    expect([c.listPelanggan, c.kodePelanggan]).toEqual([[], 'C0002']);
+    expect([c.listPelanggan, c.kodePelanggan, c.namaPelanggan]).toEqual([[], '', '']);
   });
 
   it.each([

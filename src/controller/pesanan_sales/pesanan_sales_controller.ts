@@ -1,92 +1,287 @@
-import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { PelangganModel } from '../../models/pelanggan_model';
+import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
+import { failureText } from '../../utils/api_errors';
+import { UtilsAlert } from '../../utils/toast';
+import { text, type Row } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
-import { dec, str, type Row } from '../laporan/report_rows';
-import { customersOfSalesman } from '../pelanggan/customer_request';
+import { ownSalesCode } from '../laporan/report_rows';
+import { byNama } from '../pelanggan/customer_request';
+import { asText, kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
+import { barisKosong, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
+import { getDataBarang, getDiskonCustomPelanggan, prosesGetListBrand } from './goods_choice';
+import { saringBarang, saringPesanan } from './pesanan_rules';
+import * as req from './requests';
+import * as saving from './saving';
 
-/** Salesperson orders ("Pesanan Sales"): list, forms and goods choice. */
+/**
+ * Salesperson orders ("Pesanan Sales"): the period's orders and their
+ * filter, one order's lines, the create and edit forms, the goods choice,
+ * and the default salesman and customer. A late reply of a load that was
+ * started again meanwhile is dropped.
+ */
 export class PesananSalesController {
   dashboardController: DashboardController;
   listPshd: Row[] = [];
   listPshdTampil: Row[] = [];
   pencarian = '';
+  loadingPesanan = true;
+  listDetailPesanan: Row[] = [];
+  loadingDetail = true;
+  /** The order whose lines `listDetailPesanan` holds, once they loaded. */
+  detailNomor = '';
+  listPsdt: BarisPsdt[] = [];
+  keteranganPesanan = '';
+  /** The edit form started with its order's loaded lines. */
+  editTermuat = false;
   kodeSalesman = '';
   namaSalesman = '';
-  t1Pelanggan = '';
-  wilayahPelanggan = '';
   kodePelanggan = '';
   namaPelanggan = '';
+  wilayahPelanggan = '';
   limitPelanggan = '';
+  t1Pelanggan = '';
   outstandingPelanggan = '';
+  kodeAdminPiutang = '';
+  namaAdminPiutang = '';
+  kodeKoordinator = '';
+  namaKoordinator = '';
+  kodeTelemarketing = '';
+  namaTelemarketing = '';
+  listSalesman: Row[] = [];
   listPelanggan: Row[] = [];
+  modelPelanggan: PelangganModel[] = [];
+  listHarga = pilihanHargaAwal();
+  jumlahTampil = 10;
+  inisialBarang = '';
+  levelHarga = '';
+  filterMerek = 0;
   namaMerek = '';
   kodeMerek = '';
-  filterAktif = 0;
   cariBarang = '';
+  listMerek: Row[] = [];
   semuaBarang: Row[] = [];
   barangTampil: Row[] = [];
-  jumlahTampil = 10;
+  loadingBarang = true;
+  /** An insert, edit, delete or level lookup is running: a second tap does nothing. */
+  sibuk = false;
+  /** How many times each load was started; a reply of an older start is dropped. */
+  seq = { pesanan: 0, detail: 0, sales: 0, pelanggan: 0, barang: 0 };
 
   constructor() {
     this.dashboardController = put(DashboardController);
-    makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
+    makeAutoObservable(this, { dashboardController: false, seq: false }, { autoBind: true });
   }
 
-  /** The chosen salesman's active customers; the first becomes the order's customer. */
+  async fetchPshd(): Promise<void> {
+    const n = ++this.seq.pesanan;
+    this.loadingPesanan = true;
+    let rows: Row[] | null = null;
+    try {
+      rows = await req.pesananSales(this.dashboardController.kodeCabang);
+    } catch {
+      rows = null;
+    }
+    if (n !== this.seq.pesanan) return;
+    runInAction(() => {
+      this.loadingPesanan = false;
+      if (rows) {
+        this.listPshd = rows;
+        this.filter();
+      } else this.listPshdTampil = [];
+    });
+  }
+
+  filter(): void {
+    this.listPshdTampil = saringPesanan(this.listPshd, this.kodeSalesman, this.pencarian);
+  }
+
+  /** One order's lines; an error closes the detail screen it was asked for. */
+  async detail(nomor: string): Promise<void> {
+    const n = ++this.seq.detail;
+    const layar = navigator.topScreen;
+    this.loadingDetail = true;
+    this.detailNomor = '';
+    try {
+      const rows = await req.pesananSalesDetail(this.dashboardController.kodeCabang, nomor);
+      if (n !== this.seq.detail) return;
+      runInAction(() => {
+        this.loadingDetail = false;
+        this.listDetailPesanan = rows ?? [];
+        if (rows) this.detailNomor = nomor;
+      });
+    } catch (e) {
+      if (n !== this.seq.detail) return;
+      runInAction(() => {
+        this.listDetailPesanan = [];
+        this.loadingDetail = false;
+      });
+      saving.tutup(layar);
+      UtilsAlert.showToast(saving.errorText(e));
+    }
+  }
+
+  getAkhirNomorSo(): Promise<void> {
+    return saving.getAkhirNomorSo(this);
+  }
+
+  edit(nomor: string, tanggalPesanan: Date): Promise<void> {
+    return saving.edit(this, nomor, tanggalPesanan);
+  }
+
+  destroy(nomor: string): Promise<void> {
+    return saving.destroy(this, nomor);
+  }
+
+  /** The salesmen the user may choose; the first by name becomes the chosen one. */
+  async prosesGetAllSales(): Promise<void> {
+    const n = ++this.seq.sales;
+    const cabang = this.dashboardController.kodeCabang;
+    let rows: Row[] | null;
+    try {
+      rows = await req.daftarSalesman(cabang);
+    } catch (e) {
+      if (n === this.seq.sales) UtilsAlert.showToast(failureText(e));
+      return;
+    }
+    if (n !== this.seq.sales) return;
+    if (!rows) return UtilsAlert.showToast('Data sales tidak di temukan');
+    const sorted = [...rows].sort(byNama);
+    const first = sorted[0];
+    runInAction(() => {
+      this.listSalesman = sorted;
+      this.kodeSalesman = text(first.KODE);
+      this.namaSalesman = text(first.NAMA);
+      // the first list does not depend on which reply came first
+      this.filter();
+    });
+    void this.prosesCheckTelemarketing(kodeTelemarketingUntuk(cabang, first));
+    void this.prosesCheckAdminPiutang(asText(first.ADMINPIUTANG));
+  }
+
+  /** A salesman chosen by the user; a default that arrives later does not replace him. */
+  pilihSalesman(row: Row): void {
+    this.seq.sales++;
+    this.kodeSalesman = text(row.KODE);
+    this.namaSalesman = text(row.NAMA);
+  }
+
+  async prosesCheckAdminPiutang(kode: string): Promise<void> {
+    const row = await this.staf('cari_admin_piutang', kode, 'Data admin piutang tidak ditemukan');
+    if (!row) return;
+    runInAction(() => ([this.kodeAdminPiutang, this.namaAdminPiutang] = [text(row.KODE), text(row.NAMA)]));
+    await this.prosesCheckKoordinator(asText(row.ASM));
+  }
+
+  async prosesCheckKoordinator(kode: string): Promise<void> {
+    const row = await this.staf('cari_koordinator', kode, 'Data koordinator tidak ditemukan');
+    if (row) runInAction(() => ([this.kodeKoordinator, this.namaKoordinator] = [text(row.KODE), text(row.NAMA)]));
+  }
+
+  async prosesCheckTelemarketing(kode: string): Promise<void> {
+    const row = await this.staf('cari_telemarketing', kode, 'Data telemarketing tidak ditemukan');
+    if (row) runInAction(() => ([this.kodeTelemarketing, this.namaTelemarketing] = [text(row.KODE), text(row.NAMA)]));
+  }
+
+  private async staf(path: Parameters<typeof req.cariStaf>[0], kode: string, none: string): Promise<Row | null> {
+    try {
+      const row = await req.cariStaf(path, kode);
+      if (!row) UtilsAlert.showToast(none);
+      return row;
+    } catch (e) {
+      UtilsAlert.showToast(failureText(e));
+      return null;
+    }
+  }
+
+  /** The customers offered, and the first active one as the order's customer. */
   async prosesGetAllPelanggan(mode: string): Promise<void> {
-    if (mode !== 'load_next') return;
+    const n = ++this.seq.pelanggan;
     this.listPelanggan = [];
     try {
-      const rows = await customersOfSalesman(this.kodeSalesman);
-      if (!rows) return;
-      runInAction(() => {
-        this.listPelanggan = rows.filter((r) => r.AKTIF === 'Y');
-        const first = this.listPelanggan[0];
-        if (first) {
-          this.wilayahPelanggan = str(first.WILAYAH);
-          this.kodePelanggan = str(first.KODE);
-          this.namaPelanggan = str(first.NAMA);
-          this.t1Pelanggan = str(first.T1);
-          this.limitPelanggan = str(first.LIMIT);
-          const outs = dec(first.DEBESO) - dec(first.CEERSO) + dec(first.SUMUM) + dec(first.SUMPD);
-          this.outstandingPelanggan = Number.isInteger(outs) ? `${outs}.0` : String(outs);
-        }
-        this.filter();
-      });
+      if (ownSalesCode() === '' && mode === 'load_awal') {
+        const rows = await req.semuaPelanggan();
+        if (n === this.seq.pelanggan && rows) this.terimaPelanggan(rows);
+      } else await this.aksiPelangganDefaultSales(mode, n);
     } catch {
-      // the customer stays as it was
+      // the customers stay as they were
     }
   }
 
-  /** Re-filters the loaded orders by salesman and search text (no request). */
-  filter() {
-    let rows = this.listPshd;
-    if (this.kodePelanggan !== '') rows = rows.filter((r) => str(r.SALESM).includes(this.kodeSalesman));
-    const q = this.pencarian.toLowerCase();
-    if (q !== '') {
-      rows = rows.filter((r) => {
-        const tanggal = new Date(str(r.TANGGAL));
-        const shown = Number.isNaN(tanggal.getTime()) ? '' : format(tanggal, 'dd/MM/yyyy');
-        return (
-          str(r.NOMOR).toLowerCase().includes(q) ||
-          str(r.NAMA).toLowerCase().includes(q) ||
-          str(r.NAMA_PELANGGAN).toLowerCase().includes(q) ||
-          shown.includes(q)
-        );
-      });
-    }
-    this.listPshdTampil = rows;
+  async aksiPelangganDefaultSales(mode: string, n = ++this.seq.pelanggan): Promise<void> {
+    const rows = await req.pelangganSalesman(mode === 'load_awal' ? ownSalesCode() : this.kodeSalesman);
+    if (n !== this.seq.pelanggan) return;
+    runInAction(() => {
+      if (rows) this.terimaPelanggan(rows);
+      // a salesman without customers leaves no customer of another salesman chosen
+      else this.setPelanggan(undefined);
+      this.filter();
+    });
   }
 
-  /** Re-filters the goods choice by search text and brand (no request). */
-  filterBarangSales() {
+  private terimaPelanggan(rows: Row[]) {
+    this.listPelanggan = rows.filter((r) => r.AKTIF === 'Y');
+    this.modelPelanggan = PelangganModel.fromJsonToList(rows);
+    this.setPelanggan(this.listPelanggan[0]);
+  }
+
+  /** The order's customer; none clears it. */
+  setPelanggan(row: Row | undefined): void {
+    this.wilayahPelanggan = row ? text(row.WILAYAH) : '';
+    this.kodePelanggan = row ? text(row.KODE) : '';
+    this.namaPelanggan = row ? text(row.NAMA) : '';
+    this.t1Pelanggan = row ? text(row.T1) : '';
+    this.limitPelanggan = row ? text(row.LIMIT) : '';
+    this.outstandingPelanggan = row ? outstandingOf(row) : '';
+  }
+
+  getDataBarang(): Promise<void> {
+    return getDataBarang(this);
+  }
+
+  prosesGetListBrand(): Promise<Row[]> {
+    return prosesGetListBrand(this);
+  }
+
+  getDiskonCustomPelanggan(row: Row): Promise<void> {
+    return getDiskonCustomPelanggan(this, row);
+  }
+
+  filterBarangSales(): void {
     this.jumlahTampil = 10;
-    const q = this.cariBarang.toLowerCase();
-    let rows = this.semuaBarang;
-    if (q !== '') rows = rows.filter((r) => str(r.INISIAL).toLowerCase().includes(q));
-    const merek = this.kodeMerek.toLowerCase();
-    if (merek !== '') rows = rows.filter((r) => str(r.KODE_MEREK).toLowerCase().includes(merek));
-    this.barangTampil = rows;
+    this.barangTampil = saringBarang(this.semuaBarang, this.cariBarang, this.kodeMerek);
+  }
+
+  /** The create form's start: one empty line, the default salesman and customer. */
+  mulaiBuat(): void {
+    this.listPsdt = [barisKosong()];
+    this.keteranganPesanan = '';
+    void this.prosesGetAllSales();
+    void this.prosesGetAllPelanggan('load_awal');
+  }
+
+  mulaiEdit(o: PesananDiedit): void {
+    mulaiEdit(this, o);
+  }
+
+  tambahDetail(): void {
+    this.listPsdt.push(barisKosong());
+  }
+
+  hapusDetail(i: number): void {
+    this.listPsdt.splice(i, 1);
+  }
+
+  ketik(i: number, field: 'inisial' | 'qty' | 'harga', t: string): void {
+    ketik(this, i, field, t);
+  }
+
+  pilihHarga(i: number, name: string): void {
+    pilihHarga(this, i, name);
+  }
+
+  terimaBarang(i: number): void {
+    terimaBarang(this, i);
   }
 }

@@ -8,8 +8,7 @@ import { close, type SheetFamily } from './family';
 export function aksiBuatPesananSales(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const c = sheet.pesananSalesController;
   if (kind === 'pilih_sales_pesanan_sales') {
-    c.kodeSalesman = rowText(row, 'KODE');
-    c.namaSalesman = rowText(row, 'NAMA');
+    c.pilihSalesman(row);
     void c.prosesGetAllPelanggan('load_next');
     close();
   } else if (kind === 'pilih_pelanggan_pesanan_sales') {
@@ -25,8 +24,7 @@ export function aksiBuatPesananSales(sheet: GlobalBottomSheet, row: Row, kind: s
 export function aksiPilihPesananSales(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const c = sheet.pesananSalesController;
   if (kind === 'pilih_pesanan_sales_salesman') {
-    c.kodeSalesman = rowText(row, 'KODE');
-    c.namaSalesman = rowText(row, 'NAMA');
+    c.pilihSalesman(row);
     void c.prosesGetAllPelanggan('load_next');
     c.filter();
     close();
@@ -42,7 +40,7 @@ export function aksiPilihBrandPesnanSales(sheet: GlobalBottomSheet, row: Row): v
   const c = sheet.pesananSalesController;
   c.namaMerek = rowText(row, 'NAMA');
   c.kodeMerek = rowText(row, 'KODE');
-  c.filterAktif = 1;
+  c.filterMerek = 1;
   c.filterBarangSales();
   close();
 }

@@ -1,0 +1,85 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { failureText } from '../../utils/api_errors';
+import { UtilsAlert } from '../../utils/toast';
+import { text, type Row } from '../../utils/row';
+import { openWaiting } from '../waiting_dialog';
+import * as req from './requests';
+
+const KOLOM_CARI = ['KODE', 'INISIAL', 'NAMA', 'TGLPAKET', 'TGLSELESAI'];
+
+/** The package master: the packages with their discounts and validity, and a package's goods. */
+export class PaketController {
+  loadingPaket = true;
+  listPaket: Row[] = [];
+  listPaketTampil: Row[] = [];
+  jumlahTampil = 10;
+  modeCari = false;
+  cariPaket = '';
+  listDetailPaket: Row[] = [];
+  memuatDetail = false;
+  private started = 0;
+
+  constructor() {
+    makeAutoObservable<this, 'started'>(this, { started: false }, { autoBind: true });
+  }
+
+  async fetchPakets(): Promise<void> {
+    const n = ++this.started;
+    this.loadingPaket = true;
+    try {
+      const rows = await req.paket();
+      if (n !== this.started) return;
+      runInAction(() => {
+        if (rows) {
+          this.listPaket = rows;
+          // the list matches the search text the field still shows
+          this.listPaketTampil = this.saring(rows);
+        } else this.listPaketTampil = [];
+        this.loadingPaket = false;
+      });
+    } catch (e) {
+      if (n !== this.started) return;
+      runInAction(() => {
+        this.loadingPaket = false;
+        this.listPaketTampil = [];
+      });
+      UtilsAlert.showToast(failureText(e));
+    }
+  }
+
+  /** Dates are matched as the rows carry them ("yyyy-MM-dd"). */
+  private saring(rows: Row[]): Row[] {
+    const q = this.cariPaket.toLowerCase();
+    return rows.filter((r) => KOLOM_CARI.some((k) => text(r[k]).toLowerCase().includes(q)));
+  }
+
+  filterBarang(): void {
+    this.jumlahTampil = 10;
+    this.listPaketTampil = this.saring(this.listPaket);
+  }
+
+  setCari(text: string): void {
+    this.cariPaket = text;
+    this.filterBarang();
+  }
+
+  /** True when the package's goods were loaded; otherwise "Data paket tidak tersedia" is shown. */
+  async fetchPaketsDetail(kode: unknown): Promise<boolean> {
+    if (this.memuatDetail) return false;
+    this.memuatDetail = true;
+    const tutup = openWaiting('Memuat data...');
+    let rows: Row[] | null = null;
+    try {
+      rows = await req.paketDetail(kode);
+    } catch {
+      rows = null;
+    }
+    tutup();
+    runInAction(() => {
+      this.listDetailPaket = rows ?? [];
+      this.memuatDetail = false;
+    });
+    if (!rows) UtilsAlert.showToast('Data paket tidak tersedia');
+    return rows !== null;
+  }
+}

@@ -1,0 +1,68 @@
+import { runInAction } from 'mobx';
+import { navigator } from '../../platform/navigator';
+import { failureText } from '../../utils/api_errors';
+import { UtilsAlert } from '../../utils/toast';
+import { text, type Row } from '../../utils/row';
+import { openWaiting } from '../waiting_dialog';
+import type { PesananSalesController } from './pesanan_sales_controller';
+import { levelHargaBarang, saringBarang } from './pesanan_rules';
+import * as req from './requests';
+
+/**
+ * The goods choice of a salesperson order's line: the goods with stock,
+ * the brands, and the customer's price level for a tapped item.
+ */
+
+export async function getDataBarang(c: PesananSalesController): Promise<void> {
+  const n = ++c.seq.barang;
+  c.loadingBarang = true;
+  try {
+    const rows = await req.barangStok(c.dashboardController.kodeCabang);
+    if (n !== c.seq.barang) return;
+    runInAction(() => {
+      c.semuaBarang = rows ?? [];
+      // a reload keeps the search and brand the screen still shows
+      c.barangTampil = saringBarang(c.semuaBarang, c.cariBarang, c.kodeMerek);
+      c.loadingBarang = false;
+    });
+  } catch (e) {
+    if (n !== c.seq.barang) return;
+    runInAction(() => {
+      c.semuaBarang = [];
+      c.loadingBarang = false;
+    });
+    UtilsAlert.showToast(failureText(e));
+  }
+}
+
+export async function prosesGetListBrand(c: PesananSalesController): Promise<Row[]> {
+  try {
+    const rows = await req.daftarMerek();
+    if (rows) runInAction(() => (c.listMerek = rows));
+    return rows ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** The customer's level for the tapped item's brand; then the goods choice closes with "update". */
+export async function getDiskonCustomPelanggan(c: PesananSalesController, row: Row): Promise<void> {
+  if (c.sibuk) return;
+  runInAction(() => {
+    c.sibuk = true;
+    c.inisialBarang = text(row.INISIAL);
+  });
+  const layar = navigator.topScreen;
+  const tutupDialog = openWaiting('Tunggu sebentar...');
+  try {
+    const level = levelHargaBarang(await req.diskonPelanggan(c.kodePelanggan), row.KODE_MEREK);
+    runInAction(() => (c.levelHarga = level));
+    tutupDialog();
+    if (layar && navigator.top === layar) navigator.back(1, 'update');
+  } catch (e) {
+    tutupDialog();
+    UtilsAlert.showToast(failureText(e));
+  } finally {
+    runInAction(() => (c.sibuk = false));
+  }
+}

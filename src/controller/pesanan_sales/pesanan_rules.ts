@@ -1,0 +1,123 @@
+import { format } from 'date-fns';
+import { text, type Row } from '../../utils/row';
+import { pilihLevelHarga } from '../barang/pricing';
+import { convertAbjadt, HURUF_SERI, isHurufSeri } from '../sales_order/order_numbering';
+
+/**
+ * The rules of a salesperson order that need no request: numbering, the
+ * list's and the goods choice's filters, the price level of an item, the
+ * checks before a save and the lines as they are sent.
+ */
+
+export const NAMA_HARGA = ['Harga 1', 'Harga 2', 'Harga 3'] as const;
+
+/**
+ * The number after the last one: "PS" + the current yyyyMM + a four-place
+ * sequence. A last number of another month (or none) starts the current
+ * month at 0001; within the month 9999 goes on in the letter series of the
+ * sales orders (A001 ...), so it never turns into the next month's number.
+ * Branch numbers follow the same rule and keep the "PS" prefix.
+ */
+export function nomorPesananBerikut(last: string | null | undefined, now: Date): string {
+  const bulan = format(now, 'yyyyMM');
+  const akhir = (last ?? '').trim();
+  if (akhir.length < 12 || akhir.substring(2, 8) !== bulan) return `PS${bulan}0001`;
+  const urut = akhir.substring(8, 12);
+  if (isHurufSeri(urut.charAt(0))) return `PS${bulan}${convertAbjadt(urut)}`;
+  if (!/^\d{4}$/.test(urut)) throw new Error('Nomor pesanan terakhir tidak dikenali');
+  if (urut === '9999') return `PS${bulan}${HURUF_SERI[0]}001`;
+  return `PS${bulan}${String(Number(urut) + 1).padStart(4, '0')}`;
+}
+
+/** An order date as the list and detail show it ("dd/MM/yyyy"); "" when it is no date. */
+export function tanggalTampil(v: unknown): string {
+  const d = new Date(text(v));
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'dd/MM/yyyy');
+}
+
+/**
+ * The orders shown: of the chosen salesman (his code exactly: "01" is not
+ * "010" or "101"), then matching the search text by number, salesman,
+ * customer or date.
+ */
+export function saringPesanan(rows: Row[], kodeSalesman: string, pencarian: string): Row[] {
+  let out = kodeSalesman === '' ? rows : rows.filter((r) => text(r.SALESM) === kodeSalesman);
+  const q = pencarian.toLowerCase();
+  if (q !== '') {
+    out = out.filter(
+      (r) =>
+        text(r.NOMOR).toLowerCase().includes(q) ||
+        text(r.NAMA).toLowerCase().includes(q) ||
+        text(r.NAMA_PELANGGAN).toLowerCase().includes(q) ||
+        tanggalTampil(r.TANGGAL).includes(q),
+    );
+  }
+  return out;
+}
+
+/** The goods shown: initials containing the search text, of the chosen brand only (its code exactly). */
+export function saringBarang(rows: Row[], cari: string, kodeMerek: string): Row[] {
+  const q = cari.toLowerCase();
+  const merek = kodeMerek.toLowerCase();
+  let out = q === '' ? rows : rows.filter((r) => text(r.INISIAL).toLowerCase().includes(q));
+  if (merek !== '') out = out.filter((r) => text(r.KODE_MEREK).toLowerCase() === merek);
+  return out;
+}
+
+/**
+ * The customer's level ("1".."3") for an item's brand: the last of the
+ * brand's rows with a known level decides; no row of the brand, or none
+ * with a known level, gives "1".
+ */
+export function levelHargaBarang(rows: Row[] | null, kodeMerek: unknown): string {
+  return pilihLevelHarga(rows, kodeMerek).levelHarga ?? '1';
+}
+
+/** The level name of a `CMBHARGA` (text or number): 0 "Harga 1", 1 "Harga 2", 2 "Harga 3", anything else "Harga 1". */
+export function namaLevelCmb(cmb: unknown): string {
+  const i = ['0', '1', '2'].indexOf(text(cmb).trim());
+  return NAMA_HARGA[i < 0 ? 0 : i];
+}
+
+export interface BarisForm {
+  inisial: string;
+  qty: unknown;
+  harga: string;
+}
+
+/**
+ * Why the form's lines cannot be saved, or null when they can: no line, a
+ * line with an empty item, quantity or price (the first such line is
+ * named), a quantity of 0 or below, a price that is not one of the levels.
+ */
+export function periksaDetail(lines: BarisForm[]): string | null {
+  if (lines.length === 0) return 'Detail pesanan masih kosong, tambahkan minimal satu barang';
+  const kosong = lines.findIndex((l) => l.inisial === '' || text(l.qty) === '' || l.harga === '');
+  if (kosong >= 0) return `Harap lengkapi form Detail - ${kosong + 1}`;
+  for (const [i, l] of lines.entries()) {
+    const q = Number(text(l.qty).trim());
+    if (text(l.qty).trim() !== '' && Number.isFinite(q) && q <= 0) return `Quantity Detail - ${i + 1} harus lebih dari 0`;
+    if (!(NAMA_HARGA as readonly string[]).includes(l.harga)) return `Harga Detail - ${i + 1} harus Harga 1, Harga 2 atau Harga 3`;
+  }
+  return null;
+}
+
+/** A quantity read as a whole number, from a text or a number. */
+export function qtyBulat(v: unknown, nomor: number): number {
+  const t = text(v).trim();
+  if (!/^[+-]?\d+$/.test(t)) throw new Error(`Quantity Detail - ${nomor} harus bilangan bulat`);
+  return Number(t);
+}
+
+/**
+ * The lines as sent: copies with the three editors as empty texts and each
+ * line's number, as JSON text; and the sum of the quantities.
+ */
+export function kodeDetail(lines: BarisForm[]): { psdt: string; qty: number } {
+  let qty = 0;
+  const copies = lines.map((l, i) => {
+    qty += qtyBulat(l.qty, i + 1);
+    return { inisial: l.inisial, qty: l.qty, harga: l.harga, controller: '', controller_barang: '', controller_harga: '', index: i + 1 };
+  });
+  return { psdt: JSON.stringify(copies), qty };
+}

@@ -1,0 +1,146 @@
+import { runInAction } from 'mobx';
+import { navigator, type Route } from '../../platform/navigator';
+import { UtilsAlert } from '../../utils/toast';
+import { openWaiting } from '../waiting_dialog';
+import type { PesananSalesController } from './pesanan_sales_controller';
+import { kodeDetail, nomorPesananBerikut, periksaDetail } from './pesanan_rules';
+import * as req from './requests';
+
+/**
+ * Insert, edit and delete of a salesperson order. Each runs behind its
+ * waiting dialog and once at a time; on failure only the dialog closes, so
+ * the form (or the confirmation sheet) keeps everything typed. A form, a
+ * sheet or a screen is closed by identity, never by counting back steps.
+ */
+
+export const errorText = (e: unknown) => 'error ' + (e instanceof Error ? e.message : String(e));
+
+/** Closes a route that is still open. */
+export function tutup(route: Route | undefined): void {
+  if (route && navigator.isOpen(route)) navigator.remove(route);
+}
+
+/** A save in flight: its waiting dialog, the form it closes and what it sends. */
+export interface Simpanan {
+  tutupDialog: () => void;
+  form: Route | undefined;
+  now: Date;
+  psdt: string;
+  qty: number;
+}
+
+const sibuk = (c: PesananSalesController, v: boolean) => runInAction(() => (c.sibuk = v));
+
+/** The checks before anything is sent; answers what to send, or null after telling the user why not. */
+function siapKirim(c: PesananSalesController): Pick<Simpanan, 'psdt' | 'qty'> | null {
+  if (c.sibuk) return null;
+  runInAction(() => c.listPsdt.forEach((l, i) => (l.index = i + 1)));
+  const salah =
+    periksaDetail(c.listPsdt) ??
+    (c.kodeSalesman === '' || c.kodePelanggan === '' ? 'Harap pilih sales dan pelanggan terlebih dahulu' : null);
+  if (salah !== null) {
+    UtilsAlert.showToast(salah);
+    return null;
+  }
+  try {
+    return kodeDetail(c.listPsdt);
+  } catch (e) {
+    UtilsAlert.showToast(errorText(e));
+    return null;
+  }
+}
+
+function isi(c: PesananSalesController, s: Simpanan, nomor: string): req.IsiPesanan {
+  const { kodePelanggan: custom, kodeSalesman: salesm, keteranganPesanan: keterangan } = c;
+  return { cabang: c.dashboardController.kodeCabang, tanggal: s.now, custom, salesm, keterangan, nomor, psdt: s.psdt, qty: s.qty };
+}
+
+function mulai(c: PesananSalesController, teks: string, now: Date): Simpanan | null {
+  const kirim = siapKirim(c);
+  if (!kirim) return null;
+  sibuk(c, true);
+  return { ...kirim, form: navigator.topScreen, now, tutupDialog: openWaiting(teks) };
+}
+
+function gagal(c: PesananSalesController, s: { tutupDialog: () => void }, pesan: string) {
+  s.tutupDialog();
+  sibuk(c, false);
+  UtilsAlert.showToast(pesan);
+}
+
+function berhasil(c: PesananSalesController, s: Simpanan) {
+  s.tutupDialog();
+  tutup(s.form);
+  sibuk(c, false);
+}
+
+/** Numbers the create form as a new order of the current month, then inserts it. */
+export async function getAkhirNomorSo(c: PesananSalesController): Promise<void> {
+  const s = mulai(c, 'Proses simpan...', new Date());
+  if (!s) return;
+  try {
+    await checkNomorCBSO(c, nomorPesananBerikut(await req.nomorTerakhir(), s.now), s);
+  } catch (e) {
+    gagal(c, s, errorText(e));
+  }
+}
+
+/** The branch's next number; the insert is started, not waited for. */
+export async function checkNomorCBSO(c: PesananSalesController, nomor: string, s: Simpanan): Promise<void> {
+  const nomorCb = nomorPesananBerikut(await req.nomorCabangTerakhir(c.dashboardController.kodeCabang), s.now);
+  void save(c, nomor, nomorCb, s);
+}
+
+/** The insert; only a stored order is reported as saved. */
+export async function save(c: PesananSalesController, nomor: string, nomorCb: string, s: Simpanan): Promise<void> {
+  try {
+    const r = await req.simpanPesanan(isi(c, s, nomor), nomorCb);
+    if (!req.tersimpan(r)) return gagal(c, s, 'data pesanan gagal disimpan');
+    berhasil(c, s);
+    UtilsAlert.showToast('Data Berhasil disimpan');
+    void c.fetchPshd();
+  } catch (e) {
+    gagal(c, s, errorText(e));
+  }
+}
+
+/** Sends the edit form as the order's new content, under the order's own date. */
+export async function edit(c: PesananSalesController, nomor: string, tanggalPesanan: Date): Promise<void> {
+  if (!c.editTermuat) {
+    UtilsAlert.showToast('Detail pesanan belum termuat, buka kembali form edit');
+    return;
+  }
+  const s = mulai(c, 'Proses Edit...', tanggalPesanan);
+  if (!s) return;
+  try {
+    const r = await req.ubahPesanan(isi(c, s, nomor));
+    if (!req.tersimpan(r)) return gagal(c, s, 'data pesanan gagal disimpan');
+    berhasil(c, s);
+    void c.detail(nomor);
+    UtilsAlert.showToast('Data Berhasil disimpan');
+    void c.fetchPshd();
+  } catch (e) {
+    gagal(c, s, errorText(e));
+  }
+}
+
+/** Deletes an order from its detail's confirmation sheet; on success the sheet and the detail close too. */
+export async function destroy(c: PesananSalesController, nomor: string): Promise<void> {
+  if (c.sibuk) return;
+  sibuk(c, true);
+  const sheet = navigator.top;
+  const layar = navigator.topScreen;
+  const s = { tutupDialog: openWaiting('Proses menghapus...') };
+  try {
+    const r = await req.hapusPesanan(c.dashboardController.kodeCabang, nomor);
+    if (!req.tersimpan(r)) return gagal(c, s, 'gagal menghapus data ');
+    s.tutupDialog();
+    tutup(sheet);
+    tutup(layar);
+    sibuk(c, false);
+    UtilsAlert.showToast('Data berhasil dihapus');
+    void c.fetchPshd();
+  } catch (e) {
+    gagal(c, s, errorText(e));
+  }
+}

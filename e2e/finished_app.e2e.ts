@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, USERS, withStack } from './harness';
+import { watchBlankFrames } from './blank_frames';
 import { pickWheel } from './pickers';
 
 const stack = withStack();
@@ -47,6 +48,30 @@ describe('month picker', () => {
     await pickWheel(app, 'Bulan', 'March');
     await app.ui.tap('Pilih');
     await app.ui.see('Mar, 2023');
+    await app.context.close();
+  });
+});
+
+describe('no blank screen on the order road', () => {
+  it('every push keeps a drawn screen in view: list, header form, detail, goods picker, line entry', async () => {
+    const app = await openSignedIn(stack);
+    const watch = await watchBlankFrames(app.page);
+    await app.ui.tap('Order Penjualan');
+    await app.page.getByTestId('so-card').first().waitFor();
+    await app.ui.tap('Buat Order Penjualan');
+    await app.page.getByTestId('buat-sales-order').waitFor();
+    await app.ui.see('TELE JAKARTA');
+    await app.ui.fill('Rencana Kirim', '2');
+    await app.page.getByTestId('buat-sales-order').getByText('Simpan', { exact: true }).click();
+    await app.page.getByTestId('detail-sales-order').waitFor();
+    await app.ui.tap('Tambah Barang');
+    await app.page.getByTestId('pilih-barang').waitFor();
+    await app.ui.wait(1100);
+    await app.page.getByTestId('kartu-barang').first().click();
+    await app.page.getByTestId('rincian-barang').waitFor();
+    await app.ui.back();
+    await app.page.getByTestId('pilih-barang').waitFor();
+    expect(await watch.blanks()).toEqual([]);
     await app.context.close();
   });
 });

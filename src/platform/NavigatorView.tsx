@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent as RPointerEvent } from 'react';
+import { useRef, useState, type AnimationEvent, type PointerEvent as RPointerEvent } from 'react';
 import { navigator as nav, type Route } from './navigator';
 import { ToastView } from './ToastView';
 import { useKeyboardInset } from './keyboard';
@@ -40,14 +40,18 @@ function SheetFrame({ route }: { route: Route }) {
   );
 }
 
-const Layer = observer(function Layer({ route, hidden }: { route: Route; hidden: boolean }) {
+const Layer = observer(function Layer({ route, hidden, onEntered }: { route: Route; hidden: boolean; onEntered?: (id: number) => void }) {
   if (route.kind === 'screen') {
+    const ended = (e: AnimationEvent) => {
+      if (e.target === e.currentTarget) onEntered?.(route.id);
+    };
     return (
       <div
         className={`nav-screen t-${route.transition}`}
         data-route={route.name}
         style={{ display: hidden ? 'none' : undefined, animationDuration: `${route.duration}ms` }}
         aria-hidden={hidden}
+        onAnimationEnd={ended}
       >
         {route.render()}
       </div>
@@ -74,14 +78,22 @@ const Layer = observer(function Layer({ route, hidden }: { route: Route; hidden:
 /** Draws the history: the top screen, its overlays above it, lower screens kept mounted but hidden. */
 export const NavigatorView = observer(function NavigatorView() {
   const routes = nav.routes;
+  // screens whose coming-in transition has ended; the screen beneath stays drawn until then
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const markEntered = (id: number) => setEntered((s) => (s.has(id) ? s : new Set(s).add(id)));
   let topScreen = -1;
+  let below = -1;
   routes.forEach((r, i) => {
-    if (r.kind === 'screen') topScreen = i;
+    if (r.kind !== 'screen') return;
+    below = topScreen;
+    topScreen = i;
   });
+  const top = routes[topScreen];
+  const stillEntering = top !== undefined && below >= 0 && top.transition !== 'none' && top.duration > 0 && !entered.has(top.id);
   return (
     <div className="nav-root">
       {routes.map((r, i) => (
-        <Layer key={r.id} route={r} hidden={i < topScreen} />
+        <Layer key={r.id} route={r} hidden={i < topScreen && !(stillEntering && i === below)} onEntered={markEntered} />
       ))}
       <ToastView />
     </div>

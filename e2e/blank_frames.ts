@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Starts watching the page for a drawn state in which no screen shows any text (a blank page):
+ * each batch of DOM changes is checked before it can be painted. `blanks()` answers the screens in view at each one.
+ */
+export async function watchBlankFrames(page: Page) {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__blanks = [];
+    const check = () => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>('.nav-screen')).filter((el) => el.style.display !== 'none');
+      const text = shown.map((el) => el.innerText.trim()).join('');
+      if (shown.length && text === '') w.__blanks.push(shown.map((el) => el.dataset.route).join(' > '));
+    };
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+  });
+  return { blanks: () => page.evaluate(() => (window as any).__blanks as string[]) };
+}

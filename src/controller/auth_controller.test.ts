@@ -6,6 +6,9 @@ import { TEST_USERS } from '../test/stand_in';
 import { AppData } from '../utils/app_data';
 import { AuthController } from './auth_controller';
 import { SalesActivtyController } from './sales_activt/sales_activt_controller';
+import { screensReady } from '../test/screens_ready';
+
+beforeAll(screensReady, 30000);
 
 withStandIn();
 withFreshScreens('Login');

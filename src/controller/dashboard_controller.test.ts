@@ -8,6 +8,9 @@ import { signInForTest, TEST_USERS } from '../test/stand_in';
 import { AppData } from '../utils/app_data';
 import { DashboardController, WARNA_BRAND } from './dashboard_controller';
 import { settle } from '../test/settle';
+import { screensReady } from '../test/screens_ready';
+
+beforeAll(screensReady, 30000);
 
 withStandIn();
 withFreshScreens('Home');

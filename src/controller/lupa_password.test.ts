@@ -7,6 +7,9 @@ import { screens } from '../routes';
 import { drawResetCode, LupaPasswordController } from './lupa_password';
 // @ts-expect-error plain JS module
 import { hashPassword } from '../../server/password.mjs';
+import { screensReady } from '../test/screens_ready';
+
+beforeAll(screensReady, 30000);
 
 let server: TestServer & { shared: any };
 beforeAll(async () => {

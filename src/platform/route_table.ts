@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { toastHost } from './toast_host';
 import { navigator, type RouteOptions, type Transition } from './navigator';
 
 /** Props of a screen that takes none. */
@@ -19,6 +20,8 @@ export interface RouteEntry<P extends object = NoParams> {
   /** Transition length in ms (300 when not given). */
   duration?: number;
   backKey?: BackKeyRule<P>;
+  /** Routes whose screens load in the background once this one opens (the rest of its feature). */
+  prefetch?: readonly string[];
 }
 
 /** Declares a route entry with its parameters (the screen's props). */
@@ -33,15 +36,22 @@ export type ParamsOf<E> = E extends RouteEntry<infer P> ? P : never;
 /** The parameters argument: left out for a route without parameters. */
 export type ParamArgs<E> = keyof ParamsOf<E> extends never ? [params?: ParamsOf<E>] : [params: ParamsOf<E>];
 
-const loaded = new WeakMap<AnyEntry, LazyExoticComponent<ComponentType<any>>>();
+// a screen's module once it has loaded, so it draws at once with no pending frame
+const loaded = new WeakMap<AnyEntry, ComponentType<any>>();
+const loading = new WeakMap<AnyEntry, Promise<ComponentType<any>>>();
 
-function screenOf(entry: AnyEntry): LazyExoticComponent<ComponentType<any>> {
-  let s = loaded.get(entry);
-  if (!s) {
-    s = lazy(entry.screen);
-    loaded.set(entry, s);
+function load(entry: AnyEntry): Promise<ComponentType<any>> {
+  let p = loading.get(entry);
+  if (!p) {
+    p = entry.screen().then((m) => {
+      loaded.set(entry, m.default);
+      return m.default;
+    });
+    // a failed load (a chunk the network dropped) may be tried again by the next tap
+    p.catch(() => loading.delete(entry));
+    loading.set(entry, p);
   }
-  return s;
+  return p;
 }
 
 function optionsOf(name: string, entry: AnyEntry, params: object): RouteOptions {
@@ -64,11 +74,26 @@ export function screenOpener<T extends RouteTable>(tableOf: () => T) {
   const open =
     (how: 'push' | 'replace' | 'replaceAll') =>
     <N extends keyof T & string>(name: N, ...args: ParamArgs<T[N]>): Promise<unknown> => {
-      const entry = tableOf()[name];
+      const table = tableOf();
+      const entry = table[name];
       const params = (args[0] ?? {}) as object;
-      const Screen = screenOf(entry);
-      const render = () => createElement(Suspense, { fallback: null }, createElement(Screen, params));
-      return navigator[how](render, optionsOf(name, entry, params));
+      const show = (Screen: ComponentType<any>) => {
+        for (const other of entry.prefetch ?? []) if (table[other]) void load(table[other]).catch(() => {});
+        return navigator[how](() => createElement(Screen, params), optionsOf(name, entry, params));
+      };
+      const ready = loaded.get(entry);
+      // the screen beneath stays drawn until the next one can draw: never a pending, empty screen
+      return ready
+        ? show(ready)
+        : load(entry).then(show, (e) => {
+            toastHost.show('Halaman gagal dimuat, periksa koneksi lalu coba lagi');
+            throw e;
+          });
     };
-  return { push: open('push'), replace: open('replace'), replaceAll: open('replaceAll') };
+  /** Loads screens ahead of their first opening, e.g. while the user reads the log-in form. */
+  const prefetch = async (...names: (keyof T & string)[]): Promise<void> => {
+    const table = tableOf();
+    await Promise.all(names.map((n) => load(table[n]).catch(() => {})));
+  };
+  return { push: open('push'), replace: open('replace'), replaceAll: open('replaceAll'), prefetch };
 }

@@ -12,6 +12,9 @@ import { DetailSalesOrderController } from './detail_sales_order_controller';
 import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { SimpanSOHDController } from './simpan_sohd_controller';
+import { screensReady } from '../../test/screens_ready';
+
+beforeAll(screensReady, 30000);
 
 // every test gets a fresh stand-in: the saves change the numbering and the stored totals
 const server = withStandIn({ perTest: true });

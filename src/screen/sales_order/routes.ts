@@ -2,7 +2,12 @@ import { route } from '../../platform/route_table';
 
 export const salesOrderRoutes = {
   // the list is left through its own back icon
-  SalesOrderMain: route({ screen: () => import('./sales_order_main'), transition: 'rightToLeft', backKey: 'refuse' }),
+  SalesOrderMain: route({
+    screen: () => import('./sales_order_main'),
+    transition: 'rightToLeft',
+    backKey: 'refuse',
+    prefetch: ['DetailSalesOrder', 'BuatSalesOrder', 'PilihBarang', 'RincianBarang'],
+  }),
   DetailSalesOrder: route({
     screen: () => import('./detail_sales_order'),
     transition: 'rightToLeftWithFade',

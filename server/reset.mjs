@@ -1,7 +1,8 @@
 import http from 'node:http';
-import { basicOk, corsFor, readBody, sendJson } from './http.mjs';
+import { basicOk, BodyTooLargeError, corsFor, guarded, pathOf, readBody, sendEmpty, sendJson } from './http.mjs';
 import { hashPassword } from './password.mjs';
 import { refuse } from './replies.mjs';
+import { dropOtherSessions } from './session.mjs';
 import { nowOf, resetKey, RESET_CODE_TRIES } from './ops/account.mjs';
 
 /**
@@ -32,38 +33,34 @@ export function applyReset({ db, shared, body }) {
   shared.resetCodes.delete(key);
   if (!u) return refuse(400, 'Email tidak terdaftar');
   db.prepare('UPDATE USERS SET PASSWORD_HASH = ? WHERE ID = ?').run(hashPassword(password), u.ID);
+  // whoever held a session of this account signs in again with the new password
+  dropOtherSessions(db, u.ID);
   return { status: true, message: 'Password berhasil diubah' };
 }
 
 /** The password-reset stand-in: a server of its own answering "new-password". */
 export async function startResetServer({ db, host, port, shared, corsOrigins, basicUser, basicPassword }) {
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const cors = corsFor(req, corsOrigins);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
-      return res.end();
-    }
-    const url = new URL(req.url ?? '/', 'http://reset-stand-in');
-    const path = url.pathname.replace(/^\/+/, '');
+    if (req.method === 'OPTIONS') return sendEmpty(res, 204, cors);
+    const path = pathOf(req);
+    if (path === null) return sendJson(res, 400, { status: false, message: 'Alamat tidak valid' }, cors);
     if (!basicOk(req, basicUser, basicPassword)) return sendJson(res, 401, { status: false, message: 'Unauthorized' }, cors);
     if (path !== 'new-password' || req.method !== 'POST') return sendJson(res, 404, { status: false, message: 'Tidak ditemukan' }, cors);
     let body;
     try {
       const raw = await readBody(req, 64 * 1024);
       body = raw ? JSON.parse(raw) : {};
-    } catch {
+    } catch (e) {
+      if (e instanceof BodyTooLargeError) return sendJson(res, 413, { status: false, message: 'Data yang dikirim terlalu besar' }, cors);
       return sendJson(res, 400, { status: false, message: 'Body bukan JSON' }, cors);
     }
     if (body === null || typeof body !== 'object' || Array.isArray(body)) body = {};
-    try {
-      const out = applyReset({ db, shared, body });
-      sendJson(res, out?.httpStatus ?? 200, out?.json ?? out, cors);
-    } catch (e) {
-      // no request values in the log
-      console.error(`[reset stand-in] new-password failed: ${e instanceof Error ? e.message : 'error'}`);
-      sendJson(res, 500, { status: false, message: 'Terjadi kesalahan pada server' }, cors);
-    }
-  });
+    const out = applyReset({ db, shared, body });
+    sendJson(res, out?.httpStatus ?? 200, out?.json ?? out, cors);
+  };
+  // a failure of the reset itself gets the guard's 500 and one log line, without request values
+  const server = http.createServer(guarded('reset stand-in', handle));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);

@@ -141,7 +141,7 @@ function barangStok(db, cabang, gudang) {
 
 /** The goods row by group and code; the app names the group column "[GROUP]". */
 function barangOnce(db, body) {
-  const kolom = { '[GROUP]': 'GROUP', GROUP: 'GROUP', KODE: 'KODE' };
+  const kolom = new Map([['[GROUP]', 'GROUP'], ['GROUP', 'GROUP'], ['KODE', 'KODE']]);
   const pairs = [];
   const n = Number(body.type ?? 0);
   if (n >= 1) pairs.push([body.column1, body.cari1]);
@@ -149,7 +149,7 @@ function barangOnce(db, body) {
   const where = [];
   const values = [];
   for (const [c, v] of pairs) {
-    const col = kolom[text(c)];
+    const col = kolom.get(text(c));
     if (!col) return null;
     where.push(`"${col}" = ?`);
     values.push(text(v));
@@ -218,10 +218,14 @@ export const ops = {
     const period = periodOf(body);
     const header = (nomor) => db.prepare('SELECT 1 FROM SOHD WHERE DB = ? AND NOMOR = ?').get(period, nomor);
     const taken = (nomor, nourut) => db.prepare('SELECT 1 FROM SODT WHERE DB = ? AND NOMOR = ? AND NOURUT = ?').get(period, nomor, nourut);
+    const posted = new Set();
     for (const l of lines) {
-      if (!l || typeof l !== 'object') return refuse(400, 'Data barang tidak valid');
+      if (!l || typeof l !== 'object' || Array.isArray(l)) return refuse(400, 'Data barang tidak valid');
       if (!header(text(l.NOMOR))) return { status: false, message: 'Sales order tidak ditemukan' };
-      if (taken(text(l.NOMOR), text(l.NOURUT))) return { status: false, message: `Nomor urut ${text(l.NOURUT)} sudah ada` };
+      // one order and line number once: neither twice in one post nor again after an earlier one
+      const key = JSON.stringify([text(l.NOMOR), text(l.NOURUT)]);
+      if (posted.has(key) || taken(text(l.NOMOR), text(l.NOURUT))) return { status: false, message: `Nomor urut ${text(l.NOURUT)} sudah ada` };
+      posted.add(key);
     }
     const cols = SODT_KEYS.map((k) => `"${k}"`).join(', ');
     const ins = db.prepare(`INSERT INTO SODT (DB, ${cols}) VALUES (?, ${SODT_KEYS.map(() => '?').join(', ')})`);
@@ -233,8 +237,9 @@ export const ops = {
 
   update_sodt: ({ db, body }) => {
     const form = objectOf(body.form_edit);
-    if (!form || typeof form !== 'object') return { status: false, message: 'Data barang tidak valid' };
-    const sets = SODT_EDIT_KEYS.filter((k) => k in form);
+    if (!form || typeof form !== 'object' || Array.isArray(form)) return { status: false, message: 'Data barang tidak valid' };
+    const sets = SODT_EDIT_KEYS.filter((k) => Object.hasOwn(form, k));
+    if (sets.length === 0) return refuse(400, 'Tidak ada kolom barang yang dikenal untuk diubah');
     const values = sets.map((k) => (typeof form[k] === 'number' ? form[k] : text(form[k])));
     const r = db
       .prepare(`UPDATE SODT SET ${sets.map((k) => `"${k}" = ?`).join(', ')} WHERE DB = ? AND NOMOR = ? AND NOURUT = ?`)

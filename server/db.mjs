@@ -10,6 +10,7 @@ export function openDatabase(file = ':memory:', now = new Date()) {
   const db = new Database(file);
   db.pragma('journal_mode = MEMORY');
   for (const m of modules) if (m.schema) db.exec(m.schema);
+  for (const m of modules) m.migrate?.(db);
   const seeded = db.prepare("SELECT name FROM sqlite_master WHERE name = 'USERS'").get();
   const count = seeded ? db.prepare('SELECT COUNT(*) AS n FROM USERS').get().n : 0;
   if (count === 0) {

@@ -2,13 +2,14 @@ import { createApiServer } from './app.mjs';
 import { config } from './config.mjs';
 import { openDatabase } from './db.mjs';
 import { startResetServer } from './reset.mjs';
+import { DAY_MS } from './session.mjs';
 
 /** Starts the stand-in API server and the password-reset stand-in. */
 export async function startStandIn(over = {}) {
   const c = { ...config, ...over };
   const db = openDatabase(c.dbFile);
   // onMail: who reads the stand-in's outbox (npm start prints each mail)
-  const shared = { resetCodes: new Map(), onMail: c.onMail };
+  const shared = { resetCodes: new Map(), onMail: c.onMail, tokenLifetimeMs: c.tokenDays * DAY_MS };
   const api = createApiServer({ db, basicUser: c.basicUser, basicPassword: c.basicPassword, corsOrigins: c.corsOrigins, shared });
   await new Promise((resolve, reject) => {
     api.once('error', reject);

@@ -1,17 +1,36 @@
 import { randomBytes } from 'node:crypto';
 
-/** The signed-in user of a session token, or undefined. */
-export function sessionOf(db, token) {
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The stand-in's clock: `shared.now` lets tests move it. */
+export const nowOf = (shared = {}) => (typeof shared.now === 'function' ? shared.now() : Date.now());
+
+const lifetimeOf = (shared = {}) => shared.tokenLifetimeMs ?? 30 * DAY_MS;
+
+/** The signed-in user of a session token, or undefined; an expired token is dropped. */
+export function sessionOf(db, token, shared = {}) {
   if (!token) return undefined;
-  return db.prepare('SELECT U.* FROM TOKENS T JOIN USERS U ON U.ID = T.USER_ID WHERE T.TOKEN = ?').get(token);
+  const row = db.prepare('SELECT U.*, T.CREATED AS TOKEN_CREATED_ FROM TOKENS T JOIN USERS U ON U.ID = T.USER_ID WHERE T.TOKEN = ?').get(token);
+  if (!row) return undefined;
+  const { TOKEN_CREATED_: created, ...user } = row;
+  if (!(nowOf(shared) - Number(created ?? 0) < lifetimeOf(shared))) {
+    dropToken(db, token);
+    return undefined;
+  }
+  return user;
 }
 
-export function newToken(db, userId) {
+export function newToken(db, userId, shared = {}) {
   const token = randomBytes(24).toString('hex');
-  db.prepare('INSERT INTO TOKENS (TOKEN, USER_ID) VALUES (?, ?)').run(token, userId);
+  db.prepare('INSERT INTO TOKENS (TOKEN, USER_ID, CREATED) VALUES (?, ?, ?)').run(token, userId, nowOf(shared));
   return token;
 }
 
 export function dropToken(db, token) {
   db.prepare('DELETE FROM TOKENS WHERE TOKEN = ?').run(token);
+}
+
+/** Ends every session of a user but the one of `keep` (none kept when absent). */
+export function dropOtherSessions(db, userId, keep = '') {
+  db.prepare('DELETE FROM TOKENS WHERE USER_ID = ? AND TOKEN <> ?').run(userId, keep);
 }

@@ -1,9 +1,10 @@
 import { hashPassword } from '../password.mjs';
 import { refuse } from '../replies.mjs';
+import { dropOtherSessions, nowOf } from '../session.mjs';
 
 /**
  * Account operations: the e-mailing of a reset code, the signed-in user's
- * password change, and the store page's version of the app.
+ * password change, and the store's version of the app.
  *
  * Reset codes live in `shared.resetCodes` (e-mail -> { code, expires, tries }),
  * read by the password-reset service. Sent mails are kept in memory only
@@ -18,7 +19,7 @@ export const schema = '';
 /** The key a reset code is kept under: one per address, case and blanks aside. */
 export const resetKey = (email) => String(email ?? '').trim().toLowerCase();
 
-export const nowOf = (shared) => (typeof shared.now === 'function' ? shared.now() : Date.now());
+export { nowOf };
 
 function sendEmail({ db, query, shared }) {
   const email = query.get('email') ?? '';
@@ -37,8 +38,11 @@ function sendEmail({ db, query, shared }) {
 }
 sendEmail.public = true;
 
-/** Changes the password of the token's user only; an e-mail naming another account is refused. */
-function updatePassword({ db, body, user }) {
+/**
+ * Changes the password of the token's user only; an e-mail naming another
+ * account is refused. Every other session of the user ends.
+ */
+function updatePassword({ db, body, user, token }) {
   const password = body.password;
   if (typeof password !== 'string' || password === '') {
     return refuse(400, 'Password baru tidak boleh kosong');
@@ -47,19 +51,20 @@ function updatePassword({ db, body, user }) {
     return refuse(403, 'Email tidak sesuai dengan akun yang sedang login');
   }
   db.prepare('UPDATE USERS SET PASSWORD_HASH = ? WHERE ID = ?').run(hashPassword(password), user.ID);
+  dropOtherSessions(db, user.ID, token);
   return { status: true, message: 'Update Password Berhasil' };
 }
 
-/** The store page of the app, as the update check reads it; `shared.storeVersion` lets tests change it. */
-function storePage({ shared }) {
+/** The store's version of the app, as the update check reads it; `shared.storeVersion` lets tests change it. */
+function storeVersion({ shared }) {
   return { version: shared.storeVersion ?? '1.0.0' };
 }
-// a store page is open to anyone: no Basic credentials, no session
-storePage.open = true;
-storePage.public = true;
+// the version source is open to anyone: no Basic credentials, no session
+storeVersion.open = true;
+storeVersion.public = true;
 
 export const ops = {
   'send-email': sendEmail,
   update_password: updatePassword,
-  'store/com.norvik.tarvelon': storePage,
+  'version/com.norvik.tarvelon': storeVersion,
 };

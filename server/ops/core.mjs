@@ -1,5 +1,5 @@
 import { checkPassword, hashPassword } from '../password.mjs';
-import { dropToken, newToken, sessionOf } from '../session.mjs';
+import { dropToken, newToken, nowOf } from '../session.mjs';
 import { DEMO } from '../demo.mjs';
 import { written } from '../replies.mjs';
 
@@ -9,7 +9,7 @@ CREATE TABLE IF NOT EXISTS USERS (
   USTYPE TEXT, PHONE TEXT, COMPANY_ID INTEGER, GROUP_ID TEXT, APP_CODE INTEGER, EXPIRED_DATE TEXT, PASSWORD_HASH TEXT NOT NULL,
   IDPT TEXT, IDGD TEXT, SALESM TEXT, GRUPSALES TEXT, OTORSO TEXT, NAMA_SALES TEXT, USID TEXT
 );
-CREATE TABLE IF NOT EXISTS TOKENS (TOKEN TEXT PRIMARY KEY, USER_ID INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS TOKENS (TOKEN TEXT PRIMARY KEY, USER_ID INTEGER NOT NULL, CREATED INTEGER NOT NULL DEFAULT 0);
 CREATE TABLE IF NOT EXISTS LOGINLOG (ID INTEGER PRIMARY KEY AUTOINCREMENT, USER_ID INTEGER, EVENT TEXT, TIME TEXT);
 `;
 
@@ -26,6 +26,12 @@ export const DEMO_USERS = [
     IDPT: '', IDGD: '', SALESM: '', GRUPSALES: '', OTORSO: 'Y', NAMA_SALES: '', USID: 'SARI',
   },
 ];
+
+/** A database file made before tokens had a creation time: its old tokens count as expired. */
+export function migrate(db) {
+  const cols = db.prepare('PRAGMA table_info(TOKENS)').all().map((c) => c.name);
+  if (!cols.includes('CREATED')) db.exec('ALTER TABLE TOKENS ADD COLUMN CREATED INTEGER NOT NULL DEFAULT 0');
+}
 
 export function seed(db) {
   const ins = db.prepare(`INSERT INTO USERS (ID, USER_EMAIL, NAME, USER_ID, USLEVEL, CUSTDEF, USTYPE, PHONE, COMPANY_ID, GROUP_ID, APP_CODE,
@@ -53,31 +59,64 @@ export function userRecords(u) {
   };
 }
 
+/** Wrong passwords for one e-mail allowed before log-ins are held back, and the first pause. */
+export const LOGIN_FREE_TRIES = 5;
+export const LOGIN_FIRST_PAUSE_MS = 30_000;
+const LOGIN_LONGEST_PAUSE_MS = 15 * 60_000;
+
+// compared against when the e-mail is unknown, so both answers take as long
+const DUMMY_HASH = hashPassword('not-a-password');
+
+const loginKey = (email) => String(email ?? '').trim().toLowerCase();
+
+/** The pause after `fails` wrong passwords: none for the first few, then doubling. */
+export function loginPauseMs(fails) {
+  if (fails < LOGIN_FREE_TRIES) return 0;
+  return Math.min(LOGIN_FIRST_PAUSE_MS * 2 ** (fails - LOGIN_FREE_TRIES), LOGIN_LONGEST_PAUSE_MS);
+}
+
+function login({ db, body, shared }) {
+  const key = loginKey(body.email);
+  shared.loginFails ??= new Map();
+  const held = shared.loginFails.get(key);
+  const now = nowOf(shared);
+  if (held && now < held.until) {
+    const seconds = Math.ceil((held.until - now) / 1000);
+    return {
+      httpStatus: 429,
+      headers: { 'Retry-After': String(seconds) },
+      json: { status: false, message: `Terlalu banyak percobaan login, coba lagi dalam ${seconds} detik` },
+    };
+  }
+  const u = db.prepare('SELECT * FROM USERS WHERE USER_EMAIL = ? COLLATE NOCASE').get(String(body.email ?? '').trim());
+  const ok = checkPassword(body.password, u ? u.PASSWORD_HASH : DUMMY_HASH) && Boolean(u);
+  if (!ok) {
+    const fails = (held?.fails ?? 0) + 1;
+    shared.loginFails.set(key, { fails, until: now + loginPauseMs(fails) });
+    return { status: false, message: 'Email atau password salah' };
+  }
+  shared.loginFails.delete(key);
+  const token = newToken(db, u.ID, shared);
+  db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(u.ID, 'login', String(body.time ?? ''));
+  return { status: true, message: 'Login berhasil', ...userRecords(u), akses_token: token };
+}
+
 export const ops = {
-  validasi_login: ({ db, body }) => {
-    const u = db.prepare('SELECT * FROM USERS WHERE USER_EMAIL = ? COLLATE NOCASE').get(String(body.email ?? '').trim());
-    if (!u || !checkPassword(body.password, u.PASSWORD_HASH)) return { status: false, message: 'Email atau password salah' };
-    const token = newToken(db, u.ID);
-    db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(u.ID, 'login', String(body.time ?? ''));
-    return { status: true, message: 'Login berhasil', ...userRecords(u), akses_token: token };
-  },
-  check_token: ({ db, token }) => {
-    const u = sessionOf(db, token);
-    return written(Boolean(u), 'Token valid', 'Token tidak valid');
-  },
+  validasi_login: login,
+  check_token: ({ user }) => written(Boolean(user), 'Token valid', 'Token tidak valid'),
   validasi_logout: logout,
 };
 
 /**
- * Ends the session of the remembered e-mail. Open without a valid token (an
- * expired session can still sign out); only the caller's own token is dropped.
+ * Ends the session of the token the request carries, whatever e-mail the
+ * body names. Open without a valid token: an expired session can still sign
+ * out, with nothing left to end.
  */
-function logout({ db, body, token }) {
-  const u = db.prepare('SELECT * FROM USERS WHERE USER_EMAIL = ? COLLATE NOCASE').get(String(body.email ?? '').trim());
-  if (!u) return { status: false, message: 'Email tidak terdaftar' };
-  const own = sessionOf(db, token);
-  if (own && own.ID === u.ID) dropToken(db, token);
-  db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(u.ID, 'logout', String(body.time ?? ''));
+function logout({ db, body, token, user }) {
+  if (user) {
+    dropToken(db, token);
+    db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(user.ID, 'logout', String(body.time ?? ''));
+  }
   return { status: true, message: 'Logout berhasil' };
 }
 logout.public = true;

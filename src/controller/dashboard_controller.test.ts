@@ -3,7 +3,7 @@ import { navigator } from '../platform/navigator';
 import { put } from '../platform/registry';
 import { settings } from '../platform/settings';
 import { shownToasts as toasts, withFreshScreens, withStandIn } from '../test/controller_setup';
-import { withFetchSpy } from '../test/fetch_spy';
+import { jsonReply, withFetchSpy } from '../test/fetch_spy';
 import { signInForTest, TEST_USERS } from '../test/stand_in';
 import { AppData } from '../utils/app_data';
 import { DashboardController, WARNA_BRAND } from './dashboard_controller';
@@ -15,7 +15,7 @@ beforeAll(screensReady, 30000);
 withStandIn();
 withFreshScreens('Home');
 // watch what goes out; the stand-in answers for real
-const { lastBodyTo: bodyOf } = withFetchSpy();
+const { lastBodyTo: bodyOf, failing } = withFetchSpy();
 const now = new Date();
 const periode = `DOROZO${format(now, 'yy')}${format(now, 'MM')}`;
 const head = { user_akses: 'erp_app', hostname: 'erp.dorozo.local' };
@@ -217,6 +217,7 @@ describe('log-out', () => {
   it('refused: the server message, the session stays and the confirmation sheet stays open', async () => {
     await signInForTest(TEST_USERS.sales);
     AppData.emailDevice = '';
+    failing.validasi_logout = jsonReply(200, { status: false, message: 'Email tidak terdaftar' });
     const token = AppData.aksesToken;
     void navigator.push(() => null, { kind: 'sheet', name: 'confirm_sheet' });
     const dc = put(DashboardController);

@@ -42,11 +42,25 @@ allowTable('ADMINPIUTANG', ['KODE']);
 allowTable('ASM', ['KODE']);
 allowTable('TELEMARKETING', ['KODE']);
 
+const OTHER_BRANCH = 'Sales order cabang lain tidak dapat diubah';
+
 /** Header rows as the list shows them: with the customer's and the salesman's names. */
 const SOHD_LIST = `SELECT H.*, C.NAMA AS nama_pelanggan, S.NAMA AS nama_sales FROM SOHD H
   LEFT JOIN CUSTOM C ON C.KODE = H.CUSTOM LEFT JOIN SALESM S ON S.KODE = H.SALESM`;
 
 const allBranches = (cabang) => cabang === '' || cabang === 'semua' || cabang === 'null';
+
+/** A user whose access record names no branch works in every branch. */
+const userOfAllBranches = (user) => text(user?.IDPT).trim() === '';
+
+/** Whether an order lies in one of the user's branches. */
+const inUsersBranch = (user, h) => userOfAllBranches(user) || text(h.CB) === text(user.IDPT);
+
+/** The approval right: present and neither 0 nor "0". */
+export const mayApprove = (user) => {
+  const o = text(user?.OTORSO).trim();
+  return o !== '' && o !== '0';
+};
 
 function hasTable(db, name) {
   return !!db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
@@ -163,7 +177,8 @@ export const ops = {
   cari_telemarketing: ({ db, body }) => found(lookupRows(db, 'TELEMARKETING', body)),
 
   /** Orders of a branch (every branch for "" or "semua"), for users without a salesman code. */
-  list_all_salesorder: ({ db, body }) => {
+  list_all_salesorder: ({ db, body, user }) => {
+    if (!userOfAllBranches(user)) return { httpStatus: 403, json: { status: false, message: 'Daftar semua cabang hanya untuk pengguna semua cabang', data: [] } };
     const cabang = text(body.cabang_selected);
     const where = allBranches(cabang) ? ' WHERE H.DB = ?' : ' WHERE H.DB = ? AND H.CB = ?';
     const values = allBranches(cabang) ? [periodOf(body)] : [periodOf(body), cabang];
@@ -193,27 +208,31 @@ export const ops = {
     return written(r.changes > 0, 'Berhasil update saldo', 'Data sales order tidak ditemukan');
   },
 
-  approve_sohd: ({ db, body }) => {
+  /** The approver is the token's user, who needs the approval right. */
+  approve_sohd: ({ db, body, user }) => {
+    if (!mayApprove(user)) return refuse(403, 'Anda tidak memiliki hak untuk approve sales order');
     const h = headerOf(db, body);
     if (!h) return refuse(404, 'Data sales order tidak ditemukan');
     if (h.APPROVED === 'Y') return refuse(409, 'Sales order sudah di approve');
     if (h.CEK !== 'Y') return refuse(409, 'Harga jual belum di cek');
     db.prepare("UPDATE SOHD SET APPROVED = 'Y', IDAPPROVED = ?, TGLAPPROVED = ?, MEMO = ? WHERE ROWID_ = ?").run(
-      text(body.em_id), text(body.date).replace(' ', 'T'), text(body.memo), h.ROWID_,
+      text(user.USER_ID), text(body.date).replace(' ', 'T'), text(body.memo), h.ROWID_,
     );
     return { status: true, message: 'Berhasil approve sales order' };
   },
 
-  clear_ip: ({ db, body }) => {
+  clear_ip: ({ db, body, user }) => {
     const h = headerOf(db, body);
     if (!h) return refuse(404, 'Data sales order tidak ditemukan');
+    if (!inUsersBranch(user, h)) return refuse(403, OTHER_BRANCH);
     db.prepare("UPDATE SOHD SET IP = '', ISMOBILE = '' WHERE ROWID_ = ?").run(h.ROWID_);
     return { status: true, message: 'Berhasil clear IP sales order' };
   },
 
-  hapus_so: ({ db, body }) => {
+  hapus_so: ({ db, body, user }) => {
     const h = headerOf(db, body);
     if (!h) return refuse(404, 'Data sales order tidak ditemukan');
+    if (!inUsersBranch(user, h)) return refuse(403, OTHER_BRANCH);
     if (num(h.HRGNET) !== 0) return refuse(409, 'Sales order yang sudah berisi barang tidak dapat dihapus');
     db.transaction(() => {
       db.prepare('DELETE FROM SODT WHERE DB = ? AND NOMOR = ?').run(h.DB, h.NOMOR);

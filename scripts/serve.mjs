@@ -1,36 +1,58 @@
 import http from 'node:http';
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { guarded, pathOf } from '../server/http.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png',
   '.woff': 'font/woff', '.woff2': 'font/woff2', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.ico': 'image/x-icon',
 };
 
-/** Serves the built app from a folder (paths outside it are refused). */
+/** The file the build writes the app's Content-Security-Policy into. */
+export const CSP_FILE = 'content-security-policy.txt';
+
+function policyOf(root) {
+  try {
+    return readFileSync(join(root, CSP_FILE), 'utf8').trim();
+  } catch {
+    return '';
+  }
+}
+
+/** Whether `file` lies inside the folder `root` (the folder itself included). */
+export function isInside(root, file) {
+  return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
+}
+
+/** Serves the built app from a folder: only files inside it, with the build's security policy. */
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
-  const server = http.createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  const policy = policyOf(root);
+  const headers = { 'X-Content-Type-Options': 'nosniff', ...(policy ? { 'Content-Security-Policy': policy } : {}) };
+  const send = (res, status, extra = {}, data) => {
+    res.writeHead(status, { ...headers, ...extra });
+    res.end(data);
+  };
+  const handle = async (req, res) => {
+    const path = pathOf(req);
+    if (path === null) return send(res, 400);
     let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403);
-      return res.end();
-    }
+    if (!isInside(root, file)) return send(res, 403);
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     } catch {
       file = join(root, 'index.html');
     }
+    let data;
     try {
-      const data = await readFile(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(data);
+      data = await readFile(file);
     } catch {
-      res.writeHead(404);
-      res.end();
+      return send(res, 404);
     }
-  });
+    send(res, 200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }, data);
+  };
+  const server = http.createServer(guarded('static', handle));
   return new Promise((r, j) => {
     server.once('error', j);
     server.listen(port, host, () => r(server));

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASIC_PASSWORD?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_STORE_URL?: string;
+  readonly VITE_VERSION_URL?: string;
   readonly VITE_MAP_TILES_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_APP_VERSION?: string;

@@ -14,7 +14,9 @@ const env = {
   VITE_RESET_BASE_URL: `http://127.0.0.2:${apiPort}/`,
   VITE_GEOCODER_URL: `http://127.0.0.1:${apiPort}/geocode/reverse`,
   VITE_MAP_TILES_URL: `http://127.0.0.1:${apiPort}/tiles/{z}/{x}/{y}.png`,
-  VITE_STORE_URL: `http://127.0.0.1:${apiPort}/store/com.norvik.tarvelon`,
+  VITE_VERSION_URL: `http://127.0.0.1:${apiPort}/version/com.norvik.tarvelon`,
+  // opened by "Update Sekarang" only; a name that never resolves
+  VITE_STORE_URL: 'https://store.invalid/apps/details?id=com.norvik.tarvelon',
 };
 execSync(`npx vite build --outDir ${dist}`, { stdio: 'inherit', env });
 const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit', env });

@@ -6,15 +6,17 @@ import { startTestServer, type TestServer } from '../test/stand_in';
 import { checkAppUpdate } from './app_update';
 
 let server: TestServer & { shared: any };
-let storeUrl: string;
+let versionUrl: string;
+const storeUrl = 'https://store.example/apps/details?id=com.norvik.tarvelon';
 beforeAll(async () => {
   server = (await startTestServer()) as TestServer & { shared: any };
-  storeUrl = server.url + 'store/com.norvik.tarvelon';
+  versionUrl = server.url + 'version/com.norvik.tarvelon';
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   navigator.setInitial(() => null, { name: 'InitScreen' });
+  settings.versionUrl = versionUrl;
   settings.storeUrl = storeUrl;
   delete server.shared.storeVersion;
 });
@@ -39,7 +41,7 @@ describe('the app-update check', () => {
     expect(labels).toEqual(['Update Sekarang', 'Skip']);
   });
 
-  it('"Update Sekarang" opens the store page and closes the dialog; "Skip" only closes it', async () => {
+  it('"Update Sekarang" opens the store page, not the version source, and closes the dialog; "Skip" only closes it', async () => {
     settings.appVersion = '1.0.0';
     server.shared.storeVersion = '2.0.0';
     const launch = vi.spyOn(urlLauncher, 'launch').mockReturnValue(true);
@@ -67,9 +69,9 @@ describe('the app-update check', () => {
   });
 
   it.each([
-    ['the store cannot be reached', () => (settings.storeUrl = 'http://127.0.0.1:9/store/com.norvik.tarvelon')],
-    ['the page has no readable version', () => (server.shared.storeVersion = 'Varies with device')],
-    ['the page is not there', () => (settings.storeUrl = server.url + 'store/lain')],
+    ['the version source cannot be reached', () => (settings.versionUrl = 'http://127.0.0.1:9/version/com.norvik.tarvelon')],
+    ['the source has no readable version', () => (server.shared.storeVersion = 'Varies with device')],
+    ['the source is not there', () => (settings.versionUrl = server.url + 'version/lain')],
   ])('%s: nothing is shown', async (_, fault) => {
     settings.appVersion = '1.0.0';
     fault();

@@ -13,14 +13,15 @@ export interface VersionStatus {
 }
 
 /**
- * The store page's version of the app; undefined when it cannot be read.
- * The page answers `{ "version": "x.y.z" }`.
+ * The store's version of the app; undefined when it cannot be read. The
+ * version source answers `{ "version": "x.y.z" }`; the store page itself is
+ * only opened by the update button.
  */
 export async function getVersionStatus(): Promise<VersionStatus | undefined> {
   try {
-    const url = new URL(settings.storeUrl);
+    const url = new URL(settings.versionUrl);
     url.searchParams.set('hl', STORE_LANGUAGE);
-    // a store page is someone else's server: it gets none of the API's credentials
+    // the version source is someone else's server: it gets none of the API's credentials
     const res = await fetch(url.toString(), { headers: { Accept: 'application/json' }, credentials: 'omit' });
     if (!res.ok) return undefined;
     const reply: unknown = await res.json();

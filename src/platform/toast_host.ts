@@ -9,7 +9,8 @@ export interface ToastItem {
 export class ToastHost {
   items: ToastItem[] = [];
   private next = 1;
-  durationMs = 2000;
+  /** How long a toast shows, where the platform's toasts take a time. */
+  durationMs = 5000;
 
   constructor() {
     makeObservable(this, { items: observable.shallow, show: action, dismiss: action });
@@ -17,7 +18,8 @@ export class ToastHost {
 
   show(text: string) {
     const item = { id: this.next++, text };
-    // one toast at a time, as a phone shows them
+    // one toast at a time, as a phone shows them: a new one replaces the one shown,
+    // and the old one's time no longer counts
     this.items = [item];
     setTimeout(() => this.dismiss(item.id), this.durationMs);
   }

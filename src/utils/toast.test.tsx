@@ -68,6 +68,30 @@ describe('toast', () => {
     expect(navigator.top?.name).toBe('orders');
   });
 
+  it('stays 5 seconds; a new toast replaces the one shown and gets its own 5 seconds', () => {
+    vi.useFakeTimers();
+    try {
+      openOrderScreen();
+      act(() => UtilsAlert.showToast('Gagal simpan SO'));
+      act(() => vi.advanceTimersByTime(4999));
+      expect(screen.getByRole('status').textContent).toBe('Gagal simpan SO');
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByRole('status')).toBeNull();
+
+      act(() => UtilsAlert.showToast('Tunggu sebentar'));
+      act(() => vi.advanceTimersByTime(3000));
+      act(() => UtilsAlert.showToast('Berhasil hapus data'));
+      expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['Berhasil hapus data']);
+      // the first toast's time runs out without taking the new one along
+      act(() => vi.advanceTimersByTime(2000));
+      expect(screen.getByRole('status').textContent).toBe('Berhasil hapus data');
+      act(() => vi.advanceTimersByTime(3000));
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([undefined, null, 42, { message: 'x' }])('a reply without a text message (%j) shows nothing and does not throw', (value) => {
     openOrderScreen();
     expect(() => act(() => UtilsAlert.showToast(value))).not.toThrow();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, passStartup, RESET, sessionSeed, startStack, USERS, type AppPage, type Stack } from './harness';
+import { openApp, passStartup, RESET, sessionSeed, startStack, STORE_PAGE, USERS, type AppPage, type Stack } from './harness';
 // @ts-expect-error plain JS module
 import { hashPassword } from '../server/password.mjs';
 
@@ -29,14 +29,14 @@ const noDialog = async (app: AppPage) => {
 
 async function toLogin(app: AppPage) {
   await passStartup(app);
-  await app.page.getByTestId('login-screen').waitFor();
+  await app.ui.showing(app.page.getByTestId('login-screen'));
 }
 
 async function signIn(app: AppPage, user: { email: string; password: string }) {
   await app.page.locator('#login-email').fill(user.email);
   await app.page.locator('#login-password').fill(user.password);
   await app.page.getByTestId('login-screen').getByText('Login', { exact: true }).click();
-  await app.page.getByTestId('home-shell').waitFor();
+  await app.ui.showing(app.page.getByTestId('home-shell'));
 }
 
 const kodeOf = (email: string): string => shared.resetCodes.get(email)?.code;
@@ -55,14 +55,15 @@ const waktu = (app: AppPage) => app.page.getByTestId('teks-waktu');
 
 describe('forgotten password', () => {
   it('send, wrong code, expired code, resend, new password, then log-in with it', async () => {
-    const app = await openApp(stack);
+    // the clock moves only when the test moves it: the countdown's steps are exact
+    const app = await openApp(stack, { paused: true });
     const resetPosts: { url: string; body: any }[] = [];
     app.page.on('request', (r) => {
       if (r.url().startsWith(RESET) && r.method() === 'POST') resetPosts.push({ url: r.url(), body: JSON.parse(r.postData() ?? '{}') });
     });
     await toLogin(app);
     await app.ui.tap('Lupa password ?');
-    await app.ui.see('Lupa kata Sandi?');
+    await app.ui.showing('Lupa kata Sandi?');
 
     await app.ui.tap('Kirim Kode');
     await app.ui.see('Lengkapi formmu terlebih dahulu');
@@ -70,7 +71,7 @@ describe('forgotten password', () => {
 
     await app.page.getByTestId('email-field').fill(USERS.sales.email);
     await app.ui.tap('Kirim Kode');
-    await app.ui.see('Konfirmasi Kode OTP?');
+    await app.ui.showing('Konfirmasi Kode OTP?');
     await app.ui.see(`masukan kode OTP yang berhasil dikirim ke email ${USERS.sales.email}.`);
     await noDialog(app);
     const first = kodeOf(USERS.sales.email);
@@ -122,9 +123,9 @@ describe('forgotten password', () => {
     await ketikOtp(app, second);
     await app.ui.tap('Konfirmasi');
     await app.ui.wait(500);
-    await app.ui.see('Verifikasi berhasil');
+    await app.ui.showing('Verifikasi berhasil');
     await app.ui.tap('Buat Password');
-    await app.ui.see('Buat Password Baru');
+    await app.ui.showing('Buat Password Baru');
 
     await app.page.getByTestId('password-field').nth(0).fill('pulih2026');
     await app.page.getByTestId('password-field').nth(1).fill('pulih2027');
@@ -145,7 +146,7 @@ describe('forgotten password', () => {
     // back to the code page, a fresh code, and this time in time
     delete shared.now;
     await app.page.getByLabel('Kembali').last().click();
-    await app.ui.see('Konfirmasi Kode OTP?');
+    await app.ui.showing('Konfirmasi Kode OTP?');
     await app.ui.wait(121_000);
     await app.ui.tap('Kirim Ulang');
     await app.ui.see('OTP berhasil dikirim');
@@ -154,17 +155,19 @@ describe('forgotten password', () => {
     await ketikOtp(app, third);
     await app.ui.tap('Konfirmasi');
     await app.ui.wait(500);
+    await app.ui.showing('Verifikasi berhasil');
     await app.ui.tap('Buat Password');
+    await app.ui.showing('Buat Password Baru');
     // the road's controller kept the typed passwords
     expect(await app.page.getByTestId('password-field').nth(0).inputValue()).toBe('pulih2026');
     await app.page.getByText('Login', { exact: true }).last().click();
-    await app.ui.see('Password berhasil dibuat');
+    await app.ui.showing('Password berhasil dibuat');
     const post = resetPosts.at(-1)!;
     expect(post.url).toBe(RESET + 'new-password?database=');
     expect(post.body).toEqual({ email: USERS.sales.email, password: 'pulih2026', kode: third });
 
     await app.page.getByText('Login', { exact: true }).last().click();
-    await app.page.getByTestId('login-screen').waitFor();
+    await app.ui.showing(app.page.getByTestId('login-screen'));
     await signIn(app, { email: USERS.sales.email, password: 'pulih2026' });
     expect(app.consoleLines.filter((l) => l.includes('pulih2026') || l.includes(third))).toEqual([]);
     await app.context.close();
@@ -173,12 +176,14 @@ describe('forgotten password', () => {
 
 describe('password change', () => {
   it('wrong old password, mismatch, success, then the log-in prefilled with the new password', async () => {
-    const app = await openApp(stack);
+    // held clock: "Tunggu sebentar..." shows for the whole 1-second pause
+    const app = await openApp(stack, { paused: true });
     await toLogin(app);
     await signIn(app, USERS.admin);
     await app.page.getByRole('tab', { name: 'Profile' }).click();
+    await app.ui.showing(app.page.getByTestId('profile'));
     await app.ui.tap('Ubah Kata Sandi');
-    await app.ui.see('Ubah Password');
+    await app.ui.showing('Ubah Password');
 
     await app.ui.fill('Password lama', 'salah');
     await app.ui.fill('Password baru', 'admin456');
@@ -203,14 +208,15 @@ describe('password change', () => {
     await app.ui.wait(1000);
     await app.ui.see('Update Password Berhasil');
     await noDialog(app);
-    await app.page.getByTestId('ubah-kata-sandi').waitFor({ state: 'detached' });
-    await app.page.getByTestId('profile').waitFor();
+    await app.ui.showing(app.page.getByTestId('ubah-kata-sandi'), 'detached');
+    await app.ui.showing(app.page.getByTestId('profile'));
     const req = app.lastRequest('update_password')!;
     expect(req.raw).toBe(JSON.stringify({ password: 'admin456', email: USERS.admin.email }));
     expect(req.headers.token).toBeTruthy();
 
     // a second change in the same session checks against the new password
     await app.ui.tap('Ubah Kata Sandi');
+    await app.ui.showing('Ubah Password');
     expect(await app.page.locator('#ubah-kataSandiBaru').inputValue()).toBe('admin456');
     await app.ui.fill('Password lama', USERS.admin.password);
     await app.ui.tap('Simpan');
@@ -220,11 +226,11 @@ describe('password change', () => {
 
     await app.ui.tap('Keluar');
     await app.page.getByTestId('confirm-sheet').getByText('Keluar', { exact: true }).click();
-    await app.page.getByTestId('login-screen').waitFor();
+    await app.ui.showing(app.page.getByTestId('login-screen'));
     await expect.poll(() => app.page.locator('#login-password').inputValue()).toBe('admin456');
     expect(await app.page.locator('#login-email').inputValue()).toBe(USERS.admin.email);
     await app.page.getByTestId('login-screen').getByText('Login', { exact: true }).click();
-    await app.page.getByTestId('home-shell').waitFor();
+    await app.ui.showing(app.page.getByTestId('home-shell'));
     await app.context.close();
   });
 
@@ -254,7 +260,7 @@ describe('password change', () => {
 });
 
 describe('app-update check', () => {
-  /** A stored session whose dashboard records what the store link would open. */
+  /** A stored session whose dashboard records what the store page link would open. */
   async function toDashboard() {
     const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
     await app.page.evaluate(() => {
@@ -271,15 +277,16 @@ describe('app-update check', () => {
   it('a store version that differs: the dialog, "Update Sekarang" opens the store page', async () => {
     shared.storeVersion = '1.0.4';
     const app = await toDashboard();
-    const store = app.page.waitForResponse((r) => r.url().includes('/store/com.norvik.tarvelon'));
+    const version = app.page.waitForResponse((r) => r.url().includes('/version/com.norvik.tarvelon'));
     await passStartup(app);
-    await store;
+    await version;
     await app.ui.see('Update NORVIK Tarvelon');
     await app.ui.see('Update versi NORVIK Tarvelon dari versi 1.0.0 ke versi 1.0.4');
     await app.ui.tap('Update Sekarang');
     await app.ui.notSee('Update NORVIK Tarvelon');
     const opened = await app.page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    expect(opened).toEqual([`http://127.0.0.1:${process.env.E2E_API_PORT || 3101}/store/com.norvik.tarvelon`]);
+    // the store page, not the version source the check read
+    expect(opened).toEqual([STORE_PAGE]);
     await app.context.close();
   });
 
@@ -296,13 +303,15 @@ describe('app-update check', () => {
 
   it.each([
     ['an equal store version', async () => {}],
-    ['a failed look-up', async (app: AppPage) => app.page.route('**/store/**', (r) => r.abort('connectionrefused'))],
+    ['a failed look-up', async (app: AppPage) => app.page.route('**/version/**', (r) => r.abort('connectionrefused'))],
+    ['a source that answers a web page', async (app: AppPage) =>
+      app.page.route('**/version/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Versi 1.0.4</body></html>' }))],
   ])('%s shows nothing', async (_, fault) => {
     const app = await toDashboard();
     await fault(app);
-    const store = app.page.waitForRequest((r) => r.url().includes('/store/com.norvik.tarvelon'));
+    const version = app.page.waitForRequest((r) => r.url().includes('/version/com.norvik.tarvelon'));
     await passStartup(app);
-    await store;
+    await version;
     await app.page.getByTestId('dashboard').waitFor();
     await app.ui.wait(500);
     await app.ui.notSee('Update NORVIK Tarvelon', 1000);

@@ -26,25 +26,22 @@ const OPENING = ['list_salesm', 'informasi_cabang', 'all_sysdata', 'informasi_da
 
 describe('dashboard pull-to-refresh', () => {
   it('repeats the opening loads after a pause of 1 second, without the update check', async () => {
-    const app = await openApp(stack, { seed: await sessionSeed(USERS.sales) });
+    // the clock stands still from the start: the 1-second pause is measured on it alone
+    const app = await openApp(stack, { seed: await sessionSeed(USERS.sales), paused: true });
     await passStartup(app);
-    await app.page.getByTestId('dashboard-scroll').waitFor();
+    await app.ui.showing(app.page.getByTestId('dashboard-scroll'));
+    await expect.poll(() => OPENING.every((p) => app.requestsTo(p).length > 0), { timeout: 10000 }).toBe(true);
     await app.ui.wait(1000);
-    for (const path of OPENING) expect(app.requestsTo(path).length, path).toBeGreaterThan(0);
     const before = new Map(OPENING.map((p) => [p, app.requestsTo(p).length]));
-    const storeLookups = app.requests.filter((r) => r.path.startsWith('store/')).length;
-    expect(storeLookups).toBe(1);
+    const versionLookups = () => app.requests.filter((r) => r.path.startsWith('version/')).length;
+    await expect.poll(versionLookups).toBe(1);
 
-    // hold the clock so the pause can be measured
-    const t = await app.page.evaluate(() => Date.now());
-    await app.page.clock.pauseAt(t + 10);
     await pullDown(app, 'dashboard-scroll');
     await app.ui.wait(900);
     expect(app.requestsTo('informasi_dashboard').length).toBe(before.get('informasi_dashboard'));
     await app.ui.wait(200);
-    await app.page.clock.resume();
     await expect.poll(() => OPENING.every((p) => app.requestsTo(p).length > before.get(p)!), { timeout: 10000 }).toBe(true);
-    expect(app.requests.filter((r) => r.path.startsWith('store/')).length).toBe(storeLookups);
+    expect(versionLookups()).toBe(1);
     // the refreshed figures go out with the user's own branch and salesman code again
     expect(app.lastRequest('informasi_dashboard')!.body).toMatchObject({ database: expect.stringMatching(/^DOROZO\d{4}$/), kode_sales: 'S01', kode_cabang: '01' });
     await app.context.close();

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 // @ts-expect-error plain JS module
 import { startStandIn } from '../server/index.mjs';
 // @ts-expect-error plain JS module
@@ -12,6 +12,8 @@ const APP_PORT = Number(process.env.E2E_APP_PORT || 4173);
 export const API = `http://127.0.0.1:${API_PORT}/`;
 export const RESET = `http://127.0.0.2:${API_PORT}/`;
 export const APP = `http://127.0.0.1:${APP_PORT}/`;
+/** The store page the build opens for an update (scripts/e2e.mjs sets it). */
+export const STORE_PAGE = process.env.VITE_STORE_URL || '';
 export const BASIC = 'Basic ' + Buffer.from('dorozo:dorozo-local').toString('base64');
 
 export const USERS = {
@@ -84,16 +86,24 @@ export interface Ui {
   back(): Promise<void>;
   /** Advances the app's clock (the page's fake timers) by ms. */
   wait(ms: number): Promise<void>;
+  /**
+   * Waits until `target` shows (or reaches `state`), moving a held clock on
+   * in small steps meanwhile, and only while the page waits for no request:
+   * a lazily loaded screen is revealed on a timer once its code is there.
+   */
+  showing(target: string | RegExp | Locator, state?: 'visible' | 'hidden' | 'detached'): Promise<void>;
 }
 
 /** Session values to put into the phone's store before the app starts. */
 export type Seed = Record<string, string | boolean | string[]>;
 
-/** Opens the app on a phone viewport with fake timers; optional stored values. */
 /**
- * `paused`: the page's clock stands still until `ui.wait(ms)` moves it, so
- * timed steps (the splash's 3 s, the onboarding's 2 s) cannot pass while a
- * busy machine is slow to answer.
+ * Opens the app on a phone viewport with fake timers; optional stored values.
+ * `paused`: the page's clock stands still from the first moment until
+ * `ui.wait(ms)` or `ui.showing(...)` moves it, so timed steps (the splash's
+ * 3 s, a countdown, a pause before a reload) cannot pass while a busy machine
+ * is slow to answer. The clock is held before the page exists, so holding
+ * it races with nothing.
  */
 export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean; paused?: boolean } = {}): Promise<AppPage> {
   const context = await stack.browser.newContext({
@@ -111,11 +121,23 @@ export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean
       for (const [k, v] of Object.entries(seed)) localStorage.setItem('dorozo:' + k, JSON.stringify(v));
     }, opts.seed);
   }
+  // what the page's security policy refused, as a console line
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`));
+  });
+  if (opts.clock !== false) {
+    const start = Date.now();
+    await context.clock.install({ time: start });
+    if (opts.paused) await context.clock.pauseAt(start);
+  }
   const page = await context.newPage();
-  if (opts.clock !== false) await page.clock.install();
   const requests: SentRequest[] = [];
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
+  let inFlight = 0;
+  page.on('request', () => void inFlight++);
+  page.on('requestfinished', () => void inFlight--);
+  page.on('requestfailed', () => void inFlight--);
   page.on('request', (r: Request) => {
     if (!r.url().startsWith(API) || r.method() === 'OPTIONS') return;
     const raw = r.postData();
@@ -127,7 +149,6 @@ export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean
     }
     requests.push({ path: new URL(r.url()).pathname.slice(1), method: r.method(), headers: r.headers(), body, raw });
   });
-  if (opts.paused && opts.clock !== false) await page.clock.pauseAt(Date.now() + 1);
   await page.goto(APP);
   const ui: Ui = {
     async tap(text) {
@@ -149,6 +170,19 @@ export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean
     },
     async wait(ms) {
       await page.clock.runFor(ms);
+    },
+    async showing(target, state = 'visible') {
+      const locator = typeof target === 'string' || target instanceof RegExp ? page.getByText(target, { exact: typeof target === 'string' }).first() : target;
+      const until = Date.now() + 20000;
+      for (;;) {
+        try {
+          await locator.waitFor({ state, timeout: 50 });
+          return;
+        } catch (e) {
+          if (Date.now() > until) throw e;
+        }
+        if (inFlight === 0) await page.clock.runFor(50);
+      }
     },
   };
   return {
@@ -233,7 +267,7 @@ export function withStack(): Stack {
 /** A first launch up to the log-in form. */
 export async function toLogin(app: AppPage) {
   await passStartup(app);
-  await app.page.getByTestId('login-screen').waitFor();
+  await app.ui.showing(app.page.getByTestId('login-screen'));
 }
 
 /**

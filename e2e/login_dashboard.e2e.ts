@@ -24,12 +24,12 @@ async function signIn(app: AppPage, user: { email: string; password: string }) {
   await app.ui.fill('Email', user.email);
   await app.ui.fill('Password', user.password);
   await app.ui.tap('Login');
-  await app.page.getByTestId('home-shell').waitFor();
+  await app.ui.showing(app.page.getByTestId('home-shell'));
 }
 
-/** A fresh launch up to the home shell, signed in through the form. */
-async function signedIn(user: { email: string; password: string }) {
-  const app = await openApp(stack);
+/** A fresh launch up to the home shell, signed in through the form; `paused` holds the clock. */
+async function signedIn(user: { email: string; password: string }, opts: { paused?: boolean } = {}) {
+  const app = await openApp(stack, opts);
   await toLogin(app);
   await signIn(app, user);
   return app;
@@ -241,7 +241,8 @@ describe('birthdays', () => {
 
 describe('home shell back key', () => {
   it('two presses within 2 s on "Beranda" leave the app; on "Profile" a press returns to "Beranda"', async () => {
-    const app = await signedIn(USERS.sales);
+    // held clock: the 2-second window is measured on it alone
+    const app = await signedIn(USERS.sales, { paused: true });
     await app.page.getByRole('tab', { name: 'Profile' }).click();
     await app.ui.back();
     await expect.poll(() => app.page.getByRole('tab', { name: 'Beranda' }).getAttribute('aria-selected')).toBe('true');

@@ -23,12 +23,11 @@ describe('sales-order list', () => {
     await expect(card(app, 4).count()).resolves.toBe(0); // in delivery: not outstanding
     await app.ui.see(/Filter data Outstanding/);
     await app.ui.fill('Cari', 'sumber');
-    await app.ui.wait(50);
-    await expect(app.page.getByTestId('so-card').count()).resolves.toBe(4);
+    await expect.poll(() => app.page.getByTestId('so-card').count()).toBe(4);
     await app.ui.see('Over Due'); // the search shows every status
     await app.ui.fill('Cari', '');
-    await app.ui.wait(50);
-    await expect(card(app, 4).count()).resolves.toBe(0);
+    await expect.poll(() => card(app, 4).count()).toBe(0);
+    await app.ui.see(shown(1));
     await app.context.close();
   });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { openApp, passStartup, sessionSeed, startStack, USERS, type AppPage, type Stack } from './harness';
 
 let stack: Stack;
@@ -9,8 +10,16 @@ afterAll(async () => {
   await stack?.close();
 });
 
-/** Lets the sheet's slide-up animation (real time, not the page's fake clock) finish. */
-const settle = (app: AppPage) => app.page.waitForTimeout(400);
+/**
+ * Waits until the sheet's opening animations (CSS, in real time, not on the
+ * page's fake clock) have ended: a condition, not a guess at their length.
+ */
+const settle = (sheet: Locator) =>
+  sheet.evaluate((el) => {
+    const route = el.closest('[data-route]') ?? el;
+    const opening = route.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    return Promise.all(opening.map((a) => a.finished)).then(() => undefined);
+  });
 
 async function signedIn(user = USERS.sales): Promise<AppPage> {
   const app = await openApp(stack, { seed: await sessionSeed(user) });
@@ -27,7 +36,7 @@ describe('shared sheets', () => {
     await page.getByTestId('filter-salesman').click();
     const sheet = page.getByTestId('pick-sheet');
     await sheet.waitFor();
-    await settle(app);
+    await settle(sheet);
     await app.ui.see('Pilih Salesman');
     const rows = sheet.getByTestId('pick-sheet-list').getByRole('button');
     expect(await rows.count()).toBeGreaterThan(1);
@@ -53,7 +62,7 @@ describe('shared sheets', () => {
     const before = await page.getByTestId('filter-salesman').textContent();
     await page.getByTestId('filter-salesman').click();
     await page.getByTestId('pick-sheet').waitFor();
-    await settle(app);
+    await settle(page.getByTestId('pick-sheet'));
     await page.mouse.click(180, 30);
     await page.getByTestId('pick-sheet').waitFor({ state: 'detached' });
     // Only the pick sheet closed: the filter sheet beneath it is still there, unchanged.
@@ -68,7 +77,7 @@ describe('shared sheets', () => {
     await app.ui.tap('Keluar');
     const sheet = page.getByTestId('confirm-sheet');
     await sheet.waitFor();
-    await settle(app);
+    await settle(sheet);
     await app.ui.see('Keluar Akun');
     await app.ui.see('Batal');
 

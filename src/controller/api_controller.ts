@@ -1,5 +1,5 @@
 import { Api, messageOf, readJson } from '../utils/api';
-import { BadReplyError } from '../utils/api_errors';
+import { BadReplyError, SessionExpiredError } from '../utils/api_errors';
 
 export type QueryResult = [true, string, Record<string, unknown>[]] | [false, string];
 export type InsertResult = [boolean, string];
@@ -13,8 +13,14 @@ function loginTime(d = new Date()): string {
 
 /** The query client: reads, inserts/updates and log-in over Api.connectionApi. */
 export class GetDataController {
+  /** A read: its rows, or false with the message when there are none. HTTP 401 is a SessionExpiredError, not "no data". */
   async queryGlobal(body: unknown, endpoint: string): Promise<QueryResult> {
-    const reply = await readJson(await Api.connectionApi('post', body, endpoint));
+    const res = await Api.connectionApi('post', body, endpoint);
+    if (res !== false && res.status === 401) {
+      const said = await readJson(res).then(messageOf, () => '');
+      throw new SessionExpiredError(said);
+    }
+    const reply = await readJson(res);
     const data = reply.data;
     if (!Array.isArray(data)) throw new BadReplyError();
     return data.length > 0 ? [true, messageOf(reply), data as Record<string, unknown>[]] : [false, messageOf(reply)];

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { navigator, type Route } from '../platform/navigator';
 import { settings } from '../platform/settings';
 import { urlLauncher } from '../platform/url_launcher';
+import { exchange } from '../utils/api';
 
 const STORE_LANGUAGE = 'en';
 const VERSION = /^\d+(\.\d+)*$/;
@@ -22,7 +23,7 @@ export async function getVersionStatus(): Promise<VersionStatus | undefined> {
     const url = new URL(settings.versionUrl);
     url.searchParams.set('hl', STORE_LANGUAGE);
     // the version source is someone else's server: it gets none of the API's credentials
-    const res = await fetch(url.toString(), { headers: { Accept: 'application/json' }, credentials: 'omit' });
+    const res = await exchange(url.toString(), undefined, { method: 'GET', base: 'external' });
     if (!res.ok) return undefined;
     const reply: unknown = await res.json();
     const version = (reply as { version?: unknown } | null)?.version;

@@ -11,7 +11,7 @@ import { helper } from '../utils/helper';
 import { UtilsAlert } from '../utils/toast';
 import { textOrNull, type Row } from '../utils/row';
 import { GetDataController, loginTime } from './api_controller';
-import { connectionBlock, masterDatabase, periodeDatabase } from './global_controller';
+import { dataBody } from './global_controller';
 import { openWaiting } from './waiting_dialog';
 
 export type { Row } from '../utils/row';
@@ -144,10 +144,8 @@ export class DashboardController {
   async prosesInformasiCabang(): Promise<void> {
     try {
       const own = session.akses()?.kodeCabang ?? '';
-      const p = periodeDatabase(this.tanggalPeriode);
-      const master = masterDatabase();
       if (own === '') {
-        const body = { ...(await connectionBlock(master)), type_database: '', database_periode1: p, tabel: 'CABANG' };
+        const body = await dataBody('master', (db) => ({ type_database: '', database_periode1: db.periode, tabel: 'CABANG' }));
         const res = await new GetDataController().queryGlobal(body, 'all_cabang');
         if (!res[0]) return;
         runInAction(() => {
@@ -158,14 +156,13 @@ export class DashboardController {
           this.ketUltahCabang = '';
         });
       } else {
-        const body = {
-          ...(await connectionBlock(master)),
+        const body = await dataBody('master', (db) => ({
           tabel: 'CABANG',
           type: 1,
           column1: 'KODE',
           cari1: own,
-          database_periode1: p,
-        };
+          database_periode1: db.periode,
+        }));
         const res = await new GetDataController().queryGlobal(body, 'informasi_cabang');
         if (!res[0]) return;
         const first = res[2][0];
@@ -184,12 +181,11 @@ export class DashboardController {
 
   async prosesInformasiSysData(): Promise<Row[]> {
     try {
-      const body = {
-        ...(await connectionBlock(masterDatabase())),
+      const body = await dataBody('master', (db) => ({
         tabel: 'SYSDATA',
         type_database: '',
-        database_periode1: periodeDatabase(this.tanggalPeriode),
-      };
+        database_periode1: db.periode,
+      }));
       const res = await new GetDataController().queryGlobal(body, 'all_sysdata');
       if (res[0]) {
         AppData.sysDataPerusahaan = res[2].map(
@@ -209,17 +205,14 @@ export class DashboardController {
     this.kodeSalesman = '';
     try {
       const ownSales = session.akses()?.kodeSales ?? '';
-      const master = masterDatabase();
-      const p = periodeDatabase(this.tanggalPeriode);
       if (ownSales === '') {
-        const body = {
-          ...(await connectionBlock(master)),
-          database_periode1: p,
+        const body = await dataBody('master', (db) => ({
+          database_periode1: db.periode,
           tabel: 'SALESM',
           type_database: '',
           kode_cabang: this.cabangTerpilih(),
           kode_sales: ownSales,
-        };
+        }));
         const res = await new GetDataController().queryGlobal(body, 'list_all_salesm');
         if (!res[0]) {
           UtilsAlert.showToast('Data sales tidak di temukan');
@@ -230,14 +223,13 @@ export class DashboardController {
         );
         runInAction(() => (this.listSalesman = sorted));
       } else {
-        const body = {
-          ...(await connectionBlock(master)),
-          database_periode1: p,
+        const body = await dataBody('master', (db) => ({
+          database_periode1: db.periode,
           tabel: 'SALESM',
           type: 1,
           column1: 'GRUPSALES',
           cari1: ownSales,
-        };
+        }));
         const res = await new GetDataController().queryGlobal(body, 'list_salesm');
         if (!res[0]) {
           UtilsAlert.showToast('Data sales tidak di temukan');
@@ -283,12 +275,11 @@ export class DashboardController {
   /** The figures' body: their database is named by the filter's year and month. */
   private async bodyDashboard(): Promise<Row> {
     const database = `${session.host()?.dbname ?? ''}${this.tahunFilter.substring(2, 4)}${this.bulanFilter}`;
-    return {
-      ...(await connectionBlock(database)),
+    return dataBody({ name: database }, () => ({
       tabel: '',
       kode_sales: this.salesmanTerpilih(),
       kode_cabang: this.cabangTerpilih(),
-    };
+    }));
   }
 
   /** The six figures' rows (`informasi_dashboard`); undefined when the server answers without them. */
@@ -338,13 +329,12 @@ export class DashboardController {
     this.grafikTargetPenjualan = [];
     this.grafikPiutangPenerimaan = [];
     try {
-      const body = {
-        ...(await connectionBlock(masterDatabase())),
-        database_periode1: periodeDatabase(this.tanggalPeriode),
+      const body = await dataBody('master', (db) => ({
+        database_periode1: db.periode,
         tahun: this.tahunFilter,
         kode_cabang: this.cabangTerpilih(),
         kode_sales: this.salesmanTerpilih(),
-      };
+      }));
       const res = await new GetDataController().queryGlobal(body, 'informasi_dashboard_grafik');
       if (res[0]) {
         const list = (i: number): unknown[] => (Array.isArray(res[2][i]) ? (res[2][i] as unknown as unknown[]) : []);
@@ -380,12 +370,11 @@ export class DashboardController {
   async fetchTopBrand(): Promise<void> {
     this.loadingTopBrand = true;
     try {
-      const body = {
-        ...(await connectionBlock(periodeDatabase(this.tanggalPeriode))),
+      const body = await dataBody('periode', (db) => ({
         kode_cabang: this.cabangTerpilih(),
-        database_master: masterDatabase(),
+        database_master: db.master,
         kode_sales: this.salesmanTerpilih(),
-      };
+      }));
       const res = await new GetDataController().queryGlobal(body, 'top_brand_dashboard');
       const list = res[0] ? TopBrandModel.fromJsonToList(res[2]) : [];
       // ranks past the fifth repeat the colours from the start
@@ -400,13 +389,11 @@ export class DashboardController {
 
   async getUlangTahun(): Promise<void> {
     try {
-      const p = periodeDatabase(this.tanggalPeriode);
-      const body = {
-        ...(await connectionBlock(p)),
-        bulan: p.substring(p.length - 2),
+      const body = await dataBody('periode', (db) => ({
+        bulan: db.periode.substring(db.periode.length - 2),
         tahun: format(this.tanggalPeriode, 'yyyy'),
         kode_sales: this.salesmanTerpilih(),
-      };
+      }));
       const res = await new GetDataController().queryGlobal(body, 'informasi_ultah_customer');
       runInAction(() => (this.listUlangTahun = res[0] ? res[2] : []));
     } catch {

@@ -41,3 +41,37 @@ export async function connectionBlock(database?: string): Promise<Record<string,
     database: database ?? (await new GlobalController().prosesGetPeriode()),
   };
 }
+
+/** The period database of the session's month, as the requests name it. */
+export function periodeNow(): Promise<string> {
+  return new GlobalController().prosesGetPeriode();
+}
+
+/** The two databases a body may name beyond its own: read only when used. */
+export interface Databases {
+  readonly periode: string;
+  readonly master: string;
+}
+
+/**
+ * The body of a data request: the connection block (user_akses, hostname,
+ * database) naming the period database, the master database or a database
+ * of the caller's, then the caller's own keys in the caller's order. `keys`
+ * gets the session's databases to put wherever the operation wants them.
+ */
+export async function dataBody(
+  database: 'periode' | 'master' | { name: string },
+  keys: (db: Databases) => Record<string, unknown> = () => ({}),
+): Promise<Record<string, unknown>> {
+  const dashboard = put(DashboardController);
+  const db: Databases = {
+    get periode() {
+      return periodeDatabase(dashboard.tanggalPeriode);
+    },
+    get master() {
+      return masterDatabase();
+    },
+  };
+  const name = database === 'periode' ? db.periode : database === 'master' ? db.master : database.name;
+  return { ...(await connectionBlock(name)), ...keys(db) };
+}

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '../components/text_field';
 import type { Closable } from '../platform/registry';
-import { settings } from '../platform/settings';
 import { screens } from '../routes';
-import { Api, readJson } from '../utils/api';
+import { readJson, send } from '../utils/api';
 import { AppData } from '../utils/app_data';
 import { RequestApi } from '../utils/request';
 import { UtilsAlert } from '../utils/toast';
@@ -156,15 +155,11 @@ export class LupaPasswordController implements Closable {
   async changeNewPassword(): Promise<void> {
     const close = openWaiting('Tunggu Sebentar ...');
     try {
-      const url = settings.resetBaseUrl + 'new-password?database=' + encodeURIComponent(AppData.selectedDatabase);
-      const res = await fetch(url, {
-        method: 'POST',
-        headers: Api.headers(true, AppData.setFcmToken),
-        body: JSON.stringify({ email: this.email.text, password: this.passwordBaru.text, kode: this.kodeOtp }),
-      });
-      await readJson(res);
+      const path = 'new-password?database=' + encodeURIComponent(AppData.selectedDatabase);
+      const body = { email: this.email.text, password: this.passwordBaru.text, kode: this.kodeOtp };
+      const reply = await send(path, body, { base: 'reset', token: AppData.setFcmToken });
       close();
-      if (res.status === 200) void screens.replace('SuccessCangePasswordPage');
+      if (reply.status === 200) void screens.replace('SuccessCangePasswordPage');
     } catch {
       close();
     }

@@ -1,6 +1,6 @@
 import { settings } from '../platform/settings';
 import { AppData } from './app_data';
-import { BadReplyError, NoConnectionError } from './api_errors';
+import { BadReplyError, HttpStatusError, NoConnectionError, RefusedError, TimeoutError } from './api_errors';
 
 let basic: string | undefined;
 
@@ -8,6 +8,89 @@ function base64Utf8(text: string): string {
   let bin = '';
   new TextEncoder().encode(text).forEach((b) => (bin += String.fromCharCode(b)));
   return btoa(bin);
+}
+
+/** Where a path is sent: the API server, the password-reset service, or a full address of someone else's. */
+export type Base = 'api' | 'reset' | 'external';
+
+export interface SendOptions {
+  /** POST sends the body as JSON; GET sends none. POST by default. */
+  method?: 'GET' | 'POST';
+  base?: Base;
+  /** Aborts the request after this many ms with a time-out; none when not given. */
+  timeoutMs?: number;
+  /** The `token` header (the stored access token when not given). */
+  token?: string;
+  /** Whether the `Accept` header goes along (it does by default). */
+  accept?: boolean;
+  /** Headers fixed when the request was built, in their order (instead of the common ones). */
+  headers?: Record<string, string>;
+}
+
+function urlOf(path: string, base: Base): string {
+  if (base === 'external') return path;
+  return (base === 'reset' ? settings.resetBaseUrl : settings.apiBaseUrl) + path;
+}
+
+function initOf(body: unknown, opts: SendOptions): RequestInit {
+  const method = opts.method ?? 'POST';
+  if (opts.base === 'external') {
+    // someone else's server gets none of the API's credentials
+    return { method, headers: { Accept: 'application/json' }, credentials: 'omit' };
+  }
+  const headers = opts.headers ?? Api.headers(opts.accept ?? true, opts.token ?? AppData.aksesToken);
+  return method === 'POST' ? { method, headers, body: JSON.stringify(body) } : { method, headers };
+}
+
+/**
+ * The one transport of the app. Answers the response whatever its HTTP
+ * status; fails with NoConnectionError when the server cannot be reached and
+ * with TimeoutError when no reply came in time (the request is aborted then,
+ * so a late reply changes nothing).
+ */
+export async function exchange(path: string, body: unknown, opts: SendOptions = {}): Promise<Response> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer =
+    opts.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, opts.timeoutMs);
+  try {
+    return await fetch(urlOf(path, opts.base ?? 'api'), { ...initOf(body, opts), signal: abort.signal });
+  } catch (e) {
+    if (timedOut) throw new TimeoutError();
+    if (e instanceof TypeError) throw new NoConnectionError();
+    throw e;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/** A reply read as JSON: its HTTP status and its body (a JSON object). */
+export interface Reply {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+/** Sends and reads the reply as a JSON object (BadReplyError when it is not), whatever its HTTP status. */
+export async function send(path: string, body: unknown, opts: SendOptions = {}): Promise<Reply> {
+  const res = await exchange(path, body, opts);
+  return { status: res.status, body: await readJson(res) };
+}
+
+/** A reply that must come with HTTP 200 (HttpStatusError otherwise, carrying the server's message). */
+export function expectOk(reply: Reply): Reply {
+  if (reply.status !== 200) throw new HttpStatusError(reply.status, messageOf(reply.body));
+  return reply;
+}
+
+/** A reply whose `status` must be true (RefusedError otherwise, carrying the server's message). */
+export function expectAccepted(reply: Reply): Reply {
+  if (reply.body.status !== true) throw new RefusedError(messageOf(reply.body));
+  return reply;
 }
 
 export const Api = {
@@ -30,15 +113,10 @@ export const Api = {
    * server cannot be reached.
    */
   async connectionApi(method: string, body: unknown, endpoint: string): Promise<Response | false> {
-    const url = settings.apiBaseUrl + endpoint;
-    const init: RequestInit =
-      method === 'post'
-        ? { method: 'POST', headers: Api.headers(), body: JSON.stringify(body) }
-        : { method: 'GET', headers: Api.headers() };
     try {
-      return await fetch(url, init);
+      return await exchange(endpoint, body, { method: method === 'post' ? 'POST' : 'GET' });
     } catch (e) {
-      if (e instanceof TypeError) return false;
+      if (e instanceof NoConnectionError) return false;
       throw e;
     }
   },

@@ -27,3 +27,27 @@ export function failureText(e: unknown): string {
   if (e instanceof ApiError) return e.message;
   return 'Terjadi kesalahan, silakan coba lagi';
 }
+
+/** A reply with an HTTP status other than 200; carries the server's message when it sent one. */
+export class HttpStatusError extends ApiError {
+  constructor(
+    readonly status: number,
+    readonly serverMessage = '',
+  ) {
+    super(serverMessage !== '' ? serverMessage : 'Respon server tidak valid');
+  }
+}
+
+/** The server refused the operation (`status` false); the message is the server's own. */
+export class RefusedError extends ApiError {
+  constructor(message: string) {
+    super(message !== '' ? message : 'Terjadi kesalahan, silakan coba lagi');
+  }
+}
+
+/** A data request answered HTTP 401: the session has ended, which is not the same as "no data". */
+export class SessionExpiredError extends ApiError {
+  constructor(message = '') {
+    super(message !== '' ? message : 'Sesi login berakhir, silakan login kembali');
+  }
+}

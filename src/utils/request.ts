@@ -1,7 +1,5 @@
-import { settings } from '../platform/settings';
-import { Api } from './api';
 import { AppData } from './app_data';
-import { NoConnectionError, TimeoutError } from './api_errors';
+import { Api, exchange } from './api';
 
 export const REQUEST_TIMEOUT_MS = 120_000;
 
@@ -17,31 +15,16 @@ export class RequestApi {
     this.url = url;
     this.body = opts.body;
     this.params = opts.params;
+    // the token of the moment it was built
     this.headers = Api.headers();
   }
 
   post(): Promise<Response> {
-    return this.send(settings.apiBaseUrl + this.url, { method: 'POST', headers: this.headers, body: JSON.stringify(this.body) });
+    return exchange(this.url, this.body, { headers: this.headers, timeoutMs: this.timeoutMs });
   }
 
   getLupaPassword(): Promise<Response> {
-    const url = settings.apiBaseUrl + this.url + '?database=' + AppData.selectedDatabase + (this.params ?? '');
-    return this.send(url, { method: 'GET', headers: this.headers });
-  }
-
-  private send(url: string, init: RequestInit): Promise<Response> {
-    return new Promise<Response>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new TimeoutError()), this.timeoutMs);
-      fetch(url, init).then(
-        (r) => {
-          clearTimeout(timer);
-          resolve(r);
-        },
-        (e) => {
-          clearTimeout(timer);
-          reject(e instanceof TypeError ? new NoConnectionError() : e);
-        },
-      );
-    });
+    const path = this.url + '?database=' + AppData.selectedDatabase + (this.params ?? '');
+    return exchange(path, undefined, { method: 'GET', headers: this.headers, timeoutMs: this.timeoutMs });
   }
 }

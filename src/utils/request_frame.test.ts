@@ -1,11 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { settings } from '../platform/settings';
-import { Api } from './api';
+import { Api, exchange, expectAccepted, expectOk, send } from './api';
 import { AppData } from './app_data';
 import { RequestApi } from './request';
 import { GetDataController } from '../controller/api_controller';
-import { BadReplyError, NoConnectionError, TimeoutError } from './api_errors';
+import { BadReplyError, HttpStatusError, NoConnectionError, RefusedError, SessionExpiredError, TimeoutError, failureText } from './api_errors';
 
 interface Seen {
   method: string;
@@ -16,7 +16,8 @@ interface Seen {
 
 let server: http.Server;
 let seen: Seen[] = [];
-let reply: { status?: number; body: string } = { body: '{}' };
+let reply: { status?: number; body: string; hang?: boolean } = { body: '{}' };
+let late: http.ServerResponse[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -24,6 +25,10 @@ beforeAll(async () => {
     req.on('data', (c) => (body += c));
     req.on('end', () => {
       seen.push({ method: req.method!, url: req.url!, headers: req.headers, body });
+      if (reply.hang) {
+        late.push(res);
+        return;
+      }
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
       res.end(reply.body);
     });
@@ -34,6 +39,7 @@ beforeAll(async () => {
 afterAll(() => new Promise((r) => server.close(r)));
 beforeEach(() => {
   seen = [];
+  late = [];
   reply = { body: '{}' };
 });
 
@@ -138,3 +144,88 @@ describe('request frame', () => {
     }
   });
 });
+
+describe('the one transport', () => {
+  it.each([
+    ['a JSON object with HTTP 200', 200, '{"status":true,"message":"ok"}', null],
+    ['a JSON object with HTTP 500', 500, '{"status":false,"message":"rusak"}', null],
+    ['a body that is not JSON', 200, '<html>x</html>', BadReplyError],
+    ['a JSON list', 200, '[1,2]', BadReplyError],
+    ['JSON null', 200, 'null', BadReplyError],
+  ])('reads %s', async (_n, status, body, error) => {
+    reply = { status, body };
+    const sent = send('x', { a: 1 });
+    if (error) await expect(sent).rejects.toBeInstanceOf(error);
+    else await expect(sent).resolves.toEqual({ status, body: JSON.parse(body) });
+  });
+
+  it('maps HTTP other than 200 and a refusal to errors carrying the server\'s message', () => {
+    expect(() => expectOk({ status: 500, body: { message: 'rusak' } })).toThrow(HttpStatusError);
+    expect(failureText(catchOf(() => expectOk({ status: 404, body: { message: 'tidak ada' } })))).toBe('tidak ada');
+    expect(failureText(catchOf(() => expectOk({ status: 502, body: {} })))).toBe('Respon server tidak valid');
+    expect(expectOk({ status: 200, body: { status: false } }).status).toBe(200);
+    expect(failureText(catchOf(() => expectAccepted({ status: 200, body: { status: false, message: 'Ditolak' } })))).toBe('Ditolak');
+    expect(catchOf(() => expectAccepted({ status: 200, body: { status: 'true' } }))).toBeInstanceOf(RefusedError);
+    expect(expectAccepted({ status: 200, body: { status: true } }).body.status).toBe(true);
+  });
+
+  it('a refused connection is a connection error', async () => {
+    const old = settings.apiBaseUrl;
+    settings.apiBaseUrl = 'http://127.0.0.1:1/';
+    try {
+      await expect(send('x', {})).rejects.toBeInstanceOf(NoConnectionError);
+    } finally {
+      settings.apiBaseUrl = old;
+    }
+  });
+
+  it('a time-out aborts the request, so a reply that comes after it changes nothing', async () => {
+    reply = { body: '{"status":true}', hang: true };
+    const sent = exchange('slow', {}, { timeoutMs: 50 });
+    await expect(sent).rejects.toBeInstanceOf(TimeoutError);
+    // the server answers after all: the request is gone, its promise stays rejected
+    for (const res of late) {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"status":true}');
+    }
+    await expect(sent).rejects.toBeInstanceOf(TimeoutError);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('the direct posts go without the Accept header; the reset service takes the given token', async () => {
+    const oldReset = settings.resetBaseUrl;
+    settings.resetBaseUrl = settings.apiBaseUrl;
+    onTestFinished(() => void (settings.resetBaseUrl = oldReset));
+    await send('approve_sohd', { nomor: 'SO1' }, { accept: false });
+    // the fetch of the platform may add its own "*/*"
+    expect(seen[0].headers.accept).not.toBe('application/json');
+    expect(seen[0].headers.authorization).toMatch(/^Basic /);
+    await send('new-password?database=db', {}, { base: 'reset', token: 'fcm-1' });
+    expect([seen[1].url, seen[1].headers.token]).toEqual(['/new-password?database=db', 'fcm-1']);
+  });
+
+  it('a page of someone else gets none of the API\'s credentials', async () => {
+    await exchange(settings.apiBaseUrl + 'store?hl=en', undefined, { method: 'GET', base: 'external' });
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[0].headers.token).toBeUndefined();
+    expect(seen[0].method).toBe('GET');
+  });
+
+  it('a read answered HTTP 401 is an ended session, not "no data"', async () => {
+    reply = { status: 401, body: JSON.stringify({ status: false, message: 'Sesi login berakhir', data: [] }) };
+    const e = await q.queryGlobal({}, 'r').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(SessionExpiredError);
+    expect(failureText(e)).toBe('Sesi login berakhir');
+    reply = { status: 401, body: 'Unauthorized' };
+    await expect(q.queryGlobal({}, 'r')).rejects.toBeInstanceOf(SessionExpiredError);
+  });
+});
+
+function catchOf(f: () => unknown): unknown {
+  try {
+    f();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}

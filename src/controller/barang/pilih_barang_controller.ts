@@ -10,7 +10,7 @@ import { RequestApi } from '../../utils/request';
 import { UtilsAlert } from '../../utils/toast';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { PerhitunganSodtSohd } from '../sales_order/perhitungan_sodt_sohd';
 import { openWaiting } from '../waiting_dialog';
@@ -98,10 +98,6 @@ export class PilihBarangController {
     this.filterMerek = v;
   }
 
-  private periode(): Promise<string> {
-    return new GlobalController().prosesGetPeriode();
-  }
-
   // ---- opening
 
   startLoad(rows: readonly Row[]): void {
@@ -146,7 +142,7 @@ export class PilihBarangController {
 
   async prosesGetListBrand(): Promise<Row[]> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const body = { ...(await connectionBlock(masterDatabase())), tabel: 'MEREK', type_database: '', database_periode: period };
       const r = await new GetDataController().queryGlobal(body, 'data_merek');
       if (!r[0]) return [];
@@ -161,7 +157,7 @@ export class PilihBarangController {
 
   async prosesGetListPaket(): Promise<Row[]> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const body = { ...(await connectionBlock(masterDatabase())), database_periode1: period, tabel: 'PAKET', type_database: '' };
       const r = await new GetDataController().queryGlobal(body, 'all_paket');
       runInAction(() => {
@@ -343,7 +339,7 @@ export class PilihBarangController {
     const cart = toJS(this.keranjang);
     let message = '';
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const body = {
         ...(await connectionBlock(period)),
         database_periode1: period,
@@ -387,7 +383,7 @@ export class PilihBarangController {
 
   async prosesGetAllSales(): Promise<void> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const akses = session.akses();
       const kodeCabang = this.dashboardController.kodeCabang;
       const base = await connectionBlock(masterDatabase());
@@ -427,7 +423,7 @@ export class PilihBarangController {
 
   async aksiPelangganDefaultSales(): Promise<void> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const body = {
         ...(await connectionBlock(period)),
         tabel: 'CUSTOM',

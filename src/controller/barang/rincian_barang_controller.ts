@@ -9,7 +9,7 @@ import { UtilsAlert } from '../../utils/toast';
 import { parseDouble, Utility } from '../../utils/utility';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { SalesOrderMainController } from '../sales_order/sales_order_main_controller';
 import { openWaiting } from '../waiting_dialog';
@@ -145,10 +145,6 @@ export class RincianBarangController {
     this.kodeBarangPilihGudang = v;
   }
 
-  private periode(): Promise<string> {
-    return new GlobalController().prosesGetPeriode();
-  }
-
   private get persenPpn(): string {
     return this.detailSalesOrderController.persenPpn;
   }
@@ -267,7 +263,7 @@ export class RincianBarangController {
 
   /** The item's three price levels (tax included) and the same net of tax. */
   async getBarangSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
-    const period = await this.periode();
+    const period = await periodeNow();
     const body = {
       ...(await connectionBlock(period)),
       database_periode1: period,
@@ -306,7 +302,7 @@ export class RincianBarangController {
   async getDiskonCustomPelanggan(row: Row, masih: () => boolean = () => true, lempar = false): Promise<boolean> {
     let rows: Row[];
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const body = {
         ...(await connectionBlock(masterDatabase())),
         tabel: 'DISCONCUSTOM',
@@ -334,7 +330,7 @@ export class RincianBarangController {
   }
 
   async getNamaMerekSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
-    const period = await this.periode();
+    const period = await periodeNow();
     const body = {
       ...(await connectionBlock(masterDatabase())),
       database_periode1: period,
@@ -360,7 +356,7 @@ export class RincianBarangController {
    */
   async prosesValidasiGudang(masih: () => boolean = () => true): Promise<boolean> {
     const akses = session.akses();
-    const period = await this.periode();
+    const period = await periodeNow();
     const base = {
       ...(await connectionBlock(masterDatabase())),
       type_database: '',
@@ -711,7 +707,7 @@ export class RincianBarangController {
         BARANG: barang.KODE,
         OLD_QTY: this.qtyLama,
       };
-      const period = await this.periode();
+      const period = await periodeNow();
       const body = {
         ...(await connectionBlock(period)),
         database_periode1: period,

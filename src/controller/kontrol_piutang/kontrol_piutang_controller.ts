@@ -3,7 +3,7 @@ import { put } from '../../platform/registry';
 import { GetDataController } from '../api_controller';
 import { whole } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { dataBody } from '../global_controller';
 import { str, type Row } from '../laporan/report_rows';
 import { byNama, customersOfSalesman } from '../pelanggan/customer_request';
 
@@ -63,15 +63,13 @@ export class KontrolPiutangController {
   /** The groups of a customer's area; a found group list empties the chosen group. */
   async GetWilayah(wilayah: unknown): Promise<void> {
     try {
-      const p = await new GlobalController().prosesGetPeriode();
-      const body = {
-        ...(await connectionBlock(masterDatabase())),
-        database_periode1: p,
+      const body = await dataBody('master', (db) => ({
+        database_periode1: db.periode,
         tabel: 'WILAYAH',
         type: 1,
         column1: 'KODE',
         cari1: wilayah,
-      };
+      }));
       const res = await new GetDataController().queryGlobal(body, 'where_wilayah');
       runInAction(() => {
         if (res[0]) {

@@ -1,6 +1,6 @@
 import { session } from '../../utils/app_data';
 import { GetDataController } from '../api_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { dataBody } from '../global_controller';
 
 import { decimal, text, type Row } from '../../utils/row';
 
@@ -28,8 +28,7 @@ export function inDayRange(tanggal: unknown, dari: string, sampai: string): bool
 
 /** Connection block of the reports: period database, then the master database. */
 export async function reportBlock(): Promise<Record<string, unknown>> {
-  const p = await new GlobalController().prosesGetPeriode();
-  return { ...(await connectionBlock(p)), database_periode1: p, database_master: masterDatabase() };
+  return dataBody('periode', (db) => ({ database_periode1: db.periode, database_master: db.master }));
 }
 
 /** The filters that the report pick sheets write, with their start values. */

@@ -1,5 +1,5 @@
 import { GetDataController } from '../api_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { dataBody } from '../global_controller';
 import { str, type Row } from '../laporan/report_rows';
 
 /** Customers by name, without regard to case. */
@@ -7,8 +7,7 @@ export const byNama = (a: Row, b: Row) => str(a.NAMA).toLowerCase().localeCompar
 
 /** Body of a customer-table request: the period's connection block, the operation's keys, then the master database. */
 export async function customerBody(keys: Row): Promise<Row> {
-  const p = await new GlobalController().prosesGetPeriode();
-  return { ...(await connectionBlock(p)), database_periode1: p, tabel: 'CUSTOM', ...keys, database_master: masterDatabase() };
+  return dataBody('periode', (db) => ({ database_periode1: db.periode, tabel: 'CUSTOM', ...keys, database_master: db.master }));
 }
 
 /** The customer rows of one salesman (`list_pelanggan`), or null when the query finds none. */

@@ -6,7 +6,7 @@ import { session, AppData } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, GlobalController } from '../global_controller';
+import { dataBody } from '../global_controller';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -73,11 +73,9 @@ export class SalesActivtyController {
     const user = session.user();
     if (!user || !session.host()) return;
     try {
-      const p = await new GlobalController().prosesGetPeriode();
       const today = format(new Date(), 'yyyy-MM-dd');
-      const body = {
-        ...(await connectionBlock(p)),
-        database_periode1: p,
+      const body = await dataBody('periode', (db) => ({
+        database_periode1: db.periode,
         type_database: 'transaksi',
         tabel: 'ATTENDANCE',
         type: 2,
@@ -87,7 +85,7 @@ export class SalesActivtyController {
         cari2: today,
         em_id: user.userId ?? '',
         date: today,
-      };
+      }));
       const res = await new GetDataController().queryGlobal(body, 'aktifitas/check_last_absen');
       if (res[0]) {
         const last = res[2][res[2].length - 1];

@@ -12,7 +12,7 @@ import { Utility } from '../../utils/utility';
 import { GetDataController, type InsertResult } from '../api_controller';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
 import { TextEditingController } from '../../components/text_field';
 import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
@@ -113,13 +113,9 @@ export class DetailSalesOrderController {
     return put(DashboardController);
   }
 
-  private periode(): Promise<string> {
-    return new GlobalController().prosesGetPeriode();
-  }
-
   /** A write to the order's period database: the common keys first, then the operation's own in their order. */
   private async kirimTransaksi(keys: Row, endpoint: string): Promise<InsertResult> {
-    const period = await this.periode();
+    const period = await periodeNow();
     return new GetDataController().queryInsertGlobal(
       { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', ...keys },
       endpoint,
@@ -157,7 +153,7 @@ export class DetailSalesOrderController {
     });
     let period: string;
     try {
-      period = await this.periode();
+      period = await periodeNow();
     } catch {
       return;
     }
@@ -246,7 +242,7 @@ export class DetailSalesOrderController {
   }
 
   async prosesCheckBarang(group: string, kode: string): Promise<Row[]> {
-    const period = await this.periode();
+    const period = await periodeNow();
     const r = await new GetDataController().queryGlobal(
       { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', tabel: 'PROD1', group, kode },
       'where_prod1',
@@ -256,7 +252,7 @@ export class DetailSalesOrderController {
 
   async updateAkumulasiNettoSohd(): Promise<void> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       await new GetDataController().queryInsertGlobal(
         { ...(await connectionBlock(period)), database_periode1: period, kode_custom: this.salesOrderMainController.kodePelanggan },
         'akumulasi_debeso',
@@ -276,7 +272,7 @@ export class DetailSalesOrderController {
   async getDataBarang(): Promise<Row[]> {
     this.listBarangStok = [];
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const kodeCabang = this.dashboardController.kodeCabang;
       const akses = session.akses();
       const r = await new GetDataController().queryGlobal(
@@ -386,7 +382,7 @@ export class DetailSalesOrderController {
 
   async updateTaxnSodth(taxn: number, nomor: string, nourut: string): Promise<void> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       await new GetDataController().queryInsertGlobal(
         { ...(await connectionBlock(period)), database_periode1: period, NOMOR: nomor, TAXN: taxn, NOURUT: nourut },
         'update_taxn_sodt',

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { angka, teks, type Row } from '../barang/pricing';
 import { GetDataController } from '../api_controller';
-import { connectionBlock, GlobalController } from '../global_controller';
+import { connectionBlock, periodeNow } from '../global_controller';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
 import { nettoSementara, sohdAmounts, sumLines } from './order_totals';
 import { SalesOrderMainController } from './sales_order_main_controller';
@@ -19,10 +19,6 @@ export class PerhitunganSodtSohd {
 
   get salesOrderMainController(): SalesOrderMainController {
     return put(SalesOrderMainController);
-  }
-
-  private periode(): Promise<string> {
-    return new GlobalController().prosesGetPeriode();
   }
 
   /** Sums, header row and the shown totals shared by both variants; undefined for no lines. */
@@ -68,7 +64,7 @@ export class PerhitunganSodtSohd {
       }
       const { s, header, nomor } = await this.hitung(list);
       if (header) {
-        const period = await this.periode();
+        const period = await periodeNow();
         const body = {
           ...(await connectionBlock(period)),
           type_database: 'transaksi',
@@ -119,7 +115,7 @@ export class PerhitunganSodtSohd {
       d.nilaiNetto = a.hrgnet;
     });
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const body = { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', tabel: 'SODT', ...a };
       const [ok] = await new GetDataController().queryInsertGlobal(body, path);
       return ok;
@@ -139,7 +135,7 @@ export class PerhitunganSodtSohd {
   /** Every stored total of the order becomes "0". */
   async resetSohd(nomor: string): Promise<boolean> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const nol = '0';
       const body = {
         ...(await connectionBlock(period)),

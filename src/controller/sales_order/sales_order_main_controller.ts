@@ -1,14 +1,13 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { settings } from '../../platform/settings';
-import { Api } from '../../utils/api';
+import { messageOf, send } from '../../utils/api';
 import { session } from '../../utils/app_data';
-import { BadReplyError, NoConnectionError, failureText } from '../../utils/api_errors';
+import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
 import { screens } from '../../routes';
 import { navigator } from '../../platform/navigator';
@@ -85,10 +84,6 @@ export class SalesOrderMainController {
     return put(DashboardController);
   }
 
-  private periode(): Promise<string> {
-    return new GlobalController().prosesGetPeriode();
-  }
-
   /** Rows of a query; [] when it finds none. Failures throw. */
   private async rows(body: unknown, endpoint: string): Promise<Row[]> {
     const r = await new GetDataController().queryGlobal(body, endpoint);
@@ -105,7 +100,7 @@ export class SalesOrderMainController {
 
   async prosesGetAllSales(): Promise<void> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const master = masterDatabase();
       const kodeCabang = this.dashboardController.kodeCabang;
       const semua = tanpaKodeSales();
@@ -154,7 +149,7 @@ export class SalesOrderMainController {
   async prosesGetAllPelanggan(mode: string): Promise<Row[]> {
     this.listPelanggan = [];
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       if (tanpaKodeSales() && mode !== 'load_next') {
         const data = await this.allPelanggan(period);
         const aktif = data.filter((r) => r.AKTIF === 'Y');
@@ -216,7 +211,7 @@ export class SalesOrderMainController {
     this.listSohdTampil = [];
     this.statusLoading = true;
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const semua = tanpaKodeSales();
       const akses = session.akses();
       const head = {
@@ -268,7 +263,7 @@ export class SalesOrderMainController {
 
   async hitungaNilauOuts(kode: string, nomor: string): Promise<void> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const data = await this.allPelanggan(period);
       const row = data.find((r) => r.KODE === kode);
       if (!row) return;
@@ -323,7 +318,7 @@ export class SalesOrderMainController {
   }
 
   private async headerRows(nomor: string): Promise<Row[]> {
-    const period = await this.periode();
+    const period = await periodeNow();
     return this.rows(
       {
         ...(await connectionBlock(period)),
@@ -360,7 +355,7 @@ export class SalesOrderMainController {
           }
         }
       });
-      const period = await this.periode();
+      const period = await periodeNow();
       const cabang = await this.rows(
         {
           ...(await connectionBlock(masterDatabase())),
@@ -400,7 +395,7 @@ export class SalesOrderMainController {
 
   async updateSoSOhd(nomor: string, saldo: number): Promise<void> {
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       await new GetDataController().queryInsertGlobal(
         {
           ...(await connectionBlock(period)),
@@ -454,26 +449,11 @@ export class SalesOrderMainController {
   private async kirimLangsung(path: string, _nomor: string, body: (period: string) => Promise<Row>): Promise<void> {
     const close = openWaiting('Tunggu sebentar');
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const payload = await body(period);
-      let res: Response;
-      try {
-        res = await fetch(settings.apiBaseUrl + path, {
-          method: 'POST',
-          headers: Api.headers(false),
-          body: JSON.stringify(payload),
-        });
-      } catch {
-        throw new NoConnectionError();
-      }
-      let reply: unknown;
-      try {
-        reply = await res.json();
-      } catch {
-        throw new BadReplyError();
-      }
-      const message = reply !== null && typeof reply === 'object' && 'message' in reply ? String((reply as Row).message ?? '') : '';
-      if (res.status === 200) {
+      const reply = await send(path, payload, { accept: false });
+      const message = messageOf(reply.body);
+      if (reply.status === 200) {
         void this.prosesGetAllSalesOrder();
         close();
         navigator.back();
@@ -546,7 +526,7 @@ export class SalesOrderMainController {
   }
 
   private async staff(tabel: string, kode: string, endpoint: string): Promise<Row[]> {
-    const period = await this.periode();
+    const period = await periodeNow();
     return this.rows(
       { ...(await connectionBlock(masterDatabase())), tabel, type: 1, column1: 'KODE', cari1: kode, database_periode1: period },
       endpoint,

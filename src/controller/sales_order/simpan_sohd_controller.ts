@@ -7,7 +7,7 @@ import { screens } from '../../routes';
 import { GetDataController } from '../api_controller';
 import { teks } from '../barang/pricing';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, GlobalController } from '../global_controller';
+import { connectionBlock, periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
 import { convertAbjadt, getNextAbjad, NomorHabisError, nextNomorSo } from './order_numbering';
 import { SalesOrderMainController } from './sales_order_main_controller';
@@ -28,15 +28,11 @@ export class SimpanSOHDController {
     this.salesOrderMainController = put(SalesOrderMainController);
   }
 
-  private periode(): Promise<string> {
-    return new GlobalController().prosesGetPeriode();
-  }
-
   /** The whole save. A failed request closes the dialog with a message; the form keeps its values. */
   async getAkhirNomorSo(): Promise<boolean> {
     this.tutupDialog = openWaiting('Proses simpan...');
     try {
-      const period = await this.periode();
+      const period = await periodeNow();
       const body = { ...(await connectionBlock(period)), type_database: 'transaksi', database_periode1: period, tabel: 'SOHD' };
       const r = await new GetDataController().queryGlobal(body, 'check_last_sohd');
       const nomor = nextNomorSo(r[0] ? teks(r[2][0].NOMOR) : '', new Date());
@@ -48,7 +44,7 @@ export class SimpanSOHDController {
   }
 
   async checkNomorCBSO(nomor: string): Promise<boolean> {
-    const period = await this.periode();
+    const period = await periodeNow();
     const body = {
       ...(await connectionBlock(period)),
       database_periode1: period,
@@ -101,7 +97,7 @@ export class SimpanSOHDController {
 
   /** Inserts the header; on success the new order's detail opens over the still open dialog. */
   async insertSoBaru(nomor: string, nomorCb: string): Promise<boolean> {
-    const period = await this.periode();
+    const period = await periodeNow();
     const body = {
       ...(await connectionBlock(period)),
       tabel: 'SOHD',

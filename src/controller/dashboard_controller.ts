@@ -1,16 +1,18 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { GrafikDashboardModel } from '../models/grafik_dashboard';
+import type { GrafikDashboardModel } from '../models/grafik_dashboard';
 import { InformasiSysData } from '../models/sysdata_model';
 import { TopBrandModel } from '../models/top_brand';
 import { screens } from '../routes';
 import { Api, messageOf, readJson } from '../utils/api';
 import { failureText } from '../utils/api_errors';
 import { AppData, session } from '../utils/app_data';
-import { helper } from '../utils/helper';
 import { UtilsAlert } from '../utils/toast';
-import { textOrNull, type Row } from '../utils/row';
+import type { Row } from '../utils/row';
 import { GetDataController, loginTime } from './api_controller';
+import { emasPerak, empatAngka, grafikDari, pilihanAtauSendiri } from './dashboard_replies';
+
+export { pilihanAtauSendiri };
 import { dataBody } from './global_controller';
 import { openWaiting } from './waiting_dialog';
 
@@ -29,37 +31,6 @@ const pilihanAwal = (): PilihanGrafik[] => [
   { id: 'target_penjualan', name: 'Target VS Penjualan', is_active: true },
   { id: 'piutang_penerimaan', name: 'Piutang Vs Penerimaan', is_active: false },
 ];
-
-/** An empty choice ("" or the text "null") stands for the user's own code. */
-export function pilihanAtauSendiri(choice: string, own: string | undefined): string {
-  return choice === '' || choice === 'null' ? (own ?? '') : choice;
-}
-
-/** A reply value as the text the figures keep: a JSON number becomes its decimal text, absent "null". */
-const teks = textOrNull;
-
-/** The first row's value of a one-key object holding a list of one row. */
-function nilaiDari(obj: unknown, key: string, col: string): string {
-  const list = (obj as Row | undefined)?.[key];
-  const row = Array.isArray(list) ? (list[0] as Row | undefined) : undefined;
-  return row === undefined ? '0' : teks(row[col]);
-}
-
-/** The value of a monthly chart row ("0" when its list is empty). */
-function nilaiBulan(row: unknown, key: string, col: string): string {
-  const list = (row as Row | undefined)?.[key];
-  const first = Array.isArray(list) ? (list[0] as Row | undefined) : undefined;
-  return first === undefined || first[col] === undefined ? '0' : teks(first[col]);
-}
-
-const namaBulan = (row: unknown): string => {
-  const b = (row as Row | undefined)?.periode_bulan;
-  try {
-    return helper.periodeMonth(String(b ?? ''));
-  } catch {
-    return String(b ?? '');
-  }
-};
 
 /**
  * The session context: the branch, salesman and month chosen on the
@@ -290,10 +261,7 @@ export class DashboardController {
 
   /** The four figures both loads set; gold and silver are left to the caller. */
   private isiEmpatAngka(d: Row[]): void {
-    this.targetSales = nilaiDari(d[0], 'target_sales', 'TARGET');
-    this.totalPenjualan = nilaiDari(d[1], 'penjualan', 'TOTAL');
-    this.totalPiutang = nilaiDari(d[2], 'piutang', 'TOTAL');
-    this.totalPenerimaan = nilaiDari(d[3], 'penerimaan', 'TOTAL');
+    Object.assign(this, empatAngka(d));
   }
 
   async informasiDashboard(): Promise<void> {
@@ -302,8 +270,7 @@ export class DashboardController {
       if (!d) return;
       runInAction(() => {
         this.isiEmpatAngka(d);
-        this.totalGold = nilaiDari(d[4], 'total_gold', 'TOTAL');
-        this.totalSilver = nilaiDari(d[5], 'total_silver', 'TOTAL');
+        Object.assign(this, emasPerak(d));
       });
     } catch {
       // the figures keep their previous values
@@ -337,24 +304,7 @@ export class DashboardController {
       }));
       const res = await new GetDataController().queryGlobal(body, 'informasi_dashboard_grafik');
       if (res[0]) {
-        const list = (i: number): unknown[] => (Array.isArray(res[2][i]) ? (res[2][i] as unknown as unknown[]) : []);
-        const [targets, sales, piutang, penerimaan] = [list(0), list(1), list(2), list(3)];
-        const tp = targets.map(
-          (row, n) =>
-            new GrafikDashboardModel({
-              nama: namaBulan(row),
-              target: nilaiBulan(row, 'target_sales', 'TARGET'),
-              penjualan: nilaiBulan(sales[n], 'penjualan', 'TOTAL'),
-            }),
-        );
-        const pp = penerimaan.map(
-          (row, n) =>
-            new GrafikDashboardModel({
-              nama: namaBulan(row),
-              penerimaan: nilaiBulan(row, 'penerimaan', 'TOTAL'),
-              piutang: nilaiBulan(piutang[n], 'piutang', 'TOTAL'),
-            }),
-        );
+        const { tp, pp } = grafikDari(res[2]);
         runInAction(() => {
           this.grafikTargetPenjualan = tp;
           this.grafikPiutangPenerimaan = pp;

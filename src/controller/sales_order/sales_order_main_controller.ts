@@ -549,14 +549,6 @@ export class SalesOrderMainController {
 
   // ---- list screen state
 
-  tambahTampil(): void {
-    this.jumlahTampil += 10;
-  }
-
-  resetTampil(): void {
-    this.jumlahTampil = 10;
-  }
-
   setStatusView(v: string): void {
     this.statusView = v;
   }

@@ -262,19 +262,24 @@ describe('saving a line into the cart', () => {
 });
 
 describe('editing a stored line', () => {
-  async function loadStored() {
+  async function loadStored(extra: Record<string, unknown> = {}) {
     const { detail } = openOrder('C0001', '1', no(1));
     const stored = server.db.prepare('SELECT * FROM SODT WHERE NOMOR = ? AND NOURUT = ?').get(no(1), '00001');
     const row = {
       GROUP: stored.GROUP, KODE: stored.BARANG, NOURUT: stored.NOURUT, INISIAL: 'LUX85', NAMA: 'SABUN MANDI LUX 85G', SAT: 'PCS',
       VOLUME: '0.5', STDJUAL: stored.HARGA, qty_beli: 10, DISC2: '10000.0', DISC2N: '111000.0', DISCP: stored.DISCP, DISCP2: '0', discp3: '0',
-      BONUS: '0', PAKET: 'P01', GUDANG: 'G01', NAMA_GUDANG: 'GUDANG UTAMA',
+      BONUS: '0', PAKET: 'P01', GUDANG: 'G01', NAMA_GUDANG: 'GUDANG UTAMA', ...extra,
     };
     await registry.put(PilihBarangController).prosesGetListPaket();
     const r = registry.put(RincianBarangController);
     expect(await r.startLoad(row, 'edit_detail')).toBe('ok');
     return { r, detail };
   }
+
+  it('shows the price level the line was stored with', async () => {
+    const { r } = await loadStored({ VALUE_H: '2' });
+    expect(r.levelHarga).toBe('2');
+  });
 
   it('sends update_sodt with the line\'s own number and quantity; a success reloads the order', async () => {
     const { r, detail } = await loadStored();

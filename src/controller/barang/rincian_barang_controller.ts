@@ -232,6 +232,8 @@ export class RincianBarangController {
     this.namaGudang = teks(row.NAMA_GUDANG);
     this.kodeGudang = kosong(teks(row.GUDANG)) ? (session.akses()?.kodeGudang ?? '') : teks(row.GUDANG);
     this.nourut = teks(row.NOURUT);
+    // the line keeps the level it was priced at: shown as "H" and written back by an edit
+    if (row.VALUE_H !== undefined) this.levelHarga = teks(row.VALUE_H);
     await this.prosesValidasiGudang(masih);
     if (!masih()) return;
     runInAction(() => {

@@ -50,6 +50,7 @@ export function lineRecord(sodt: Row, goods: Row | undefined): Row {
     TIPE: g.TIPE ?? '',
     SAT: g.SAT ?? sodt.SAT ?? '',
     STDJUAL: sodt.HARGA,
+    VALUE_H: sodt.VALUE_H,
     TOTAL: (lenient(sodt.HARGA) - lenient(sodt.DISCD)) * qty,
     qty_beli: qty,
     DISC1: sodt.DISC1,

@@ -1,4 +1,5 @@
 import { helper } from './helper';
+import { FormatException } from './utility';
 
 describe('grouped whole numbers', () => {
   it.each([
@@ -16,10 +17,10 @@ describe('grouped whole numbers', () => {
     expect(helper.numberFormat(value)).toBe(shown);
   });
 
-  it.each(['12.0', 'null', '', 'abc', null, undefined, NaN, 1.5])(
-    'a figure that is not a whole number (%j) shows as 0, never NaN',
+  it.each(['12.0', '150.00', 'null', '', 'abc', null, undefined, NaN, 1.5])(
+    'a figure that is not a whole number (%j) is a format error to the caller, never a made-up 0',
     (value) => {
-      expect(helper.numberFormat(value)).toBe('0');
+      expect(() => helper.numberFormat(value)).toThrow(FormatException);
     },
   );
 });

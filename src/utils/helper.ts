@@ -1,15 +1,16 @@
 import { format } from 'date-fns';
-import { groupDigits, parseLeadingYmd } from './utility';
+import { FormatException, groupDigits, parseLeadingYmd } from './utility';
 
 /**
  * A whole number with the "id" grouping point and no decimals: 1234567 shows
- * as 1.234.567. A value whose text is not a whole number shows as "0", so a
- * bad server figure never breaks a screen.
+ * as 1.234.567. A value whose text is not a whole number ("12.0", "null") is
+ * a format error to the caller; screens show server values through
+ * `utils/shown_value`, which shows such a value as it came.
  */
 export function numberFormat(value: unknown): string {
   const t = String(value).trim();
   const m = /^([+-]?)(\d+)$/.exec(t);
-  if (!m) return '0';
+  if (!m) throw new FormatException(`Not a whole number: "${t}"`, value);
   const digits = BigInt(m[2]).toString();
   return `${m[1] === '-' && digits !== '0' ? '-' : ''}${groupDigits(digits)}`;
 }

@@ -28,11 +28,11 @@ describe('money display', () => {
     expect(Utility.rupiahFormat(value, kind)).toBe(shown);
   });
 
-  it.each(['abc', '1,5', '1.234,5', 'NaN', 'Infinity', '1e400', 'Rp 100'])(
-    'an amount that cannot be read (%j) shows the zero form, never NaN',
+  it.each(['abc', '1,5', '1.234,5', 'NaN', 'Infinity', '1e400', 'Rp 100', ' ', 'null '])(
+    'an amount that cannot be read (%j) is a format error to the caller, never a made-up zero',
     (value) => {
-      expect(Utility.rupiahFormat(value, 'with_rp')).toBe('Rp 0,00');
-      expect(Utility.rupiahFormat(value, '')).toBe('0,00');
+      expect(() => Utility.rupiahFormat(value, 'with_rp')).toThrow(FormatException);
+      expect(() => Utility.rupiahFormat(value, '')).toThrow(FormatException);
     },
   );
 

@@ -117,21 +117,16 @@ export class Utility {
 
   /**
    * The amount in the money form ("Rp 1.234,50" with kind "with_rp", else
-   * "1.234,50"). "", "null" and a value that cannot be read show as zero, so
-   * a bad server amount never breaks a screen.
+   * "1.234,50"); "" and "null" show as zero. Any other text that is no number
+   * is a format error to the caller: screens show server amounts through
+   * `utils/shown_value`, which shows such a text as it came, never a zero.
    */
   static rupiahFormat(value: Amount | null | undefined, kind: string = ''): string {
     const symbol = kind === 'with_rp' ? 'Rp ' : '';
     const text = value == null ? 'null' : String(value);
-    let n = 0;
-    if (text !== '' && text !== 'null') {
-      try {
-        n = parseDouble(text);
-      } catch {
-        n = 0;
-      }
-      if (!Number.isFinite(n)) n = 0;
-    }
+    if (text === '' || text === 'null') return formatMoney(0, symbol);
+    const n = parseDouble(text);
+    if (!Number.isFinite(n)) throw new FormatException(`Not a finite amount: "${text}"`, value);
     return formatMoney(n, symbol);
   }
 

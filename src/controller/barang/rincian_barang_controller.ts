@@ -30,12 +30,13 @@ import {
   teks,
   type Row,
 } from './pricing';
+import { shownRupiah } from '../../utils/shown_value';
 
 /** How a load ended: loaded, replaced by a newer load, or failed with a message for the user. */
 export type HasilMuat = 'ok' | 'batal' | { gagal: string };
 
 const kosong = (v: string | undefined | null) => v === undefined || v === null || v === '';
-const rp = (v: unknown) => Utility.rupiahFormat(teks(v), 'with_rp');
+const rp = (v: unknown) => shownRupiah(teks(v), 'with_rp');
 /** An empty field is stored as "0". */
 const or0 = (t: string) => (t === '' ? '0' : t);
 

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import type { GrafikDashboardModel } from '../../models/grafik_dashboard';
-import { helper } from '../../utils/helper';
 import { decimal } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { EChart } from './echart';
+import { shownNumber } from '../../utils/shown_value';
 
 /** The tooltip setting shared by every chart; made anew on opening and each refresh. */
 export interface TooltipSetting {
@@ -29,13 +29,7 @@ function Panel({ testId, children }: { testId: string; children: ReactNode }) {
 /** A month's value text as a number; anything unreadable counts as 0. */
 const angka = decimal;
 
-function sumbuAngka(v: number): string {
-  try {
-    return helper.numberFormat(String(Math.round(v)));
-  } catch {
-    return String(v);
-  }
-}
+const sumbuAngka = (v: number): string => shownNumber(String(Math.round(v)));
 
 export function Memuat() {
   return (
@@ -191,13 +185,6 @@ export const ChartArea = observer(function ChartArea({ dc, tooltip }: { dc: Dash
   );
 });
 
-function qty(v: unknown): string {
-  try {
-    return helper.numberFormat(String(v));
-  } catch {
-    return String(v);
-  }
-}
 
 /** "Top 5 Best Seller (Brand)": a doughnut and the brands' quantities. */
 export const TopBrandPanel = observer(function TopBrandPanel({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
@@ -222,7 +209,7 @@ export const TopBrandPanel = observer(function TopBrandPanel({ dc, tooltip }: { 
         <div key={`${b.nama}-${i}`} data-testid="brand-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
           <span style={{ width: 15, height: 15, borderRadius: 5, background: b.color, flexShrink: 0 }} />
           <TextLabell text={b.nama} size={10} style={{ flex: 1 }} />
-          <TextLabell text={qty(b.totalQty)} size={10} align="right" />
+          <TextLabell text={shownNumber(b.totalQty)} size={10} align="right" />
         </div>
       ))}
     </Panel>

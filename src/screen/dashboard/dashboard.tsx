@@ -22,15 +22,8 @@ import { filterDashboard } from './filter_dashboard';
 import { CardMenu } from './menu';
 import { showMonthPicker } from './month_picker';
 import { PullToRefresh } from '../../utils/widget/pull_refresh';
+import { shownRupiah } from '../../utils/shown_value';
 
-/** A figure's text in the money form without symbol; a text that is no number shows as it came. */
-function uang(v: string): string {
-  try {
-    return Utility.rupiahFormat(v, '');
-  } catch {
-    return v;
-  }
-}
 
 type FigureField = 'targetSales' | 'totalPenjualan' | 'totalPiutang' | 'totalPenerimaan' | 'totalSilver' | 'totalGold';
 
@@ -57,7 +50,7 @@ const CardDashboard1 = observer(function CardDashboard1({ dc, title, field, icon
       </div>
       <div style={{ marginTop: 8, whiteSpace: 'nowrap' }}>
         <TextLabell text=" IDR" style={{ display: 'inline', whiteSpace: 'pre' }} />{' '}
-        <TextLabell testId="amount" text={uang(dc[field])} size={18} weight={500} style={{ display: 'inline' }} />
+        <TextLabell testId="amount" text={shownRupiah(dc[field])} size={18} weight={500} style={{ display: 'inline' }} />
       </div>
     </CardCustom>
   );

@@ -17,15 +17,24 @@ export function linkUcapan(nomor: string, text: string, ios = isIos()): string {
     : `whatsapp://send?phone=${encodeURIComponent(nomor)}&text=${encodeURIComponent(text)}`;
 }
 
+/**
+ * The chat number of a stored phone number: one that already carries the
+ * country code ("62…", "+62…") keeps its digits; otherwise its first
+ * character (the leading 0) gives way to the country code 62.
+ */
+export function nomorWa(hp: unknown): string {
+  const t = String(hp).trim();
+  if (t.startsWith('62') || t.startsWith('+62')) return t.replace(/\D/g, '');
+  return `62${t.substring(1)}`;
+}
+
 /** Opens the chat app with the greeting for the number `hp`. */
 export function kirimUcapanWa(text: string, hp: unknown): void {
   if (hp === undefined || hp === null || hp === '' || hp === 'null') {
     UtilsAlert.showToast('Nomor whatsapp belum terdaftar');
     return;
   }
-  // the stored number's first character (its leading 0) gives way to the country code
-  const nomor = `62${String(hp).substring(1)}`;
-  const url = linkUcapan(nomor, text);
+  const url = linkUcapan(nomorWa(hp), text);
   if (urlLauncher.canLaunch(url)) urlLauncher.launch(url);
   else UtilsAlert.showToast('Whatsapp tidak terinstall');
 }

@@ -7,6 +7,7 @@ import { teks, type Row } from '../../controller/barang/pricing';
 import { shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { PagedList } from '../../utils/widget/paged_list';
+import { shownRupiah } from '../../utils/shown_value';
 
 /** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
 export const PencarianBarang = observer(function PencarianBarang({ c }: { c: PilihBarangController }) {
@@ -52,7 +53,7 @@ export function InfoBarang({ row, paket }: { row: Row; paket?: boolean }) {
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontWeight: 700 }}>{`(${teks(row.INISIAL).trim()}) ${teks(row.NAMA).trim()}`}</div>
       {paket ? <div style={{ fontSize: 12, color: Utility.grey600 }}>{teks(row.NAMAPAKET) === '' ? '--NON PAKET--' : teks(row.NAMAPAKET)}</div> : null}
-      <div style={{ fontSize: 13 }}>{`${Utility.rupiahFormat(teks(row.STDJUAL), 'with_rp')} ${teks(row.SAT)}`}</div>
+      <div style={{ fontSize: 13 }}>{`${shownRupiah(teks(row.STDJUAL), 'with_rp')} ${teks(row.SAT)}`}</div>
       {baris.map((b, i) => (
         <div key={i} style={{ display: 'flex', gap: 4, marginTop: 4 }}>
           {b.map((t, j) => (t === '' ? <span key={j} style={{ flex: 1 }} /> : <Pill key={j} text={t} />))}

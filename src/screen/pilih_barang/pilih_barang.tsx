@@ -14,6 +14,7 @@ import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { screens } from '../../routes';
 import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from './goods_list';
+import { shownRupiah } from '../../utils/shown_value';
 
 const kunci = (r: Row) => teks(r.GROUP) + teks(r.KODE);
 /** A picked goods' quantity: the line entry's text as it is, a quantity changed here as a real number ("3.0"). */
@@ -43,7 +44,7 @@ const DaftarDipilih = observer(function DaftarDipilih({ c }: { c: PilihBarangCon
         <div key={kunci(r)} style={{ display: 'flex', background: Utility.redLight, borderRadius: 8, padding: 10, marginBottom: 8 }}>
           <div style={{ flex: 1 }}>
             <div style={{ fontWeight: 700 }}>{`${teks(r.NAMA)} (${teks(r.INISIAL)})`}</div>
-            <div>{`${Utility.rupiahFormat(teks(r.STDJUAL), 'with_rp')} - ${teks(r.SAT)}`}</div>
+            <div>{`${shownRupiah(teks(r.STDJUAL), 'with_rp')} - ${teks(r.SAT)}`}</div>
             <div>{`Stok barang - ${teks(r.STOK)}`}</div>
           </div>
           <div>{`Qty - ${qtyBeli(r)}`}</div>

@@ -18,8 +18,9 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { screens } from '../../routes';
 import { noFaktur } from './so_card';
 import { EmptyState } from '../../utils/widget/empty_state';
+import { shownRupiah } from '../../utils/shown_value';
 
-const rp = (v: number | string) => Utility.rupiahFormat(String(v), 'with_rp');
+const rp = (v: number | string) => shownRupiah(v, 'with_rp');
 
 /** The leave confirmation: the order is finished on confirm. */
 export function konfirmasiKembali(): void {

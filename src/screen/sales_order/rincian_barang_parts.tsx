@@ -5,8 +5,9 @@ import { NumericFormat } from 'react-number-format';
 import type { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
 import { angka, teks, type Row } from '../../controller/barang/pricing';
 import { Utility } from '../../utils/utility';
+import { shownRupiah } from '../../utils/shown_value';
 
-const rp = (v: unknown) => Utility.rupiahFormat(teks(v), 'with_rp');
+const rp = (v: unknown) => shownRupiah(teks(v), 'with_rp');
 
 /** The line entry's loading view. */
 export function SedangMemuat() {

@@ -6,6 +6,7 @@ import { Utility } from '../../utils/utility';
 import { Button3 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
+import { shownRupiah } from '../../utils/shown_value';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const filled = (v: unknown) => present(v) && v !== '' && v !== 'null';
@@ -146,7 +147,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
           </div>
           <div style={{ textAlign: 'right' }}>
             <TextLabell text={tanggal(row.TANGGAL, Utility.convertDate)} color={Utility.greyDefault} align="right" />
-            <TextLabell text={Utility.rupiahFormat(String(angka(row.HRGNET)), 'with_rp')} weight={700} size={14} align="right" />
+            <TextLabell text={shownRupiah(row.HRGNET, 'with_rp')} weight={700} size={14} align="right" />
             <div style={{ display: 'flex', gap: 4, justifyContent: 'flex-end', marginTop: 4 }}>
               <span style={chip}>{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
               <span style={{ ...chip, color: outs < qty ? '#EB8500' : Utility.black }}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>

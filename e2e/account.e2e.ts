@@ -174,6 +174,21 @@ describe('forgotten password', () => {
   });
 });
 
+describe('refusals that say why', () => {
+  it('a code mail refused for an unknown address: the server\'s message, the page stays', async () => {
+    const app = await openApp(stack);
+    await toLogin(app);
+    await app.ui.tap('Lupa password ?');
+    await app.ui.showing('Lupa kata Sandi?');
+    await app.page.getByTestId('email-field').fill('tidak.ada@dorozo.id');
+    await app.ui.tap('Kirim Kode');
+    await app.ui.see('Email tidak terdaftar');
+    await noDialog(app);
+    await app.ui.see('Lupa kata Sandi?');
+    await app.context.close();
+  });
+});
+
 describe('password change', () => {
   it('wrong old password, mismatch, success, then the log-in prefilled with the new password', async () => {
     // held clock: "Tunggu sebentar..." shows for the whole 1-second pause

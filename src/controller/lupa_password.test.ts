@@ -107,7 +107,7 @@ describe('"Kirim Kode"', () => {
     c.onClose();
   });
 
-  it('a refused send keeps the code held before, does not restart the countdown and opens nothing', async () => {
+  it('a refused send says the server\'s reason, keeps the code held before, does not restart the countdown and opens nothing', async () => {
     const c = await codeSent();
     const held = c.kodeVerifikasi;
     c.setEmail('tidak.ada@dorozo.id');
@@ -117,18 +117,18 @@ describe('"Kirim Kode"', () => {
     expect(c.sisaDetik).toBe(7);
     expect(names()).toEqual(['Login', 'KodeVerifikasiPage']);
     noDialog();
-    expect(toast()).toBeUndefined();
+    expect(toast()).toBe('Email tidak terdaftar');
     c.onClose();
   });
 
-  it('a server that cannot be reached closes the waiting dialog without a message', async () => {
+  it('a server that cannot be reached closes the waiting dialog and says so', async () => {
     const api = settings.apiBaseUrl;
     settings.apiBaseUrl = 'http://127.0.0.1:9/';
     try {
       const c = await codeSent();
       expect(c.kodeVerifikasi).toBe('');
       expect(names()).toEqual(['Login']);
-      expect(toast()).toBeUndefined();
+      expect(toast()).toBe('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
     } finally {
       settings.apiBaseUrl = api;
     }
@@ -250,13 +250,14 @@ describe('the new password', () => {
   });
 
   it.each([
-    ['a code that was not mailed', (c: LupaPasswordController) => c.setKodeOtp(c.kodeVerifikasi === '1000' ? '1001' : '1000')],
-    ['a code past its 120 seconds', () => (server.shared.now = () => Date.now() + 121_000)],
+    ['a code that was not mailed', (c: LupaPasswordController) => c.setKodeOtp(c.kodeVerifikasi === '1000' ? '1001' : '1000'), 'Kode salah'],
+    ['a code past its 120 seconds', () => (server.shared.now = () => Date.now() + 121_000), 'Kode sudah kedaluwarsa, silakan kirim ulang kode'],
     [
       'a code replaced by a later mail',
       (c: LupaPasswordController) => server.shared.resetCodes.set('sales@dorozo.id', { ...server.shared.resetCodes.get('sales@dorozo.id'), code: c.kodeVerifikasi === '1000' ? '1001' : '1000' }),
+      'Kode salah',
     ],
-  ])('is refused for %s: the screen and its fields stay, no dialog, no message', async (_, spoil) => {
+  ])('is refused for %s: the screen and its fields stay, no dialog, the server\'s reason told', async (_, spoil, reason) => {
     const c = await atNewPassword();
     c.setPasswordBaru('lain789');
     c.setKonfirmasiPassword('lain789');
@@ -265,8 +266,24 @@ describe('the new password', () => {
     expect(names()).toEqual(['Login', 'KodeVerifikasiPage', 'BuatPasswordbaru']);
     expect([c.passwordBaru.text, c.konfirmasiPassword.text]).toEqual(['lain789', 'lain789']);
     noDialog();
-    expect(toast()).toBeUndefined();
+    expect(toast()).toBe(reason);
     expect(await login('sales@dorozo.id', 'lain789')).toBe(false);
+    c.onClose();
+  });
+
+  it('a refusal without a message still says that the password was not saved', async () => {
+    const c = await atNewPassword();
+    c.setPasswordBaru('lain789');
+    c.setKonfirmasiPassword('lain789');
+    const spy = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('{}', { status: 403 }));
+    try {
+      await c.changeNewPassword();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(names()).toEqual(['Login', 'KodeVerifikasiPage', 'BuatPasswordbaru']);
+    noDialog();
+    expect(toast()).toBe('Password baru gagal disimpan');
     c.onClose();
   });
 

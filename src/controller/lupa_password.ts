@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '../components/text_field';
 import type { Closable } from '../platform/registry';
 import { screens } from '../routes';
-import { readJson, send } from '../utils/api';
+import { messageOf, readJson, send } from '../utils/api';
+import { failureText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { RequestApi } from '../utils/request';
 import { UtilsAlert } from '../utils/toast';
@@ -92,20 +93,27 @@ export class LupaPasswordController implements Closable {
     this._startTimer();
   }
 
-  /** Draws a code and has it e-mailed; keeps it only when the server took it. */
+  /**
+   * Draws a code and has it e-mailed; keeps it only when the server took it.
+   * A refused or failed send says why: the server's message, or that no code went out.
+   */
   private async kirimEmailKode(): Promise<boolean> {
     const close = openWaiting('Tunggu Sebentar ...');
     try {
       const kode = drawResetCode();
       const params = '&email=' + encodeURIComponent(this.email.text) + '&kode=' + encodeURIComponent(kode);
       const res = await new RequestApi('send-email', { params }).getLupaPassword();
-      await readJson(res);
+      const reply = await readJson(res);
       close();
-      if (res.status !== 200) return false;
+      if (res.status !== 200) {
+        UtilsAlert.showToast(messageOf(reply) || 'Kode OTP gagal dikirim');
+        return false;
+      }
       this.kodeVerifikasi = kode;
       return true;
-    } catch {
+    } catch (e) {
       close();
+      UtilsAlert.showToast(failureText(e));
       return false;
     }
   }
@@ -160,8 +168,11 @@ export class LupaPasswordController implements Closable {
       const reply = await send(path, body, { base: 'reset', token: AppData.setFcmToken });
       close();
       if (reply.status === 200) void screens.replace('SuccessCangePasswordPage');
-    } catch {
+      // refused: the screen and its fields stay, and the user learns why
+      else UtilsAlert.showToast(messageOf(reply.body) || 'Password baru gagal disimpan');
+    } catch (e) {
       close();
+      UtilsAlert.showToast(failureText(e));
     }
   }
 

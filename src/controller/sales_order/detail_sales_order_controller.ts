@@ -312,7 +312,7 @@ export class DetailSalesOrderController {
   async hapusSODT(line: Row): Promise<void> {
     const close = openWaiting('Hapus data...');
     try {
-      const [ok] = await this.kirimTransaksi(
+      const [ok, message] = await this.kirimTransaksi(
         {
           tabel: 'SODT',
           nomor: this.nomor,
@@ -331,6 +331,9 @@ export class DetailSalesOrderController {
         // the delete confirmation and the line sheet
         navigator.back(2);
         void this.startLoad(this.nomor, this.dariList);
+      } else {
+        // refused: the line stays, and so do the confirmation and the sheet for another try
+        toast(message || 'Data barang gagal dihapus');
       }
     } catch (e) {
       close();

@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { DashboardController } from '../dashboard_controller';
 import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
-import { refused, withFetchSpy } from '../../test/fetch_spy';
+import { jsonReply, refused, withFetchSpy } from '../../test/fetch_spy';
 import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
@@ -76,6 +76,8 @@ describe('approve, clear IP and delete', () => {
   const openSheet = () => void navigator.push(() => null, { kind: 'sheet', name: 'action' });
 
   it('approve posts with its own three headers; on 200 the list reloads and both dialog and sheet close', async () => {
+    // the demo salesman may not approve: this one is given the right
+    server.db.prepare("UPDATE USERS SET OTORSO = '1' WHERE USER_EMAIL = ?").run(TEST_USERS.sales.email);
     await signInForTest(TEST_USERS.sales);
     const c = registry.put(SalesOrderMainController);
     openSheet();
@@ -174,6 +176,25 @@ describe('detail loading', () => {
     expect(d.barangKosong).toBe(false);
     expect(d.persenPpn).toBe('11');
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});
+
+describe('deleting a line', () => {
+  it.each([
+    ['the server\'s message', { status: false, message: 'Barang sudah dikirim' }, 'Barang sudah dikirim'],
+    ['a plain text when it gives none', { status: false }, 'Data barang gagal dihapus'],
+  ])('a refused delete closes only its waiting dialog and says why: %s', async (_n, reply, text) => {
+    await signInForTest(TEST_USERS.sales);
+    const d = registry.put(DetailSalesOrderController);
+    await d.startLoad(no(1), true);
+    await flush();
+    failing.delete_sodt = jsonReply(200, reply);
+    void navigator.push(() => null, { kind: 'sheet', name: 'line' });
+    void navigator.push(() => null, { kind: 'dialog', name: 'confirm_delete' });
+    await d.hapusSODT(d.listBarangTerpilih[0]);
+    expect(toasts).toEqual([text]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'line', 'confirm_delete']);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM SODT WHERE NOMOR = ?').get(no(1)).n).toBe(2);
   });
 });
 

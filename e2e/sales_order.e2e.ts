@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { openOrderList, withStack, type AppPage } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openOrderList, USERS, withStack, type AppPage } from './harness';
 
 const stack = withStack();
 
@@ -9,6 +9,11 @@ const shown = (n: number) => `SO-${now.getFullYear()}/${String(now.getMonth() + 
 const card = (app: AppPage, n: number) => app.page.locator(`[data-testid="so-card"][data-nomor="SO${ym}${String(n).padStart(4, '0')}"]`);
 
 const openList = (prepare?: (app: AppPage) => Promise<void>) => openOrderList(stack, prepare);
+
+/** The demo salesman may not approve; the approval tests sign in as a salesman who may. */
+const approvalRight = (otorso: string) =>
+  stack.standIn.db.prepare('UPDATE USERS SET OTORSO = ? WHERE USER_EMAIL = ?').run(otorso, USERS.sales.email);
+afterEach(() => approvalRight('0'));
 
 async function noDialog(app: AppPage) {
   await expect(app.page.locator('.nav-dialog').count()).resolves.toBe(0);
@@ -31,7 +36,15 @@ describe('sales-order list', () => {
     await app.context.close();
   });
 
+  it('the demo salesman, without the approval right, is offered no "Approve"', async () => {
+    const app = await openList();
+    await card(app, 3).getByText('Over Limit', { exact: true }).waitFor();
+    expect(await app.page.getByText('Approve', { exact: true }).count()).toBe(0);
+    await app.context.close();
+  });
+
   it('a failing approval closes only the waiting dialog and keeps the typed memo', async () => {
+    approvalRight('1');
     const app = await openList(async (a) => {
       await a.page.route('**/approve_sohd', (r) => r.fulfill({ status: 500, body: '<html>x</html>' }));
     });
@@ -45,6 +58,7 @@ describe('sales-order list', () => {
   });
 
   it('approves an order with a memo; an empty memo sends nothing', async () => {
+    approvalRight('1');
     const app = await openList();
     await card(app, 3).getByText('Approve', { exact: true }).click();
     await app.ui.see('Masukan Memo');

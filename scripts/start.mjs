@@ -22,5 +22,8 @@ console.log(`\nStand-in API server:    ${standIn.url}`);
 if (standIn.reset) console.log(`Password-reset service: http://${process.env.RESET_HOST || '127.0.0.2'}:${standIn.resetPort}/`);
 console.log(`APLIKASI D-OROZO:       http://127.0.0.1:${port}/  (open it in a phone-sized window)`);
 console.log('Demo log-in:');
-for (const u of DEMO_USERS) console.log(`  ${u.USER_EMAIL} / ${u.PASSWORD}  (${u.SALESM ? 'salesman ' + u.SALESM : 'admin, all branches'})`);
+for (const u of DEMO_USERS) {
+  const who = u.SALESM ? 'salesman ' + u.SALESM : 'admin, all branches';
+  console.log(`  ${u.USER_EMAIL} / ${u.PASSWORD}  (${who}, ${u.OTORSO === '0' ? 'may not approve' : 'may approve'})`);
+}
 console.log('Reset codes mailed by "Lupa Password" are printed here as [outbox] lines. Stop with Ctrl+C.');

@@ -13,17 +13,20 @@ CREATE TABLE IF NOT EXISTS TOKENS (TOKEN TEXT PRIMARY KEY, USER_ID INTEGER NOT N
 CREATE TABLE IF NOT EXISTS LOGINLOG (ID INTEGER PRIMARY KEY AUTOINCREMENT, USER_ID INTEGER, EVENT TEXT, TIME TEXT);
 `;
 
-/** Demo accounts: a salesman with a sales group, and an all-branch admin without a salesman code. */
+/**
+ * Demo accounts: a salesman with a sales group who may not approve orders
+ * (OTORSO 0), and an all-branch admin without a salesman code who may.
+ */
 export const DEMO_USERS = [
   {
     ID: 1, USER_EMAIL: 'sales@dorozo.id', PASSWORD: 'sales123', NAME: 'Budi Santoso', USER_ID: 'BUDI', USLEVEL: 3, CUSTDEF: 'C0001',
     USTYPE: 'SALES', PHONE: '081234567890', COMPANY_ID: 1, GROUP_ID: 'G1', APP_CODE: 1, EXPIRED_DATE: '2027-12-31',
-    IDPT: '01', IDGD: 'G01', SALESM: 'S01', GRUPSALES: 'S01', OTORSO: 'N', NAMA_SALES: 'BUDI SANTOSO', USID: 'BUDI',
+    IDPT: '01', IDGD: 'G01', SALESM: 'S01', GRUPSALES: 'S01', OTORSO: '0', NAMA_SALES: 'BUDI SANTOSO', USID: 'BUDI',
   },
   {
     ID: 2, USER_EMAIL: 'admin@dorozo.id', PASSWORD: 'admin123', NAME: 'Sari Admin', USER_ID: 'SARI', USLEVEL: 1, CUSTDEF: '',
     USTYPE: 'ADMIN', PHONE: '081298765432', COMPANY_ID: 1, GROUP_ID: 'G0', APP_CODE: 1, EXPIRED_DATE: '2027-12-31',
-    IDPT: '', IDGD: '', SALESM: '', GRUPSALES: '', OTORSO: 'Y', NAMA_SALES: '', USID: 'SARI',
+    IDPT: '', IDGD: '', SALESM: '', GRUPSALES: '', OTORSO: '1', NAMA_SALES: '', USID: 'SARI',
   },
 ];
 

@@ -213,6 +213,24 @@ describe('dashboard', () => {
   });
 });
 
+describe('server figures', () => {
+  it('a brand quantity sent as "150.00" shows as sent, not as 0; a whole one grouped', async () => {
+    const app = await openApp(stack);
+    await toLogin(app);
+    await app.page.route('**/top_brand_dashboard', (r) =>
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: true, message: 'Data ditemukan', data: [{ NAMA: 'LUX', TOTAL_QTY: '150.00' }, { NAMA: 'CLEAR', TOTAL_QTY: 1234 }] }),
+      }),
+    );
+    await signIn(app, USERS.sales);
+    const rows = app.page.getByTestId('brand-row');
+    await rows.nth(1).waitFor();
+    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringMatching(/LUX\s+150\.00$/), expect.stringMatching(/CLEAR\s+1\.234$/)]);
+    await app.context.close();
+  });
+});
+
 describe('birthdays', () => {
   it('"Lihat Semua" lists them whole; the greeting needs a number and goes out percent-encoded', async () => {
     const app = await signedIn(USERS.sales);
@@ -232,7 +250,8 @@ describe('birthdays', () => {
     await rows.filter({ hasText: 'TOKO MAJU JAYA' }).getByText('Beri ucapan').click();
     const opened = await app.page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     const text = `Selamat Ulang Tahun Pak Hendra\nTOKO MAJU JAYA,\n\nSalam hangat, PT Dorozo Cabang Jakarta\n${' '.repeat(50)}`;
-    expect(opened).toEqual([`whatsapp://send?phone=62281311112222&text=${encodeURIComponent(text)}`]);
+    // stored as 6281311112222: it already carries the country code
+    expect(opened).toEqual([`whatsapp://send?phone=6281311112222&text=${encodeURIComponent(text)}`]);
     await app.page.getByLabel('Kembali').click();
     await app.page.getByTestId('dashboard').waitFor();
     await app.context.close();

@@ -10,6 +10,8 @@ const env = {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL || `http://127.0.0.1:${apiPort}/`,
   VITE_RESET_BASE_URL: process.env.VITE_RESET_BASE_URL || `http://127.0.0.2:${process.env.RESET_PORT || apiPort}/`,
   VITE_VERSION_URL: process.env.VITE_VERSION_URL || `http://127.0.0.1:${apiPort}/version/com.norvik.tarvelon`,
+  VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL || `http://127.0.0.1:${apiPort}/geocode/reverse`,
+  VITE_MAP_TILES_URL: process.env.VITE_MAP_TILES_URL || `http://127.0.0.1:${apiPort}/tiles/{z}/{x}/{y}.png`,
 };
 execSync('npx vite build', { stdio: 'inherit', env });
 // the stand-in sends no real mail: its outbox is printed here, so a reset code can be read

@@ -20,12 +20,15 @@ export function operationTable() {
  */
 export function createApiServer({ db, basicUser, basicPassword, corsOrigins, shared = {} }) {
   const ops = operationTable();
+  // paths under a prefix (photos, map tiles), after the exact ones
+  const routes = modules.flatMap((m) => m.routes ?? []);
+  const opFor = (path) => ops.get(path) ?? routes.find((r) => path.startsWith(r.prefix))?.op;
   const handle = async (req, res) => {
     const cors = corsFor(req, corsOrigins);
     if (req.method === 'OPTIONS') return sendEmpty(res, 204, cors);
     const path = pathOf(req);
     if (path === null) return sendJson(res, 400, { status: false, message: 'Alamat tidak valid', data: [] }, cors);
-    const op = ops.get(path);
+    const op = opFor(path);
     if (!op?.open && !basicOk(req, basicUser, basicPassword)) return sendJson(res, 401, { status: false, message: 'Unauthorized', data: [] }, cors);
     if (!op) return sendJson(res, 404, { status: false, message: `Operasi ${path} tidak dikenal`, data: [] }, cors);
     const token = String(req.headers.token ?? '');
@@ -45,8 +48,12 @@ export function createApiServer({ db, basicUser, basicPassword, corsOrigins, sha
       if (body === null || typeof body !== 'object' || Array.isArray(body)) body = {};
     }
     try {
-      const out = await op({ db, body, query: queryOf(req), req, token, user: who, shared });
+      const out = await op({ db, body, query: queryOf(req), req, token, user: who, shared, path });
       const status = out?.httpStatus ?? 200;
+      if (out?.raw) {
+        res.writeHead(status, { 'Content-Type': out.contentType, 'Content-Length': out.raw.length, ...cors });
+        return res.end(out.raw);
+      }
       const json = out?.json ?? out;
       sendJson(res, status, json, { ...cors, ...(out?.headers ?? {}) });
     } catch (e) {

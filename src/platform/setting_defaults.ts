@@ -11,7 +11,7 @@ export const SETTING_DEFAULTS = {
   VITE_CHAT_URL: 'https://wa.me/',
   VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.norvik.tarvelon',
   VITE_VERSION_URL: 'http://127.0.0.1:3001/version/com.norvik.tarvelon',
-  VITE_MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  VITE_MAP_TILES_URL: 'http://127.0.0.1:3001/tiles/{z}/{x}/{y}.png',
   VITE_GEOCODER_URL: 'http://127.0.0.1:3001/geocode/reverse',
   VITE_APP_VERSION: '1.0.0',
 };

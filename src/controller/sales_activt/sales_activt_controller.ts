@@ -1,39 +1,101 @@
 import { format } from 'date-fns';
-import { makeObservable, observable, action } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { AttendanceModel } from '../../models/attendance';
+import type { JsonMap } from '../../models/record_fields';
+import { placemarksOf, type Placemark } from '../../platform/geocoder';
+import { position, type PositionFailure } from '../../platform/position';
 import { put } from '../../platform/registry';
-import { position } from '../../platform/position';
+import { failureText } from '../../utils/api_errors';
 import { session, AppData } from '../../utils/app_data';
+import { Latest } from '../../utils/latest';
+import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
-import { GetDataController } from '../api_controller';
+import { loginTime } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { dataBody } from '../global_controller';
+import { GlobalController, masterDatabase, periodeDatabase } from '../global_controller';
+import { openWaiting } from '../waiting_dialog';
+import { alamatOf, dayStateOf, koordinatText, latLangText, monthDatabase, storedDayIsToday } from './attendance_rules';
+import * as req from './requests';
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const POSITION_FAILURE: Record<PositionFailure, string> = {
+  ditolak: 'Izin lokasi ditolak. Izinkan akses lokasi untuk melakukan absensi.',
+  tidak_tersedia: 'Lokasi tidak dapat ditemukan. Pastikan GPS aktif, lalu coba lagi.',
+  waktu_habis: 'Waktu mencari lokasi habis. Silakan coba lagi.',
+};
 
-/** Field attendance: the day state, the running clock and the visit being recorded. */
+const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
+const byNama = (a: JsonMap, b: JsonMap) => {
+  const x = String(a.NAMA ?? '').toLowerCase();
+  const y = String(b.NAMA ?? '').toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/** Field attendance: the day state, the clock, the visit being recorded, the history and the report. */
 export class SalesActivtyController {
-  dashboardController: DashboardController;
   jamSekarang = '';
   tanggalSekarang = '';
-  statusAbsen = true;
+  latitude = 0.0;
+  longitude = 0.0;
+  alamatLokasi = '';
   namaPelanggan = '';
   kodePelanggan = '';
-  listHistory: Record<string, unknown>[] = [];
-  loadingHistory = false;
+  typeAbsen = 0;
+  catatan = '';
+  kmAwal = '';
+  kmAkhir = '';
+  waktuAbsen = '';
+  fotoAbsen = '';
+  lastAbsen: JsonMap[] = [];
+  tahunRiwayat: string;
+  bulanRiwayat: string;
+  tahunLaporan: string;
+  bulanLaporan: string;
+  namaBulanRiwayat: string;
+  namaBulanLaporan: string;
+  listRiwayat: AttendanceModel[] = [];
+  detailAbsen: AttendanceModel = AttendanceModel.empty();
+  listSalesman: JsonMap[] = [];
+  semuaSalesman: JsonMap[] = [];
+  cariSalesman = '';
+  modeCari = false;
+  listRiwayatSales: AttendanceModel[] = [];
+  statusAbsen = true;
+  loadingSalesman = true;
+  loadingRiwayat = true;
+  loadingRiwayatSales = true;
+  loadingDetail = true;
+  loadingLastAbsen = false;
+  dashboardController: DashboardController;
+  /** Why the form has no position ("" while it has one or is still looking). */
+  lokasiGagal = '';
+  /** The address could not be found: the coordinates stand in its place. */
+  alamatGagal = false;
+  /** A check is being sent. */
+  sedangKirim = false;
+  /** The month databases the shown lists were loaded from. */
+  databaseRiwayat = '';
+  databaseRiwayatSales = '';
+
   private clock?: ReturnType<typeof setInterval>;
+  /** Per kind of request: a reply to an older request is dropped. */
+  private seq = { day: new Latest(), lastAbsen: new Latest(), posisi: new Latest(), riwayat: new Latest(), detail: new Latest(), salesman: new Latest(), riwayatSales: new Latest() };
 
   constructor() {
+    const now = new Date();
+    this.tahunRiwayat = this.tahunLaporan = format(now, 'yyyy');
+    this.bulanRiwayat = this.bulanLaporan = format(now, 'MM');
+    this.namaBulanRiwayat = this.namaBulanLaporan = format(now, 'MMMM');
     this.dashboardController = put(DashboardController);
-    makeObservable(this, {
-      jamSekarang: observable,
-      tanggalSekarang: observable,
-      statusAbsen: observable,
-      namaPelanggan: observable,
-      kodePelanggan: observable,
-      listHistory: observable.ref,
-      loadingHistory: observable,
-      tick: action,
-      setDayState: action,
+    makeAutoObservable<this, 'clock' | 'seq'>(this, {
+      dashboardController: false,
+      clock: false,
+      seq: false,
+      listRiwayat: observable.ref,
+      listRiwayatSales: observable.ref,
+      detailAbsen: observable.ref,
+      lastAbsen: observable.ref,
+      listSalesman: observable.ref,
+      semuaSalesman: observable.ref,
     });
   }
 
@@ -43,10 +105,14 @@ export class SalesActivtyController {
     const now = new Date();
     this.jamSekarang = this.formatDateTime(now);
     this.tanggalSekarang = this.dateNoww(now);
-    this.clock = setInterval(() => this.tick(), 1000);
+    this.clock = setInterval(() => this._getTime(), 1000);
   }
 
-  tick() {
+  onClose() {
+    if (this.clock) clearInterval(this.clock);
+  }
+
+  _getTime() {
     this.jamSekarang = this.formatDateTime(new Date());
   }
 
@@ -62,50 +128,302 @@ export class SalesActivtyController {
     return position.requestPermission();
   }
 
-  setDayState(status: boolean, attenDate?: string) {
+  setCatatan(v: string) {
+    this.catatan = v;
+  }
+  setKm(v: string) {
+    if (this.typeAbsen === 1) this.kmAwal = v;
+    else this.kmAkhir = v;
+  }
+  setFotoAbsen(b64: string) {
+    this.fotoAbsen = b64;
+  }
+
+  /** Stores the day state: true = the next action is a check-in. */
+  private setDayState(status: boolean, attenDate?: string) {
     this.statusAbsen = status;
     AppData.statusAbsen = status;
     if (attenDate !== undefined) AppData.attenDate = attenDate;
   }
 
-  /** Refreshes today's attendance state; silent on every failure. */
+  /** Today's attendance, always in the database of the current month; silent on every failure. */
   async fetchAbsenToday(): Promise<void> {
     const user = session.user();
     if (!user || !session.host()) return;
+    const isLatest = this.seq.day.start();
     try {
-      const today = format(new Date(), 'yyyy-MM-dd');
-      const body = await dataBody('periode', (db) => ({
-        database_periode1: db.periode,
-        type_database: 'transaksi',
-        tabel: 'ATTENDANCE',
-        type: 2,
-        column1: 'EM_ID',
-        column2: 'ATTEN_DATE',
-        cari1: user.userId ?? '',
-        cari2: today,
-        em_id: user.userId ?? '',
-        date: today,
-      }));
-      const res = await new GetDataController().queryGlobal(body, 'aktifitas/check_last_absen');
-      if (res[0]) {
-        const last = res[2][res[2].length - 1];
-        const attenDate = String(last.ATTEN_DATE ?? '');
-        if (present(last.SIGNIN_TIME) && !present(last.SIGNOUT_TIME)) this.setDayState(false, attenDate);
-        else this.setDayState(true, attenDate);
-      } else {
-        this.setDayState(true);
-      }
+      const now = new Date();
+      const rows = await req.queryAbsenToday(await req.absenTodayBody(periodeDatabase(now), user.userId ?? '', ymd(now)));
+      if (!isLatest()) return;
+      const last = rows[rows.length - 1];
+      runInAction(() => (last ? this.setDayState(dayStateOf(last), String(last.ATTEN_DATE ?? '')) : this.setDayState(true)));
     } catch {
       // the day state stays as it was
     }
   }
 
-  /** The activity history; completed with the attendance screens. */
-  async actvityHistory(): Promise<void> {
-    if (!session.user() || !session.host()) return;
+  /** The screens' copy of the day state, from the stored one. */
+  async checkinLastAbsen(): Promise<void> {
+    const today = storedDayIsToday(AppData.attenDate, new Date());
+    if (today === undefined) return;
+    this.statusAbsen = today ? AppData.statusAbsen : true;
   }
 
-  onClose() {
-    if (this.clock) clearInterval(this.clock);
+  /** Starts a check of the given kind (1 in, 2 out) when the day state allows it, else says why. */
+  pilihAbsen(type: 1 | 2): boolean {
+    if ((type === 1) !== this.statusAbsen) {
+      UtilsAlert.showToast(type === 1 ? 'kamu belum absen keluar' : 'kamu belum absen masuk hari ini');
+      return false;
+    }
+    this.typeAbsen = type;
+    return true;
+  }
+
+  /** The form's start: a fresh position (never an earlier form's) and, for a check-out, the open check-in's customer. */
+  siapkanForm(): void {
+    this.latitude = 0;
+    this.longitude = 0;
+    this.alamatLokasi = '';
+    this.alamatGagal = false;
+    this.lokasiGagal = '';
+    if (this.typeAbsen === 2) void this.getLastAbsent();
+    else this.loadingLastAbsen = false;
+    void this.getPosisition();
+  }
+
+  /** The customer of the day's open check-in, so the check-out is recorded for it. */
+  async getLastAbsent(): Promise<void> {
+    const isLatest = this.seq.lastAbsen.start();
+    this.loadingLastAbsen = true;
+    this.lastAbsen = [];
+    try {
+      const now = new Date();
+      const rows = await req.queryLastAbsen(await req.lastAbsenBody(periodeDatabase(now), session.user()?.userId ?? '', ymd(now)));
+      if (!isLatest()) return;
+      runInAction(() => {
+        if (rows) {
+          this.lastAbsen = rows;
+          this.namaPelanggan = rows.length ? String(rows[0].NAMA ?? '') : '';
+          this.kodePelanggan = rows.length ? String(rows[0].KODE ?? '') : '';
+        }
+        this.loadingLastAbsen = false;
+      });
+    } catch {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.namaPelanggan = '';
+        this.kodePelanggan = '';
+        this.loadingLastAbsen = false;
+      });
+    }
+  }
+
+  /** The position and its address; without an address the coordinates stand in its place. */
+  async getPosisition(): Promise<void> {
+    const isLatest = this.seq.posisi.start();
+    this.lokasiGagal = '';
+    const found = await position.locate();
+    if (!isLatest()) return;
+    if (!found.ok) {
+      runInAction(() => (this.lokasiGagal = POSITION_FAILURE[found.reason]));
+      return;
+    }
+    const { latitude, longitude } = found.position;
+    let placemark: Placemark | undefined;
+    try {
+      placemark = (await placemarksOf(latitude, longitude))[0];
+    } catch {
+      placemark = undefined;
+    }
+    if (!isLatest()) return;
+    runInAction(() => {
+      this.latitude = latitude;
+      this.longitude = longitude;
+      this.alamatGagal = !placemark;
+      this.alamatLokasi = placemark ? alamatOf(placemark) : koordinatText(latitude, longitude);
+    });
+  }
+
+  get adaPosisi(): boolean {
+    return (this.latitude !== 0 || this.longitude !== 0) && this.lokasiGagal === '';
+  }
+
+  /** Sends the check; answers whether it was recorded. A second tap while one is sent does nothing. */
+  async saveAbsen(): Promise<boolean> {
+    if (this.sedangKirim) return false;
+    if (!this.adaPosisi) {
+      UtilsAlert.showToast('Lokasi belum ditemukan, absensi belum dapat dikirim');
+      return false;
+    }
+    this.sedangKirim = true;
+    const tutup = openWaiting('Proses simpan...');
+    try {
+      const now = new Date();
+      this.waktuAbsen = this.jamSekarang;
+      const form: req.FormInsert = {
+        em_id: session.user()?.userId ?? '',
+        tanggal: ymd(now),
+        waktu: this.waktuAbsen,
+        lokasi: this.alamatLokasi,
+        catatan: this.catatan,
+        latlang: latLangText(this.latitude, this.longitude),
+        place: this.kodePelanggan,
+        typeAbsen: this.typeAbsen,
+        km: this.typeAbsen === 1 ? this.kmAwal : this.kmAkhir,
+        gambar: this.fotoAbsen,
+      };
+      const [ok, message] = await req.sendAbsensi(await req.kirimAbsensiBody(periodeDatabase(now), form));
+      tutup();
+      if (!ok) {
+        UtilsAlert.showToast(message || 'Absensi tidak tercatat, silakan coba lagi');
+        return false;
+      }
+      runInAction(() => this.accepted());
+      return true;
+    } catch (e) {
+      tutup();
+      UtilsAlert.showToast(`Absensi tidak tercatat. ${failureText(e)}`);
+      return false;
+    } finally {
+      runInAction(() => (this.sedangKirim = false));
+    }
+  }
+
+  private accepted() {
+    this.catatan = '';
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    // the time the check was accepted, for the success page
+    this.waktuAbsen = this.jamSekarang;
+    if (this.typeAbsen === 1) {
+      AppData.statusAbsen = false;
+      AppData.attenDate = loginTime();
+    } else {
+      AppData.attenDate = loginTime();
+      AppData.statusAbsen = true;
+    }
+    // a day-state reply asked before this check is out of date
+    this.seq.day.drop();
+    void this.checkinLastAbsen();
+    void this.actvityHistory();
+  }
+
+  private riwayatDatabase(): string {
+    return monthDatabase(session.host()?.dbname ?? '', this.tahunRiwayat, this.bulanRiwayat);
+  }
+
+  /** The user's own history of the history month, one record per day. */
+  async actvityHistory(): Promise<void> {
+    const user = session.user();
+    if (!user || !session.host()) return;
+    const isLatest = this.seq.riwayat.start();
+    this.loadingRiwayat = true;
+    const database = this.riwayatDatabase();
+    try {
+      const days = await req.queryDays(await req.historyBody(database, user.userId ?? ''), 'history_absen');
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.listRiwayat = days;
+        this.databaseRiwayat = database;
+        this.loadingRiwayat = false;
+      });
+    } catch {
+      // the days of the previous load stay on screen
+      if (isLatest()) runInAction(() => (this.loadingRiwayat = false));
+    }
+  }
+
+  /**
+   * The full record of one visit, asked in the month database of the list
+   * that opened it; a reply that is not that visit counts as not found.
+   */
+  async actvityHistoryDetail(id: string, database = this.databaseRiwayat || this.riwayatDatabase(), tanggal?: string): Promise<void> {
+    const isLatest = this.seq.detail.start();
+    this.loadingDetail = true;
+    let found: AttendanceModel | undefined;
+    try {
+      const row = await req.queryDetail(await req.detailBody(database, id));
+      if (row && String(row.ID) === id && (tanggal === undefined || row.ATTEN_DATE === tanggal)) found = AttendanceModel.fromJson(row);
+    } catch {
+      found = undefined;
+    }
+    if (!isLatest()) return;
+    runInAction(() => {
+      this.detailAbsen = found ?? AttendanceModel.empty();
+      this.loadingDetail = false;
+    });
+  }
+
+  /** Opens or closes a day of several visits. */
+  toggleDay(list: 'riwayat' | 'sales', day: AttendanceModel) {
+    day.terbuka = !day.terbuka;
+    if (list === 'riwayat') this.listRiwayat = [...this.listRiwayat];
+    else this.listRiwayatSales = [...this.listRiwayatSales];
+  }
+
+  pilihBulanRiwayat(d: Date) {
+    this.namaBulanRiwayat = format(d, 'MMMM');
+    [this.tahunRiwayat, this.bulanRiwayat] = format(d, 'yyyy-MM').split('-');
+    void this.actvityHistory();
+  }
+
+  pilihBulanLaporan(d: Date, kodeSales: string) {
+    this.namaBulanLaporan = format(d, 'MMMM');
+    [this.tahunLaporan, this.bulanLaporan] = format(d, 'yyyy-MM').split('-');
+    void this.actvityHistorybySales(kodeSales);
+  }
+
+  /** All salesmen of the chosen branch, sorted by name. */
+  async GetSalesman(): Promise<void> {
+    const isLatest = this.seq.salesman.start();
+    this.loadingSalesman = true;
+    try {
+      const period = await new GlobalController().prosesGetPeriode();
+      const rows = await req.querySalesman(await req.salesmanBody(masterDatabase(), this.dashboardController.kodeCabang, period));
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.loadingSalesman = false;
+        if (rows.length === 0) return UtilsAlert.showToast('Data sales tidak di temukan');
+        this.listSalesman = [...rows].sort(byNama);
+        this.semuaSalesman = this.listSalesman;
+      });
+    } catch (e) {
+      if (!isLatest()) return;
+      runInAction(() => (this.loadingSalesman = false));
+      UtilsAlert.showToast(failureText(e));
+    }
+  }
+
+  setCariSalesman(v: string) {
+    this.cariSalesman = v;
+    this.filter();
+  }
+
+  setModeCari(v: boolean) {
+    this.modeCari = v;
+  }
+
+  filter() {
+    const t = this.cariSalesman.toLowerCase();
+    this.listSalesman = this.semuaSalesman.filter((r) => String(r.NAMA ?? '').toLowerCase().includes(t));
+  }
+
+  /** One salesman's days of the report month. */
+  async actvityHistorybySales(kodeSales: string): Promise<void> {
+    const isLatest = this.seq.riwayatSales.start();
+    this.loadingRiwayatSales = true;
+    const database = monthDatabase(masterDatabase(), this.tahunLaporan, this.bulanLaporan);
+    let days: AttendanceModel[] = [];
+    try {
+      days = await req.queryDays(await req.riwayatSalesBody(database, masterDatabase(), kodeSales), 'aktifitas/detail_absensi_sales');
+    } catch {
+      days = [];
+    }
+    if (!isLatest()) return;
+    runInAction(() => {
+      this.listRiwayatSales = days;
+      this.databaseRiwayatSales = database;
+      this.loadingRiwayatSales = false;
+    });
   }
 }

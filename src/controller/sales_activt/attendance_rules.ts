@@ -1,0 +1,101 @@
+import { format } from 'date-fns';
+import type { JsonMap } from '../../models/record_fields';
+import type { Placemark } from '../../platform/geocoder';
+import { parseIsoWallDate } from '../../utils/utility';
+
+/** The columns of a visit that the history keeps. */
+export const VISIT_KEYS = [
+  'ID',
+  'ATTEN_DATE',
+  'SIGNIN_TIME',
+  'SIGNOUT_TIME',
+  'SIGNIN_NOTE',
+  'SIGNOUT_NOTE',
+  'SIGININ_PICT',
+  'SIGNOUT_PICT',
+  'SIGNIN_ADDR',
+  'SIGNOUT_ADDR',
+] as const;
+
+/** A time counts when it is there and neither none nor "". */
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+function visitOf(row: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  for (const k of VISIT_KEYS) out[k] = row[k];
+  return out;
+}
+
+/** Highest ID first; numbers compare numerically, anything else as text. */
+function byIdDesc(a: JsonMap, b: JsonMap): number {
+  const x = a.ID;
+  const y = b.ID;
+  if (typeof x === 'number' && typeof y === 'number') return y - x;
+  return String(y ?? '').localeCompare(String(x ?? ''), 'en', { numeric: true });
+}
+
+/**
+ * Groups visit rows into day objects: one per ATTEN_DATE in the order each
+ * date first occurs, with the first row's values and all of the day's visits
+ * (highest ID first) under "attendances"; days ordered by their ID, highest
+ * first. A row whose date is not a text is an error.
+ */
+export function groupByDay(rows: JsonMap[]): JsonMap[] {
+  const days = new Map<string, JsonMap[]>();
+  for (const row of rows) {
+    const date = row.ATTEN_DATE;
+    if (typeof date !== 'string') throw new TypeError('ATTEN_DATE must be a text');
+    const list = days.get(date);
+    if (list) list.push(row);
+    else days.set(date, [row]);
+  }
+  const out = [...days.values()].map((list) => ({ ...visitOf(list[0]), attendances: list.map(visitOf).sort(byIdDesc) }));
+  return out.sort(byIdDesc);
+}
+
+/** The day state that today's last attendance row gives: true = the next action is a check-in. */
+export function dayStateOf(last: JsonMap): boolean {
+  return !(present(last.SIGNIN_TIME) && !present(last.SIGNOUT_TIME));
+}
+
+/**
+ * Whether the stored "attenDate" (a date, or a date and a time) names
+ * `today`; undefined when it cannot be read as a date. Empty reads as a day
+ * long past.
+ */
+export function storedDayIsToday(attenDate: string, today: Date): boolean | undefined {
+  const d = attenDate === '' ? '2021-11-11' : attenDate;
+  let date: Date;
+  try {
+    date = parseIsoWallDate(d.replace(' ', 'T'));
+  } catch {
+    return undefined;
+  }
+  return format(date, 'yyyy-MM-dd') === format(today, 'yyyy-MM-dd');
+}
+
+/** "street name, sub-locality, locality, sub-administrative area, administrative area, postal code"; missing parts stay empty. */
+export function alamatOf(p: Placemark): string {
+  const t = (v?: string) => v ?? '';
+  return `${t(p.street)} ${t(p.name)}, ${[p.subLocality, p.locality, p.subAdministrativeArea, p.administrativeArea, p.postalCode].map(t).join(', ')}`;
+}
+
+/** A real number as its shortest text, a whole number keeping ".0". */
+export function doubleText(n: number): string {
+  const t = String(n);
+  return Number.isInteger(n) && !/e/i.test(t) ? `${t}.0` : t;
+}
+
+export const latLangText = (lat: number, lon: number): string => `${doubleText(lat)},${doubleText(lon)}`;
+
+/** Shown in place of an address that could not be found. */
+export const koordinatText = (lat: number, lon: number): string => `${lat.toFixed(6)}, ${lon.toFixed(6)}`;
+
+/** The database of a chosen month: dbname, the year's last two digits, the two-digit month. */
+export const monthDatabase = (dbname: string, tahun: string, bulan: string): string => `${dbname}${tahun.substring(2, 4)}${bulan}`;
+
+/** A looked-up visit counts as found when its date is there and is neither "" nor "null". */
+export const isFound = (tanggal: unknown): boolean => present(tanggal) && tanggal !== 'null';
+
+/** The first `n` characters followed by "..."; a shorter text whole, with "...". */
+export const cut = (text: unknown, n: number): string => `${String(text ?? '').substring(0, n)}...`;

@@ -1,0 +1,107 @@
+import { AttendanceModel } from '../../models/attendance';
+import type { JsonMap } from '../../models/record_fields';
+import { readJson } from '../../utils/api';
+import { RequestApi } from '../../utils/request';
+import { GetDataController, type InsertResult } from '../api_controller';
+import { connectionBlock } from '../global_controller';
+import { groupByDay } from './attendance_rules';
+
+/** The record of one check, keys in the order the back end reads them. */
+export interface FormInsert {
+  em_id: string;
+  tanggal: string;
+  waktu: string;
+  lokasi: string;
+  catatan: string;
+  latlang: string;
+  place: string;
+  typeAbsen: number;
+  km: string;
+  gambar: string;
+}
+
+/** The connection block of a day's attendance: the database twice, no master. */
+async function todayBlock(p: string): Promise<JsonMap> {
+  return { ...(await connectionBlock(p)), database_periode1: p };
+}
+
+export async function absenTodayBody(p: string, userId: string, today: string): Promise<JsonMap> {
+  return {
+    ...(await todayBlock(p)),
+    type_database: 'transaksi',
+    tabel: 'ATTENDANCE',
+    type: 2,
+    column1: 'EM_ID',
+    column2: 'ATTEN_DATE',
+    cari1: userId,
+    cari2: today,
+    em_id: userId,
+    date: today,
+  };
+}
+
+export async function lastAbsenBody(p: string, userId: string, today: string): Promise<JsonMap> {
+  return { ...(await todayBlock(p)), tabel: 'CUSTOM', type_database: 'transaksi', em_id: userId, date: today };
+}
+
+export async function kirimAbsensiBody(p: string, form: FormInsert): Promise<JsonMap> {
+  return { ...(await todayBlock(p)), tabel: 'attendance', type_database: 'transaksi', form_insert: form };
+}
+
+export async function historyBody(database: string, userId: string): Promise<JsonMap> {
+  return { ...(await connectionBlock(database)), tabel: 'ATTENDANCE', type_database: 'transaksi', type: 1, column1: 'EM_ID', cari1: userId };
+}
+
+export async function detailBody(database: string, id: string): Promise<JsonMap> {
+  return { ...(await connectionBlock(database)), tabel: 'ATTENDANCE', type_database: 'transaksi', type: 1, id_absen: id };
+}
+
+export async function salesmanBody(master: string, kodeCabang: string, period: string): Promise<JsonMap> {
+  return { ...(await connectionBlock(master)), tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, database_periode1: period };
+}
+
+export async function riwayatSalesBody(database: string, master: string, kodeSales: string): Promise<JsonMap> {
+  return {
+    ...(await connectionBlock(database)),
+    tabel: 'ATTENDANCE',
+    type_database: 'transaksi',
+    database_master: master,
+    type: 1,
+    kode_sales: kodeSales,
+  };
+}
+
+/** Today's rows of the user; empty when there are none. */
+export async function queryAbsenToday(body: JsonMap): Promise<JsonMap[]> {
+  const r = await new GetDataController().queryGlobal(body, 'aktifitas/check_last_absen');
+  return r[0] ? r[2] : [];
+}
+
+/** The customer rows of the day's open check-in; undefined when the server answered another status than 200. */
+export async function queryLastAbsen(body: JsonMap): Promise<JsonMap[] | undefined> {
+  const res = await new RequestApi('aktifitas/check_last_absen', { body }).post();
+  const reply = await readJson(res);
+  if (res.status !== 200) return undefined;
+  return Array.isArray(reply.data) ? (reply.data as JsonMap[]) : [];
+}
+
+export function sendAbsensi(body: JsonMap): Promise<InsertResult> {
+  return new GetDataController().queryInsertGlobal(body, 'aktifitas/kirim_absensi');
+}
+
+/** Visit rows grouped into day records; empty when there are none. */
+export async function queryDays(body: JsonMap, path: 'history_absen' | 'aktifitas/detail_absensi_sales'): Promise<AttendanceModel[]> {
+  const r = await new GetDataController().queryGlobal(body, path);
+  return r[0] ? AttendanceModel.fromJsonToList(groupByDay(r[2])) : [];
+}
+
+/** The first row of a visit look-up; undefined when none. */
+export async function queryDetail(body: JsonMap): Promise<JsonMap | undefined> {
+  const r = await new GetDataController().queryGlobal(body, 'aktifitas/detail_absensi');
+  return r[0] ? r[2][0] : undefined;
+}
+
+export async function querySalesman(body: JsonMap): Promise<JsonMap[]> {
+  const r = await new GetDataController().queryGlobal(body, 'list_all_salesm');
+  return r[0] ? r[2] : [];
+}

@@ -38,13 +38,21 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+export interface StackOptions {
+  /** Chromium's fake camera, its permission prompt answered yes. */
+  fakeCamera?: boolean;
+}
+
 /** Starts a fresh stand-in (new in-memory database), the built app and Chromium. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const standIn: StandIn = await startStandIn({ port: API_PORT, resetPort: API_PORT, dbFile: ':memory:' });
   const app: Server = await serveStatic(process.env.E2E_DIST || `.tmp/e2e-dist-${API_PORT}`, APP_PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      ...(opts.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+    ],
   });
   return {
     browser,
@@ -94,6 +102,12 @@ export interface Ui {
   showing(target: string | RegExp | Locator, state?: 'visible' | 'hidden' | 'detached'): Promise<void>;
 }
 
+/** An emulated position; giving one grants the location permission. */
+export interface Geo {
+  latitude: number;
+  longitude: number;
+}
+
 /** Session values to put into the phone's store before the app starts. */
 export type Seed = Record<string, string | boolean | string[]>;
 
@@ -105,8 +119,9 @@ export type Seed = Record<string, string | boolean | string[]>;
  * is slow to answer. The clock is held before the page exists, so holding
  * it races with nothing.
  */
-export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean; paused?: boolean } = {}): Promise<AppPage> {
+export async function openApp(stack: Stack, opts: { seed?: Seed; clock?: boolean; paused?: boolean; geolocation?: Geo } = {}): Promise<AppPage> {
   const context = await stack.browser.newContext({
+    ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
     viewport: { width: 360, height: 780 },
     hasTouch: true,
     isMobile: true,
@@ -233,10 +248,10 @@ export async function passStartup(app: AppPage) {
  * One stack for the tests of the file: started before the first, closed after
  * the last. The answer always speaks for the running stack.
  */
-export function withStack(): Stack {
+export function withStack(opts: StackOptions = {}): Stack {
   let current: Stack | undefined;
   beforeAll(async () => {
-    current = await startStack();
+    current = await startStack(opts);
   });
   afterAll(async () => {
     const s = current;
@@ -274,8 +289,11 @@ export async function toLogin(app: AppPage) {
  * A launch with `user`'s stored session, past the splash and onboarding;
  * `prepare` runs before that (e.g. to route faults).
  */
-export async function openSignedIn(stack: Stack, opts: { user?: { email: string; password: string }; prepare?: (app: AppPage) => Promise<void> } = {}): Promise<AppPage> {
-  const app = await openApp(stack, { seed: await sessionSeed(opts.user ?? USERS.sales) });
+export async function openSignedIn(
+  stack: Stack,
+  opts: { user?: { email: string; password: string }; prepare?: (app: AppPage) => Promise<void>; geolocation?: Geo } = {},
+): Promise<AppPage> {
+  const app = await openApp(stack, { seed: await sessionSeed(opts.user ?? USERS.sales), geolocation: opts.geolocation });
   await opts.prepare?.(app);
   await passStartup(app);
   return app;

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { ChevronDown, ChevronRight } from 'lucide-react';
+import { format } from 'date-fns';
+import type { AttendanceModel } from '../../models/attendance';
+import { present } from '../../controller/sales_activt/attendance_rules';
+import { toDate } from '../../utils/helper';
+import { parseLeadingYmd, Utility } from '../../utils/utility';
+import { TextLabell } from '../../utils/widget/text_label';
+import { IconKeluar, IconMasuk } from './sales_parts';
+
+const jam = (v: unknown) => (present(v) ? String(v) : '00:00:00');
+
+function dayTexts(tanggal: unknown): [string, string] {
+  try {
+    const d = parseLeadingYmd(String(tanggal));
+    return [Utility.hariIndo(format(d, 'EEEE')), toDate(d)];
+  } catch {
+    // a date the back end wrote otherwise is shown as it came
+    return ['', String(tanggal ?? '')];
+  }
+}
+
+function Times({ visit }: { visit: AttendanceModel }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 6, background: Utility.greyLight100, borderRadius: 6, padding: '4px 8px', fontSize: 11 }}>
+      <IconMasuk size={14} />
+      <span>{jam(visit.jamMasuk)}</span>
+      <IconKeluar size={14} />
+      <span>{jam(visit.jamKeluar)}</span>
+    </span>
+  );
+}
+
+/**
+ * The days of an activity list: a day of one visit shows its two times and
+ * opens that visit; a day of more visits opens into one line per visit.
+ */
+export const DayRows = observer(function DayRows({
+  days,
+  onToggle,
+  onOpen,
+}: {
+  days: AttendanceModel[];
+  onToggle: (day: AttendanceModel) => void;
+  onOpen: (visit: AttendanceModel) => void;
+}) {
+  return (
+    <div data-testid="day-rows">
+      {days.map((day, i) => {
+        const [hari, tanggal] = dayTexts(day.tanggalAbsen);
+        const satu = day.kunjungan.length === 1;
+        const banyak = day.kunjungan.length > 1;
+        const tapRow = () => (satu ? onOpen(day) : banyak ? onToggle(day) : undefined);
+        return (
+          <div key={`${String(day.idAbsen)}-${i}`} data-testid="day-row" data-date={String(day.tanggalAbsen)}>
+            <div role="button" tabIndex={0} onClick={tapRow} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '6px 0' }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <TextLabell text={hari} size={12} color={Utility.nonAktif} />
+                <TextLabell text={tanggal} size={14} weight={700} color={Utility.greyDark} />
+              </div>
+              {satu ? <Times visit={day} /> : null}
+              <button
+                type="button"
+                aria-label={day.terbuka ? 'Tutup' : 'Buka'}
+                className="w-icon-btn"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  if (banyak) onToggle(day);
+                }}
+                style={{ width: 44, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                {day.terbuka ? <ChevronDown size={18} color={Utility.greyDark} /> : <ChevronRight size={18} color={Utility.greyDark} />}
+              </button>
+            </div>
+            {banyak && day.terbuka
+              ? day.kunjungan.map((v, j) => (
+                  <div
+                    key={`${String(v.idAbsen)}-${j}`}
+                    role="button"
+                    tabIndex={0}
+                    data-testid="visit-line"
+                    onClick={() => onOpen(v)}
+                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingLeft: 12 }}
+                  >
+                    <Times visit={v} />
+                    <ChevronRight size={16} color={Utility.greyDark} style={{ marginRight: 14 }} />
+                  </div>
+                ))
+              : null}
+            <div style={{ height: 1, background: Utility.borderSoft }} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});

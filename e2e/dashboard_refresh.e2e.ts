@@ -22,7 +22,7 @@ async function pullDown(app: AppPage, testId: string) {
   await touch('touchEnd', 100);
 }
 
-const OPENING = ['list_salesm', 'informasi_cabang', 'all_sysdata', 'informasi_dashboard', 'informasi_dashboard_grafik', 'informasi_ultah_customer', 'top_brand_dashboard', 'aktifitas/check_last_absen'];
+const OPENING = ['list_salesm', 'informasi_cabang', 'all_sysdata', 'informasi_dashboard', 'informasi_dashboard_grafik', 'informasi_ultah_customer', 'top_brand_dashboard', 'aktifitas/check_last_absen', 'history_absen'];
 
 describe('dashboard pull-to-refresh', () => {
   it('repeats the opening loads after a pause of 1 second, without the update check', async () => {

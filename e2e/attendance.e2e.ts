@@ -4,15 +4,14 @@ import { API, openSignedIn, USERS, withStack, type AppPage } from './harness';
 const stack = withStack({ fakeCamera: true });
 const MONAS = { latitude: -6.175392, longitude: 106.827153 };
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const ymd = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-const today = ymd(now);
-const period = `DOROZO${String(now.getFullYear()).slice(2)}${p2(now.getMonth() + 1)}`;
+// the phone's day: the browser runs in the Jakarta time zone
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+const month = today.slice(0, 7);
+const period = `DOROZO${month.slice(2, 4)}${month.slice(5, 7)}`;
 /** A day of this month that is not today. */
 const otherDay = (n: number) => {
-  const d = new Date(now.getFullYear(), now.getMonth(), n);
-  return ymd(d) === today ? ymd(new Date(now.getFullYear(), now.getMonth(), n + 10)) : ymd(d);
+  const d = `${month}-${String(n).padStart(2, '0')}`;
+  return d === today ? `${month}-${String(n + 10).padStart(2, '0')}` : d;
 };
 
 function resetVisits(emId: string) {
@@ -76,7 +75,7 @@ describe('check-in and check-out', () => {
     // the map shows the marker and its circle
     await app.page.locator('.leaflet-marker-icon').waitFor();
     await app.page.locator('path.leaflet-interactive').waitFor({ state: 'attached' });
-    await app.ui.see('Check in');
+    await app.page.getByTestId('absen-form').getByText('Check in', { exact: true }).waitFor();
 
     await app.page.getByTestId('box-pelanggan').click();
     await app.page.getByTestId('pick-sheet-list').getByText(/^TOKO MAJU JAYA/).click();
@@ -138,12 +137,12 @@ describe('activity history and visit detail', () => {
     // a day of one visit shows its times, "00:00:00" for a missing check-out
     expect(await dayOf(single).textContent()).toContain('08:00:0000:00:00');
     expect(await dayOf(many).textContent()).not.toMatch(/\d{2}:\d{2}:\d{2}/);
-    await dayOf(many).getByRole('button').first().click();
+    await dayOf(many).getByTestId('day-open').click();
     const lines = dayOf(many).getByTestId('visit-line');
     await expect.poll(() => lines.allTextContents()).toEqual(['13:10:0014:00:00', '10:10:0011:00:00', '08:10:0009:00:00']);
-    await dayOf(many).getByRole('button', { name: 'Tutup' }).click();
+    await dayOf(many).getByRole('button', { name: 'Tutup', exact: true }).click();
     await expect.poll(() => lines.count()).toBe(0);
-    await dayOf(many).getByRole('button').first().click();
+    await dayOf(many).getByTestId('day-open').click();
 
     await lines.first().click();
     await app.page.getByTestId('detail-activity').waitFor();
@@ -212,7 +211,9 @@ describe('failures leave no spinner and lose nothing typed', () => {
     resetVisits('BUDI');
     const app = await openSignedIn(stack, {
       geolocation: MONAS,
-      prepare: (a) => a.page.route(`${API}geocode/reverse**`, (r) => r.abort('connectionrefused')),
+      prepare: async (a) => {
+        await a.page.route(`${API}geocode/reverse**`, (r) => r.abort('connectionrefused'));
+      },
     });
     await openTab(app);
     await app.ui.tap('Check in');
@@ -226,15 +227,18 @@ describe('failures leave no spinner and lose nothing typed', () => {
   });
 
   it('a camera that cannot start shows a message and a way back', async () => {
+    resetVisits('BUDI');
     const app = await openSignedIn(stack, {
       geolocation: MONAS,
-      prepare: (a) =>
-        a.page.addInitScript(() => {
+      prepare: async (a) => {
+        await a.page.evaluate(() => {
           navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
-        }),
+        });
+      },
     });
     await openTab(app);
     await app.ui.tap('Check in');
+    await app.page.getByTestId('camera-page').waitFor();
     await app.ui.see('Izin kamera ditolak. Izinkan akses kamera untuk mengambil foto absensi.');
     await app.page.getByTestId('camera-failed').getByRole('button', { name: 'Kembali' }).click();
     await app.page.getByTestId('sales-activity').waitFor();
@@ -259,7 +263,7 @@ describe('attendance report of the salesmen', () => {
     await app.page.getByTestId('laporan-absensi-detail').waitFor();
     expect(app.lastRequest('aktifitas/detail_absensi_sales')!.body).toMatchObject({ database: period, kode_sales: 'S03', database_master: 'DOROZO' });
     const day = app.page.locator(`[data-testid="day-row"][data-date="${otherDay(4)}"]`);
-    await day.click();
+    await day.getByTestId('day-open').click();
     await app.page.getByTestId('detail-activity').waitFor();
     await app.ui.see('PT SINAR SURABAYA');
     await app.context.close();

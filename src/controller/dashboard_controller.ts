@@ -376,6 +376,9 @@ export class DashboardController {
       case 'Order Penjualan':
         void screens.push('SalesOrderMain');
         break;
+      case 'Laporan Sales Aktivity':
+        void screens.push('SalesActivityLaporanAbsensi');
+        break;
       default:
         break;
     }

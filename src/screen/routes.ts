@@ -6,6 +6,7 @@ import { lupaPasswordRoutes } from './lupa_password/routes';
 import { pilihBarangRoutes } from './pilih_barang/routes';
 import { profileRoutes } from './profile/routes';
 import { salesOrderRoutes } from './sales_order/routes';
+import { salesRoutes } from './sales/routes';
 
 /** Every screen opened by name: each feature brings its entries from its own routes file. */
 export const routeTable = {
@@ -17,4 +18,5 @@ export const routeTable = {
   ...salesOrderRoutes,
   ...pilihBarangRoutes,
   ...cekHargaRoutes,
+  ...salesRoutes,
 };

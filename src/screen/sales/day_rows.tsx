@@ -53,18 +53,19 @@ export const DayRows = observer(function DayRows({
         const tapRow = () => (satu ? onOpen(day) : banyak ? onToggle(day) : undefined);
         return (
           <div key={`${String(day.idAbsen)}-${i}`} data-testid="day-row" data-date={String(day.tanggalAbsen)}>
-            <div role="button" tabIndex={0} onClick={tapRow} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '6px 0' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <TextLabell text={hari} size={12} color={Utility.nonAktif} />
-                <TextLabell text={tanggal} size={14} weight={700} color={Utility.greyDark} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56 }}>
+              <div role="button" tabIndex={0} data-testid="day-open" onClick={tapRow} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <TextLabell text={hari} size={12} color={Utility.nonAktif} />
+                  <TextLabell text={tanggal} size={14} weight={700} color={Utility.greyDark} />
+                </div>
+                {satu ? <Times visit={day} /> : null}
               </div>
-              {satu ? <Times visit={day} /> : null}
               <button
                 type="button"
                 aria-label={day.terbuka ? 'Tutup' : 'Buka'}
                 className="w-icon-btn"
-                onClick={(e) => {
-                  e.stopPropagation();
+                onClick={() => {
                   if (banyak) onToggle(day);
                 }}
                 style={{ width: 44, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

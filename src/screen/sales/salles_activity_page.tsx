@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ClipboardList, Clock } from 'lucide-react';
 import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
 import type { AttendanceModel } from '../../models/attendance';
@@ -23,7 +23,7 @@ const Jam = observer(function Jam({ c }: { c: SalesActivtyController }) {
   );
 });
 
-function CheckButton({ label, active, icon, onTap }: { label: string; active: boolean; icon: (color: string) => React.ReactNode; onTap: () => void }) {
+function CheckButton({ label, active, icon, onTap }: { label: string; active: boolean; icon: (color: string) => ReactNode; onTap: () => void }) {
   const color = active ? Utility.baseColor2 : Utility.nonAktif;
   return (
     <button

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { Circle, Map as LeafletMap, Marker } from 'leaflet';
 import { settings } from '../../platform/settings';
 
@@ -17,7 +17,7 @@ const CIRCLE = '#9F0B24';
  * library loads with this screen only; marker and circle show even when no
  * tile loads. The map is removed when the screen closes.
  */
-export function useCheckMap(container: React.RefObject<HTMLDivElement | null>, latitude: number, longitude: number) {
+export function useCheckMap(container: RefObject<HTMLDivElement | null>, latitude: number, longitude: number) {
   const map = useRef<{ map: LeafletMap; marker: Marker; circle: Circle } | undefined>(undefined);
   const latest = useRef<[number, number]>(mapPoint(latitude, longitude));
   latest.current = mapPoint(latitude, longitude);

@@ -33,8 +33,8 @@ describe('the page security policy', () => {
 
   it('without settings it names the local stand-in and each server once', () => {
     expect(contentSecurityPolicy({})).toBe(
-      "default-src 'self'; connect-src 'self' http://127.0.0.1:3001 http://127.0.0.2:3001 https://tile.openstreetmap.org; " +
-        "img-src 'self' https://tile.openstreetmap.org http://127.0.0.1:3001 data: blob:; " +
+      "default-src 'self'; connect-src 'self' http://127.0.0.1:3001 http://127.0.0.2:3001; " +
+        "img-src 'self' http://127.0.0.1:3001 data: blob:; " +
         "style-src 'self' 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='; object-src 'none'; base-uri 'none'",
     );
   });

@@ -85,11 +85,15 @@ export async function openCamera(camera: CameraDescription | undefined, lens: Le
   };
 }
 
+/** The longest side of a picture: high resolution, yet small enough to travel inside a JSON body. */
+export const PICTURE_MAX_SIDE = 1280;
+
 /** The frame the preview shows now, as standard Base64 JPEG (no data-URL prefix). */
-export function takePicture(video: HTMLVideoElement, quality = 0.9): string {
-  const w = video.videoWidth;
-  const h = video.videoHeight;
-  if (!w || !h) throw new Error('Kamera belum siap');
+export function takePicture(video: HTMLVideoElement, quality = 0.85): string {
+  if (!video.videoWidth || !video.videoHeight) throw new Error('Kamera belum siap');
+  const scale = Math.min(1, PICTURE_MAX_SIDE / Math.max(video.videoWidth, video.videoHeight));
+  const w = Math.round(video.videoWidth * scale);
+  const h = Math.round(video.videoHeight * scale);
   const canvas = document.createElement('canvas');
   canvas.width = w;
   canvas.height = h;

@@ -5,8 +5,9 @@ import type { AttendanceModel } from '../../models/attendance';
 import { present } from '../../controller/sales_activt/attendance_rules';
 import { toDate } from '../../utils/helper';
 import { parseLeadingYmd, Utility } from '../../utils/utility';
+import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
-import { IconKeluar, IconMasuk } from './sales_parts';
+import { IconKeluar, IconMasuk, MemuatData } from './sales_parts';
 
 const jam = (v: unknown) => (present(v) ? String(v) : '00:00:00');
 
@@ -95,3 +96,30 @@ export const DayRows = observer(function DayRows({
     </div>
   );
 });
+
+/** The list area of an activity list: its loading view, its days, or "Data tidak ditemukan". */
+export function DaysArea({
+  loading,
+  days,
+  onToggle,
+  onOpen,
+  padding,
+}: {
+  loading: boolean;
+  days: AttendanceModel[];
+  onToggle: (day: AttendanceModel) => void;
+  onOpen: (visit: AttendanceModel) => void;
+  padding: number;
+}) {
+  return (
+    <div data-testid="riwayat" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${padding}px 16px`, display: 'flex', flexDirection: 'column' }}>
+      {loading ? (
+        <MemuatData />
+      ) : days.length > 0 ? (
+        <DayRows days={days} onToggle={onToggle} onOpen={onOpen} />
+      ) : (
+        <EmptyState text="Data tidak ditemukan" height={280} />
+      )}
+    </div>
+  );
+}

@@ -6,10 +6,9 @@ import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
-import { EmptyState } from '../../utils/widget/empty_state';
 import { showMonthPicker } from '../dashboard/month_picker';
-import { DayRows } from './day_rows';
-import { HistoryHeader, MemuatData, MonthChip } from './sales_parts';
+import { DaysArea } from './day_rows';
+import { HistoryHeader, MonthChip } from './sales_parts';
 
 /** One salesman's check-ins and check-outs of the report month, grouped into days. */
 const SalesActivityLaporanAbsensiDetail = observer(function SalesActivityLaporanAbsensiDetail({ nama, kode }: { nama: string; kode: string }) {
@@ -24,15 +23,7 @@ const SalesActivityLaporanAbsensiDetail = observer(function SalesActivityLaporan
       <HistoryHeader
         chip={<MonthChip arrow={false} namaBulan={c.namaBulanLaporan} tahun={c.tahunLaporan} onTap={() => showMonthPicker((d) => c.pilihBulanLaporan(d, kode))} />}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px 16px', display: 'flex', flexDirection: 'column' }}>
-        {c.loadingRiwayatSales ? (
-          <MemuatData />
-        ) : c.listRiwayatSales.length > 0 ? (
-          <DayRows days={c.listRiwayatSales} onToggle={(d) => c.toggleDay('sales', d)} onOpen={buka} />
-        ) : (
-          <EmptyState text="Data tidak ditemukan" height={320} />
-        )}
-      </div>
+      <DaysArea padding={10} loading={c.loadingRiwayatSales} days={c.listRiwayatSales} onToggle={(d) => c.toggleDay('sales', d)} onOpen={buka} />
     </div>
   );
 });

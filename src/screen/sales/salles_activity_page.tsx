@@ -7,11 +7,10 @@ import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { session } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
-import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
 import { showMonthPicker } from '../dashboard/month_picker';
-import { DayRows } from './day_rows';
-import { HistoryHeader, IconKeluar, IconMasuk, MemuatData, MonthChip } from './sales_parts';
+import { DaysArea } from './day_rows';
+import { HistoryHeader, IconKeluar, IconMasuk, MonthChip } from './sales_parts';
 
 /** The clock and date, redrawn every second on their own. */
 const Jam = observer(function Jam({ c }: { c: SalesActivtyController }) {
@@ -97,15 +96,7 @@ const SallesActivityPage = observer(function SallesActivityPage() {
       <HistoryHeader
         chip={<MonthChip namaBulan={c.namaBulanRiwayat} tahun={c.tahunRiwayat} onTap={() => showMonthPicker((d) => c.pilihBulanRiwayat(d))} />}
       />
-      <div data-testid="riwayat" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>
-        {c.loadingRiwayat ? (
-          <MemuatData />
-        ) : c.listRiwayat.length > 0 ? (
-          <DayRows days={c.listRiwayat} onToggle={(d) => c.toggleDay('riwayat', d)} onOpen={buka} />
-        ) : (
-          <EmptyState text="Data tidak ditemukan" height={260} />
-        )}
-      </div>
+      <DaysArea padding={16} loading={c.loadingRiwayat} days={c.listRiwayat} onToggle={(d) => c.toggleDay('riwayat', d)} onOpen={buka} />
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { API, openSignedIn, USERS, withStack, type AppPage } from './harness';
+import { smallTapTargets } from './tap_targets';
 
 const stack = withStack({ fakeCamera: true });
 const MONAS = { latitude: -6.175392, longitude: 106.827153 };
@@ -26,6 +27,12 @@ function visit(v: Record<string, unknown>): number {
   };
   const keys = Object.keys(row);
   return Number(stack.standIn.db.prepare(`INSERT INTO ATTENDANCE (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`).run(...Object.values(row)).lastInsertRowid);
+}
+
+/** The controls of the screen in view too small for a finger, once its transitions have ended. */
+async function smallTargets(app: AppPage): Promise<string[]> {
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return smallTapTargets(app.page);
 }
 
 async function openTab(app: AppPage) {
@@ -63,6 +70,7 @@ describe('check-in and check-out', () => {
     const app = await openSignedIn(stack, { geolocation: MONAS });
     await openTab(app);
     expect(await activeButton(app)).toBe('Check in');
+    expect(await smallTargets(app)).toEqual([]);
     await app.ui.tap('Check out');
     await app.ui.see('kamu belum absen masuk hari ini');
 
@@ -76,6 +84,7 @@ describe('check-in and check-out', () => {
     await app.page.locator('.leaflet-marker-icon').waitFor();
     await app.page.locator('path.leaflet-interactive').waitFor({ state: 'attached' });
     await app.page.getByTestId('absen-form').getByText('Check in', { exact: true }).waitFor();
+    expect(await smallTargets(app)).toEqual([]);
 
     await app.page.getByTestId('box-pelanggan').click();
     await app.page.getByTestId('pick-sheet-list').getByText(/^TOKO MAJU JAYA/).click();
@@ -151,6 +160,7 @@ describe('activity history and visit detail', () => {
     expect(detail).toMatchObject({ database: period, id_absen: String(last) });
     expect(first).toBeLessThan(last);
     await app.ui.see('UD SUMBER REJEKI');
+    expect(await smallTargets(app)).toEqual([]);
     await app.ui.see('Order dicatat');
     // both photos come from the stand-in by their file names
     await app.page.waitForFunction(() => {
@@ -259,6 +269,7 @@ describe('attendance report of the salesmen', () => {
     await app.page.getByRole('button', { name: 'Cari sales' }).click();
     await app.page.getByLabel('Cari', { exact: true }).fill('CITRA');
     await expect.poll(() => app.page.getByTestId('salesman-card').allTextContents()).toEqual(['citra lestari']);
+    expect(await smallTargets(app)).toEqual([]);
     await app.page.getByTestId('salesman-card').click();
     await app.page.getByTestId('laporan-absensi-detail').waitFor();
     expect(app.lastRequest('aktifitas/detail_absensi_sales')!.body).toMatchObject({ database: period, kode_sales: 'S03', database_master: 'DOROZO' });

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../models/record_fields';
 import { readJson } from '../../utils/api';
 import { RequestApi } from '../../utils/request';
 import { GetDataController, type InsertResult } from '../api_controller';
-import { connectionBlock } from '../global_controller';
+import { dataBody } from '../global_controller';
 import { groupByDay } from './attendance_rules';
 
 /** The record of one check, keys in the order the back end reads them. */
@@ -20,55 +20,45 @@ export interface FormInsert {
   gambar: string;
 }
 
-/** The connection block of a day's attendance: the database twice, no master. */
-async function todayBlock(p: string): Promise<JsonMap> {
-  return { ...(await connectionBlock(p)), database_periode1: p };
-}
+/** A day's attendance names its database twice and no master. */
+const today = (p: string, keys: JsonMap) => dataBody({ name: p }, () => ({ database_periode1: p, ...keys }));
 
-export async function absenTodayBody(p: string, userId: string, today: string): Promise<JsonMap> {
-  return {
-    ...(await todayBlock(p)),
+export function absenTodayBody(p: string, userId: string, date: string): Promise<JsonMap> {
+  return today(p, {
     type_database: 'transaksi',
     tabel: 'ATTENDANCE',
     type: 2,
     column1: 'EM_ID',
     column2: 'ATTEN_DATE',
     cari1: userId,
-    cari2: today,
+    cari2: date,
     em_id: userId,
-    date: today,
-  };
+    date,
+  });
 }
 
-export async function lastAbsenBody(p: string, userId: string, today: string): Promise<JsonMap> {
-  return { ...(await todayBlock(p)), tabel: 'CUSTOM', type_database: 'transaksi', em_id: userId, date: today };
+export function lastAbsenBody(p: string, userId: string, date: string): Promise<JsonMap> {
+  return today(p, { tabel: 'CUSTOM', type_database: 'transaksi', em_id: userId, date });
 }
 
-export async function kirimAbsensiBody(p: string, form: FormInsert): Promise<JsonMap> {
-  return { ...(await todayBlock(p)), tabel: 'attendance', type_database: 'transaksi', form_insert: form };
+export function kirimAbsensiBody(p: string, form: FormInsert): Promise<JsonMap> {
+  return today(p, { tabel: 'attendance', type_database: 'transaksi', form_insert: form });
 }
 
-export async function historyBody(database: string, userId: string): Promise<JsonMap> {
-  return { ...(await connectionBlock(database)), tabel: 'ATTENDANCE', type_database: 'transaksi', type: 1, column1: 'EM_ID', cari1: userId };
+export function historyBody(database: string, userId: string): Promise<JsonMap> {
+  return dataBody({ name: database }, () => ({ tabel: 'ATTENDANCE', type_database: 'transaksi', type: 1, column1: 'EM_ID', cari1: userId }));
 }
 
-export async function detailBody(database: string, id: string): Promise<JsonMap> {
-  return { ...(await connectionBlock(database)), tabel: 'ATTENDANCE', type_database: 'transaksi', type: 1, id_absen: id };
+export function detailBody(database: string, id: string): Promise<JsonMap> {
+  return dataBody({ name: database }, () => ({ tabel: 'ATTENDANCE', type_database: 'transaksi', type: 1, id_absen: id }));
 }
 
-export async function salesmanBody(master: string, kodeCabang: string, period: string): Promise<JsonMap> {
-  return { ...(await connectionBlock(master)), tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, database_periode1: period };
+export function salesmanBody(kodeCabang: string): Promise<JsonMap> {
+  return dataBody('master', (db) => ({ tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, database_periode1: db.periode }));
 }
 
-export async function riwayatSalesBody(database: string, master: string, kodeSales: string): Promise<JsonMap> {
-  return {
-    ...(await connectionBlock(database)),
-    tabel: 'ATTENDANCE',
-    type_database: 'transaksi',
-    database_master: master,
-    type: 1,
-    kode_sales: kodeSales,
-  };
+export function riwayatSalesBody(database: string, kodeSales: string): Promise<JsonMap> {
+  return dataBody({ name: database }, (db) => ({ tabel: 'ATTENDANCE', type_database: 'transaksi', database_master: db.master, type: 1, kode_sales: kodeSales }));
 }
 
 /** Today's rows of the user; empty when there are none. */

@@ -12,7 +12,7 @@ import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
 import { loginTime } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { GlobalController, masterDatabase, periodeDatabase } from '../global_controller';
+import { masterDatabase, periodeDatabase } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
 import { alamatOf, dayStateOf, koordinatText, latLangText, monthDatabase, storedDayIsToday } from './attendance_rules';
 import * as req from './requests';
@@ -378,8 +378,7 @@ export class SalesActivtyController {
     const isLatest = this.seq.salesman.start();
     this.loadingSalesman = true;
     try {
-      const period = await new GlobalController().prosesGetPeriode();
-      const rows = await req.querySalesman(await req.salesmanBody(masterDatabase(), this.dashboardController.kodeCabang, period));
+      const rows = await req.querySalesman(await req.salesmanBody(this.dashboardController.kodeCabang));
       if (!isLatest()) return;
       runInAction(() => {
         this.loadingSalesman = false;
@@ -415,7 +414,7 @@ export class SalesActivtyController {
     const database = monthDatabase(masterDatabase(), this.tahunLaporan, this.bulanLaporan);
     let days: AttendanceModel[] = [];
     try {
-      days = await req.queryDays(await req.riwayatSalesBody(database, masterDatabase(), kodeSales), 'aktifitas/detail_absensi_sales');
+      days = await req.queryDays(await req.riwayatSalesBody(database, kodeSales), 'aktifitas/detail_absensi_sales');
     } catch {
       days = [];
     }

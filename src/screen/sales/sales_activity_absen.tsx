@@ -45,11 +45,6 @@ function Box({ text, hint, onTap, testId }: { text: string; hint?: string; onTap
 const Lokasi = observer(function Lokasi({ c }: { c: SalesActivtyController }) {
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 8 }}>
-        <span style={{ ...card, padding: 8, display: 'flex' }}>
-          <LocateFixed size={20} color={Utility.primaryDefault} aria-hidden />
-        </span>
-      </div>
       <div style={card}>
         <TextLabell text="Lokasi kamu saat ini" size={14} weight={700} color={Utility.greyDark} />
         <div data-testid="alamat" style={{ width: '70%', fontSize: 12, color: Utility.greyDark, marginTop: 4 }}>
@@ -67,20 +62,18 @@ const Kirim = observer(function Kirim({ c }: { c: SalesActivtyController }) {
   const kirim = async () => {
     if (await c.saveAbsen()) void screens.replace('SalesActivityBeerhasilAbsensi');
   };
-  return <Button1 testId="kirim-absen" label="OK, Absen sekarang" onPressed={() => void kirim()} style={{ marginTop: 12, minHeight: 44, opacity: c.sedangKirim ? 0.6 : 1 }} />;
+  return <Button1 testId="kirim-absen" label="OK, Absen sekarang" onPressed={() => void kirim()} style={{ marginTop: 8, minHeight: 44, opacity: c.sedangKirim ? 0.6 : 1 }} />;
 });
 
-const IsiForm = observer(function IsiForm({ c, tutup }: { c: SalesActivtyController; tutup: () => void }) {
+const IsiForm = observer(function IsiForm({ c, arrow }: { c: SalesActivtyController; arrow: ReactNode }) {
   const masuk = c.typeAbsen === 1;
   const pilihPelanggan = () => {
     const rows = put(SalesOrderMainController).listPelanggan;
     new GlobalBottomSheet().buttomSheetGlobal(rows, 'Pilih Pelanggan', 'pilih_pelanggan_buat_sales_activity', c.namaPelanggan);
   };
   return (
-    <div style={{ ...card, marginTop: 8 }}>
-      <button type="button" aria-label="Tutup panel" onClick={tutup} style={{ width: '100%', height: 44, border: 'none', background: 'none', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <ChevronDown size={22} color={Utility.greyDark} />
-      </button>
+    <div style={{ ...card, marginTop: 8, paddingTop: 4 }}>
+      {arrow}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <TextLabell text={c.jamSekarang} size={18} weight={700} color={Utility.greyDark} />
         {masuk ? <Badge text="Check in" color={Utility.blue} background={Utility.blueLight} /> : <Badge text="Check out" color={Utility.red} background={Utility.redLight} />}
@@ -104,50 +97,67 @@ const IsiForm = observer(function IsiForm({ c, tutup }: { c: SalesActivtyControl
   );
 });
 
-/** The panel over the map: open at 80 % of the height, closed at 250 px, dragged between them by its top. */
+/**
+ * The panel over the map: open at 80 % of the height, closed at 250 px,
+ * dragged between them by its arrow row (a tap on the row opens or closes it).
+ */
 function SlidingPanel({ c }: { c: SalesActivtyController }) {
   const openHeight = Math.round(window.innerHeight * 0.8);
   const [height, setHeight] = useState(openHeight);
-  const drag = useRef<{ y: number; h: number } | undefined>(undefined);
-  const clamp = (h: number) => Math.max(CLOSED_HEIGHT, Math.min(openHeight, h));
-  const shown = (height - CLOSED_HEIGHT) / Math.max(1, openHeight - CLOSED_HEIGHT) > 0.2;
+  const drag = useRef<{ y: number; h: number; moved: boolean } | undefined>(undefined);
+  const moved = useRef(false);
+  const fraction = (h: number) => (h - CLOSED_HEIGHT) / Math.max(1, openHeight - CLOSED_HEIGHT);
+  const shown = fraction(height) > 0.2;
   const onDown = (e: React.PointerEvent) => {
-    drag.current = { y: e.clientY, h: height };
+    drag.current = { y: e.clientY, h: height, moved: false };
+    moved.current = false;
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: React.PointerEvent) => {
-    if (drag.current) setHeight(clamp(drag.current.h - (e.clientY - drag.current.y)));
+    const d = drag.current;
+    if (!d) return;
+    const dy = e.clientY - d.y;
+    if (Math.abs(dy) > 5) d.moved = moved.current = true;
+    if (d.moved) setHeight(Math.max(CLOSED_HEIGHT, Math.min(openHeight, d.h - dy)));
   };
   const onUp = () => {
-    if (!drag.current) return;
+    const d = drag.current;
     drag.current = undefined;
-    setHeight((h) => ((h - CLOSED_HEIGHT) / Math.max(1, openHeight - CLOSED_HEIGHT) > 0.5 ? openHeight : CLOSED_HEIGHT));
+    if (d?.moved) setHeight((h) => (fraction(h) > 0.5 ? openHeight : CLOSED_HEIGHT));
   };
-  return (
-    <div
-      data-testid="sliding-panel"
-      data-open={shown}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, zIndex: 500, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}
+  const tap = () => {
+    // the click that ends a drag is no tap
+    if (moved.current) return void (moved.current = false);
+    setHeight(shown ? CLOSED_HEIGHT : openHeight);
+  };
+  const arrow = (
+    <button
+      type="button"
+      aria-label={shown ? 'Tutup panel' : 'Buka panel'}
+      onClick={tap}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      style={{ width: '100%', height: 44, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 2, touchAction: 'none' }}
     >
-      <div
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-        style={{ height: 24, flex: 'none', display: 'flex', justifyContent: 'center', alignItems: 'center', touchAction: 'none', pointerEvents: 'auto' }}
-      >
-        <span style={{ width: 48, height: 5, borderRadius: 3, background: 'rgba(0,0,0,.35)' }} />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
+      <span style={{ width: 40, height: 4, borderRadius: 2, background: Utility.greyLight300 }} />
+      {shown ? <ChevronDown size={20} color={Utility.greyDark} /> : <ChevronUp size={20} color={Utility.greyDark} />}
+    </button>
+  );
+  return (
+    <div data-testid="sliding-panel" data-open={shown} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, zIndex: 500 }}>
+      <span style={{ ...card, padding: 8, display: 'flex', position: 'absolute', right: 16, top: -48 }}>
+        <LocateFixed size={20} color={Utility.primaryDefault} aria-hidden />
+      </span>
+      <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px 12px', display: 'flex', flexDirection: 'column' }}>
         <div style={{ marginTop: 'auto' }}>
           <Lokasi c={c} />
           {shown ? (
-            <IsiForm c={c} tutup={() => setHeight(CLOSED_HEIGHT)} />
+            <IsiForm c={c} arrow={arrow} />
           ) : (
-            <div style={{ ...card, marginTop: 8 }}>
-              <button type="button" aria-label="Buka panel" onClick={() => setHeight(openHeight)} style={{ width: '100%', height: 44, border: 'none', background: 'none', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-                <ChevronUp size={22} color={Utility.greyDark} />
-              </button>
+            <div style={{ ...card, marginTop: 8, paddingTop: 4 }}>
+              {arrow}
               <Kirim c={c} />
             </div>
           )}
@@ -198,7 +208,7 @@ export default function AbsenMasukKeluar() {
   }, [c]);
   return (
     <div data-testid="absen-form" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
-      <AppBarApp title="Sales Activity" />
+      <AppBarApp title="Sales Activity" color={Utility.baseColor2} />
       <Body c={c} />
     </div>
   );

@@ -20,12 +20,12 @@ const TitleBar = observer(function TitleBar({ c }: { c: SalesActivtyController }
     } else navigator.back();
   };
   return (
-    <header style={{ height: 60, flex: 'none', display: 'flex', alignItems: 'center', gap: 4, background: '#fff', padding: '0 8px', boxShadow: '0 1px 2px rgba(0,0,0,.15)' }}>
+    <header style={{ height: 60, flex: 'none', display: 'flex', alignItems: 'center', gap: 4, background: '#fff', padding: '0 8px', boxShadow: '0 1px 2px rgba(0,0,0,.15)', overflow: 'hidden' }}>
       <button type="button" aria-label="Kembali" onClick={kiri} style={iconBtn}>
         <ArrowLeft size={22} color={Utility.greyDark} />
       </button>
       {c.modeCari ? (
-        <div style={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', gap: 6, border: `1px solid ${Utility.border}`, borderRadius: 8, padding: '0 4px 0 10px' }}>
+        <div style={{ flex: 1, minWidth: 0, height: 40, display: 'flex', alignItems: 'center', gap: 6, border: `1px solid ${Utility.border}`, borderRadius: 8, padding: '0 4px 0 10px' }}>
           <Search size={16} color={Utility.nonAktif} aria-hidden />
           <input
             autoFocus
@@ -34,7 +34,7 @@ const TitleBar = observer(function TitleBar({ c }: { c: SalesActivtyController }
             enterKeyHint="done"
             value={c.cariSalesman}
             onChange={(e) => c.setCariSalesman(e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, color: Utility.black }}
+            style={{ flex: 1, minWidth: 0, width: 0, border: 'none', outline: 'none', fontSize: 14, color: Utility.black }}
           />
           {c.cariSalesman !== '' ? (
             <button type="button" aria-label="Hapus pencarian" onClick={() => c.setCariSalesman('')} style={{ ...iconBtn, width: 36, height: 40 }}>

@@ -379,6 +379,12 @@ export class DashboardController {
       case 'Laporan Sales Aktivity':
         void screens.push('SalesActivityLaporanAbsensi');
         break;
+      case 'Master Pelanggan':
+        void screens.push('CustomerPage');
+        break;
+      case 'Master Paket':
+        void screens.push('ListMasterPaket');
+        break;
       default:
         break;
     }

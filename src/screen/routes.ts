@@ -7,6 +7,8 @@ import { pilihBarangRoutes } from './pilih_barang/routes';
 import { profileRoutes } from './profile/routes';
 import { salesOrderRoutes } from './sales_order/routes';
 import { salesRoutes } from './sales/routes';
+import { pesananSalesRoutes } from './pesanan_sales/routes';
+import { masterRoutes } from './master/routes';
 
 /** Every screen opened by name: each feature brings its entries from its own routes file. */
 export const routeTable = {
@@ -19,4 +21,6 @@ export const routeTable = {
   ...pilihBarangRoutes,
   ...cekHargaRoutes,
   ...salesRoutes,
+  ...pesananSalesRoutes,
+  ...masterRoutes,
 };

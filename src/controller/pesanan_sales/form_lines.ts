@@ -1,14 +1,15 @@
+import { TextEditingController } from '../../components/text_field';
 import { text, type Row } from '../../utils/row';
 import type { PesananSalesController } from './pesanan_sales_controller';
 
-/** One line of the create or edit form; the three field texts are what its fields show. */
+/** One line of the create or edit form: its values and the editors of its quantity, item and price fields. */
 export interface BarisPsdt {
   inisial: string;
   qty: unknown;
   harga: string;
-  controller: string;
-  controller_barang: string;
-  controller_harga: string;
+  controller: TextEditingController;
+  controller_barang: TextEditingController;
+  controller_harga: TextEditingController;
   index: number;
 }
 
@@ -18,7 +19,11 @@ export interface PilihanHarga {
   is_selected: number;
 }
 
-export const barisKosong = (): BarisPsdt => ({ inisial: '', qty: '', harga: '', controller: '', controller_barang: '', controller_harga: '', index: 0 });
+/** A line with these values, its fields showing them. */
+export function baris(inisial = '', qty: unknown = '', harga = ''): BarisPsdt {
+  const editor = (t: string) => new TextEditingController(t);
+  return { inisial, qty, harga, controller: editor(text(qty)), controller_barang: editor(inisial), controller_harga: editor(harga), index: 0 };
+}
 
 export const pilihanHargaAwal = (): PilihanHarga[] => [1, 2, 3].map((id) => ({ id, name: `Harga ${id}`, is_selected: 0 }));
 
@@ -36,12 +41,8 @@ export interface PesananDiedit {
 /** The edit form's start: the order's note, lines, salesman and customer; it may save only lines that had loaded. */
 export function mulaiEdit(c: PesananSalesController, o: PesananDiedit): void {
   c.editTermuat = !c.loadingDetail && c.detailNomor === o.nomor;
-  c.keteranganPesanan = o.keterangan;
-  c.listPsdt = o.lines.map((r) => {
-    const inisial = text(r.INISIAL);
-    const harga = text(r.HARGA);
-    return { ...barisKosong(), inisial, qty: r.QTY, harga, controller: text(r.QTY), controller_barang: inisial, controller_harga: harga };
-  });
+  c.keteranganPesanan.setText(o.keterangan);
+  c.listPsdt = o.lines.map((r) => baris(text(r.INISIAL), r.QTY, text(r.HARGA)));
   c.kodeSalesman = o.kodeSalesman;
   c.namaSalesman = o.namaSalesman;
   c.kodePelanggan = o.kodePelanggan;
@@ -51,9 +52,9 @@ export function mulaiEdit(c: PesananSalesController, o: PesananDiedit): void {
 export function ketik(c: PesananSalesController, i: number, field: 'inisial' | 'qty' | 'harga', t: string): void {
   const line = c.listPsdt[i];
   if (!line) return;
-  if (field === 'inisial') Object.assign(line, { inisial: t, controller_barang: t });
-  else if (field === 'qty') Object.assign(line, { qty: t, controller: t });
-  else Object.assign(line, { harga: t, controller_harga: t });
+  const editor = { inisial: line.controller_barang, qty: line.controller, harga: line.controller_harga }[field];
+  line[field] = t;
+  editor.setText(t);
 }
 
 /** A level picked in the price sheet (or found by the goods choice) becomes the line's and the only one selected. */

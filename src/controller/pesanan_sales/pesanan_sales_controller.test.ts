@@ -51,7 +51,7 @@ function createForm(c: PesananSalesController) {
     c.ketik(1, 'inisial', 'CLR170');
     c.ketik(1, 'qty', '3');
     c.pilihHarga(1, 'Harga 1');
-    c.keteranganPesanan = 'Kirim besok pagi';
+    c.keteranganPesanan.setText('Kirim besok pagi');
     c.kodeSalesman = 'S01';
     c.kodePelanggan = 'C0001';
   });
@@ -226,7 +226,7 @@ describe('saving a new order', () => {
       ['LUX85', '2', 'Harga 2'],
       ['CLR170', '3', 'Harga 1'],
     ]);
-    expect(c.keteranganPesanan).toBe('Kirim besok pagi');
+    expect(c.keteranganPesanan.text).toBe('Kirim besok pagi');
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM PSHD WHERE NOMOR = ?').get(ps(4)).n).toBe(1);
   });
 
@@ -309,7 +309,7 @@ describe('an order\'s detail, edit and delete', () => {
     runInAction(() => {
       c.kodeSalesman = 'S02';
       c.mulaiEdit(order(c));
-      c.keteranganPesanan = 'Kirim sore';
+      c.keteranganPesanan.setText('Kirim sore');
       c.ketik(1, 'qty', '7');
     });
     const tanggal = new Date(2024, 6, 15);
@@ -431,7 +431,8 @@ describe('the goods choice', () => {
       c.levelHarga = '2';
       c.terimaBarang(0);
     });
-    expect([c.listPsdt[0].inisial, c.listPsdt[0].controller_barang, c.listPsdt[0].harga, c.listPsdt[0].controller_harga]).toEqual(['LUX85', 'LUX85', 'Harga 2', 'Harga 2']);
+    const [line] = c.listPsdt;
+    expect([line.inisial, line.controller_barang.text, line.harga, line.controller_harga.text]).toEqual(['LUX85', 'LUX85', 'Harga 2', 'Harga 2']);
     expect(c.listHarga.map((h) => h.is_selected)).toEqual([0, 1, 0]);
   });
 });

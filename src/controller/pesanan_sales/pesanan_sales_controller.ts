@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { TextEditingController } from '../../components/text_field';
 import { PelangganModel } from '../../models/pelanggan_model';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -9,7 +10,7 @@ import { DashboardController } from '../dashboard_controller';
 import { ownSalesCode } from '../laporan/report_rows';
 import { byNama } from '../pelanggan/customer_request';
 import { asText, kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
-import { barisKosong, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
+import { baris, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
 import { getDataBarang, getDiskonCustomPelanggan, prosesGetListBrand } from './goods_choice';
 import { saringBarang, saringPesanan } from './pesanan_rules';
 import * as req from './requests';
@@ -32,7 +33,7 @@ export class PesananSalesController {
   /** The order whose lines `listDetailPesanan` holds, once they loaded. */
   detailNomor = '';
   listPsdt: BarisPsdt[] = [];
-  keteranganPesanan = '';
+  keteranganPesanan = new TextEditingController();
   /** The edit form started with its order's loaded lines. */
   editTermuat = false;
   kodeSalesman = '';
@@ -255,8 +256,8 @@ export class PesananSalesController {
 
   /** The create form's start: one empty line, the default salesman and customer. */
   mulaiBuat(): void {
-    this.listPsdt = [barisKosong()];
-    this.keteranganPesanan = '';
+    this.listPsdt = [baris()];
+    this.keteranganPesanan.clear();
     void this.prosesGetAllSales();
     void this.prosesGetAllPelanggan('load_awal');
   }
@@ -266,7 +267,7 @@ export class PesananSalesController {
   }
 
   tambahDetail(): void {
-    this.listPsdt.push(barisKosong());
+    this.listPsdt.push(baris());
   }
 
   hapusDetail(i: number): void {

@@ -51,7 +51,8 @@ function siapKirim(c: PesananSalesController): Pick<Simpanan, 'psdt' | 'qty'> | 
 }
 
 function isi(c: PesananSalesController, s: Simpanan, nomor: string): req.IsiPesanan {
-  const { kodePelanggan: custom, kodeSalesman: salesm, keteranganPesanan: keterangan } = c;
+  const { kodePelanggan: custom, kodeSalesman: salesm } = c;
+  const keterangan = c.keteranganPesanan.text;
   return { cabang: c.dashboardController.kodeCabang, tanggal: s.now, custom, salesm, keterangan, nomor, psdt: s.psdt, qty: s.qty };
 }
 

@@ -7,6 +7,7 @@ import { Utility } from '../../utils/utility';
 import { CardCustomShadow } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { openCekHarga } from '../../controller/cek_harga';
+import { screens } from '../../routes';
 
 interface Tile {
   text: string;
@@ -73,8 +74,7 @@ function SemuaMenu({ dc }: { dc: DashboardController }) {
     { text: 'Laporan Tutup Order', icon: icon1028, action: () => {} },
   ];
   const row3: (Tile | null)[] = [
-    // salesperson orders open once their screen is part of the app
-    { text: 'Pesanan Sales', icon: icon1028, action: () => {} },
+    { text: 'Pesanan Sales', icon: icon1028, action: () => void screens.push('PesananSalesList') },
     { text: 'Master Paket', icon: icon1028, action: () => dc.routeMenu('Master Paket') },
     { text: 'Master Pelanggan', icon: icon1028, action: () => dc.routeMenu('Master Pelanggan') },
     kodeSales === '' ? { text: 'Laporan Sales Aktivity', icon: icon1028, action: () => dc.routeMenu('Laporan Sales Aktivity') } : null,

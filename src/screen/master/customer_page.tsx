@@ -1,0 +1,131 @@
+import { ChevronDown } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CustomerController } from '../../controller/master/customer_controller';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { namaLevelCmb } from '../../controller/pesanan_sales/pesanan_rules';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { session } from '../../utils/app_data';
+import { ListPaging, shownRows } from '../../utils/paging';
+import { text, type Row } from '../../utils/row';
+import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { EmptyState } from '../../utils/widget/empty_state';
+import { PagedList } from '../../utils/widget/paged_list';
+import { TextLabell } from '../../utils/widget/text_label';
+import { SearchCard } from './search_card';
+
+/** The salesman whose customers the master lists: the dashboard's, else the user's own. */
+function salesmanOf(dash: DashboardController): string | undefined {
+  const k = dash.kodeSalesman;
+  return k === '' || k === 'null' ? session.akses()?.kodeSales : k;
+}
+
+/** "Master Pelanggan": a salesman's customers; a tap shows the customer's levels and discounts per brand. */
+const CustomerPage = observer(function CustomerPage() {
+  const [c] = useState(() => put(CustomerController));
+  const [dash] = useState(() => put(DashboardController));
+  const [cari, setCari] = useState('');
+  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+
+  useEffect(() => {
+    void c.fetchCustomer(salesmanOf(dash));
+  }, [c, dash]);
+
+  const buka = async (row: Row) => {
+    if (await c.fetchCustomerDiskon(row.KODEPELANGGAN)) {
+      void navigator.push(() => <SheetDiskon c={c} nama={text(row.NAMAPELANGGAN)} />, { kind: 'sheet', name: 'diskon_pelanggan' });
+    }
+  };
+  const rows = shownRows(c.listCustomerTampil, c.jumlahTampil);
+
+  return (
+    <div data-testid="customer-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
+      <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
+        <AppbarMenu1 title="Master Pelanggan" titleColor={Utility.greyDark} iconColor={Utility.greyDark} />
+      </div>
+      {c.loadingCustomer ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span className="spinner" data-testid="customer-spinner" style={{ color: Utility.primaryDefault }} />
+        </div>
+      ) : (
+        <>
+          <div style={{ padding: '12px 16px 16px' }}>
+            <SearchCard
+              value={cari}
+              onChange={(t) => {
+                setCari(t);
+                c.pencarian(t);
+              }}
+            />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <PagedList paging={paging} rowCount={rows.length} empty={<EmptyState text="Data pelanggan kosong" />} testId="customer-list" style={{ padding: '0 16px' }}>
+              {rows.map((row, i) => (
+                <BarisPelanggan key={`${text(row.KODEPELANGGAN)}-${i}`} row={row} onTap={() => void buka(row)} />
+              ))}
+            </PagedList>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+function BarisPelanggan({ row, onTap }: { row: Row; onTap: () => void }) {
+  return (
+    <button type="button" className="w-tappable" onClick={onTap} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}>
+        <img src="assets/img_default.svg" alt="" width={50} height={50} style={{ flex: 'none', borderRadius: 25 }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TextLabell text={row.NAMAPELANGGAN} weight={700} size={14} />
+          <TextLabell text={`${text(row.NAMAWILAYAH)} . SALES ${text(row.NAMASALESMAN)}`} size={12} color={Utility.secondary} />
+        </div>
+      </div>
+      <div style={{ height: 1, background: Utility.borderSoft }} />
+    </button>
+  );
+}
+
+function Chip({ text: t }: { text: string }) {
+  return <span style={{ border: `1px solid ${Utility.borderSoft}`, borderRadius: 6, padding: '2px 8px', fontSize: 12, whiteSpace: 'nowrap' }}>{t}</span>;
+}
+
+/** The customer's price levels and discounts per brand; its search starts empty each time. */
+const SheetDiskon = observer(function SheetDiskon({ c, nama }: { c: CustomerController; nama: string }) {
+  const [cari, setCari] = useState('');
+  return (
+    <div data-testid="sheet-diskon" style={{ background: Utility.baseColor2, borderRadius: '16px 16px 0 0', padding: '4px 16px 16px', display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <button type="button" aria-label="Tutup" className="w-icon-btn" onClick={() => navigator.back()}>
+          <ChevronDown size={24} color={Utility.greyDark} />
+        </button>
+      </div>
+      <SearchCard
+        label="Cari brand"
+        value={cari}
+        onChange={(t) => {
+          setCari(t);
+          c.pencarianDiskon(t);
+        }}
+      />
+      <TextLabell text={`Pelanggan ${nama}`} weight={600} size={15} style={{ margin: '12px 0 4px' }} />
+      <div style={{ overflowY: 'auto', minHeight: 0 }}>
+        {c.listDiskonTampil.map((r, i) => (
+          <div key={i} data-testid="baris-diskon" style={{ padding: '8px 0', borderBottom: `1px solid ${Utility.borderSoft}` }}>
+            <TextLabell text={r.NAMA} weight={700} size={14} />
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
+              <Chip text={namaLevelCmb(r.CMBHARGA)} />
+              <Chip text={`Disc1 ${text(r.DISC1)}%`} />
+              <Chip text={`Disc2 ${text(r.DISC2)}%`} />
+              <Chip text={`Disc3 ${text(r.DISC3)}%`} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export default CustomerPage;

@@ -1,0 +1,20 @@
+import { Search } from 'lucide-react';
+import { Utility } from '../../utils/utility';
+import { CardCustom } from '../../utils/widget/card_custom';
+
+/** A white card with a search icon and a borderless one-line field "Cari". */
+export function SearchCard({ value, onChange, label = 'Cari' }: { value: string; onChange: (t: string) => void; label?: string }) {
+  return (
+    <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle1} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+      <Search aria-hidden size={18} color={Utility.greyDefault} />
+      <input
+        aria-label={label}
+        placeholder="Cari"
+        enterKeyHint="done"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14, color: Utility.black, fontFamily: 'inherit', background: 'transparent' }}
+      />
+    </CardCustom>
+  );
+}

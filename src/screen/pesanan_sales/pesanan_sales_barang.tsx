@@ -1,0 +1,133 @@
+import { ArrowLeft, ChevronRight, Search, XCircle } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { TextFieldApp } from '../../components/text_field';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_sales_controller';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { ListPaging, shownRows } from '../../utils/paging';
+import { text, type Row } from '../../utils/row';
+import { Utility } from '../../utils/utility';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { EmptyState } from '../../utils/widget/empty_state';
+import { PagedList } from '../../utils/widget/paged_list';
+import { TextLabell } from '../../utils/widget/text_label';
+import { BadgeDiscontinued } from '../pilih_barang/goods_list';
+import { Memuat } from './parts';
+
+/** The item of one order line: the goods with stock by initials and brand; a tap finds the customer's level. */
+const PesananSalesBarang = observer(function PesananSalesBarang() {
+  const [c] = useState(() => put(PesananSalesController));
+  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+
+  useEffect(() => {
+    c.jumlahTampil = 10;
+    if (c.semuaBarang.length === 0) void c.getDataBarang();
+    void c.prosesGetListBrand();
+    c.namaMerek = '';
+    c.filterMerek = 0;
+    c.kodeMerek = '';
+    c.cariBarang = '';
+    c.barangTampil = c.semuaBarang;
+  }, [c]);
+
+  const pilihBrand = () => new GlobalBottomSheet().buttomSheetGlobal(c.listMerek, 'Pilih Brand', 'pilih_brand_barang_pesanan_sales', c.namaMerek);
+  const hapusBrand = () => {
+    c.kodeMerek = '';
+    c.namaMerek = '';
+    c.filterMerek = 0;
+    c.filterBarangSales();
+  };
+  const aktif = c.filterMerek === 1;
+  const rows = shownRows(c.barangTampil, c.jumlahTampil);
+
+  return (
+    <div data-testid="pesanan-sales-barang" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 16px 8px 4px', boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
+        <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => navigator.back()}>
+          <ArrowLeft size={24} color={Utility.greyDark} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {TextFieldApp.search(
+            'Cari inisial barang',
+            (t) => {
+              c.cariBarang = t;
+              c.filterBarangSales();
+            },
+            () => {},
+            { expanded: 15, icon: <Search size={20} /> },
+          )}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 0' }}>
+        {c.kodeMerek !== '' ? (
+          <button type="button" aria-label="Hapus brand" className="w-icon-btn" onClick={hapusBrand} style={{ marginLeft: -8 }}>
+            <XCircle size={20} color={Utility.primaryDefault} />
+          </button>
+        ) : null}
+        <button
+          type="button"
+          data-testid="chip-brand"
+          onClick={pilihBrand}
+          style={{
+            height: 34,
+            padding: '0 16px',
+            borderRadius: 17,
+            fontSize: 13,
+            fontWeight: 500,
+            border: `1px solid ${aktif ? Utility.primaryDefault : Utility.borderSoft}`,
+            background: aktif ? Utility.primaryBg1 : Utility.baseColor2,
+            color: aktif ? Utility.primaryDefault : Utility.greyDark,
+          }}
+        >
+          Brand
+        </button>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 4px' }}>
+        <TextLabell text="Data Barang " weight={600} size={14} style={{ flex: 1 }} />
+        {c.namaMerek !== '' && aktif ? <TextLabell text={`Brand - ${c.namaMerek}`} size={13} weight={500} color={Utility.primaryDefault} /> : null}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {c.loadingBarang ? (
+          <Memuat text="Memuat data..." />
+        ) : (
+          <PagedList
+            paging={paging}
+            rowCount={rows.length}
+            reload={() => void c.getDataBarang()}
+            empty={<EmptyState text="Data barang kosong" />}
+            testId="barang-list"
+            style={{ padding: '4px 16px' }}
+          >
+            {rows.map((row, i) => (
+              <KartuBarang key={`${text(row.GROUP_BARANG)}-${text(row.KODE_BARANG)}-${i}`} row={row} onTap={() => void c.getDiskonCustomPelanggan(row)} />
+            ))}
+          </PagedList>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function KartuBarang({ row, onTap }: { row: Row; onTap: () => void }) {
+  return (
+    <button type="button" className="w-tappable" onClick={onTap} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', marginBottom: 10 }}>
+      <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <TextLabell text={row.BRAND} size={15} weight={500} />
+          <TextLabell text={row.INISIAL} size={13} weight={600} />
+          <TextLabell text={row.NAMABARANG} size={12} />
+          <TextLabell text={row.NAMA} size={12} color={Utility.grey600} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <TextLabell text={`Stok real: ${text(row.STOK)}`} size={12} color={Utility.greyDark} />
+            {row.DISCONTINUE === 'Y' ? <BadgeDiscontinued /> : null}
+          </div>
+        </div>
+        <ChevronRight aria-hidden size={20} color={Utility.nonAktif} />
+      </CardCustom>
+    </button>
+  );
+}
+
+export default PesananSalesBarang;

@@ -1,0 +1,129 @@
+import { ListFilter, Plus, Search, X } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_sales_controller';
+import { tanggalTampil } from '../../controller/pesanan_sales/pesanan_rules';
+import { put } from '../../platform/registry';
+import { screens } from '../../routes';
+import { text, type Row } from '../../utils/row';
+import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { Button2 } from '../../utils/widget/button';
+import { CardCustom } from '../../utils/widget/card_custom';
+import { EmptyState } from '../../utils/widget/empty_state';
+import { TextLabell } from '../../utils/widget/text_label';
+import { noFaktur, tanggalHari } from './format';
+import { Memuat } from './parts';
+
+function muatAwal(c: PesananSalesController) {
+  void c.prosesGetAllSales();
+  void c.prosesGetAllPelanggan('load_awal');
+  void c.fetchPshd();
+}
+
+function bukaDetail(row: Row) {
+  void screens.push('PesananSalesDetail', {
+    nomor: text(row.NOMOR),
+    tanggal: tanggalTampil(row.TANGGAL),
+    namaSalesman: text(row.NAMA),
+    namaPelanggan: text(row.NAMA_PELANGGAN),
+    namaCabang: text(row.NAMA_CABANG),
+    keterangan: row.KETERANGAN == null ? null : text(row.KETERANGAN),
+    kodeSalesman: text(row.SALESM),
+    kodePelanggan: text(row.CUSTOM),
+  });
+}
+
+/** The period's salesperson orders, by salesman and search text. */
+const PesananSalesList = observer(function PesananSalesList() {
+  const [c] = useState(() => put(PesananSalesController));
+
+  useEffect(() => {
+    c.pencarian = '';
+    muatAwal(c);
+  }, [c]);
+
+  const pilihSales = () =>
+    new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', 'pilih_pesanan_sales_salesman', c.namaSalesman);
+
+  return (
+    <div data-testid="pesanan-sales-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
+      <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
+        <AppbarMenu1 title="Pesanan Sales" />
+      </div>
+      <div style={{ padding: '12px 16px 0' }}>
+        <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
+          <Search aria-hidden size={18} color={Utility.greyDefault} />
+          <input
+            aria-label="Cari"
+            placeholder="Cari"
+            enterKeyHint="done"
+            value={c.pencarian}
+            onChange={(e) => {
+              c.pencarian = e.target.value;
+              c.filter();
+            }}
+            style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14, fontFamily: 'inherit' }}
+          />
+        </CardCustom>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px' }}>
+        <button
+          type="button"
+          aria-label="Reset filter"
+          onClick={() => muatAwal(c)}
+          style={{ width: 36, height: 36, flex: 'none', border: `1px solid ${Utility.borderSoft}`, borderRadius: 6, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <X aria-hidden size={18} color={Utility.greyDark} />
+        </button>
+        <button
+          type="button"
+          data-testid="chip-salesman"
+          onClick={pilihSales}
+          style={{ height: 36, maxWidth: '75%', border: `1px solid ${Utility.borderSoft}`, borderRadius: 18, background: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px' }}
+        >
+          <TextLabell text={c.namaSalesman === '' ? 'Salesman' : c.namaSalesman} size={13} weight={500} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} />
+          <ListFilter aria-hidden size={16} color={Utility.greyDark} style={{ flex: 'none' }} />
+        </button>
+      </div>
+      <div data-testid="pesanan-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+        {c.loadingPesanan ? (
+          <Memuat text="Memuat Data" />
+        ) : c.listPshdTampil.length === 0 ? (
+          <EmptyState text="Data pesanan sales kosong" />
+        ) : (
+          c.listPshdTampil.map((row) => <KartuPesanan key={text(row.NOMOR)} row={row} />)
+        )}
+      </div>
+      <div style={{ padding: 16, flexShrink: 0 }}>
+        <Button2
+          label="Buat Pesanan Sales"
+          icon={<Plus aria-hidden size={20} color={Utility.baseColor2} />}
+          onPressed={() => void screens.push('PesananSalesCreate')}
+          style={{ height: 42 }}
+        />
+      </div>
+    </div>
+  );
+});
+
+function KartuPesanan({ row }: { row: Row }) {
+  return (
+    <button type="button" className="w-tappable" onClick={() => bukaDetail(row)} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', marginBottom: 10 }}>
+      <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', gap: 8, padding: 12 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <TextLabell text={noFaktur(row.NOMOR)} size={16} weight={500} />
+          <TextLabell text={row.NAMA_PELANGGAN} size={13} />
+          <TextLabell text={row.NAMA} size={13} color={Utility.greyDark} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+          <TextLabell text={tanggalHari(row.TANGGAL)} size={15} color={Utility.nonAktif} align="right" />
+          <TextLabell text={`QTY: ${text(row.QTY)}`} size={13} weight={500} align="right" />
+        </div>
+      </CardCustom>
+    </button>
+  );
+}
+
+export default PesananSalesList;

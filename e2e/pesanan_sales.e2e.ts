@@ -90,7 +90,7 @@ describe('salesperson orders', () => {
       ['no connection', (r) => r.abort('connectionrefused'), 'error Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
     ];
     for (const [, fault, toast] of faults) {
-      const app = await openList((a) => a.page.route('**/pesanan_sales_insert', fault));
+      const app = await openList(async (a) => void (await a.page.route('**/pesanan_sales_insert', fault)));
       await openCreateForm(app);
       await app.ui.fill('Tulis Keterangan', 'Jangan hilang');
       await fillLine(app, 1, 'LUX85', '3');
@@ -161,13 +161,13 @@ describe('salesperson orders', () => {
 describe('master lists', () => {
   it('the customer master shows a customer\'s levels and discounts per brand; a level sent as the number 0 is "Harga 1"', async () => {
     const app = await openSignedIn(stack, {
-      prepare: (a) =>
-        a.page.route('**/customer-diskon', async (r) => {
+      prepare: async (a) =>
+        void (await a.page.route('**/customer-diskon', async (r) => {
           const reply = await r.fetch();
           const j = await reply.json();
           j.data.push({ NAMA: 'ANGKA NOL', CMBHARGA: 0, DISC1: 1, DISC2: 0, DISC3: 0 });
           await r.fulfill({ response: reply, json: j });
-        }),
+        })),
     });
     await fromAllMenu(app, 'Master Pelanggan');
     await app.page.getByTestId('customer-page').getByText('TOKO MAJU JAYA').click();

@@ -14,7 +14,7 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
-import { SearchCard } from './search_card';
+import { SearchCard } from '../../utils/widget/search_card';
 
 /** The salesman whose customers the master lists: the dashboard's, else the user's own. */
 function salesmanOf(dash: DashboardController): string | undefined {

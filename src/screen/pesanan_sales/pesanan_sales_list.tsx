@@ -1,4 +1,4 @@
-import { ListFilter, Plus, Search, X } from 'lucide-react';
+import { ListFilter, Plus, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
@@ -12,6 +12,7 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button2 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { EmptyState } from '../../utils/widget/empty_state';
+import { SearchCard } from '../../utils/widget/search_card';
 import { TextLabell } from '../../utils/widget/text_label';
 import { noFaktur, tanggalHari } from './format';
 import { Memuat } from './parts';
@@ -53,20 +54,14 @@ const PesananSalesList = observer(function PesananSalesList() {
         <AppbarMenu1 title="Pesanan Sales" />
       </div>
       <div style={{ padding: '12px 16px 0' }}>
-        <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
-          <Search aria-hidden size={18} color={Utility.greyDefault} />
-          <input
-            aria-label="Cari"
-            placeholder="Cari"
-            enterKeyHint="done"
-            value={c.pencarian}
-            onChange={(e) => {
-              c.pencarian = e.target.value;
-              c.filter();
-            }}
-            style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14, fontFamily: 'inherit' }}
-          />
-        </CardCustom>
+        <SearchCard
+          value={c.pencarian}
+          borderStyle={Utility.borderStyle2}
+          onChange={(t) => {
+            c.pencarian = t;
+            c.filter();
+          }}
+        />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px' }}>
         <button

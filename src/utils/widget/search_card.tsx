@@ -1,11 +1,11 @@
 import { Search } from 'lucide-react';
-import { Utility } from '../../utils/utility';
-import { CardCustom } from '../../utils/widget/card_custom';
+import { Utility } from '../utility';
+import { CardCustom } from './card_custom';
 
 /** A white card with a search icon and a borderless one-line field "Cari". */
-export function SearchCard({ value, onChange, label = 'Cari' }: { value: string; onChange: (t: string) => void; label?: string }) {
+export function SearchCard({ value, onChange, label = 'Cari', borderStyle = Utility.borderStyle1 }: { value: string; onChange: (t: string) => void; label?: string; borderStyle?: number }) {
   return (
-    <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle1} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+    <CardCustom borderColor={Utility.borderSoft} borderStyle={borderStyle} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
       <Search aria-hidden size={18} color={Utility.greyDefault} />
       <input
         aria-label={label}

@@ -127,6 +127,10 @@ function stokBarang(db, cabang, gudang) {
     .all(...values);
 }
 
+/** A user of one branch changes only that branch's orders; a user without a branch, every branch's. */
+const mayChange = (user, h) => text(user?.IDPT) === '' || text(h.CB) === text(user?.IDPT);
+const OTHER_BRANCH = 'Pesanan sales cabang lain tidak dapat diubah';
+
 const header = (db, body) => db.prepare('SELECT * FROM PSHD WHERE DB = ? AND NOMOR = ?').get(periodOf(body), text(body.nomor));
 
 export const ops = {
@@ -139,7 +143,8 @@ export const ops = {
   check_last_sohd: (ctx) => (text(ctx.body.tabel) === 'PSHD' ? found(lastNumber(ctx.db, 'NOMOR', ctx.body)) : barang.check_last_sohd(ctx)),
   check_last_nomorcb_pshd: ({ db, body }) => found(lastNumber(db, 'NOMORCB', body, text(body.kode_cabang))),
 
-  pesanan_sales_insert: ({ db, body }) => {
+  pesanan_sales_insert: ({ db, body, user }) => {
+    if (!mayChange(user, { CB: body.cabang })) return refuse(403, OTHER_BRANCH);
     const nomor = text(body.nomor);
     const nomorcb = text(body.nomorcb);
     if (!NOMOR_PS.test(nomor) || !NOMOR_PS.test(nomorcb)) return refuse(400, 'Nomor pesanan tidak valid');
@@ -162,9 +167,10 @@ export const ops = {
     return { status: true, message: 'Pesanan sales berhasil disimpan' };
   },
 
-  pesanan_sales_edit: ({ db, body }) => {
+  pesanan_sales_edit: ({ db, body, user }) => {
     const h = header(db, body);
     if (!h) return refuse(404, 'Data pesanan tidak ditemukan');
+    if (!mayChange(user, h)) return refuse(403, OTHER_BRANCH);
     const lines = linesOf(body.psdt);
     if (!lines) return refuse(400, 'Detail pesanan tidak valid');
     db.transaction(() => {
@@ -176,9 +182,10 @@ export const ops = {
     return { status: true, message: 'Pesanan sales berhasil diubah' };
   },
 
-  pesanan_sales_destroy: ({ db, body }) => {
+  pesanan_sales_destroy: ({ db, body, user }) => {
     const h = header(db, body);
     if (!h) return refuse(404, 'Data pesanan tidak ditemukan');
+    if (!mayChange(user, h)) return refuse(403, OTHER_BRANCH);
     db.transaction(() => {
       db.prepare('DELETE FROM PSDT WHERE DB = ? AND NOMOR = ?').run(h.DB, h.NOMOR);
       db.prepare('DELETE FROM PSHD WHERE ROWID_ = ?').run(h.ROWID_);

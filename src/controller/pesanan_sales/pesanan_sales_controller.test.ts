@@ -200,6 +200,7 @@ describe('saving a new order', () => {
   });
 
   it('a branch\'s first order and the next one keep the salesperson prefix', async () => {
+    await signInForTest(TEST_USERS.admin);
     const c = controller('02');
     server.db.prepare("DELETE FROM PSHD WHERE CB = '02'").run();
     createForm(c);
@@ -209,6 +210,15 @@ describe('saving a new order', () => {
     await c.getAkhirNomorSo();
     await settle();
     expect(bodiesTo('pesanan_sales_insert').map((b) => b.nomorcb)).toEqual([ps(1), ps(2)]);
+    expect(toasts).toEqual(['Data Berhasil disimpan', 'Data Berhasil disimpan']);
+  });
+
+  it('a salesman of one branch cannot save into another branch', async () => {
+    const c = controller('02');
+    const form = createForm(c);
+    await c.getAkhirNomorSo();
+    await settle();
+    expect([toasts, navigator.isOpen(form)]).toEqual([['data pesanan gagal disimpan'], true]);
   });
 
   it('a number taken meanwhile by another user is refused: the form stays filled and nothing shows as saved', async () => {
@@ -361,11 +371,14 @@ describe('an order\'s detail, edit and delete', () => {
     expect(toasts).toEqual(['Data berhasil dihapus']);
   });
 
-  it('a refused delete keeps the confirmation sheet open', async () => {
+  it.each([
+    ['an unknown order', 'PS000000XXXX'],
+    ['an order of another branch', ps(3)],
+  ])('a refused delete (%s) keeps the confirmation sheet open', async (_what, nomor) => {
     const c = controller('01');
     push('PesananSalesDetail');
     const sheet = push('confirm_sheet', 'sheet');
-    await c.destroy('PS000000XXXX');
+    await c.destroy(nomor);
     expect([navigator.isOpen(sheet), dialogs().length]).toEqual([true, 0]);
     expect(toasts).toEqual(['gagal menghapus data ']);
   });

@@ -4,12 +4,10 @@ import { readJson } from '../../utils/api';
 import { RequestApi } from '../../utils/request';
 import { GetDataController } from '../api_controller';
 import { text, type Row } from '../../utils/row';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { dataBody } from '../global_controller';
 import { customerBody, customersOfSalesman } from '../pelanggan/customer_request';
 
 /** The requests of the salesperson orders; each answers parsed rows or the reply's status. */
-
-const periode = () => new GlobalController().prosesGetPeriode();
 
 /** Rows of a look-up, or null when it found none. */
 async function query(body: Row, path: string): Promise<Row[] | null> {
@@ -33,20 +31,12 @@ export const tersimpan = (p: Posted) => p.status === 200 && p.reply.status !== f
 
 const rowsOf = (p: Posted): Row[] => (Array.isArray(p.reply.data) ? (p.reply.data as Row[]) : []);
 
-/** The period database in both keys, after user_akses and hostname. */
-async function periodBlock(p: string): Promise<Row> {
-  return { ...(await connectionBlock(p)), database_periode1: p };
-}
+/** The period database in both keys, then the operation's own. */
+const periodBody = (keys: Row = {}) => dataBody('periode', (db) => ({ database_periode1: db.periode, ...keys }));
 
-async function listBody(cabang: string): Promise<Row> {
-  const p = await periode();
-  const host = session.host();
-  return {
-    ...(await periodBlock(p)),
-    cabang,
-    group_sales: text(session.akses()?.GRUPSALES),
-    database_master: host?.dbname == null ? 'null' : String(host.dbname),
-  };
+function listBody(cabang: string, keys: Row = {}): Promise<Row> {
+  const dbname = session.host()?.dbname;
+  return periodBody({ cabang, group_sales: text(session.akses()?.GRUPSALES), database_master: dbname == null ? 'null' : String(dbname), ...keys });
 }
 
 /** The period's orders; null rows when the status is not 200. */
@@ -57,22 +47,19 @@ export async function pesananSales(cabang: string): Promise<Row[] | null> {
 
 /** One order's lines; null when the status is not 200. */
 export async function pesananSalesDetail(cabang: string, nomor: string): Promise<Row[] | null> {
-  const r = await post('pesanan_sales_detail', { ...(await listBody(cabang)), nomor });
+  const r = await post('pesanan_sales_detail', await listBody(cabang, { nomor }));
   return r.status === 200 ? rowsOf(r) : null;
 }
 
 /** The period's last order number ("" when there is none). */
 export async function nomorTerakhir(): Promise<string> {
-  const p = await periode();
-  const rows = await query({ ...(await periodBlock(p)), type_database: 'transaksi', tabel: 'PSHD' }, 'check_last_sohd');
+  const rows = await query(await periodBody({ type_database: 'transaksi', tabel: 'PSHD' }), 'check_last_sohd');
   return rows ? text(rows[0].NOMOR) : '';
 }
 
 /** The branch's last branch number ("" when there is none). */
 export async function nomorCabangTerakhir(kodeCabang: string): Promise<string> {
-  const p = await periode();
-  const body = { ...(await periodBlock(p)), type_database: 'transaksi', tabel: 'PSHD', kode_cabang: kodeCabang };
-  const rows = await query(body, 'check_last_nomorcb_pshd');
+  const rows = await query(await periodBody({ type_database: 'transaksi', tabel: 'PSHD', kode_cabang: kodeCabang }), 'check_last_nomorcb_pshd');
   return rows ? text(rows[0].NOMORCB) : '';
 }
 
@@ -87,41 +74,36 @@ export interface IsiPesanan {
   qty: number;
 }
 
-async function isiBody(o: IsiPesanan, nomorcb?: string): Promise<Row> {
-  const head = {
-    ...(await periodBlock(await periode())),
-    cabang: o.cabang,
-    tanggal: format(o.tanggal, 'yyyy-MM-dd'),
-    custom: o.custom,
-    salesm: o.salesm,
-    keterangan: o.keterangan,
-    nomor: o.nomor,
-  };
-  return nomorcb === undefined ? { ...head, psdt: o.psdt, qty: o.qty } : { ...head, nomorcb, psdt: o.psdt, qty: o.qty };
+function isiBody(o: IsiPesanan, nomorcb?: string): Promise<Row> {
+  const head = { cabang: o.cabang, tanggal: format(o.tanggal, 'yyyy-MM-dd'), custom: o.custom, salesm: o.salesm, keterangan: o.keterangan, nomor: o.nomor };
+  return periodBody(nomorcb === undefined ? { ...head, psdt: o.psdt, qty: o.qty } : { ...head, nomorcb, psdt: o.psdt, qty: o.qty });
 }
 
 export const simpanPesanan = async (o: IsiPesanan, nomorcb: string) => post('pesanan_sales_insert', await isiBody(o, nomorcb));
 export const ubahPesanan = async (o: IsiPesanan) => post('pesanan_sales_edit', await isiBody(o));
 
 export async function hapusPesanan(cabang: string, nomor: string): Promise<Posted> {
-  return post('pesanan_sales_destroy', { ...(await periodBlock(await periode())), cabang, nomor });
+  return post('pesanan_sales_destroy', await periodBody({ cabang, nomor }));
 }
 
 /** The salesmen the user may choose: all of the branch, or those of his own sales group. */
 export async function daftarSalesman(kodeCabang: string): Promise<Row[] | null> {
-  const p = await periode();
-  const master = masterDatabase();
   const kodeSales = text(session.akses()?.kodeSales);
-  const head = { ...(await connectionBlock(master)), database_periode: master, tabel: 'SALESM' };
-  if (kodeSales === '') return query({ ...head, type_database: '', kode_cabang: kodeCabang, database_periode1: p }, 'list_all_salesm');
-  return query({ ...head, type: 1, column1: 'GRUPSALES', cari1: kodeSales, kode_cabang: kodeCabang, database_periode1: p }, 'list_salesm');
+  const semua = kodeSales === '';
+  const body = await dataBody('master', (db) => ({
+    database_periode: db.master,
+    tabel: 'SALESM',
+    ...(semua ? { type_database: '' } : { type: 1, column1: 'GRUPSALES', cari1: kodeSales }),
+    kode_cabang: kodeCabang,
+    database_periode1: db.periode,
+  }));
+  return query(body, semua ? 'list_all_salesm' : 'list_salesm');
 }
 
 /** Row 0 of a staff look-up by code (admin, coordinator, telemarketing), or null. */
 export async function cariStaf(path: 'cari_admin_piutang' | 'cari_koordinator' | 'cari_telemarketing', kode: string): Promise<Row | null> {
   const tabel = { cari_admin_piutang: 'ADMINPIUTANG', cari_koordinator: 'ASM', cari_telemarketing: 'TELEMARKETING' }[path];
-  const p = await periode();
-  const rows = await query({ ...(await connectionBlock(masterDatabase())), tabel, type: 1, column1: 'KODE', cari1: kode, database_periode1: p }, path);
+  const rows = await query(await dataBody('master', (db) => ({ tabel, type: 1, column1: 'KODE', cari1: kode, database_periode1: db.periode })), path);
   return rows ? rows[0] : null;
 }
 
@@ -134,29 +116,26 @@ export { customersOfSalesman as pelangganSalesman };
 
 /** The goods with stock of the user's warehouse in the branch; null rows when the status is not 200. */
 export async function barangStok(kodeCabang: string): Promise<Row[] | null> {
-  const p = await periode();
   const akses = session.akses();
-  const body = {
-    ...(await periodBlock(p)),
+  const body = await dataBody('periode', (db) => ({
+    database_periode1: db.periode,
     type_database: 'transaksi',
     tabel: '',
-    database_master: masterDatabase(),
+    database_master: db.master,
     kode_gudang: text(akses?.kodeGudang),
     kode_cabang: kodeCabang === '' || kodeCabang === 'null' ? text(akses?.kodeCabang) : kodeCabang,
-  };
+  }));
   const r = await post('informasi_kontrol_stok', body);
   if (r.status === 200 && !Array.isArray(r.reply.data)) throw new Error('Data barang tidak valid');
   return r.status === 200 ? rowsOf(r) : null;
 }
 
 export async function daftarMerek(): Promise<Row[] | null> {
-  const p = await periode();
-  return query({ ...(await connectionBlock(masterDatabase())), tabel: 'MEREK', type_database: '', database_periode1: p }, 'data_merek');
+  return query(await dataBody('master', (db) => ({ tabel: 'MEREK', type_database: '', database_periode1: db.periode })), 'data_merek');
 }
 
 /** The customer's price levels per brand, or null when he has none. */
 export async function diskonPelanggan(kodePelanggan: string): Promise<Row[] | null> {
-  const p = await periode();
-  const body = { ...(await connectionBlock(masterDatabase())), tabel: 'DISCONCUSTOM', type: 1, column1: 'CUSTOM', cari1: kodePelanggan, hasil_periode: p };
+  const body = await dataBody('master', (db) => ({ tabel: 'DISCONCUSTOM', type: 1, column1: 'CUSTOM', cari1: kodePelanggan, hasil_periode: db.periode }));
   return query(body, 'list_diskon_custom_pelanggan');
 }

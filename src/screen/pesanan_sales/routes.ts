@@ -20,7 +20,11 @@ export interface PesananEditParams extends Omit<PesananHeader, 'keterangan'> {
 }
 
 export const pesananSalesRoutes = {
-  PesananSalesList: route({ screen: () => import('./pesanan_sales_list'), transition: 'rightToLeft' }),
+  PesananSalesList: route({
+    screen: () => import('./pesanan_sales_list'),
+    transition: 'rightToLeft',
+    prefetch: ['PesananSalesDetail', 'PesananSalesCreate', 'PesananSalesEdit', 'PesananSalesBarang'],
+  }),
   PesananSalesDetail: route<PesananHeader>({ screen: () => import('./pesanan_sales_detail'), transition: 'rightToLeft' }),
   PesananSalesCreate: route({ screen: () => import('./pesanan_sales_create'), transition: 'rightToLeft' }),
   PesananSalesEdit: route<PesananEditParams>({ screen: () => import('./pesanan_sales_edit'), transition: 'rightToLeft' }),

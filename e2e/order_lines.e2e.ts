@@ -42,7 +42,7 @@ describe('lines of a new order', () => {
   it('numbers the header, adds goods through the picker up to seven, saves them and finishes the order', async () => {
     const app = await openList();
     const nomor = await newOrder(app);
-    expect(nomor).toBe(`SO${ym}0012`);
+    expect(nomor).toBe(`SO${ym}0013`);
     await openPicker(app);
 
     // one line through the line entry: level 2, 10 % and 5 %, today's package

@@ -118,7 +118,7 @@ describe('sales-order detail', () => {
     await app.ui.see('Stok habis');
     await app.ui.tap('Rincian');
     await app.page.getByTestId('rincian').waitFor();
-    await expect.poll(() => app.page.getByTestId('rincian-subtotal').textContent()).toMatch(/^Rp\s2\.250\.000,00$/);
+    await expect.poll(() => app.page.getByTestId('rincian-subtotal').textContent()).toMatch(/^Rp\s2\.270\.000,00$/);
     await app.ui.back();
     await app.ui.see('Kembali ke List SO');
     await app.ui.tap('Lanjutkan');

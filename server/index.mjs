@@ -10,6 +10,8 @@ export async function startStandIn(over = {}) {
   const db = openDatabase(c.dbFile);
   // onMail: who reads the stand-in's outbox (npm start prints each mail)
   const shared = { resetCodes: new Map(), onMail: c.onMail, tokenLifetimeMs: c.tokenDays * DAY_MS };
+  // test-only faults after a stored write (see ops/faults.mjs); never set by npm start
+  if (over.faults === true) shared.faults = new Map();
   const api = createApiServer({ db, basicUser: c.basicUser, basicPassword: c.basicPassword, corsOrigins: c.corsOrigins, shared });
   await new Promise((resolve, reject) => {
     api.once('error', reject);

@@ -1,6 +1,7 @@
 import { allowTable, lookupRows, stripInternal } from '../lookup.mjs';
 import { addDays, addMonths, periodeOf, ymd } from '../demo.mjs';
 import { found, num, periodOf, refuse, text, written } from '../replies.mjs';
+import { afterStored } from './faults.mjs';
 
 /**
  * Goods and order lines: goods with three prices (PROD1), stock per
@@ -196,7 +197,8 @@ export const ops = {
   check_last_sohd: ({ db, body }) => found(lastNumber(db, 'NOMOR', body)),
   check_last_nomorcb_sohd: ({ db, body }) => found(lastNumber(db, 'NOMORCB', body, text(body.kode_cabang))),
 
-  insert_sohd: ({ db, body }) => {
+  insert_sohd: (ctx) => {
+    const { db, body } = ctx;
     const form = objectOf(body.form_insert);
     if (!form || typeof form !== 'object' || Array.isArray(form)) return { status: false, message: 'Data sales order tidak valid' };
     const nomor = text(form.NOMOR);
@@ -208,11 +210,12 @@ export const ops = {
     const cols = SOHD_KEYS.map((k) => `"${k}"`).join(', ');
     const vals = SOHD_KEYS.map((k) => (k === 'LIMIT' || k === 'SALDOSO' ? num(form[k]) : text(form[k])));
     db.prepare(`INSERT INTO SOHD (DB, ${cols}, ISMOBILE) VALUES (?, ${SOHD_KEYS.map(() => '?').join(', ')}, '1')`).run(period, ...vals);
-    return { status: true, message: 'Berhasil simpan sales order' };
+    return afterStored(ctx, 'insert_sohd', { status: true, message: 'Berhasil simpan sales order' });
   },
 
   /** The cart of new lines, posted as JSON text under `sodt`. */
-  insert_sodt: ({ db, body }) => {
+  insert_sodt: (ctx) => {
+    const { db, body } = ctx;
     const lines = objectOf(body.sodt);
     if (!Array.isArray(lines) || lines.length === 0) return refuse(400, 'Data barang tidak valid');
     const period = periodOf(body);
@@ -232,7 +235,7 @@ export const ops = {
     db.transaction(() => {
       for (const l of lines) ins.run(period, ...SODT_KEYS.map((k) => (l[k] == null ? null : typeof l[k] === 'number' ? l[k] : text(l[k]))));
     })();
-    return { status: true, message: 'Berhasil simpan barang' };
+    return afterStored(ctx, 'insert_sodt', { status: true, message: 'Berhasil simpan barang' });
   },
 
   update_sodt: ({ db, body }) => {

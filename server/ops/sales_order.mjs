@@ -1,5 +1,5 @@
 import { allowTable, lookupRows, stripInternal } from '../lookup.mjs';
-import { addDays, periodeOf, ymd } from '../demo.mjs';
+import { seedOrders } from './sales_order_seed.mjs';
 import { found, num, periodOf, refuse, text, written } from '../replies.mjs';
 
 /**
@@ -98,70 +98,7 @@ export function seed(db, now = new Date()) {
     ['007', 'FAJAR TELEMARKETING'],
   ]);
 
-  const db0 = periodeOf(now);
-  const ym = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
-  const no = (n) => `SO${ym}${String(n).padStart(4, '0')}`;
-  const day = (n) => ymd(addDays(now, n));
-  const cols = [
-    'DB', 'CABANG', 'NOMOR', 'NOMORCB', 'NOREF', 'TANGGAL', 'TGLINV', 'TERM', 'TGLJTP', 'JTH_H', 'JTH_TGL', 'CUSTOM', 'WILAYAH', 'SALESM',
-    'UANG', 'KURS', 'ID1', 'DOE', 'TOE', 'LOE', 'DEO', 'CB', 'ASM', 'ADMIN', 'TELEMARKETING', 'LIMIT', 'SALDOSO', 'CHKNIK', 'HRGTOT',
-    'DISCD', 'DISCN', 'TAXP', 'TAXN', 'HRGNET', 'QTY', 'QTZ', 'IP', 'ISMOBILE', 'LABEL', 'APPROVED', 'IDAPPROVED', 'TGLAPPROVED',
-    'CEK', 'IDCEK', 'POSJ', 'NPRT', 'JUMLAH_SI', 'TANGGAL_SI', 'TUTUP_SO', 'TARIKDO', 'TGLDO', 'KET1', 'KET2', 'KET3', 'KET4',
-  ];
-  const insH = db.prepare(`INSERT INTO SOHD (${cols.map((c) => `"${c}"`).join(', ')}) VALUES (${cols.map((c) => '@' + c).join(', ')})`);
-  const base = (n, custom, wilayah, salesm, cb, extra) => ({
-    DB: db0, CABANG: '01', NOMOR: no(n), NOMORCB: no(n), NOREF: '', TANGGAL: day(-n), TGLINV: day(-n), TERM: '2', TGLJTP: day(30),
-    JTH_H: '30', JTH_TGL: day(32), CUSTOM: custom, WILAYAH: wilayah, SALESM: salesm, UANG: 'RP', KURS: '1', ID1: 'BUDI',
-    DOE: `${day(-n)} 09:00:00`, TOE: '09:00:00', LOE: `${day(-n)} 09:00:00`, DEO: 'BUDI', CB: cb, ASM: 'K01', ADMIN: 'A01',
-    TELEMARKETING: '009', LIMIT: 50000000, SALDOSO: 0, CHKNIK: '1', HRGTOT: 0, DISCD: 0, DISCN: 0, TAXP: 11, TAXN: 0, HRGNET: 0,
-    QTY: 0, QTZ: 0, IP: '', ISMOBILE: '', LABEL: null, APPROVED: null, IDAPPROVED: null, TGLAPPROVED: null, CEK: '', IDCEK: null,
-    POSJ: '', NPRT: 0, JUMLAH_SI: 0, TANGGAL_SI: null, TUTUP_SO: 0, TARIKDO: '', TGLDO: null, KET1: '', KET2: '', KET3: null, KET4: '',
-    ...extra,
-  });
-  const orders = [
-    // open, not yet labelled, with two lines: the order a salesman works on
-    base(1, 'C0001', 'W01', 'S01', '01', { HRGTOT: 2300000, DISCD: 50000, DISCN: 50000, HRGNET: 2497500, QTY: 12, KET1: 'Kirim pagi' }),
-    base(2, 'C0002', 'W02', 'S01', '01', { LABEL: 'APP', CEK: 'Y', IDCEK: 'SARI', HRGNET: 1554000, QTY: 10, CHKNIK: '2' }),
-    base(3, 'C0001', 'W01', 'S01', '01', { LABEL: 'OVL', CEK: 'Y', IDCEK: 'SARI', HRGNET: 61050000, QTY: 50 }),
-    base(4, 'C0002', 'W02', 'S02', '01', { LABEL: 'OVD', TARIKDO: 'Y', TGLDO: `${day(-1)}T00:00:00`, HRGNET: 832500, QTY: 5, TGLJTP: day(-2) }),
-    base(5, 'C0003', 'W01', 'S02', '01', {
-      LABEL: 'OVL', APPROVED: 'Y', IDAPPROVED: 'SARI', TGLAPPROVED: `${day(-3)}T10:15:00`, CEK: 'Y', IDCEK: 'SARI', HRGNET: 3330000,
-      QTY: 20, QTZ: 20, JUMLAH_SI: 1, TANGGAL_SI: `${day(-1)}T00:00:00`, TARIKDO: 'Y', TGLDO: `${day(-2)}T00:00:00`,
-    }),
-    // held open by another user, on a phone
-    base(6, 'C0001', 'W01', 'S01', '01', { IP: '10.20.1.7', ISMOBILE: '1', HRGNET: 999000, QTY: 3 }),
-    // held open, without lines: the more-actions sheet
-    base(7, 'C0002', 'W02', 'S01', '01', { IP: '10.20.1.9', ISMOBILE: '0', HRGNET: 0 }),
-    // empty order: "Hapus"
-    base(8, 'C0001', 'W01', 'S01', '01', { HRGNET: 0 }),
-    // closed order; approval refused earlier, so no badge row
-    base(9, 'C0003', 'W01', 'S02', '01', { APPROVED: 'N', TUTUP_SO: 1, HRGNET: 444000, QTY: 4, QTZ: 1 }),
-    // held open from the office (not the phone): no action offered
-    base(10, 'C0002', 'W02', 'S02', '01', { IP: 'KASIR-PC', ISMOBILE: '0', HRGNET: 222000, QTY: 2, LABEL: 'APP' }),
-    // another branch
-    { ...base(11, 'C0005', 'W03', 'S03', '02', { HRGNET: 5550000, QTY: 30, ASM: 'K02', ADMIN: 'A02', TELEMARKETING: '011' }), CABANG: '01' },
-  ];
-  for (const o of orders) insH.run(o);
-
-  const insL = db.prepare(`INSERT INTO SODT (DB, CABANG, NOMOR, NOMORCB, NOURUT, NOKEY, CBXX, NOXX, NOSUB, TANGGAL, TGL, TGLYY, CUSTOM,
-    WILAYAH, SALESM, GUDANG, "GROUP", BARANG, QTY, QTX, QTZ, SAT, UANG, KURS, HARGA, DISC1, KODE, DISC2, DISC3, DISCD, DISCH, DISCN,
-    BIAYA, FLAG, DOE, TOE, LOE, DEO, CB, HTG, PTG, PAK, HGPAK, VALUE_H, DISCP, DISC2N, BONUS, DISCP2, BONUSN, DISCN2, discp3, discn3,
-    PAKET, HTGTAX, VOLUME, CHKNIK, TAXN, NAMA_GUDANG, STOKMIN)
-    VALUES (@DB, '01', @NOMOR, @NOMOR, @NOURUT, @NOURUT, '01', @NOMOR, @NOURUT, @TANGGAL, @TANGGAL, @TANGGAL, @CUSTOM, @WILAYAH,
-    @SALESM, 'G01', @GROUP, @BARANG, @QTY, '0', '0', @SAT, 'RP', '1', @HARGA, @DISC1, @BARANG, '0', '0', @DISCD, '0', @DISCD, '0', '',
-    @DOE, '09:00:00', @DOE, 'BUDI', @CB, '1', '1', '', @HGPAK, '1', @DISCP, '0', @BONUS, '0', @BONUSN, '0', '0', '0', @PAKET, @HTGTAX,
-    @VOLUME, '1', @TAXN, 'GUDANG UTAMA', @STOKMIN)`);
-  const line = (o, nourut, extra) =>
-    insL.run({
-      DB: db0, NOMOR: o.NOMOR, NOURUT: nourut, TANGGAL: o.TANGGAL, CUSTOM: o.CUSTOM, WILAYAH: o.WILAYAH, SALESM: o.SALESM,
-      DOE: o.DOE, CB: o.CB, DISC1: '0', DISCP: '0', BONUS: '0', BONUSN: 0, PAKET: '', HTGTAX: '0', STOKMIN: 'N', ...extra,
-    });
-  line(orders[0], '00001', { GROUP: 'A', BARANG: 'BRG001', QTY: 10, SAT: 'PCS', HARGA: '150000.0', HGPAK: '166500', DISC1: '5000.0',
-    DISCP: '3.33', DISCD: 5000, HTGTAX: '14500.0', VOLUME: '0.5', TAXN: '15950.0' });
-  line(orders[0], '00002', { GROUP: 'B', BARANG: 'BRG010', QTY: 2, SAT: 'BOX', HARGA: '400000.0', HGPAK: '444000', DISCD: 0,
-    VOLUME: '2', TAXN: '44000.0', STOKMIN: 'Y' });
-  line(orders[1], '00001', { GROUP: 'A', BARANG: 'BRG001', QTY: 10, SAT: 'PCS', HARGA: '140000.0', HGPAK: '155400', DISCD: 0,
-    VOLUME: '0.5', TAXN: '15400.0' });
+  seedOrders(db, now);
 }
 
 export const ops = {

@@ -65,8 +65,8 @@ function header(cabang: string, month = now) {
 
 describe('numbering and inserting a new order', () => {
   it.each([
-    ['plain numbers of the current month, branch 01', '01', now, no(12), no(11)],
-    ['branch 02 counts its own branch numbers', '02', now, no(12), no(12)],
+    ['plain numbers of the current month, branch 01', '01', now, no(13), no(13)],
+    ['branch 02 counts its own branch numbers', '02', now, no(13), no(12)],
     ['last month continues its letter series', '01', lastMonth, `SO${ymOf(lastMonth)}A042`, `SO${ymOf(lastMonth)}A042`],
     ['last month, branch 02: plain branch number', '02', lastMonth, `SO${ymOf(lastMonth)}A042`, `SO${ymOf(lastMonth)}0008`],
     ['a month without orders starts at 0001 of the current month', '01', new Date(now.getFullYear(), now.getMonth() + 2, 1), no(1), no(1)],

@@ -38,7 +38,7 @@ describe('order list loading', () => {
       'user_akses', 'hostname', 'database', 'database_periode1', 'database_master', 'type_database', 'tabel', 'sales_selected', 'group_sales', 'cabang_selected',
     ]);
     expect(body).toMatchObject({ database: period, sales_selected: 'S01', group_sales: 'S01', cabang_selected: '01', tabel: 'SOHD' });
-    expect(c.listSohd.length).toBe(10);
+    expect(c.listSohd.length).toBe(11);
     expect(c.listSohdTampil.every((r) => r.TARIKDO !== 'Y')).toBe(true);
     expect(c.statusLoading).toBe(false);
     // default salesman sorted by name, staff of branch "01" looked up
@@ -55,7 +55,7 @@ describe('order list loading', () => {
     c.startLoadSalesOrder();
     await flush();
     expect(bodiesTo('list_all_salesorder')[0].cabang_selected).toBe('');
-    expect(c.listSohd.length).toBe(11);
+    expect(c.listSohd.length).toBe(12);
     expect(c.namaPelanggan).toBe('TOKO MAJU JAYA');
     expect(c.outstandingPelanggan).toBe('10000000.0');
     expect(c.listPelanggan.every((r) => r.AKTIF === 'Y')).toBe(true);
@@ -157,7 +157,7 @@ describe('detail loading', () => {
     await d.startLoad(no(1), true);
     await flush();
     expect(bodiesTo('update_sohd')).toEqual([]);
-    expect(header(no(1)).HRGNET).toBe(2497500);
+    expect(header(no(1)).HRGNET).toBe(2542400);
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
     expect(d.barangKosong).toBe(true);
   });
@@ -170,7 +170,7 @@ describe('detail loading', () => {
     expect(d.nomor).toBe(no(1));
     expect(d.listSodt).toHaveLength(2);
     expect(d.listBarangTerpilih.map((l) => [l.KODE, l.qty_beli, l.TOTAL])).toEqual([
-      ['BRG001', 10, 1450000],
+      ['BRG001', 10, 1470000],
       ['BRG010', 2, 800000],
     ]);
     expect(d.barangKosong).toBe(false);

@@ -11,6 +11,8 @@ import {
   realText,
   roundHalfAway,
   saveAmounts,
+  lineForQty,
+  storedLineFields,
   statusPaket,
 } from './pricing';
 
@@ -159,4 +161,55 @@ describe('package of the day', () => {
     ['starts tomorrow', '2024-07-16T00:00:00', '2024-07-31T00:00:00', 'belum'],
     ['no first day', undefined, '2024-07-31', 'tanpa_tanggal'],
   ])('%s', (_n, mulai, selesai, status) => expect(statusPaket('2024-07-15', mulai, selesai)).toBe(status));
+});
+
+describe('a cart line after a quantity change', () => {
+  // price 100000 with 10 %, 5 % and 2 %, a package discount of 11100 per unit (10000 net), the 1 % amount carried
+  const line = {
+    QTY: '2', HARGA: '100000', DISCP: '10', DISCP2: '5', discp3: '2', DISC1: '10000.0', DISCN2: '4500.0', discn3: '1710.0',
+    DISC2: '10000.0', DISC2N: '22200.0', DISCD: 26210, DISCN: 26210, BONUS: '0', BONUSN: 0, CHKNIK: '1', HTGTAX: '1475.8', TAXN: '8116.9',
+  };
+
+  it.each([
+    ['up to 3', 3],
+    ['down to 1', 1],
+    ['typed 2.5', 2.5],
+  ])('%s: every amount as the line entry would store it for that quantity', (_n, q) => {
+    const r = lineForQty(line, q, 11);
+    const same = saveAmounts({ price: 100000, Q: q, p: 11, nominalPerUnit: 11100, discn1: 10000, discn2: 4500, discn3: 1710, bonus: 0 });
+    expect(r.QTY).toBe(q);
+    expect([r.DISC1, r.DISCN2, r.discn3]).toEqual(['10000.0', '4500.0', '1710.0']);
+    expect(r.DISCD).toBeCloseTo(same.discd, 9);
+    expect(r.DISCN).toBe(r.DISCD);
+    expect(Number(r.DISC2N)).toBeCloseTo(11100 * q, 9);
+    expect(Number(r.HTGTAX)).toBeCloseTo(((100000 - same.discd) * q) / 100, 9);
+    expect(Number(r.TAXN)).toBeCloseTo(same.taxn, 9);
+  });
+
+  it('the stored net of the line follows the quantity: Netto of 3 units is three times one unit', () => {
+    const one = lineForQty(line, 1, 11);
+    const three = lineForQty(line, 3, 11);
+    const net = (l: Record<string, unknown>) => (Number(l.HARGA) - Number(l.DISCD)) * Number(l.QTY) + Number(l.HTGTAX);
+    expect(net(three)).toBeCloseTo(3 * net(one), 6);
+  });
+
+  it('a customer without the 1 % amount keeps "0"; a percent of 0 keeps its amount', () => {
+    const r = lineForQty({ ...line, CHKNIK: '0', DISCP2: '0', DISCN2: '0' }, 4, 11);
+    expect(r.HTGTAX).toBe('0');
+    expect(r.DISCN2).toBe('0');
+  });
+});
+
+describe('a stored line opened for editing', () => {
+  it.each([
+    ['its nominal discount per unit net of tax from DISC2', { qty_beli: 3, STDJUAL: '100000', DISC2: '10000.0', DISC2N: '33300.0' }, '10000.0', '11100.0'],
+    ['without DISC2, from DISC2N over the quantity, net of tax', { qty_beli: 3, STDJUAL: '100000', DISC2N: '33300' }, '10000.0', '11100.0'],
+    ['no nominal discount', { qty_beli: 2, STDJUAL: '100000', DISC2: '0', DISC2N: '0' }, '0', '0.0'],
+  ])('%s', (_n, row, net, awal) => {
+    const f = storedLineFields(row, 11);
+    expect(Number(f.diskonNilaiNet)).toBeCloseTo(Number(net), 6);
+    expect(f.diskonNilaiAwal).toBe(awal);
+    // price 100000, quantity 3: the line's own "Jumlah"
+    if (row.qty_beli === 3) expect(lineJumlah({ price: 100000, q: 3, Q: 3, d1: 0, d2: 0, d3: 0, n: Number(f.diskonNilaiNet) })).toBeCloseTo(270000, 6);
+  });
 });

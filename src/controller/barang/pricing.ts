@@ -190,3 +190,73 @@ export function statusPaket(hariIni: string, tglPaket: unknown, tglSelesai: unkn
   if (hariIni < mulai) return 'belum';
   return hariIni <= tanggalDari(tglSelesai) ? 'berlaku' : 'berakhir';
 }
+
+/**
+ * A cart line's amounts for a new quantity, worked out by the same rules as
+ * the line entry's save: the percent amounts, the unit's discount, the tax of
+ * one unit and the bonus value stay per unit; the nominal discount and the
+ * 1 % amount cover the line. A percent of 0 leaves its amount as it was.
+ */
+export function lineForQty(line: Row, qty: number, persenPpn: number): Row {
+  const oldQty = angka(line.QTY);
+  const harga = angka(line.HARGA);
+  const c = cascadeDiscount(harga, [angka(line.DISCP), angka(line.DISCP2), angka(line.discp3)]);
+  const [d1, d2, d3] = ([['DISC1', 0], ['DISCN2', 1], ['discn3', 2]] as const).map(([k, i]) => c.amounts[i] ?? angka(line[k]));
+  const a = saveAmounts({
+    price: harga,
+    Q: qty,
+    p: persenPpn,
+    nominalPerUnit: oldQty > 0 ? angka(line.DISC2N) / oldQty : 0,
+    discn1: d1,
+    discn2: d2,
+    discn3: d3,
+    bonus: angka(line.BONUS),
+  });
+  const out: Row = { ...line, QTY: qty };
+  if (c.amounts[0] !== undefined) out.DISC1 = realText(d1);
+  if (c.amounts[1] !== undefined) out.DISCN2 = realText(d2);
+  if (c.amounts[2] !== undefined) out.discn3 = realText(d3);
+  out.DISC2 = realText(a.disc2);
+  out.DISCD = a.discd;
+  out.DISCN = a.discd;
+  out.DISC2N = realText(a.nominalLine);
+  out.BONUSN = a.bonusn;
+  out.HTGTAX = teks(line.CHKNIK) === '0' ? '0' : realText(a.htgtax);
+  out.TAXN = realText(a.taxn);
+  return out;
+}
+
+/** What the line entry shows of a stored line: its own price, percents and nominal discount. */
+export interface StoredLineFields {
+  qty: string;
+  harga: string;
+  /** nominal discount per unit before tax removal */
+  diskonNilaiAwal: string;
+  /** nominal discount per unit net of tax */
+  diskonNilaiNet: string;
+  discp: string;
+  discp2: string;
+  discp3: string;
+  qtyBonus: string;
+}
+
+/**
+ * The stored line's own amounts. `DISC2` is its nominal discount per unit net
+ * of tax and `DISC2N` the same before tax removal for the whole line; a line
+ * without `DISC2` gets it from `DISC2N`.
+ */
+export function storedLineFields(row: Row, persenPpn: number): StoredLineFields {
+  const q = angka(row.qty_beli);
+  const perUnit = q === 0 ? 0 : angka(row.DISC2N) / q;
+  const disc2 = teks(row.DISC2).trim();
+  return {
+    qty: teks(row.qty_beli),
+    harga: teks(row.STDJUAL),
+    diskonNilaiAwal: realText(perUnit),
+    diskonNilaiNet: disc2 !== '' && disc2 !== 'null' ? disc2 : realText(netOfTax(perUnit, persenPpn)),
+    discp: teks(row.DISCP),
+    discp2: teks(row.DISCP2),
+    discp3: teks(row.discp3),
+    qtyBonus: teks(row.BONUS),
+  };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, saringSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk } from './sales_order_rules';
+import { jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, saringSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk, salesmanDefault, pelangganOrder } from './sales_order_rules';
 
 const row = (NOMOR: string, extra: Record<string, unknown> = {}) => ({ NOMOR, nama_pelanggan: 'Toko ' + NOMOR, SALESM: 'S01', ...extra });
 
@@ -118,4 +118,29 @@ describe('header rules', () => {
     [{ APPROVED: 'Y' }, 'Y'],
     [{ APPROVED: 'N', CEK: '' }, ''],
   ])('read-only mark of %j is "%s"', (r, v) => expect(statusViewOf(r)).toBe(v));
+});
+
+describe('the default salesman of a new header', () => {
+  const team = [
+    { KODE: 'S02', NAMA: 'ANDI WIJAYA' },
+    { KODE: 'S01', NAMA: 'BUDI SANTOSO' },
+  ];
+  it.each([
+    ['a salesman gets himself, not the first colleague by name', 'S01', 'S01'],
+    ['a user without a salesman code gets the first row', '', 'S02'],
+    ['a code missing from the team list gets the first row', 'S09', 'S02'],
+  ])('%s', (_n, own, kode) => expect(salesmanDefault(team, own)?.KODE).toBe(kode));
+
+  it('no rows, no default', () => expect(salesmanDefault([], 'S01')).toBeUndefined());
+});
+
+describe('the customer of an opened order', () => {
+  const list = [{ KODE: 'C0001', NAMA: 'TOKO MAJU JAYA - JAKARTA PUSAT', WILAYAH: 'W01' }];
+  it.each([
+    ['in the loaded list: its code, region and listed name', { CUSTOM: 'C0001', WILAYAH: 'W01' }, ['C0001', 'W01', 'TOKO MAJU JAYA - JAKARTA PUSAT']],
+    ['missing from the list: still its own code and region, the row\'s name', { CUSTOM: 'C0003', WILAYAH: 'W02' }, ['C0003', 'W02', 'CV ANEKA NIAGA']],
+  ])('%s', (_n, header, want) => {
+    const p = pelangganOrder(header, list, 'CV ANEKA NIAGA');
+    expect([p.kodePelanggan, p.wilayahPelanggan, p.namaPelanggan]).toEqual(want);
+  });
 });

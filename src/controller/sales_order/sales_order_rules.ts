@@ -108,3 +108,27 @@ export function taxnPerLine(subtotal: number, paket: number, persenPpn: number, 
   if (totalQty === 0) return 0;
   return ((subtotal - paket) * (persenPpn / 100)) / totalQty;
 }
+
+/** The header's default salesman: the user's own code when the team list has it, else the first row. */
+export function salesmanDefault(sorted: readonly Row[], kodeSendiri: string): Row | undefined {
+  if (kodeSendiri !== '') {
+    const own = sorted.find((r) => asText(r.KODE) === kodeSendiri);
+    if (own) return own;
+  }
+  return sorted[0];
+}
+
+/**
+ * The customer of an opened order, from its own header: its code and region
+ * always, its name from the loaded customers when they have it, else the
+ * name the list row showed.
+ */
+export function pelangganOrder(header: Row, listPelanggan: readonly Row[], namaBaris: string) {
+  const kode = asText(header.CUSTOM);
+  const row = listPelanggan.find((p) => asText(p.KODE) === kode);
+  return {
+    kodePelanggan: kode,
+    wilayahPelanggan: header.WILAYAH == null ? '' : String(header.WILAYAH),
+    namaPelanggan: row ? String(row.NAMA ?? '') : namaBaris,
+  };
+}

@@ -39,6 +39,9 @@ export function withStandIn(opts: { perTest?: boolean } = {}): TestServer {
     get db() {
       return running().db;
     },
+    get shared() {
+      return running().shared;
+    },
     close: stop,
   };
 }

@@ -7,15 +7,19 @@ import { InformasiUserModel } from '../models/informasi_user_model';
 import { InformasiUserAksesModel } from '../models/informasi_user_akses_model';
 import { AppData } from '../utils/app_data';
 
+export type StoredFault = 'stored_then_closed' | 'stored_not_json';
+
 export interface TestServer {
   url: string;
   db: any;
+  /** The stand-in's test-only switch: the next write to a path is stored, then its reply is lost. */
+  shared: { faults: Map<string, StoredFault> };
   close(): Promise<unknown>;
 }
 
 /** A fresh stand-in on free ports; the app's settings point at it. */
 export async function startTestServer(): Promise<TestServer> {
-  const s = await startStandIn({ port: 0, resetPort: 0, dbFile: ':memory:' });
+  const s = await startStandIn({ port: 0, resetPort: 0, dbFile: ':memory:', faults: true });
   settings.apiBaseUrl = s.url;
   settings.resetBaseUrl = `http://127.0.0.2:${s.resetPort ?? s.port}/`;
   return s;

@@ -28,6 +28,8 @@ function chromiumPath(): string {
 
 interface StandIn {
   db: any;
+  /** The stand-in's test-only switch: the next write to a path is stored, then its reply is lost. */
+  shared: { faults: Map<string, 'stored_then_closed' | 'stored_not_json'> };
   close: () => Promise<unknown>;
 }
 
@@ -45,7 +47,7 @@ export interface StackOptions {
 
 /** Starts a fresh stand-in (new in-memory database), the built app and Chromium. */
 export async function startStack(opts: StackOptions = {}): Promise<Stack> {
-  const standIn: StandIn = await startStandIn({ port: API_PORT, resetPort: API_PORT, dbFile: ':memory:' });
+  const standIn: StandIn = await startStandIn({ port: API_PORT, resetPort: API_PORT, dbFile: ':memory:', faults: true });
   const app: Server = await serveStatic(process.env.E2E_DIST || `.tmp/e2e-dist-${API_PORT}`, APP_PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -14,7 +14,7 @@ export interface SentRequest {
 }
 
 /** An answer given instead of the stand-in's: a reply, or a rejection such as a refused connection. */
-export type Failure = () => Response | Promise<never>;
+export type Failure = () => Response | Promise<Response>;
 
 export interface FetchSpy {
   /** Every request the app sent in this test, in order. */

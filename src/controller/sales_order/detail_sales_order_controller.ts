@@ -14,6 +14,7 @@ import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
+import { OneAtATime } from '../../utils/in_flight';
 import { TextEditingController } from '../../components/text_field';
 import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
 import { ContentShowKeterangan } from './keterangan_sheet_view';
@@ -101,8 +102,22 @@ export class DetailSalesOrderController {
   nomorCb = '';
   chknik = '';
 
+  /** The detail's writes run at most once at a time (finishing, deleting a line, the notes). */
+  private tulis = new OneAtATime();
+
   constructor() {
     makeAutoObservable(this, { salesOrderMainController: false, dashboardController: false }, { autoBind: true });
+  }
+
+  /** The open order may only be looked at (approved, reviewed, delivered...): nothing of it is written. */
+  get hanyaLihat(): boolean {
+    return this.salesOrderMainController.statusView === 'Y';
+  }
+
+  /** The open order's header row, when it was read for this order. */
+  private get header(): Row | undefined {
+    const h = this.listSohdTerpilih[0];
+    return h && String(h.NOMOR ?? '') === this.nomor ? h : undefined;
   }
 
   /** The order list controller (fetched each time: the list may have registered a new one). */
@@ -204,14 +219,14 @@ export class DetailSalesOrderController {
         });
         close();
         try {
-          await totals().perhitunganMenyeluruh(this.listSodt);
+          await totals().perhitunganMenyeluruh(this.listSodt, !this.hanyaLihat);
         } catch {
           // the shown lines stay; the totals are stored again on the next load
         }
         this.prosesCheckNikOrNpwp();
       } else {
         toast('Tidak ada item yang terpilih');
-        void totals().updateSohd(this.nomor, 0, 0, 0, 0, 0, 0, 0).catch(() => false);
+        if (!this.hanyaLihat) void totals().updateSohd(this.nomor, 0, 0, 0, 0, 0, 0, 0).catch(() => false);
         runInAction(() => {
           this.barangKosong = true;
         });
@@ -251,11 +266,19 @@ export class DetailSalesOrderController {
     return r[0] ? r[2] : [];
   }
 
+  /** The open order's customer: the one its header names, else the header form's. */
+  get kodePelangganOrder(): string {
+    const h = this.header;
+    return h ? asText(h.CUSTOM) : this.salesOrderMainController.kodePelanggan;
+  }
+
+  /** The customer's balance is refreshed for the open order's own customer (not for a read-only order). */
   async updateAkumulasiNettoSohd(): Promise<void> {
+    if (this.hanyaLihat) return;
     try {
       const period = await periodeNow();
       await new GetDataController().queryInsertGlobal(
-        { ...(await connectionBlock(period)), database_periode1: period, kode_custom: this.salesOrderMainController.kodePelanggan },
+        { ...(await connectionBlock(period)), database_periode1: period, kode_custom: this.kodePelangganOrder },
         'akumulasi_debeso',
       );
     } catch {
@@ -263,11 +286,13 @@ export class DetailSalesOrderController {
     }
   }
 
+  /** The order's customer carries the 1 % amount (its T1, or the order's own flag when the list misses it). */
   prosesCheckNikOrNpwp(): void {
     const so = this.salesOrderMainController;
-    let t1 = '';
-    for (const p of so.listPelanggan) if (p.KODE === so.kodePelanggan) t1 = asText(p.T1);
-    this.nikNpwp = t1 === '1';
+    const kode = this.kodePelangganOrder;
+    let t1: string | undefined;
+    for (const p of so.listPelanggan) if (asText(p.KODE) === kode) t1 = asText(p.T1);
+    this.nikNpwp = (t1 ?? (this.header ? asText(this.header.CHKNIK) : '')) === '1';
   }
 
   async getDataBarang(): Promise<Row[]> {
@@ -310,6 +335,10 @@ export class DetailSalesOrderController {
   }
 
   async hapusSODT(line: Row): Promise<void> {
+    await this.tulis.run(() => this.hapusBaris(line), 'hapus_sodt');
+  }
+
+  private async hapusBaris(line: Row): Promise<void> {
     const close = openWaiting('Hapus data...');
     try {
       const [ok, message] = await this.kirimTransaksi(
@@ -362,19 +391,36 @@ export class DetailSalesOrderController {
     });
   }
 
+  /** Leaves the order for the list, finishing it; a second confirm while it runs does nothing. */
   async backValidasi(): Promise<void> {
+    await this.tulis.run(() => this.selesaikan(), 'selesai');
+  }
+
+  private async selesaikan(): Promise<void> {
     UtilsAlert.showLoadingIndicator('Loading...');
+    const so = this.salesOrderMainController;
+    if (this.hanyaLihat) {
+      // a read-only order is left as it is
+      this.keDaftarSo();
+      so.startLoadSalesOrder();
+      return;
+    }
+    const nomor = this.nomor;
     const persen = Number(this.persenPpn);
     const taxn = taxnPerLine(this.nilaiSubtotal, this.nilaiPaket, Number.isFinite(persen) ? persen : this.nilaiPersenPpn, this.totalQty);
-    for (const row of this.listSodt) void this.updateTaxnSodth(taxn, String(row.NOMOR ?? ''), String(row.NOURUT ?? ''));
+    const pajak = this.listSodt.map((row) => this.updateTaxnSodth(taxn, String(row.NOMOR ?? ''), String(row.NOURUT ?? '')));
     const lines = this.listSodt;
-    void Promise.resolve()
-      .then(() => totals().perhitunganMenyeluruh1(lines))
+    const total = Promise.resolve()
+      .then(() => totals().simpanAkhir(lines))
       .catch(() => false);
     this.keDaftarSo();
-    await this.updateLabelSohd();
+    const label = await this.kirimLabel();
     void this.updateAkumulasiNettoSohd();
-    this.salesOrderMainController.startLoadSalesOrder();
+    so.startLoadSalesOrder();
+    // the list tells which order's finishing was not stored, so it can be finished again
+    const semua = (await Promise.all([...pajak, total])).every(Boolean) && label;
+    so.catatSelesai(nomor, semua);
+    if (!semua) toast(`Order ${Utility.convertNoFaktur(nomor)} belum selesai tersimpan. Buka order itu dan tekan Lanjutkan lagi`);
   }
 
   /** Back to the order list: the loading dialog, the confirmation and the detail (and, for a new order, the form). */
@@ -384,31 +430,41 @@ export class DetailSalesOrderController {
     else navigator.back(this.dariList ? 3 : 5);
   }
 
-  async updateTaxnSodth(taxn: number, nomor: string, nourut: string): Promise<void> {
+  /** One line's tax share; answers whether it was stored. */
+  async updateTaxnSodth(taxn: number, nomor: string, nourut: string): Promise<boolean> {
     try {
       const period = await periodeNow();
-      await new GetDataController().queryInsertGlobal(
+      const [ok] = await new GetDataController().queryInsertGlobal(
         { ...(await connectionBlock(period)), database_periode1: period, NOMOR: nomor, TAXN: taxn, NOURUT: nourut },
         'update_taxn_sodt',
       );
+      return ok;
     } catch {
-      // not looked at
+      return false;
     }
   }
 
   async updateLabelSohd(): Promise<boolean> {
+    await this.kirimLabel();
+    return true;
+  }
+
+  /**
+   * The credit label, judged on the order's due date (`JTH_TGL`, the term
+   * counted from today with the planned-delivery days); answers whether it
+   * was stored. Without the header there is no due date to judge by.
+   */
+  private async kirimLabel(): Promise<boolean> {
     const header = this.listSohdTerpilih[0];
-    const due = dueMoment(header?.TGLJTP);
-    // without the order's header there is no due date to judge by
-    if (!header || !due) return true;
+    const due = dueMoment(header?.JTH_TGL);
+    if (!header || !due) return false;
     const label = labelSohd(new Date(), due, this.nilaiLimit, this.nilaiOuts, this.nilaiNetto);
     try {
       const [ok] = await this.kirimTransaksi({ tabel: 'SOHD', label, nomor: header.NOMOR }, 'update_label_sohd');
-      if (!ok) toast('Gagal update label sales order');
-    } catch (e) {
-      toast(failureText(e));
+      return ok;
+    } catch {
+      return false;
     }
-    return true;
   }
 
   // ---- notes
@@ -438,6 +494,10 @@ export class DetailSalesOrderController {
   }
 
   private async kirimKeterangan(): Promise<void> {
+    await this.tulis.run(() => this.simpanKeterangan(), 'keterangan');
+  }
+
+  private async simpanKeterangan(): Promise<void> {
     const close = openWaiting('Proses data...');
     try {
       const [ok] = await this.kirimTransaksi(

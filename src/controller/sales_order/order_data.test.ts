@@ -37,6 +37,13 @@ const fault = (path: string, kind: StoredFault) => server.shared.faults.set(path
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A tap on the list's card of order `n`, then the detail screen's start. */
+async function openOrder(c: SalesOrderMainController, n: number) {
+  await c.bukaSohd(listRow(no(n)));
+  await registry.put(DetailSalesOrderController).startLoad(no(n), true);
+  await settle();
+}
+
 /** The list as its screen opens it, with the opened order's detail registered. */
 async function openList(user = TEST_USERS.sales) {
   await signInForTest(user);
@@ -66,8 +73,7 @@ describe('the customer of an opened order', () => {
     const { c } = await openList();
     runInAction(() => (c.wilayahPelanggan = 'W02'));
     expect(c.listPelanggan.map((p) => p.KODE)).not.toContain('C0003');
-    await c.bukaSohd(listRow(no(12)));
-    await settle();
+    await openOrder(c, 12);
     expect([c.kodePelanggan, c.wilayahPelanggan, c.namaPelanggan, c.kodeSalesman]).toEqual(['C0003', 'W01', 'CV ANEKA NIAGA', 'S02']);
     expect(bodiesTo('akumulasi_debeso').at(-1).kode_custom).toBe('C0003');
   });
@@ -97,8 +103,7 @@ describe('a read-only order', () => {
   it('opening and leaving an approved order with lines writes nothing to it', async () => {
     const { c } = await openList();
     const before = header(no(5));
-    await c.bukaSohd(listRow(no(5)));
-    await settle();
+    await openOrder(c, 5);
     expect(c.statusView).toBe('Y');
     const d = registry.put(DetailSalesOrderController);
     expect(d.listBarangTerpilih).toHaveLength(1);
@@ -146,8 +151,7 @@ describe('a double tap writes once', () => {
 
   it('two confirms of "Lanjutkan" finish the order once', async () => {
     const { c } = await openList();
-    await c.bukaSohd(listRow(no(1)));
-    await settle();
+    await openOrder(c, 1);
     const d = registry.put(DetailSalesOrderController);
     void navigator.push(() => null, { kind: 'dialog', name: 'simpan_order' });
     await Promise.all([d.backValidasi(), d.backValidasi()]);
@@ -234,8 +238,7 @@ describe('a finishing that failed', () => {
     ['the label without connection', 'update_label_sohd', refused],
   ])('%s: the list tells which order was not finished', async (_n, path, reply) => {
     const { c } = await openList();
-    await c.bukaSohd(listRow(no(1)));
-    await settle();
+    await openOrder(c, 1);
     failing[path] = reply;
     const d = registry.put(DetailSalesOrderController);
     void navigator.push(() => null, { kind: 'dialog', name: 'simpan_order' });
@@ -249,8 +252,7 @@ describe('a finishing that failed', () => {
   it('a finishing that was stored tells nothing and clears an earlier failure of that order', async () => {
     const { c } = await openList();
     runInAction(() => (c.gagalSelesai = [no(1)]));
-    await c.bukaSohd(listRow(no(1)));
-    await settle();
+    await openOrder(c, 1);
     void navigator.push(() => null, { kind: 'dialog', name: 'simpan_order' });
     await registry.put(DetailSalesOrderController).backValidasi();
     await settle();

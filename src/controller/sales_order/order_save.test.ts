@@ -112,15 +112,20 @@ describe('numbering and inserting a new order', () => {
     expect(navigator.top?.name).toBe('home');
   });
 
-  it.each([['check_last_sohd'], ['check_last_nomorcb_sohd'], ['insert_sohd']])(
+  it.each([
+    ['check_last_sohd', 'Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
+    ['check_last_nomorcb_sohd', 'Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
+    // read back: nothing of it was stored
+    ['insert_sohd', 'Gagal simpan SO'],
+  ])(
     '%s without a reply closes the dialog with a message and never opens an order',
-    async (path) => {
+    async (path, text) => {
       header('01');
       failing[path] = refused;
       await new SimpanSOHDController().getAkhirNomorSo();
       expect(dialogs()).toEqual([]);
       expect(navigator.top?.name).toBe('home');
-      expect(toasts[0]).toContain('Tidak dapat terhubung');
+      expect(toasts).toEqual([text]);
     },
   );
 

@@ -38,8 +38,11 @@ export class PerhitunganSodtSohd {
     return { s, header, nomor: header ? teks(header.NOMOR) : nomorBaris };
   }
 
-  /** After lines were loaded or added: totals shown and stored with `update_sohd`. */
-  async perhitunganMenyeluruh(list: readonly Row[]): Promise<boolean> {
+  /**
+   * After lines were loaded or added: totals shown and stored with
+   * `update_sohd`; an order shown read-only gets them shown only.
+   */
+  async perhitunganMenyeluruh(list: readonly Row[], simpan = true): Promise<boolean> {
     if (list.length === 0) return true;
     try {
       const { s, header, nomor } = await this.hitung(list);
@@ -48,7 +51,9 @@ export class PerhitunganSodtSohd {
           this.detailSalesOrderController.nilaiOuts = angka(header.SALDOSO);
         });
       }
-      await this.updateSohd(nomor, s.hrgtot, s.discd, s.discd, this.detailSalesOrderController.persenPpn, s.qty, s.htgtax, s.volume);
+      const args = [nomor, s.hrgtot, s.discd, s.discd, this.detailSalesOrderController.persenPpn, s.qty, s.htgtax, s.volume] as const;
+      if (simpan) await this.updateSohd(...args);
+      else this.nettoDari('update_sohd', ...args);
     } catch {
       // the shown totals stay; the next load stores them again
     }
@@ -57,11 +62,14 @@ export class PerhitunganSodtSohd {
 
   /** When the detail is left: final totals with the customer's current balance, stored with `update_sohd_fix`. */
   async perhitunganMenyeluruh1(list: readonly Row[]): Promise<boolean> {
+    await this.simpanAkhir(list);
+    return true;
+  }
+
+  /** The final totals of `perhitunganMenyeluruh1`; answers whether the server stored them. */
+  async simpanAkhir(list: readonly Row[]): Promise<boolean> {
     try {
-      if (list.length === 0) {
-        await this.resetSohd(this.detailSalesOrderController.nomor);
-        return true;
-      }
+      if (list.length === 0) return await this.resetSohd(this.detailSalesOrderController.nomor);
       const { s, header, nomor } = await this.hitung(list);
       if (header) {
         const period = await periodeNow();
@@ -80,15 +88,15 @@ export class PerhitunganSodtSohd {
           });
         }
       }
-      await this.updateSohd1(nomor, s.hrgtot, s.discd, s.discd, this.detailSalesOrderController.persenPpn, s.qty, s.htgtax, s.volume);
+      return await this.updateSohd1(nomor, s.hrgtot, s.discd, s.discd, this.detailSalesOrderController.persenPpn, s.qty, s.htgtax, s.volume);
     } catch {
-      // not reported
+      return false;
     }
-    return true;
   }
 
-  private async simpan(
-    path: 'update_sohd' | 'update_sohd_fix',
+  /** The stored amounts of the totals; Netto shows their net. */
+  private nettoDari(
+    _path: 'update_sohd' | 'update_sohd_fix',
     nomor: string,
     hrgtot: number,
     discd: number,
@@ -97,7 +105,7 @@ export class PerhitunganSodtSohd {
     qty: number,
     htgtax: number,
     volume: number,
-  ): Promise<boolean> {
+  ) {
     const d = this.detailSalesOrderController;
     if (hrgtot === 0 && qty === 0 && discn === 0) {
       // an order without lines: no totals of lines that are gone may be stored
@@ -114,6 +122,21 @@ export class PerhitunganSodtSohd {
     runInAction(() => {
       d.nilaiNetto = a.hrgnet;
     });
+    return a;
+  }
+
+  private async simpan(
+    path: 'update_sohd' | 'update_sohd_fix',
+    nomor: string,
+    hrgtot: number,
+    discd: number,
+    discn: number,
+    taxp: string | number,
+    qty: number,
+    htgtax: number,
+    volume: number,
+  ): Promise<boolean> {
+    const a = this.nettoDari(path, nomor, hrgtot, discd, discn, taxp, qty, htgtax, volume);
     try {
       const period = await periodeNow();
       const body = { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', tabel: 'SODT', ...a };

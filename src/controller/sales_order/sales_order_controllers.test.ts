@@ -41,8 +41,8 @@ describe('order list loading', () => {
     expect(c.listSohd.length).toBe(11);
     expect(c.listSohdTampil.every((r) => r.TARIKDO !== 'Y')).toBe(true);
     expect(c.statusLoading).toBe(false);
-    // default salesman sorted by name, staff of branch "01" looked up
-    expect(c.namaSalesman).toBe('ANDI WIJAYA');
+    // the salesman himself is the default, staff of branch "01" looked up
+    expect(c.namaSalesman).toBe('BUDI SANTOSO');
     expect(bodiesTo('cari_telemarketing')[0].cari1).toBe('009');
     expect(c.namaPelanggan).toBe('TOKO MAJU JAYA - JAKARTA PUSAT');
     expect(c.kodeAdminPiutang).toBe('A01');
@@ -68,7 +68,7 @@ describe('order list loading', () => {
     await c.prosesGetAllSalesOrder();
     expect(c.statusLoading).toBe(false);
     expect(c.listSohdTampil).toEqual([]);
-    expect(toasts).toContain('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+    expect(toasts).toContain(`Order SO-${ym.slice(0, 4)}/${ym.slice(4)}-0001 belum selesai tersimpan. Buka order itu dan tekan Lanjutkan lagi`);
   });
 });
 
@@ -206,7 +206,8 @@ describe('finishing an order', () => {
         { NOMOR: no(1), NOURUT: '00001' },
         { NOMOR: no(1), NOURUT: '00002' },
       ];
-      d.listSohdTerpilih = [{ NOMOR: no(1), TGLJTP: due }];
+      d.listSohdTerpilih = [{ NOMOR: no(1), JTH_TGL: due }];
+      d.nomor = no(1);
       d.nilaiSubtotal = 1_000_000;
       d.nilaiPaket = 100_000;
       d.persenPpn = '11';
@@ -258,6 +259,6 @@ describe('finishing an order', () => {
     failing.update_label_sohd = refused;
     await prepare(tomorrow(), 0).backValidasi();
     expect(navigator.routes.map((r) => r.name)).toEqual(['home', 'SalesOrderMain']);
-    expect(toasts).toContain('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+    expect(toasts).toContain(`Order SO-${ym.slice(0, 4)}/${ym.slice(4)}-0001 belum selesai tersimpan. Buka order itu dan tekan Lanjutkan lagi`);
   });
 });

@@ -9,6 +9,7 @@ import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
+import { Latest, OneAtATime } from '../../utils/in_flight';
 import { screens } from '../../routes';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
@@ -18,7 +19,9 @@ import {
   jatuhTempoDari,
   kodeTelemarketingUntuk,
   outstandingOf,
+  pelangganOrder,
   rencanaKirimDari,
+  salesmanDefault,
   saringSohd,
   statusViewOf,
   type Row,
@@ -74,9 +77,19 @@ export class SalesOrderMainController {
   filterKodeSalesman = '';
   kataCari = '';
   listStatus: Row[] = LIST_STATUS.map((s) => ({ ...s }));
+  /** Orders whose finishing was not stored, to be opened and finished again. */
+  gagalSelesai: string[] = [];
+  /** A new header sent without a readable answer: settled before the next save numbers afresh. */
+  sohdTakPasti: Record<string, string> | undefined = undefined;
+
+  /** The newest order-list load and customer load; older replies are dropped. */
+  private muatSohd = new Latest();
+  private muatPelanggan = new Latest();
+  /** Writes that run at most once at a time (approve, clear, delete, the new header). */
+  readonly tulis = new OneAtATime();
 
   constructor() {
-    makeAutoObservable(this, { listStatus: false, dashboardController: false }, { autoBind: true });
+    makeAutoObservable(this, { listStatus: false, dashboardController: false, tulis: false }, { autoBind: true });
   }
 
   /** The session context (fetched each time, so a re-registered one is never missed). */
@@ -121,7 +134,7 @@ export class SalesOrderMainController {
         return;
       }
       const sorted = [...data].sort((a, b) => String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()));
-      const first = sorted[0];
+      const first = salesmanDefault(sorted, semua ? '' : asText(session.akses()?.kodeSales))!;
       runInAction(() => {
         this.listSalesman = sorted;
         this.kodeSalesman = asText(first.KODE);
@@ -148,18 +161,21 @@ export class SalesOrderMainController {
 
   async prosesGetAllPelanggan(mode: string): Promise<Row[]> {
     this.listPelanggan = [];
+    // of two overlapping customer loads (the form's start, a salesman pick) the newer decides
+    const masih = this.muatPelanggan.start();
     try {
       const period = await periodeNow();
       if (tanpaKodeSales() && mode !== 'load_next') {
         const data = await this.allPelanggan(period);
         const aktif = data.filter((r) => r.AKTIF === 'Y');
+        if (!masih()) return data;
         runInAction(() => {
           this.listPelanggan = aktif;
           if (aktif.length > 0) this.terapkanPelanggan(aktif[0]);
         });
         return data;
       }
-      void this.aksiPelangganDefaultSales(mode, period);
+      void this.aksiPelangganDefaultSales(mode, period, masih);
       return [];
     } catch {
       return [];
@@ -180,7 +196,7 @@ export class SalesOrderMainController {
     );
   }
 
-  async aksiPelangganDefaultSales(mode: string, period: string): Promise<void> {
+  async aksiPelangganDefaultSales(mode: string, period: string, masih: () => boolean = () => true): Promise<void> {
     const kode = mode === 'load_awal' ? asText(session.akses()?.kodeSales) : this.kodeSalesman;
     try {
       const data = await this.rows(
@@ -195,7 +211,7 @@ export class SalesOrderMainController {
         },
         'list_pelanggan',
       );
-      if (data.length === 0) return;
+      if (data.length === 0 || !masih()) return;
       const joined = data.map((r) => ({ ...r, NAMA: `${String(r.NAMA ?? '')} - ${String(r.NAMAWILAYAH ?? '')}` }));
       runInAction(() => {
         this.listPelanggan = joined;
@@ -210,6 +226,8 @@ export class SalesOrderMainController {
     this.listSohd = [];
     this.listSohdTampil = [];
     this.statusLoading = true;
+    // a reply after a newer reload is dropped; only the newest load ends the loading
+    const masih = this.muatSohd.start();
     try {
       const period = await periodeNow();
       const semua = tanpaKodeSales();
@@ -231,6 +249,7 @@ export class SalesOrderMainController {
             cabang_selected: cabang,
           };
       const data = await this.rows(body, semua ? 'list_all_salesorder' : 'list_salesorder');
+      if (!masih()) return;
       runInAction(() => {
         if (data.length > 0) {
           this.listSohd = data;
@@ -239,12 +258,14 @@ export class SalesOrderMainController {
       });
       if (data.length === 0) toast('Data Order Penjualan tidak di temukan');
     } catch (e) {
-      toast(failureText(e));
+      if (masih()) toast(failureText(e));
     } finally {
-      runInAction(() => {
-        this.statusLoading = false;
-      });
-      this.filterSohd();
+      if (masih()) {
+        runInAction(() => {
+          this.statusLoading = false;
+        });
+        this.filterSohd();
+      }
     }
   }
 
@@ -296,7 +317,8 @@ export class SalesOrderMainController {
     }
     const saldo = row.SALDOSO;
     const tanpaSaldo = saldo === undefined || saldo === null || saldo === 0 || saldo === '0';
-    if (tanpaSaldo && this.listSohdTampil.filter((r) => r.CUSTOM === row.CUSTOM).length > 1) {
+    // a read-only order is shown, never written
+    if (tanpaSaldo && this.statusView !== 'Y' && this.listSohdTampil.filter((r) => r.CUSTOM === row.CUSTOM).length > 1) {
       void this.hitungaNilauOuts(String(row.CUSTOM ?? ''), nomor);
     }
     await this.lanjutkanSo(asText(row.CB), nomor, String(row.NOMORCB ?? ''), String(row.nama_pelanggan ?? ''));
@@ -342,18 +364,14 @@ export class SalesOrderMainController {
       });
       if (!header) return;
       runInAction(() => {
-        for (const p of this.listPelanggan) {
-          if (p.KODE === header.CUSTOM) {
-            this.kodePelanggan = asText(p.KODE);
-            this.namaPelanggan = String(p.NAMA ?? '');
-          }
-        }
-        for (const s of this.listSalesman) {
-          if (s.KODE === header.SALESM) {
-            this.kodeSalesman = asText(s.KODE);
-            this.namaSalesman = String(s.NAMA ?? '');
-          }
-        }
+        // the order's own customer and salesman, also when the loaded lists miss them
+        const p = pelangganOrder(header, this.listPelanggan, namaPelanggan);
+        this.kodePelanggan = p.kodePelanggan;
+        this.namaPelanggan = p.namaPelanggan;
+        this.wilayahPelanggan = p.wilayahPelanggan;
+        const sales = this.listSalesman.find((s) => s.KODE === header.SALESM);
+        this.kodeSalesman = asText(header.SALESM);
+        this.namaSalesman = sales ? String(sales.NAMA ?? '') : asText(header.SALESM);
       });
       const period = await periodeNow();
       const cabang = await this.rows(
@@ -369,8 +387,12 @@ export class SalesOrderMainController {
       );
       if (cabang.length === 0) return;
       runInAction(() => {
-        this.dashboardController.kodeCabang = asText(cabang[0].KODE);
-        this.dashboardController.namaCabang = String(cabang[0].NAMA ?? '');
+        // the whole branch, so that what the screens show is what the requests send
+        const d = this.dashboardController;
+        d.kodeCabang = asText(cabang[0].KODE);
+        d.namaCabang = String(cabang[0].NAMA ?? '');
+        d.alamatCabang = String(cabang[0].ALAMAT1 ?? '');
+        d.ketUltahCabang = String(cabang[0].KETULTAH ?? '');
       });
       close();
       void screens.push('DetailSalesOrder', { nomor, nomorCb, dariList: true, namaPelanggan });
@@ -446,7 +468,12 @@ export class SalesOrderMainController {
   }
 
   /** Approve, clear and delete post straight to the server and judge by the HTTP status. */
-  private async kirimLangsung(path: string, _nomor: string, body: (period: string) => Promise<Row>): Promise<void> {
+  private async kirimLangsung(path: string, nomor: string, body: (period: string) => Promise<Row>): Promise<void> {
+    // a second confirm while the post runs (its dialog closed by the back key or not) sends nothing
+    await this.tulis.run(() => this.postLangsung(path, nomor, body), 'aksi_list');
+  }
+
+  private async postLangsung(path: string, _nomor: string, body: (period: string) => Promise<Row>): Promise<void> {
     const close = openWaiting('Tunggu sebentar');
     try {
       const period = await periodeNow();
@@ -466,6 +493,16 @@ export class SalesOrderMainController {
       close();
       toast(failureText(e));
     }
+  }
+
+  /** The outcome of an order's finishing: a failed one is listed until that order is finished again. */
+  catatSelesai(nomor: string, tersimpan: boolean): void {
+    const lain = this.gagalSelesai.filter((n) => n !== nomor);
+    this.gagalSelesai = tersimpan ? lain : [...lain, nomor];
+  }
+
+  tutupGagalSelesai(nomor: string): void {
+    this.gagalSelesai = this.gagalSelesai.filter((n) => n !== nomor);
   }
 
   // ---- header rules of a new order

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { failureText } from '../../utils/api_errors';
@@ -11,6 +12,7 @@ import { connectionBlock, periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
 import { convertAbjadt, getNextAbjad, NomorHabisError, nextNomorSo } from './order_numbering';
 import { SalesOrderMainController } from './sales_order_main_controller';
+import { headerIsOurs, replyLost } from './write_check';
 
 /**
  * Numbers a new order (order number of the period, branch number of the
@@ -28,10 +30,24 @@ export class SimpanSOHDController {
     this.salesOrderMainController = put(SalesOrderMainController);
   }
 
-  /** The whole save. A failed request closes the dialog with a message; the form keeps its values. */
+  /**
+   * The whole save. A failed request closes the dialog with a message; the
+   * form keeps its values. A second tap while a save runs does nothing.
+   */
   async getAkhirNomorSo(): Promise<boolean> {
+    return (await this.salesOrderMainController.tulis.run(() => this.simpan(), 'simpan_sohd')) ?? false;
+  }
+
+  private async simpan(): Promise<boolean> {
     this.tutupDialog = openWaiting('Proses simpan...');
     try {
+      // an earlier insert whose outcome is not known yet is settled first, so a retry never stores a second order
+      const tertunda = this.salesOrderMainController.sohdTakPasti;
+      if (tertunda) {
+        const ada = await this.sudahTersimpan(tertunda);
+        runInAction(() => (this.salesOrderMainController.sohdTakPasti = undefined));
+        if (ada) return this.tersimpan(tertunda.NOMOR, tertunda.NOMORCB, true);
+      }
       const period = await periodeNow();
       const body = { ...(await connectionBlock(period)), type_database: 'transaksi', database_periode1: period, tabel: 'SOHD' };
       const r = await new GetDataController().queryGlobal(body, 'check_last_sohd');
@@ -105,15 +121,46 @@ export class SimpanSOHDController {
       database_periode1: period,
       form_insert: this.formInsert(nomor, nomorCb),
     };
-    const [ok] = await new GetDataController().queryInsertGlobal(body, 'insert_sohd');
-    if (ok) {
-      // the dialog stays beneath the detail; leaving the detail closes both with the form
-      void screens.push('DetailSalesOrder', { nomor, nomorCb, dariList: false, namaPelanggan: '' });
-    } else {
-      UtilsAlert.showToast('Gagal simpan SO');
-      this.tutupDialog();
+    let ok: boolean;
+    try {
+      [ok] = await new GetDataController().queryInsertGlobal(body, 'insert_sohd');
+    } catch (e) {
+      if (!replyLost(e)) throw e;
+      // no readable answer (time-out, connection lost, a reply that is no JSON): the header is read back
+      return this.takPasti(body.form_insert);
     }
+    if (ok) return this.tersimpan(nomor, nomorCb, false);
+    UtilsAlert.showToast('Gagal simpan SO');
+    this.tutupDialog();
     return false;
+  }
+
+  /** The stored order opens; the dialog stays beneath the detail, whose way back closes both with the form. */
+  private tersimpan(nomor: string, nomorCb: string, katakan: boolean): boolean {
+    if (katakan) UtilsAlert.showToast('Sales order berhasil disimpan');
+    void screens.push('DetailSalesOrder', { nomor, nomorCb, dariList: false, namaPelanggan: '' });
+    return false;
+  }
+
+  private async takPasti(form: Record<string, string>): Promise<boolean> {
+    let ada: boolean;
+    try {
+      ada = await this.sudahTersimpan(form);
+    } catch {
+      runInAction(() => (this.salesOrderMainController.sohdTakPasti = form));
+      this.tutupDialog();
+      UtilsAlert.showToast('Belum dapat dipastikan sales order tersimpan. Periksa koneksi lalu tekan Simpan lagi');
+      return false;
+    }
+    if (ada) return this.tersimpan(form.NOMOR, form.NOMORCB, true);
+    this.tutupDialog();
+    UtilsAlert.showToast('Gagal simpan SO');
+    return false;
+  }
+
+  /** Reads the header of that number back: stored when it is this insert's own. Failures throw. */
+  private async sudahTersimpan(form: Record<string, string>): Promise<boolean> {
+    return headerIsOurs(await new SalesOrderMainController().prosesGetSohdSelected(form.NOMOR), form);
   }
 
   convertAbjadt(bagian: string): string {

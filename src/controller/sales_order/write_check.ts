@@ -3,7 +3,17 @@
  * data back and judges from it whether the write was stored, so that it can
  * tell the user the truth and a retry never stores the same thing twice.
  */
+import { BadReplyError, NoConnectionError, TimeoutError } from '../../utils/api_errors';
 import type { Row } from './sales_order_rules';
+
+/**
+ * A failure after which a write may have been stored: no reply in time, the
+ * connection lost (the phone cannot tell before or after sending), a reply
+ * that is not JSON.
+ */
+export function replyLost(e: unknown): boolean {
+  return e instanceof TimeoutError || e instanceof NoConnectionError || e instanceof BadReplyError;
+}
 
 const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 

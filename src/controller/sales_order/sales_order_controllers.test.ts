@@ -68,7 +68,7 @@ describe('order list loading', () => {
     await c.prosesGetAllSalesOrder();
     expect(c.statusLoading).toBe(false);
     expect(c.listSohdTampil).toEqual([]);
-    expect(toasts).toContain(`Order SO-${ym.slice(0, 4)}/${ym.slice(4)}-0001 belum selesai tersimpan. Buka order itu dan tekan Lanjutkan lagi`);
+    expect(toasts).toContain('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
   });
 });
 

@@ -341,13 +341,13 @@ describe('goods picker cart', () => {
     return pilih;
   }
 
-  it('a quantity change gives the percentage amounts for the whole line', () => {
+  it('a quantity change keeps the percentage amounts per unit, as the line entry stores them', () => {
     const pilih = cartWith([{ GROUP: 'A', BARANG: 'X1', QTY: '2', HARGA: '10000', DISCP: '10', DISCP2: '5', discp3: '0', discn3: '77' }]);
     pilih.aksiPenambahan('AX1');
     const line = pilih.keranjang[0];
     expect(line.QTY).toBe(3);
-    expect(line.DISC1).toBe('3000.0');
-    expect(line.DISCN2).toBe('1350.0');
+    expect(line.DISC1).toBe('1000.0');
+    expect(line.DISCN2).toBe('450.0');
     expect(line.discn3).toBe('77');
     expect(pilih.listBarang[0].qty_beli).toBe(3);
   });

@@ -66,7 +66,7 @@ describe('the customer of a line', () => {
     const r = registry.put(RincianBarangController);
     expect(await r.startLoad(stokRow('BRG001'), '')).toBe('ok');
     // C0003 has no terms for LUX: level 1, no percents (C0001 would get level 2 with 10 % and 5 %)
-    expect([r.levelHarga, r.discp, r.discp2]).toEqual(['1', '0.0', '0.0']);
+    expect([r.levelHarga, r.discp, r.discp2]).toEqual(['1', '', '']);
     expect(bodiesTo('list_diskon_custom_pelanggan').at(-1).cari1).toBe('C0003');
     r.simpanKeranjangPesananSo();
     expect(pilih.keranjang[0]).toMatchObject({ CUSTOM: 'C0003', WILAYAH: 'W01', SALESM: 'S02' });
@@ -176,7 +176,7 @@ describe('a cart post whose reply is lost', () => {
     server.shared.faults.set('insert_sodt', kind);
     expect(await pilih.simpanKeranjangSodt()).toBe(true);
     await settle();
-    expect(storedLines(no(8)).map((l) => l.BARANG)).toEqual(['BRG001', 'BRG004']);
+    expect(storedLines(no(8)).map((l: Record<string, unknown>) => l.BARANG)).toEqual(['BRG001', 'BRG004']);
     expect(toasts).toContain('Barang berhasil disimpan');
     expect(navigator.routes.at(-1)?.name).not.toBe('PilihBarang');
   });

@@ -14,7 +14,11 @@ import { connectionBlock, masterDatabase, periodeNow } from '../global_controlle
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { PerhitunganSodtSohd } from '../sales_order/perhitungan_sodt_sohd';
 import { openWaiting } from '../waiting_dialog';
-import { angka, realText, teks, type Row } from './pricing';
+import { angka, lineForQty, teks, type Row } from './pricing';
+import type { PelangganBaris } from './rincian_barang_controller';
+import { salesmanDefault } from '../sales_order/sales_order_rules';
+import { replyLost, splitStored } from '../sales_order/write_check';
+import { OneAtATime } from '../../utils/in_flight';
 
 /** The columns a goods row of the picker keeps from the goods-with-stock rows. */
 const KOLOM_BARANG = [
@@ -68,11 +72,14 @@ export class PilihBarangController {
     (n) => (this.jumlahTampil = n),
   );
   formatAngka = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+  /** A cart post without a readable answer: the next post reads the order's lines back first. */
+  keranjangTakPasti = false;
+  readonly tulis = new OneAtATime();
 
   constructor() {
     makeAutoObservable(
       this,
-      { formatAngka: false, paging: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false },
+      { formatAngka: false, paging: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false },
       { autoBind: true },
     );
   }
@@ -220,6 +227,24 @@ export class PilihBarangController {
     return this.paging.refresh();
   }
 
+  /**
+   * Why a goods row may not start a new line (the card tap and the tick alike):
+   * seven lines reached, or the order already has it. Undefined when it may.
+   */
+  tolakBarang(row: Row, jumlahTerpilih: string): string | undefined {
+    if ((Number.parseInt(jumlahTerpilih, 10) || 0) + this.keranjang.length >= 7) return 'Barang terpilih tidak boleh lebih dari 7';
+    const ada = this.detailSalesOrderController.listBarangTerpilih.some(
+      (l) => teks(l.GROUP) === teks(row.GROUP) && teks(l.BARANG ?? l.KODE) === teks(row.KODE),
+    );
+    return ada ? `Barang ${teks(row.NAMA)} sudah tersedia` : undefined;
+  }
+
+  /** The price check's customer of that code with its 1 % flag. */
+  pelangganCek(kode: string): PelangganBaris {
+    const row = this.listPelangganCek.find((c) => teks(c.KODE) === kode);
+    return { kode, chknik: row ? teks(row.T1) : '' };
+  }
+
   async prosesCheckKeranjang(): Promise<boolean> {
     this.listBarangDipilih = this.listBarangTampil.filter((r) => r.status === true);
     return true;
@@ -264,8 +289,7 @@ export class PilihBarangController {
     const line = this.lineOf(kunci);
     if (!line) return;
     for (const r of this.rowsOf(kunci)) r.qty_beli = angka(r.qty_beli) + 1;
-    line.QTY = angka(line.QTY) + 1;
-    this.hitungMenyeluruh(kunci);
+    this.hitungMenyeluruh(kunci, angka(line.QTY) + 1);
   }
 
   aksiPengurangan(kunci: string): void {
@@ -276,8 +300,7 @@ export class PilihBarangController {
       return;
     }
     for (const r of this.rowsOf(kunci)) r.qty_beli = angka(r.qty_beli) - 1;
-    line.QTY = angka(line.QTY) - 1;
-    this.hitungMenyeluruh(kunci);
+    this.hitungMenyeluruh(kunci, angka(line.QTY) - 1);
   }
 
   aksiFormInputUpdateQty(kunci: string): void {
@@ -286,29 +309,18 @@ export class PilihBarangController {
     let q = angka(this.inputQty);
     if (q <= 0) q = 1;
     for (const r of this.rowsOf(kunci)) r.qty_beli = q;
-    line.QTY = q;
-    this.hitungMenyeluruh(kunci);
+    this.hitungMenyeluruh(kunci, q);
   }
 
-  /** The percentage amounts of a cart line for the whole line after a quantity change. */
-  hitungMenyeluruh(kunci: string): void {
-    const line = this.lineOf(kunci);
-    if (line) {
-      let a = angka(line.HARGA) * angka(line.QTY);
-      const p1 = angka(line.DISCP);
-      const p2 = angka(line.DISCP2);
-      const p3 = angka(line.discp3);
-      if (p1 > 0) {
-        const d = (a * p1) / 100;
-        line.DISC1 = realText(d);
-        a -= d;
-      }
-      if (p2 > 0) {
-        const d = (a * p2) / 100;
-        line.DISCN2 = realText(d);
-        a -= d;
-      }
-      if (p3 > 0) line.discn3 = realText((a * p3) / 100);
+  /**
+   * A cart line's amounts for its new quantity, by the same rules as the line
+   * entry's save (so every amount of the line agrees with the quantity), and
+   * the cart's total quantity.
+   */
+  hitungMenyeluruh(kunci: string, qty?: number): void {
+    const i = this.keranjang.findIndex((l) => kunciSodt(l) === kunci);
+    if (i >= 0 && qty !== undefined) {
+      this.keranjang[i] = lineForQty(toJS(this.keranjang[i]), qty, angka(this.detailSalesOrderController.persenPpn));
     }
     this.hitungTotalQty();
   }
@@ -330,15 +342,20 @@ export class PilihBarangController {
    * the cart stays as it is.
    */
   async simpanKeranjangSodt(): Promise<boolean> {
-    const tutup = openWaiting('Sedang proses...');
-    return this.prosesInsertSodt(tutup);
+    // a second confirm while the post runs (its dialog closed by the back key or not) posts nothing
+    return (await this.tulis.run(() => this.prosesInsertSodt(openWaiting('Sedang proses...')), 'simpan_sodt')) ?? false;
   }
 
   async prosesInsertSodt(tutup: () => void = () => {}): Promise<boolean> {
-    const detail = this.detailSalesOrderController;
-    const cart = toJS(this.keranjang);
-    let message = '';
     try {
+      if (this.keranjangTakPasti) {
+        // an earlier post of this cart may have been stored: its lines are read back first
+        const { stored, missing } = splitStored(await this.detailSalesOrderController.barisTersimpan(), toJS(this.keranjang));
+        runInAction(() => (this.keranjangTakPasti = false));
+        if (missing.length === 0) return await this.tersimpan(toJS(this.keranjang), tutup, true);
+        if (stored.length > 0) this.sisakan(missing);
+      }
+      const cart = toJS(this.keranjang);
       const period = await periodeNow();
       const body = {
         ...(await connectionBlock(period)),
@@ -347,36 +364,77 @@ export class PilihBarangController {
         type_database: 'transaksi',
         sodt: JSON.stringify(cart),
       };
-      const res = await new RequestApi('insert_sodt', { body }).post();
-      let ok = res.status === 200;
-      if (ok) {
+      let res: Response;
+      try {
+        res = await new RequestApi('insert_sodt', { body }).post();
+      } catch (e) {
+        if (replyLost(e)) return await this.periksaKembali(tutup);
+        throw e;
+      }
+      let reply: Record<string, unknown> | undefined;
+      if (res.status === 200) {
         try {
-          const reply = await readJson(res);
-          // a reply that says it stored nothing is not a saved cart
-          if (reply.status === false) {
-            ok = false;
-            message = typeof reply.message === 'string' ? reply.message : '';
-          }
+          reply = await readJson(res);
         } catch {
-          ok = false;
+          // HTTP 200 without a readable body: stored or not, only the order's lines can tell
+          return await this.periksaKembali(tutup);
         }
       }
-      if (!ok) {
+      // a reply that says it stored nothing is not a saved cart
+      if (!reply || reply.status === false) {
+        const message = reply && typeof reply.message === 'string' ? reply.message : '';
         tutup();
         UtilsAlert.showToast(message ? `Gagal simpan sales order: ${message}` : 'Gagal simpan sales order');
         return false;
       }
-      // the header's totals cover the order's stored lines and the new ones
-      await this.perhitunganSodtSohd.perhitunganMenyeluruh([...toJS(detail.listSodt ?? []), ...cart]);
-      void detail.startLoad(detail.nomor, detail.dariList);
-      tutup();
-      navigator.back(2);
-      return true;
+      return await this.tersimpan(cart, tutup, false);
     } catch (e) {
       tutup();
       UtilsAlert.showToast(failureText(e));
       return false;
     }
+  }
+
+  /** The cart is stored: the header's totals cover the order's stored lines and the new ones; back to the reloading detail. */
+  private async tersimpan(cart: SodtRecord[], tutup: () => void, katakan: boolean): Promise<boolean> {
+    const detail = this.detailSalesOrderController;
+    await this.perhitunganSodtSohd.perhitunganMenyeluruh([...toJS(detail.listSodt ?? []), ...cart]);
+    void detail.startLoad(detail.nomor, detail.dariList);
+    tutup();
+    navigator.back(2);
+    if (katakan) UtilsAlert.showToast('Barang berhasil disimpan');
+    return true;
+  }
+
+  /** After a post without a readable answer: the order's lines are read back and the user is told what was stored. */
+  private async periksaKembali(tutup: () => void): Promise<boolean> {
+    let storedLines: Row[];
+    try {
+      storedLines = await this.detailSalesOrderController.barisTersimpan();
+    } catch {
+      runInAction(() => (this.keranjangTakPasti = true));
+      tutup();
+      UtilsAlert.showToast('Belum dapat dipastikan barang tersimpan. Periksa koneksi lalu tekan Simpan Barang lagi');
+      return false;
+    }
+    const cart = toJS(this.keranjang);
+    const { stored, missing } = splitStored(storedLines, cart);
+    if (missing.length === 0) return this.tersimpan(cart, tutup, true);
+    tutup();
+    if (stored.length > 0) {
+      this.sisakan(missing);
+      UtilsAlert.showToast(`${stored.length} barang tersimpan, ${missing.length} belum. Tekan Simpan Barang lagi`);
+    } else {
+      UtilsAlert.showToast('Gagal simpan sales order');
+    }
+    return false;
+  }
+
+  /** Only the lines not yet stored stay in the cart. */
+  private sisakan(missing: readonly SodtRecord[]): void {
+    const keys = new Set(missing.map((l) => `${teks(l.NOURUT)}|${kunciSodt(l)}`));
+    this.keranjang = this.keranjang.filter((l) => keys.has(`${teks(l.NOURUT)}|${kunciSodt(l)}`));
+    this.hitungTotalQty();
   }
 
   // ---- the price check's salesman and customer
@@ -410,10 +468,12 @@ export class PilihBarangController {
         return;
       }
       const rows = [...r[2]].sort((a, b) => teks(a.NAMA).toLowerCase().localeCompare(teks(b.NAMA).toLowerCase()));
+      // a salesman checks prices as himself when the team list has him
+      const first = salesmanDefault(rows, tanpaSales ? '' : teks(akses?.kodeSales)) ?? rows[0];
       runInAction(() => {
         this.listSalesmanCek = rows;
-        this.kodeSalesmanCek = teks(rows[0].KODE);
-        this.namaSalesmanCek = teks(rows[0].NAMA);
+        this.kodeSalesmanCek = teks(first.KODE);
+        this.namaSalesmanCek = teks(first.NAMA);
       });
       void this.aksiPelangganDefaultSales();
     } catch {

@@ -13,6 +13,7 @@ import { connectionBlock, masterDatabase, periodeNow } from '../global_controlle
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { SalesOrderMainController } from '../sales_order/sales_order_main_controller';
 import { openWaiting } from '../waiting_dialog';
+import { OneAtATime } from '../../utils/in_flight';
 import { PilihBarangController } from './pilih_barang_controller';
 import {
   angka,
@@ -26,6 +27,7 @@ import {
   roundHalfAway,
   saveAmounts,
   statusPaket,
+  storedLineFields,
   type SaveAmounts,
   teks,
   type Row,
@@ -34,6 +36,13 @@ import { shownRupiah } from '../../utils/shown_value';
 
 /** How a load ended: loaded, replaced by a newer load, or failed with a message for the user. */
 export type HasilMuat = 'ok' | 'batal' | { gagal: string };
+
+/** The customer a line is priced for, when it is not the open order's own (the price check's). */
+export interface PelangganBaris {
+  kode: string;
+  /** the customer's 1 % flag ("1": the 1 % amount applies) */
+  chknik: string;
+}
 
 const kosong = (v: string | undefined | null) => v === undefined || v === null || v === '';
 const rp = (v: unknown) => shownRupiah(teks(v), 'with_rp');
@@ -103,11 +112,16 @@ export class RincianBarangController {
 
   /** Each load gets a number; replies of an older load are dropped. */
   private loadKe = 0;
+  /** The load whose line was put into the cart: a second confirm adds nothing. */
+  private disimpanKe = -1;
+  /** The price check's customer for this load; none for a line of the open order. */
+  private pelangganMuat: PelangganBaris | undefined = undefined;
+  readonly tulis = new OneAtATime();
 
   constructor() {
     makeAutoObservable(
       this,
-      { dashboardController: false, salesOrderController: false, pilihBarangController: false, detailSalesOrderController: false },
+      { dashboardController: false, salesOrderController: false, pilihBarangController: false, detailSalesOrderController: false, tulis: false },
       { autoBind: true },
     );
   }
@@ -150,6 +164,16 @@ export class RincianBarangController {
     return this.detailSalesOrderController.persenPpn;
   }
 
+  /** The customer the line is priced for: the price check's, else the open order's own. */
+  private get kodePelanggan(): string {
+    return this.pelangganMuat?.kode ?? this.detailSalesOrderController.pelangganBaris.CUSTOM;
+  }
+
+  /** The 1 % flag of that customer. */
+  get chknik(): string {
+    return this.pelangganMuat?.chknik ?? this.detailSalesOrderController.pelangganBaris.CHKNIK;
+  }
+
   // ---- loading
 
   clearAllRefresh(): void {
@@ -188,8 +212,9 @@ export class RincianBarangController {
    * the screen. Answers how it ended; a failed load leaves `barangSelected`
    * empty and names what could not be loaded.
    */
-  async startLoad(row: Row, mode: string): Promise<HasilMuat> {
+  async startLoad(row: Row, mode: string, pelanggan?: PelangganBaris): Promise<HasilMuat> {
     const ke = ++this.loadKe;
+    this.pelangganMuat = pelanggan;
     const masih = () => ke === this.loadKe;
     this.clearAllRefresh();
     this.mode = mode;
@@ -237,26 +262,33 @@ export class RincianBarangController {
     if (row.VALUE_H !== undefined) this.levelHarga = teks(row.VALUE_H);
     await this.prosesValidasiGudang(masih);
     if (!masih()) return;
+    // the line shows what it was stored with: its price, percents, nominal discount and package
+    const f = storedLineFields(row, angka(this.persenPpn));
     runInAction(() => {
-      this.qty = teks(row.qty_beli);
-      this.qtyLama = teks(row.qty_beli);
-      this.harga = teks(row.STDJUAL);
+      this.qty = f.qty;
+      this.qtyLama = f.qty;
+      this.harga = f.harga;
       this.hargaRp = rp(row.STDJUAL);
-      this.diskonNilai = teks(row.DISC2);
-      this.diskonNilaiNet = teks(row.DISC2N);
-      this.diskonNilaiRp = rp(row.DISC2N);
-      this.discp = teks(row.DISCP);
-      this.discp2 = teks(row.DISCP2);
-      this.discp3 = teks(row.discp3);
-      this.qtyBonus = teks(row.BONUS);
+      this.diskonNilai = f.diskonNilaiAwal;
+      this.diskonNilaiNet = f.diskonNilaiNet;
+      this.diskonNilaiAwal = f.diskonNilaiAwal;
+      this.discp = f.discp;
+      this.discp2 = f.discp2;
+      this.discp3 = f.discp3;
+      this.qtyBonus = f.qtyBonus;
     });
-    await this.prosesHitungJumlahHargaBarang();
-    await this.prosesValidasiPaketBarang(row, masih);
-    if (!masih()) return;
-    runInAction(() => {
-      const q = angka(this.qty);
-      this.diskonNilaiAwal = realText(q === 0 ? 0 : angka(row.DISC2N) / q);
-    });
+    if (teks(row.PAKET) === '') {
+      await this.prosesValidasiPaketBarang(row, masih);
+      if (!masih()) return;
+    } else {
+      const kode = teks(row.PAKET);
+      const p = this.pilihBarangController.listPaket.find((x) => teks(x.KODE) === kode);
+      runInAction(() => {
+        this.kodePaket = kode;
+        this.namaPaket = teks(row.NAMAPAKET) || (p ? teks(p.NAMA) : kode);
+        this.statusPilihPaket = false;
+      });
+    }
     await this.prosesHitungJumlahHargaBarang();
     runInAction(() => {
       this.barangSelected = [row];
@@ -312,7 +344,7 @@ export class RincianBarangController {
         database_periode1: period,
         type: 1,
         column1: 'CUSTOM',
-        cari1: this.salesOrderController.kodePelanggan,
+        cari1: this.kodePelanggan,
       };
       const r = await new GetDataController().queryGlobal(body, 'list_diskon_custom_pelanggan');
       rows = r[0] ? r[2] : [];
@@ -402,7 +434,8 @@ export class RincianBarangController {
     if (c.amounts[1] !== undefined) this.discn2 = realText(c.amounts[1]);
     if (c.amounts[2] !== undefined) this.discn3 = realText(c.amounts[2]);
     this.hargaNet = c.net;
-    if (this.detailSalesOrderController.nikNpwp) this.hutangTax = (c.net * 1) / 100;
+    const nikNpwp = this.pelangganMuat ? this.pelangganMuat.chknik === '1' : this.detailSalesOrderController.nikNpwp;
+    if (nikNpwp) this.hutangTax = (c.net * 1) / 100;
     if (this.focusInput === 'qty_input' && this.diskonNilaiNet !== '') this.hargaNet -= angka(this.diskonNilaiNet);
     return Promise.resolve(true);
   }
@@ -441,7 +474,7 @@ export class RincianBarangController {
     this.jumlah = realText(jumlah);
     this.nilaiPpn = realText(jumlah * (angka(this.persenPpn) / 100));
     this.diskonNilaiRp = rp(realText(n * Q));
-    if (this.salesOrderController.chknik === '1') this.hutangTax = jumlah * 0.01;
+    if (this.chknik === '1') this.hutangTax = jumlah * 0.01;
   }
 
   /** Decides the line's package from the goods row and today's date. */
@@ -579,7 +612,7 @@ export class RincianBarangController {
       discp3: or0(this.discp3),
       discn3: or0(this.discn3),
       PAKET: this.kodePaket,
-      HTGTAX: this.salesOrderController.chknik === '0' ? '0' : realText(a.htgtax),
+      HTGTAX: this.chknik === '0' ? '0' : realText(a.htgtax),
       VOLUME: or0(this.volume),
     };
   }
@@ -589,7 +622,8 @@ export class RincianBarangController {
     if (!barang) return undefined;
     const pilih = this.pilihBarangController;
     const detail = this.detailSalesOrderController;
-    const so = this.salesOrderController;
+    // the open order's own customer, region and salesman
+    const so = detail.pelangganBaris;
     const a = this.hitungSimpan(Q);
     const last = pilih.listNomorUrut[pilih.listNomorUrut.length - 1];
     const urut = (t: unknown) => {
@@ -606,9 +640,9 @@ export class RincianBarangController {
         NOURUT: nourut,
         NOKEY: nokey,
         TANGGAL: format(now, 'yyyy-MM-dd'),
-        CUSTOM: so.kodePelanggan,
-        WILAYAH: so.wilayahPelanggan,
-        SALESM: so.kodeSalesman,
+        CUSTOM: so.CUSTOM,
+        WILAYAH: so.WILAYAH,
+        SALESM: so.SALESM,
         GUDANG: this.kodeGudang,
         GROUP: barang.GROUP,
         BARANG: barang.KODE,
@@ -625,7 +659,7 @@ export class RincianBarangController {
         HGPAK: this.hargaJual,
         VALUE_H: this.levelHarga,
         ...this.nilaiDiskonBaris(a),
-        CHKNIK: so.chknik,
+        CHKNIK: so.CHKNIK,
         TAXN: realText(a.taxn),
         NAMA_GUDANG: this.namaGudang,
       },
@@ -637,9 +671,11 @@ export class RincianBarangController {
 
   /** "Simpan": the line joins the picker's cart; the dialog, the sheet and the line entry close. */
   simpanKeranjangPesananSo(): void {
+    if (this.disimpanKe === this.loadKe) return;
     const Q = this.qtySimpan();
     if (Q === undefined) return;
     const tutup = openWaiting('Simpan data...');
+    this.disimpanKe = this.loadKe;
     this.barisBaru(Q, false);
     tutup();
     navigator.back(2);
@@ -653,6 +689,7 @@ export class RincianBarangController {
   async checkboxAction(row: Row): Promise<void> {
     const tutup = openWaiting('Tunggu sebentar..');
     const ke = ++this.loadKe;
+    this.pelangganMuat = undefined;
     const masih = () => ke === this.loadKe;
     this.clearAllRefresh();
     this.diskonNilaiAwal = '0';
@@ -686,6 +723,10 @@ export class RincianBarangController {
 
   /** "Edit": the stored line is changed on the server; on success the order detail reloads. */
   async editKeranjangPesananSo(): Promise<void> {
+    await this.tulis.run(() => this.kirimEdit(), 'edit');
+  }
+
+  private async kirimEdit(): Promise<void> {
     const Q = this.qtySimpan();
     if (Q === undefined) return;
     const barang = this.barangSelected[0] ?? {};

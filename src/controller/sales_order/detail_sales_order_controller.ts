@@ -266,6 +266,20 @@ export class DetailSalesOrderController {
     return r[0] ? r[2] : [];
   }
 
+  /** The customer, region, salesman and 1 % flag that a new line of the open order carries: its header's. */
+  get pelangganBaris(): { CUSTOM: string; WILAYAH: string; SALESM: string; CHKNIK: string } {
+    const h = this.header;
+    const so = this.salesOrderMainController;
+    if (!h) return { CUSTOM: so.kodePelanggan, WILAYAH: so.wilayahPelanggan, SALESM: so.kodeSalesman, CHKNIK: so.chknik };
+    const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    return { CUSTOM: t(h.CUSTOM), WILAYAH: t(h.WILAYAH), SALESM: t(h.SALESM), CHKNIK: t(h.CHKNIK) };
+  }
+
+  /** The open order's stored lines as the server has them now; failures throw. */
+  async barisTersimpan(): Promise<Row[]> {
+    return this.lines(await periodeNow());
+  }
+
   /** The open order's customer: the one its header names, else the header form's. */
   get kodePelangganOrder(): string {
     const h = this.header;

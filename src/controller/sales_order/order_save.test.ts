@@ -177,7 +177,8 @@ describe('posting the cart', () => {
   it.each([
     ['a reply whose status is false', json(200, { status: false, message: 'Nomor urut 00003 sudah ada' }), 'Gagal simpan sales order: Nomor urut 00003 sudah ada'],
     ['HTTP 500', () => new Response('x', { status: 500 }), 'Gagal simpan sales order'],
-    ['no connection', refused, 'Tidak dapat terhubung'],
+    // no reply: the order's lines are read back, and nothing of the cart is there
+    ['no connection', refused, 'Gagal simpan sales order'],
   ])('%s is not a saved cart: message, dialog closed, cart kept, no totals stored', async (_n, fault, message) => {
     const { pilih } = cartForOrder1();
     failing.insert_sodt = fault;

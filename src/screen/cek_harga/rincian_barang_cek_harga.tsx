@@ -4,7 +4,6 @@ import { PilihBarangController } from '../../controller/barang/pilih_barang_cont
 import { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
-import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { tapLuar, useMuatBaris } from '../sales_order/rincian_barang';
@@ -13,16 +12,15 @@ import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } 
 /** What one unit of a goods costs the price check's customer; nothing is saved. */
 const RincianBarangCekHarga = observer(function RincianBarangCekHarga(p: { barang: Record<string, unknown>; kodePelanggan: string }) {
   const [c] = useState(() => put(RincianBarangController));
-  const [so] = useState(() => put(SalesOrderMainController));
   const [pilih] = useState(() => put(PilihBarangController));
   const [detail] = useState(() => put(DetailSalesOrderController));
 
   useMuatBaris(() => {
-    so.kodePelanggan = p.kodePelanggan;
     void pilih.prosesGetListPaket();
     c.diskonNilaiNet = '0';
     c.diskonNilaiAwal = '0';
-    return c.startLoad(p.barang, '');
+    // the price check's customer stays its own: the order header keeps its customer
+    return c.startLoad(p.barang, '', pilih.pelangganCek(p.kodePelanggan));
   });
 
   if (c.barangSelected.length === 0) return <SedangMemuat />;
@@ -36,7 +34,7 @@ const RincianBarangCekHarga = observer(function RincianBarangCekHarga(p: { baran
       <KotakPilih label="Gudang" value={c.namaGudang === '' ? 'Pilih Gudang' : c.namaGudang} onTap={pilihGudang} testId="gudang" />
       <KotakPilih label="Paket" value={c.namaPaket} onTap={() => {}} testId="paket" />
       <HargaDanDiskon c={c} labelHarga="Harga " />
-      <RincianNilai c={c} chknik={so.chknik} persenPpn={detail.persenPpn} />
+      <RincianNilai c={c} chknik={c.chknik} persenPpn={detail.persenPpn} />
     </div>
   );
 });

@@ -58,7 +58,8 @@ const DaftarDipilih = observer(function DaftarDipilih({ c }: { c: PilihBarangCon
 const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }: { dataBarang: Row[]; jumlahTerpilih: string }) {
   const [c] = useState(() => put(PilihBarangController));
   const [rincian] = useState(() => put(RincianBarangController));
-  const [detail] = useState(() => put(DetailSalesOrderController));
+  // the open order the picker adds to
+  useState(() => put(DetailSalesOrderController));
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
@@ -67,25 +68,21 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
     setStarted(true);
   }, [c, dataBarang]);
 
-  // the order's lines as they were when the picker opened, plus the cart
-  const bolehTambah = () => (Number.parseInt(jumlahTerpilih, 10) || 0) + c.keranjang.length < 7;
-
+  // the order's lines as they were when the picker opened, plus the cart; the card and the tick refuse alike
   const tapBarang = (row: Row) => {
     if (row.status === true) return;
-    if (!bolehTambah()) {
-      UtilsAlert.showToast('Barang terpilih tidak boleh lebih dari 7');
-      return;
-    }
-    if (detail.listBarangTerpilih.some((l) => teks(l.GROUP) === teks(row.GROUP) && teks(l.BARANG ?? l.KODE) === teks(row.KODE))) {
-      UtilsAlert.showToast(`Barang ${teks(row.NAMA)} sudah tersedia`);
+    const tolak = c.tolakBarang(row, jumlahTerpilih);
+    if (tolak) {
+      UtilsAlert.showToast(tolak);
       return;
     }
     void screens.push('RincianBarang', { barang: row, mode: '' });
   };
 
   const centang = (row: Row) => {
-    if (!bolehTambah()) {
-      UtilsAlert.showToast('Barang terpilih tidak boleh lebih dari 7');
+    const tolak = c.tolakBarang(row, jumlahTerpilih);
+    if (tolak) {
+      UtilsAlert.showToast(tolak);
       return;
     }
     void rincian.checkboxAction(row);

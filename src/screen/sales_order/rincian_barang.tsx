@@ -133,7 +133,7 @@ const RincianBarang = observer(function RincianBarang({ barang, mode }: { barang
       <KotakPilih label="Gudang" value={c.namaGudang === '' ? 'Pilih Gudang' : c.namaGudang} onTap={pilihGudang} testId="gudang" />
       <KotakPilih label="Paket" value={c.namaPaket} onTap={pilihPaket} testId="paket" />
       <HargaDanDiskon c={c} labelHarga="Harga" />
-      <RincianNilai c={c} chknik={so.chknik} persenPpn={detail.persenPpn} />
+      <RincianNilai c={c} chknik={c.chknik} persenPpn={detail.persenPpn} />
       {readOnly ? null : (
         <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
           <div style={{ flex: 1 }}>

@@ -32,6 +32,8 @@ const storedLines = (nomor: string) => server.db.prepare('SELECT * FROM SODT WHE
 beforeEach(async () => {
   await signInForTest(TEST_USERS.sales);
   runInAction(() => (registry.put(DashboardController).kodeCabang = '01'));
+  // as under the home shell: these live for the run, not for one of the screens opened in a test
+  for (const t of [SalesOrderMainController, DetailSalesOrderController, PilihBarangController, RincianBarangController]) registry.put(t);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -12,6 +12,7 @@ import { navigator } from './platform/navigator';
 import { bindBackKey } from './platform/back_key';
 import { NavigatorView } from './platform/NavigatorView';
 import { SplashScreen } from './screen/splash_screen';
+import { installSessionExpiry } from './controller/session_expiry';
 
 function MyApp() {
   return <NavigatorView />;
@@ -23,6 +24,7 @@ async function main() {
   document.title = 'APLIKASI D-OROZO';
   navigator.setInitial(() => <SplashScreen />, { name: 'SplashScreen' });
   bindBackKey(navigator);
+  installSessionExpiry();
   createRoot(document.getElementById('root')!).render(
 
     <MyApp />,

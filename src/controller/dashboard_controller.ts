@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { Latest } from '../utils/in_flight';
 import type { GrafikDashboardModel } from '../models/grafik_dashboard';
 import { InformasiSysData } from '../models/sysdata_model';
 import { TopBrandModel } from '../models/top_brand';
@@ -71,9 +72,11 @@ export class DashboardController {
   menuGrafikTerbuka = false;
   pilihanGrafik: PilihanGrafik[] = pilihanAwal();
   readonly warnaBrand: readonly string[] = WARNA_BRAND;
+  /** The newest run of each load: a reply after a newer request of the same load is dropped. */
+  readonly giliran = { angka: new Latest(), grafik: new Latest(), brand: new Latest(), ultah: new Latest() };
 
   constructor() {
-    makeAutoObservable(this, { warnaBrand: false }, { autoBind: true });
+    makeAutoObservable(this, { warnaBrand: false, giliran: false }, { autoBind: true });
   }
 
   /** The branch a request sends: the chosen one, else the user's own. */
@@ -265,9 +268,10 @@ export class DashboardController {
   }
 
   async informasiDashboard(): Promise<void> {
+    const masih = this.giliran.angka.start();
     try {
       const d = await this.bacaInformasi();
-      if (!d) return;
+      if (!d || !masih()) return;
       runInAction(() => {
         this.isiEmpatAngka(d);
         Object.assign(this, emasPerak(d));
@@ -279,19 +283,21 @@ export class DashboardController {
 
   async informasiDashboard1(): Promise<void> {
     const close = openWaiting('tunggu sebentar...');
+    const masih = this.giliran.angka.start();
     try {
       const d = await this.bacaInformasi();
       close();
-      if (!d) return;
+      if (!d || !masih()) return;
       // gold and silver keep the previous load's values
       runInAction(() => this.isiEmpatAngka(d));
     } catch (e) {
       close();
-      UtilsAlert.showToast(failureText(e));
+      if (masih()) UtilsAlert.showToast(failureText(e));
     }
   }
 
   async infromasiGrafik(): Promise<void> {
+    const masih = this.giliran.grafik.start();
     this.loadingGrafik = true;
     this.grafikTargetPenjualan = [];
     this.grafikPiutangPenerimaan = [];
@@ -303,7 +309,7 @@ export class DashboardController {
         kode_sales: this.salesmanTerpilih(),
       }));
       const res = await new GetDataController().queryGlobal(body, 'informasi_dashboard_grafik');
-      if (res[0]) {
+      if (res[0] && masih()) {
         const { tp, pp } = grafikDari(res[2]);
         runInAction(() => {
           this.grafikTargetPenjualan = tp;
@@ -313,11 +319,13 @@ export class DashboardController {
     } catch {
       // the series stay empty
     } finally {
-      runInAction(() => (this.loadingGrafik = false));
+      // only the load that set the flag clears it
+      if (masih()) runInAction(() => (this.loadingGrafik = false));
     }
   }
 
   async fetchTopBrand(): Promise<void> {
+    const masih = this.giliran.brand.start();
     this.loadingTopBrand = true;
     try {
       const body = await dataBody('periode', (db) => ({
@@ -329,15 +337,16 @@ export class DashboardController {
       const list = res[0] ? TopBrandModel.fromJsonToList(res[2]) : [];
       // ranks past the fifth repeat the colours from the start
       list.forEach((b, i) => (b.color = WARNA_BRAND[i % WARNA_BRAND.length]));
-      runInAction(() => (this.listTopBrand = list));
+      if (masih()) runInAction(() => (this.listTopBrand = list));
     } catch {
-      runInAction(() => (this.listTopBrand = []));
+      if (masih()) runInAction(() => (this.listTopBrand = []));
     } finally {
-      runInAction(() => (this.loadingTopBrand = false));
+      if (masih()) runInAction(() => (this.loadingTopBrand = false));
     }
   }
 
   async getUlangTahun(): Promise<void> {
+    const masih = this.giliran.ultah.start();
     try {
       const body = await dataBody('periode', (db) => ({
         bulan: db.periode.substring(db.periode.length - 2),
@@ -345,9 +354,9 @@ export class DashboardController {
         kode_sales: this.salesmanTerpilih(),
       }));
       const res = await new GetDataController().queryGlobal(body, 'informasi_ultah_customer');
-      runInAction(() => (this.listUlangTahun = res[0] ? res[2] : []));
+      if (masih()) runInAction(() => (this.listUlangTahun = res[0] ? res[2] : []));
     } catch {
-      runInAction(() => (this.listUlangTahun = []));
+      if (masih()) runInAction(() => (this.listUlangTahun = []));
     }
   }
 

@@ -5,6 +5,7 @@ import { failureText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { showToast } from '../utils/toast';
 import { screens } from '../routes';
+import { expireSession } from './session_expiry';
 
 /** The onboarding's start-up decision: log-in, home shell, or an expired session. */
 export class OnboardController {
@@ -40,12 +41,4 @@ export class OnboardController {
     if (accepted) void screens.replaceAll('InitScreen');
     else void screens.replaceAll('Login');
   }
-}
-
-function expireSession() {
-  showToast('Sesi login berakhir');
-  AppData.aksesToken = '';
-  AppData.informasiHost = undefined;
-  AppData.informasiLoginUser = undefined;
-  AppData.informasiUserAkses = undefined;
 }

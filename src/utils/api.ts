@@ -48,6 +48,16 @@ function initOf(body: unknown, opts: SendOptions): RequestInit {
  * with TimeoutError when no reply came in time (the request is aborted then,
  * so a late reply changes nothing).
  */
+let sessionEnded: (() => void) | undefined;
+
+/**
+ * Who is told when a request that carried a session token is answered HTTP
+ * 401: the session has ended on the server (not "no data").
+ */
+export function onSessionEnded(f: (() => void) | undefined): void {
+  sessionEnded = f;
+}
+
 export async function exchange(path: string, body: unknown, opts: SendOptions = {}): Promise<Response> {
   const abort = new AbortController();
   let timedOut = false;
@@ -59,7 +69,11 @@ export async function exchange(path: string, body: unknown, opts: SendOptions = 
           abort.abort();
         }, opts.timeoutMs);
   try {
-    return await fetch(urlOf(path, opts.base ?? 'api'), { ...initOf(body, opts), signal: abort.signal });
+    const init = initOf(body, opts);
+    const res = await fetch(urlOf(path, opts.base ?? 'api'), { ...init, signal: abort.signal });
+    const token = (init.headers as Record<string, string> | undefined)?.token ?? '';
+    if (res.status === 401 && (opts.base ?? 'api') === 'api' && token !== '') sessionEnded?.();
+    return res;
   } catch (e) {
     if (timedOut) throw new TimeoutError();
     if (e instanceof TypeError) throw new NoConnectionError();

@@ -33,7 +33,10 @@ beforeEach(async () => {
   await signInForTest(TEST_USERS.sales);
   runInAction(() => (registry.put(DashboardController).kodeCabang = '01'));
   // as under the home shell: these live for the run, not for one of the screens opened in a test
-  for (const t of [SalesOrderMainController, DetailSalesOrderController, PilihBarangController, RincianBarangController]) registry.put(t);
+  registry.put(SalesOrderMainController);
+  registry.put(DetailSalesOrderController);
+  registry.put(PilihBarangController);
+  registry.put(RincianBarangController);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,6 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { AppData } from '../../utils/app_data';
+import { onSessionEnded } from '../../utils/api';
+import { installSessionExpiry } from '../session_expiry';
 import { DashboardController } from '../dashboard_controller';
 import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
 import { jsonReply, refused, withFetchSpy } from '../../test/fetch_spy';
@@ -221,6 +223,23 @@ describe('late replies of the order list', () => {
     await old;
     expect(c.listSohd.map((r) => r.NOMOR)).toEqual(['SO-BARU']);
     expect(c.statusLoading).toBe(false);
+  });
+});
+
+describe('an expired session', () => {
+  it('a data request answered HTTP 401 is not "no data": "Sesi login berakhir" and the log-in with the remembered e-mail', async () => {
+    const { c } = await openList();
+    installSessionExpiry();
+    AppData.aksesToken = 'kedaluwarsa';
+    await c.prosesGetAllSalesOrder();
+    await settle();
+    expect(toasts).toContain('Sesi login berakhir');
+    expect(toasts).not.toContain('Data Order Penjualan tidak di temukan');
+    expect(c.statusLoading).toBe(false);
+    expect([AppData.aksesToken, AppData.informasiLoginUser, AppData.informasiUserAkses]).toEqual(['', undefined, undefined]);
+    expect(AppData.emailDevice).toBe(TEST_USERS.sales.email);
+    await vi.waitFor(() => expect(names()).toEqual(['Login']));
+    onSessionEnded(undefined);
   });
 });
 

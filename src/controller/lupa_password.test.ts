@@ -317,3 +317,15 @@ describe('the new password', () => {
     c.onClose();
   });
 });
+
+describe('a double tap on the forgotten password', () => {
+  it('two taps of "Kirim Kode" mail one code', async () => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    const c = new LupaPasswordController();
+    c.setEmail('sales@dorozo.id');
+    await Promise.all([c.sendEmail(), c.sendEmail()]);
+    expect(spy.mock.calls.filter(([u]) => String(u).includes('send-email'))).toHaveLength(1);
+    spy.mockRestore();
+    c.onClose();
+  });
+});

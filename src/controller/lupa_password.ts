@@ -1,4 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import { OneAtATime } from '../utils/in_flight';
+
+/** A code is sent, or a new password set, once per tap: further taps while it runs do nothing. */
+const tulis = new OneAtATime();
 import { TextEditingController } from '../components/text_field';
 import type { Closable } from '../platform/registry';
 import { screens } from '../routes';
@@ -98,6 +102,10 @@ export class LupaPasswordController implements Closable {
    * A refused or failed send says why: the server's message, or that no code went out.
    */
   private async kirimEmailKode(): Promise<boolean> {
+    return (await tulis.run(() => this.kirimEmailKodeSekali(), 'kode')) ?? false;
+  }
+
+  private async kirimEmailKodeSekali(): Promise<boolean> {
     const close = openWaiting('Tunggu Sebentar ...');
     try {
       const kode = drawResetCode();
@@ -161,6 +169,10 @@ export class LupaPasswordController implements Closable {
   }
 
   async changeNewPassword(): Promise<void> {
+    await tulis.run(() => this.kirimPasswordBaru(), 'password');
+  }
+
+  private async kirimPasswordBaru(): Promise<void> {
     const close = openWaiting('Tunggu Sebentar ...');
     try {
       const path = 'new-password?database=' + encodeURIComponent(AppData.selectedDatabase);

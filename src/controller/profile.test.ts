@@ -124,3 +124,14 @@ describe('"Simpan" on the password change', () => {
     expect(names()).toEqual(['InitScreen', UBAH_KATA_SANDI_ROUTE]);
   });
 });
+
+describe('a double tap on the password change', () => {
+  it('two taps of "Simpan" send the new password once', async () => {
+    await signInForTest();
+    const spy = vi.spyOn(globalThis, 'fetch');
+    const f = form('sales123', 'sales123', 'sales123');
+    await Promise.all([simpanKataSandi(f), simpanKataSandi(f)]);
+    expect(spy.mock.calls.filter(([u]) => String(u).endsWith('update_password'))).toHaveLength(1);
+    spy.mockRestore();
+  });
+});

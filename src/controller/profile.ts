@@ -8,6 +8,7 @@ import { put } from '../platform/registry';
 import { screens, type RouteName } from '../routes';
 import { AuthController } from './auth_controller';
 import { openWaiting } from './waiting_dialog';
+import { OneAtATime } from '../utils/in_flight';
 import { delay } from '../platform/frame';
 
 /** The name of the password-change screen's route, so a successful change closes exactly it. */
@@ -18,6 +19,13 @@ export type KataSandiForm = Pick<AuthController, 'email' | 'password' | 'kataSan
 
 /** "Simpan" on the password-change screen: checks on the phone, then the request. */
 export async function simpanKataSandi(auth: KataSandiForm): Promise<void> {
+  // a second tap while the change runs does nothing
+  await gantiSandi.run(() => gantiKataSandi(auth));
+}
+
+const gantiSandi = new OneAtATime();
+
+async function gantiKataSandi(auth: KataSandiForm): Promise<void> {
   const close = openWaiting('Tunggu sebentar...');
   await delay(1000);
   if (auth.kataSandiBaru !== auth.konfirmasiKataSandi) {

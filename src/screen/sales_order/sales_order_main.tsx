@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
-import { TextEditingController } from '../../components/text_field';
+import { MemoOrder } from '../../controller/sales_order/memo_order';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
@@ -34,7 +34,8 @@ export function filterLineText(c: Pick<SalesOrderMainController, 'filterKodeSale
 const SalesOrderMain = observer(function SalesOrderMain() {
   const [c] = useState(() => put(SalesOrderMainController));
   const [dash] = useState(() => put(DashboardController));
-  const [memo] = useState(() => new TextEditingController());
+  // the approval memo, kept for the order whose approve sheet it was typed in
+  const [memo] = useState(() => new MemoOrder());
   const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
   // pull-to-refresh reloads the list
   const reload = () => c.prosesGetAllSalesOrder();
@@ -128,6 +129,23 @@ const SalesOrderMain = observer(function SalesOrderMain() {
           </button>
         </div>
       ) : null}
+      {c.gagalSelesai.map((nomor) => (
+        <div
+          key={nomor}
+          data-testid="gagal-selesai"
+          role="alert"
+          style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '4px 16px 0', padding: '4px 4px 4px 12px', borderRadius: 8, background: Utility.warningLight50, border: `1px solid ${Utility.warningLight200}` }}
+        >
+          <TextLabell
+            text={`Order ${Utility.convertNoFaktur(nomor)} belum selesai tersimpan. Buka order itu dan tekan Lanjutkan lagi`}
+            color={Utility.warningDark700}
+            style={{ flex: 1 }}
+          />
+          <button type="button" aria-label="Tutup pesan" onClick={() => c.tutupGagalSelesai(nomor)} style={{ minWidth: 44, minHeight: 44, background: 'none', border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <X aria-hidden size={18} color={Utility.warningDark700} />
+          </button>
+        </div>
+      ))}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {rows.length === 0 && c.statusLoading ? (
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
@@ -152,7 +170,6 @@ const SalesOrderMain = observer(function SalesOrderMain() {
                   onOpen: () => void c.bukaSohd(row),
                   onApprove: () => {
                     if (row.CEK === 'Y') {
-                      memo.clear();
                       approvedBottomShet(c, memo, String(row.NOMOR ?? ''), row.LABEL);
                     } else UtilsAlert.showToast('harga jual belum di cek');
                   },

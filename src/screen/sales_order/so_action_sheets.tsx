@@ -2,7 +2,7 @@ import { Info, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
-import type { TextEditingController } from '../../components/text_field';
+import type { MemoOrder } from '../../controller/sales_order/memo_order';
 import { navigator } from '../../platform/navigator';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { session } from '../../utils/app_data';
@@ -69,15 +69,15 @@ function InfoIcon({ color, bg }: { color: string; bg: string }) {
 
 const open = (render: () => ReactNode, name: string) => void navigator.push(render, { kind: 'sheet', name });
 
-const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: { c: SalesOrderMainController; memo: TextEditingController; nomor: string; label: unknown }) {
+const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: { c: SalesOrderMainController; memo: MemoOrder; nomor: string; label: unknown }) {
   const app = label === 'APP';
   const [invalid, setInvalid] = useState(false);
   const approve = () => {
-    if (!app && memo.text === '') {
+    if (!app && memo.field.text === '') {
       setInvalid(true);
       return;
     }
-    void c.approvalSohd(app ? undefined : memo.text, nomor);
+    void c.approvalSohd(app ? undefined : memo.textFor(nomor), nomor);
   };
   return (
     <Frame testId="approve-sheet">
@@ -86,10 +86,10 @@ const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: {
         <input
           aria-label="Memo"
           placeholder="Memo"
-          value={memo.text}
+          value={memo.field.text}
           enterKeyHint="done"
           onChange={(e) => {
-            memo.setText(e.target.value);
+            memo.field.setText(e.target.value);
             if (e.target.value !== '') setInvalid(false);
           }}
           style={{ width: '100%', padding: '10px 12px', borderRadius: 12, border: `1px solid ${invalid ? Utility.red : Utility.grey100}`, outline: 'none' }}
@@ -100,12 +100,13 @@ const ApproveSheet = observer(function ApproveSheet({ c, memo, nomor, label }: {
   );
 });
 
-/** The approve sheet: a memo unless the system already approved the order by its label. */
-export function approvedBottomShet(c: SalesOrderMainController, memo: TextEditingController, nomor: string, label: unknown): void {
+/** The approve sheet: a memo unless the system already approved the order by its label. The memo belongs to this order. */
+export function approvedBottomShet(c: SalesOrderMainController, memo: MemoOrder, nomor: string, label: unknown): void {
+  memo.openFor(nomor);
   open(() => <ApproveSheet c={c} memo={memo} nomor={nomor} label={label} />, 'approve_sheet');
 }
 
-export function clearIp(c: SalesOrderMainController, memo: TextEditingController, nomor: string): void {
+export function clearIp(c: SalesOrderMainController, memo: MemoOrder, nomor: string): void {
   open(
     () => (
       <Frame testId="clear-ip-sheet">
@@ -118,14 +119,14 @@ export function clearIp(c: SalesOrderMainController, memo: TextEditingController
           text="Ini hanya akan membersihkan IP Address, tidak menghapus data Sales Order."
           style={{ background: Utility.primaryLight50, borderRadius: 10, padding: 10, marginTop: 10 }}
         />
-        <Buttons confirm="Ya" onConfirm={() => void c.clearIP(memo.text, nomor)} />
+        <Buttons confirm="Ya" onConfirm={() => void c.clearIP(memo.textFor(nomor), nomor)} />
       </Frame>
     ),
     'clear_ip_sheet',
   );
 }
 
-export function infoDelete(c: SalesOrderMainController, memo: TextEditingController, nomor: string): void {
+export function infoDelete(c: SalesOrderMainController, memo: MemoOrder, nomor: string): void {
   open(
     () => (
       <Frame testId="delete-sheet" radius={12} keyboard={false}>
@@ -134,14 +135,14 @@ export function infoDelete(c: SalesOrderMainController, memo: TextEditingControl
           <TextLabell text="Hapus Sales Order?" weight={600} size={16} />
         </TitleRow>
         <TextLabell text={'Apakah Anda yakin ingin menghapus sales order : ' + noFaktur(nomor) + '?'} size={14} />
-        <Buttons confirm="Ya" onConfirm={() => void c.delete(memo.text, nomor)} />
+        <Buttons confirm="Ya" onConfirm={() => void c.delete(memo.textFor(nomor), nomor)} />
       </Frame>
     ),
     'delete_sheet',
   );
 }
 
-export function moreButton(c: SalesOrderMainController, memo: TextEditingController, hrgnet: string, ip: unknown, nomor: string): void {
+export function moreButton(c: SalesOrderMainController, memo: MemoOrder, hrgnet: string, ip: unknown, nomor: string): void {
   const kodeSales = session.akses()?.kodeSales;
   const showClear = !!kodeSales && ip !== undefined && ip !== null && ip !== '';
   open(

@@ -50,8 +50,9 @@ describe('the branch of an opened order', () => {
     await backToList(app);
     await app.ui.tap('Buat Order Penjualan');
     await app.page.getByTestId('buat-sales-order').waitFor();
-    await app.ui.see('Jl. Basuki Rahmat No. 5, Surabaya');
-    await app.ui.see('TELE SURABAYA');
+    const form = app.page.getByTestId('buat-sales-order');
+    await form.getByText('Jl. Basuki Rahmat No. 5, Surabaya', { exact: true }).waitFor();
+    await form.getByText('TELE SURABAYA', { exact: true }).waitFor();
     await app.ui.fill('Rencana Kirim', '0');
     await app.page.getByTestId('buat-sales-order').getByText('Simpan', { exact: true }).click();
     await app.page.getByTestId('detail-sales-order').waitFor();

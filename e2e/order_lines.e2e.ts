@@ -213,18 +213,18 @@ describe('cart quantities', () => {
 });
 
 describe('price check', () => {
-  it('lists goods and shows the price the first customer of the first salesman gets', async () => {
+  it('lists goods and shows the price the salesman\'s own first customer gets', async () => {
     const app = await openSignedIn(stack);
     await app.ui.tap('Cek Harga');
     await app.page.getByTestId('cek-harga').waitFor();
     await app.ui.wait(1100);
-    await app.ui.see('ANDI WIJAYA');
-    await app.ui.see('CV ANEKA NIAGA');
+    await app.ui.see('BUDI SANTOSO');
+    await app.ui.see('TOKO MAJU JAYA');
     await app.ui.see('Data Barang - 10');
     await goods(app, 'LUX85').click();
     await app.page.getByTestId('rincian-cek-harga').waitFor();
-    await expect(app.page.getByTestId('level-harga').textContent()).resolves.toBe('1');
-    await expect(app.page.getByLabel('Harga').inputValue()).resolves.toBe('Rp 150.000,00');
+    await expect(app.page.getByTestId('level-harga').textContent()).resolves.toBe('2');
+    await expect(app.page.getByLabel('Harga').inputValue()).resolves.toBe('Rp 140.000,00');
     await expect(app.page.getByTestId('paket').textContent()).resolves.toBe('PAKET HEMAT');
     await app.ui.back();
     await app.page.getByTestId('cek-harga').waitFor();

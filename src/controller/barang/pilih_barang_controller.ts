@@ -380,12 +380,11 @@ export class PilihBarangController {
           return await this.periksaKembali(tutup);
         }
       }
-      // a reply that says it stored nothing is not a saved cart
+      // a refusal may follow an earlier attempt that was stored (a browser resends a post whose
+      // connection closed): the order's lines tell; what was not stored is not a saved cart
       if (!reply || reply.status === false) {
         const message = reply && typeof reply.message === 'string' ? reply.message : '';
-        tutup();
-        UtilsAlert.showToast(message ? `Gagal simpan sales order: ${message}` : 'Gagal simpan sales order');
-        return false;
+        return await this.periksaKembali(tutup, message ? `Gagal simpan sales order: ${message}` : 'Gagal simpan sales order');
       }
       return await this.tersimpan(cart, tutup, false);
     } catch (e) {
@@ -407,7 +406,7 @@ export class PilihBarangController {
   }
 
   /** After a post without a readable answer: the order's lines are read back and the user is told what was stored. */
-  private async periksaKembali(tutup: () => void): Promise<boolean> {
+  private async periksaKembali(tutup: () => void, gagal = 'Gagal simpan sales order'): Promise<boolean> {
     let storedLines: Row[];
     try {
       storedLines = await this.detailSalesOrderController.barisTersimpan();
@@ -425,7 +424,7 @@ export class PilihBarangController {
       this.sisakan(missing);
       UtilsAlert.showToast(`${stored.length} barang tersimpan, ${missing.length} belum. Tekan Simpan Barang lagi`);
     } else {
-      UtilsAlert.showToast('Gagal simpan sales order');
+      UtilsAlert.showToast(gagal);
     }
     return false;
   }

@@ -130,9 +130,9 @@ export class SimpanSOHDController {
       return this.takPasti(body.form_insert);
     }
     if (ok) return this.tersimpan(nomor, nomorCb, false);
-    UtilsAlert.showToast('Gagal simpan SO');
-    this.tutupDialog();
-    return false;
+    // a refusal may follow an earlier attempt that was stored (a browser resends a post whose
+    // connection closed): the header tells
+    return this.takPasti(body.form_insert);
   }
 
   /** The stored order opens; the dialog stays beneath the detail, whose way back closes both with the form. */

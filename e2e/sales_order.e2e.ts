@@ -130,7 +130,7 @@ describe('sales-order detail', () => {
     await app.context.close();
   });
 
-  it('a failing finishing leaves no dialog open', async () => {
+  it('a failing finishing leaves no dialog open, and the list names the order that was not finished', async () => {
     const app = await openList(async (a) => {
       await a.page.route('**/update_label_sohd', (r) => r.abort('connectionrefused'));
       await a.page.route('**/update_taxn_sodt', (r) => r.fulfill({ status: 500, body: 'x' }));
@@ -143,7 +143,8 @@ describe('sales-order detail', () => {
     await app.ui.see('Yakin simpan data ini ?');
     await app.ui.tap('Simpan');
     await app.page.getByTestId('sales-order-list').waitFor();
-    await app.ui.see('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+    // the list names the order whose finishing was not stored
+    await app.page.getByTestId('gagal-selesai').getByText(`Order ${shown(1)} belum selesai tersimpan. Buka order itu dan tekan Lanjutkan lagi`).waitFor();
     await noDialog(app);
     await app.context.close();
   });

@@ -2,6 +2,7 @@ import { onSessionEnded } from '../utils/api';
 import { AppData } from '../utils/app_data';
 import { showToast } from '../utils/toast';
 import { screens } from '../routes';
+import { navigator } from '../platform/navigator';
 
 /**
  * The session has ended: "Sesi login berakhir", the token and the stored
@@ -20,8 +21,10 @@ export function expireSession(): void {
 /** Any data request answered HTTP 401 ends the session once and opens the log-in. */
 export function installSessionExpiry(): void {
   onSessionEnded(() => {
-    // the other requests of the moment may be answered 401 too: one ending is enough
-    if (AppData.aksesToken === '') return;
+    // only inside the signed-in app (the home shell at the base of the history); before it the
+    // start-up's own token check decides. The other requests of the moment may be answered 401
+    // too: one ending is enough.
+    if (navigator.routes[0]?.name !== 'InitScreen' || AppData.aksesToken === '') return;
     expireSession();
     void screens.replaceAll('Login');
   });

@@ -228,6 +228,7 @@ describe('late replies of the order list', () => {
 
 describe('an expired session', () => {
   it('a data request answered HTTP 401 is not "no data": "Sesi login berakhir" and the log-in with the remembered e-mail', async () => {
+    navigator.setInitial(() => null, { name: 'InitScreen' });
     const { c } = await openList();
     installSessionExpiry();
     AppData.aksesToken = 'kedaluwarsa';

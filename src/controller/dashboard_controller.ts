@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Latest } from '../utils/in_flight';
+import { Latest } from '../utils/latest';
 import type { GrafikDashboardModel } from '../models/grafik_dashboard';
 import { InformasiSysData } from '../models/sysdata_model';
 import { TopBrandModel } from '../models/top_brand';

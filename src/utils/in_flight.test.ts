@@ -1,14 +1,4 @@
-import { Latest, OneAtATime } from './in_flight';
-
-describe('Latest', () => {
-  it('only the newest run is current', () => {
-    const l = new Latest();
-    const first = l.start();
-    expect(first()).toBe(true);
-    const second = l.start();
-    expect([first(), second()]).toEqual([false, true]);
-  });
-});
+import { OneAtATime } from './in_flight';
 
 describe('OneAtATime', () => {
   it('a second tap while the first runs does nothing; after it ends a new tap runs', async () => {

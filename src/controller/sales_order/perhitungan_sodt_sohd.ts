@@ -7,6 +7,9 @@ import { DetailSalesOrderController } from './detail_sales_order_controller';
 import { nettoSementara, sohdAmounts, sumLines } from './order_totals';
 import { SalesOrderMainController } from './sales_order_main_controller';
 
+/** The order number and the sums a header store sends. */
+type TotalArgs = [nomor: string, hrgtot: number, discd: number, discn: number, taxp: string | number, qty: number, htgtax: number, volume: number];
+
 /**
  * Sums an order's lines into its totals, shows them on the open order's
  * detail and stores them in the order's header. No state of its own; the
@@ -53,7 +56,7 @@ export class PerhitunganSodtSohd {
       }
       const args = [nomor, s.hrgtot, s.discd, s.discd, this.detailSalesOrderController.persenPpn, s.qty, s.htgtax, s.volume] as const;
       if (simpan) await this.updateSohd(...args);
-      else this.nettoDari('update_sohd', ...args);
+      else this.nettoDari(...args);
     } catch {
       // the shown totals stay; the next load stores them again
     }
@@ -95,17 +98,7 @@ export class PerhitunganSodtSohd {
   }
 
   /** The stored amounts of the totals; Netto shows their net. */
-  private nettoDari(
-    _path: 'update_sohd' | 'update_sohd_fix',
-    nomor: string,
-    hrgtot: number,
-    discd: number,
-    discn: number,
-    taxp: string | number,
-    qty: number,
-    htgtax: number,
-    volume: number,
-  ) {
+  private nettoDari(...[nomor, hrgtot, discd, discn, taxp, qty, htgtax, volume]: TotalArgs) {
     const d = this.detailSalesOrderController;
     if (hrgtot === 0 && qty === 0 && discn === 0) {
       // an order without lines: no totals of lines that are gone may be stored
@@ -125,18 +118,8 @@ export class PerhitunganSodtSohd {
     return a;
   }
 
-  private async simpan(
-    path: 'update_sohd' | 'update_sohd_fix',
-    nomor: string,
-    hrgtot: number,
-    discd: number,
-    discn: number,
-    taxp: string | number,
-    qty: number,
-    htgtax: number,
-    volume: number,
-  ): Promise<boolean> {
-    const a = this.nettoDari(path, nomor, hrgtot, discd, discn, taxp, qty, htgtax, volume);
+  private async simpan(path: 'update_sohd' | 'update_sohd_fix', ...args: TotalArgs): Promise<boolean> {
+    const a = this.nettoDari(...args);
     try {
       const period = await periodeNow();
       const body = { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', tabel: 'SODT', ...a };

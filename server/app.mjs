@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { basicOk, BodyTooLargeError, corsFor, guarded, pathOf, queryOf, readBody, sendEmpty, sendJson } from './http.mjs';
+import { basicOk, BodyTooLargeError, corsFor, guarded, pathOf, queryOf, readBody, REPLY_HEADERS, sendEmpty, sendJson } from './http.mjs';
 import { modules } from './modules.mjs';
 import { LookupError } from './lookup.mjs';
 import { sessionOf } from './session.mjs';
@@ -51,7 +51,7 @@ export function createApiServer({ db, basicUser, basicPassword, corsOrigins, sha
       const out = await op({ db, body, query: queryOf(req), req, token, user: who, shared, path });
       const status = out?.httpStatus ?? 200;
       if (out?.raw) {
-        res.writeHead(status, { 'Content-Type': out.contentType, 'Content-Length': out.raw.length, ...cors });
+        res.writeHead(status, { 'Content-Type': out.contentType, 'Content-Length': out.raw.length, ...REPLY_HEADERS, ...cors });
         return res.end(out.raw);
       }
       const json = out?.json ?? out;

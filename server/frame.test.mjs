@@ -134,6 +134,8 @@ describe('reply headers', () => {
       await s.api('/%E0%A4%A'),
       await s.reset({ path: '/new-password', method: 'POST', headers: { Authorization: BASIC }, body: '{}' }),
       await s.reset({ path: '/new-password', method: 'OPTIONS' }),
+      // a map tile: a reply that is no JSON
+      await s.api('/tiles/1/0/0.png'),
     ];
     for (const r of replies) {
       expect(r.headers['cache-control']).toBe('no-store');

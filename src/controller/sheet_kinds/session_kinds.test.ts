@@ -1,7 +1,6 @@
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { withFreshScreens, withStandIn } from '../../test/controller_setup';
-import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
@@ -20,7 +19,7 @@ describe('a branch picked for the dashboard', () => {
     sheet.pilih({ KODE: '02', NAMA: 'CABANG SURABAYA', ALAMAT1: 'Jl. Pemuda 1', KETULTAH: 'Salam, Cabang Surabaya' }, 'pilih_cabang');
     expect(names()).toEqual(['Dashboard', 'loading']);
     expect([d.kodeCabang, d.namaCabang, d.alamatCabang, d.ketUltahCabang]).toEqual(['02', 'CABANG SURABAYA', 'Jl. Pemuda 1', 'Salam, Cabang Surabaya']);
-    await settle();
-    expect(names()).toEqual(['Dashboard']);
+    // the reload's own dialog closes once its figures have answered
+    await vi.waitFor(() => expect(names()).toEqual(['Dashboard']), { timeout: 10000 });
   });
 });

@@ -10,6 +10,7 @@ import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
+import { shownRupiah } from '../../utils/shown_value';
 
 /** A stored day ("yyyy-MM-dd") as "dd-MM-yyyy"; as it is when it cannot be read. */
 function hari(v: unknown): string {
@@ -120,7 +121,7 @@ function BarisPaket({ row, onTap }: { row: Row; onTap: () => void }) {
           <TextLabell text={row.INISIAL} size={12} color={Utility.grey600} />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-          <TextLabell text={Utility.rupiahFormat(discn, 'with_rp')} weight={500} size={14} align="right" />
+          <TextLabell text={shownRupiah(discn, 'with_rp')} weight={500} size={14} align="right" />
           <Pill label={`${text(row.DISCP)}%`} />
         </div>
       </div>

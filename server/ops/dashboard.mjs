@@ -101,13 +101,13 @@ export const ops = {
   list_all_salesm: ({ db, body }) => {
     const cabang = text(body.kode_cabang);
     const data = cabang
-      ? db.prepare("SELECT KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG FROM SALESM WHERE AKTIF = 'Y' AND CABANG = ? ORDER BY KODE").all(cabang)
-      : db.prepare("SELECT KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG FROM SALESM WHERE AKTIF = 'Y' ORDER BY KODE").all();
+      ? db.prepare("SELECT KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG, AKTIF FROM SALESM WHERE AKTIF = 'Y' AND CABANG = ? ORDER BY KODE").all(cabang)
+      : db.prepare("SELECT KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG, AKTIF FROM SALESM WHERE AKTIF = 'Y' ORDER BY KODE").all();
     return found(data);
   },
 
   /** Salesmen by a look-up pair (the dashboard asks by GRUPSALES). */
-  list_salesm: ({ db, body }) => found(lookupRows(db, 'SALESM', body).map(({ KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG }) => ({ KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG }))),
+  list_salesm: ({ db, body }) => found(lookupRows(db, 'SALESM', body).map(({ KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG, AKTIF }) => ({ KODE, NAMA, CABANG, GRUPSALES, TELEMARKETING, ADMINPIUTANG, AKTIF }))),
 
   /** The six figures of one period database as six one-key objects. */
   informasi_dashboard: ({ db, body }) => {

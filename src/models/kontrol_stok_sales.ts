@@ -1,67 +1,79 @@
 export type StockRow = Record<string, unknown>;
 
 const text = (v: unknown, absent: string) => (v === undefined || v === null ? absent : String(v));
-const num = (v: unknown, absent: number) => (v === undefined || v === null ? absent : v);
+const value = (v: unknown, absent: unknown) => (v === undefined || v === null ? absent : v);
 
-/** One stock row of the sales stock control (an item in one warehouse or in total). */
+/**
+ * One stock row of the sales stock control: an item in the user's
+ * warehouse, or one warehouse of an item. Quantities and amounts keep the
+ * row's value as it came (a number or a text); an absent quantity reads 0.
+ */
 export class KontrolStokSalesModel {
   NAMABARANG = '';
-  GROUP_BARANG = '';
   BRAND = '';
   INISIAL = '';
   KATEGORI = '';
-  TIPE = '';
-  nama_gudang = '';
   PACK: unknown = '';
   STOK: unknown = '';
+  nama_gudang = '';
+  TIPE = '';
+  HARGA_NET_1: unknown = '';
+  HARGA_NET_2: unknown = '';
+  HARGA_NET_3: unknown = '';
+  MAXIMAL_STOK: unknown = '';
+  MINIMAL_STOK: unknown = '';
+  OUTS_PO: unknown = '';
   OUTS_SO: unknown = '';
   TS: unknown = '';
   SO_OTW: unknown = '';
   STOK_SO: unknown = '';
-  OUTS_PO: unknown = '';
   SATUAN = '';
   STANDAR_BELI = '';
+  GROUP_BARANG = '';
+  KODE_BARANG: unknown = '';
   GUDANG = '';
   NAMA = '';
-  HARGA_NET_1: unknown = '';
-  HARGA_NET_2: unknown = '';
-  HARGA_NET_3: unknown = '';
-  MINIMAL_STOK: unknown = '';
-  MAXIMAL_STOK: unknown = '';
-  KODE_BARANG: unknown = '';
-  PC: unknown = '';
   DISCONTINUE: unknown = '';
   KATEGORI_BARANG: unknown = '';
+  PC: unknown = '';
 
   static fromJson(m: StockRow): KontrolStokSalesModel {
     const r = new KontrolStokSalesModel();
     r.NAMABARANG = text(m.NAMABARANG, '-');
-    r.GROUP_BARANG = text(m.GROUP_BARANG, '-');
     r.BRAND = text(m.BRAND, '-');
     r.INISIAL = text(m.INISIAL, '-');
     r.KATEGORI = text(m.KATEGORI, '-');
-    r.TIPE = text(m.TIPE, '-');
+    r.PACK = value(m.PACK, 0);
+    r.STOK = value(m.STOK, 0);
     r.nama_gudang = text(m.nama_gudang, '-');
-    r.PACK = num(m.PACK, 0);
-    r.STOK = num(m.STOK, 0);
-    r.OUTS_SO = num(m.OUTS_SO, 0);
-    r.TS = num(m.TS, 0);
-    r.SO_OTW = num(m.SO_OTW, 0);
-    r.STOK_SO = num(m.STOK_SO, 0);
-    r.OUTS_PO = num(m.OUTS_PO, 9);
-    r.SATUAN = text(m.SATUAN, '');
-    r.STANDAR_BELI = text(m.STANDAR_BELI, '');
-    r.GUDANG = text(m.GUDANG, '');
-    r.NAMA = text(m.NAMA, '');
+    r.TIPE = text(m.TIPE, '-');
     r.HARGA_NET_1 = m.HARGA_NET_1;
     r.HARGA_NET_2 = m.HARGA_NET_2;
     r.HARGA_NET_3 = m.HARGA_NET_3;
-    r.MINIMAL_STOK = m.MINIMAL_STOK;
     r.MAXIMAL_STOK = m.MAXIMAL_STOK;
+    r.MINIMAL_STOK = m.MINIMAL_STOK;
+    r.OUTS_PO = value(m.OUTS_PO, 0);
+    r.OUTS_SO = value(m.OUTS_SO, 0);
+    r.TS = value(m.TS, 0);
+    r.SO_OTW = value(m.SO_OTW, 0);
+    r.STOK_SO = value(m.STOK_SO, 0);
+    r.SATUAN = text(m.SATUAN, '');
+    r.STANDAR_BELI = text(m.STANDAR_BELI, '');
+    r.GROUP_BARANG = text(m.GROUP_BARANG, '-');
     r.KODE_BARANG = m.KODE_BARANG;
-    r.PC = m.PC;
+    r.GUDANG = text(m.GUDANG, '');
+    r.NAMA = text(m.NAMA, '');
     r.DISCONTINUE = m.DISCONTINUE;
     r.KATEGORI_BARANG = m.KATEGORI_BARANG;
+    r.PC = m.PC;
     return r;
+  }
+
+  static fromJsonToList(rows: StockRow[]): KontrolStokSalesModel[] {
+    return rows.map((m) => KontrolStokSalesModel.fromJson(m));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { NAMABARANG: this.NAMABARANG, BRAND: this.BRAND, INISIAL: this.INISIAL, KATEGORI: this.KATEGORI, PACK: String(this.PACK), STOK: String(this.STOK) };
   }
 }

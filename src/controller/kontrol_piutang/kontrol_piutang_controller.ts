@@ -1,98 +1,332 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { GetDataController } from '../api_controller';
-import { whole } from '../../utils/row';
+import { session } from '../../utils/app_data';
+import { failureText } from '../../utils/api_errors';
+import { LatestReply } from '../../utils/latest_reply';
+import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
-import { dataBody } from '../global_controller';
-import { str, type Row } from '../laporan/report_rows';
-import { byNama, customersOfSalesman } from '../pelanggan/customer_request';
+import type { Row } from '../laporan/report_rows';
+import { customersOfSalesman } from '../pelanggan/customer_request';
+import { openWaiting } from '../waiting_dialog';
+import { defaultDates, filterPiutangRows, indexPiutang, totalWithCents, type PiutangKey } from './piutang_rules';
+import { fetchCabang, fetchKelompok, fetchPiutang, fetchSalesman, periodeDatabase } from './requests';
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** The receivables control ("Cek Piutang"): its filters, rows and selector lists. */
+/** By `NAMA` lower-cased, in character-code order. */
+const byNamaLower = (a: Row, b: Row) => {
+  const x = text(a.NAMA).toLowerCase();
+  const y = text(b.NAMA).toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/** The fields the filter sheet edits; "Batal" puts them back as they were when it opened. */
+const FILTER_FIELDS = [
+  'kodeCabang', 'namaCabang', 'alamatCabang', 'kodeSalesman', 'namaSalesman', 'kodePelanggan', 'namaPelanggan', 'kodeKelompok',
+  'namaKelompok', 'inisialKelompok', 'tanggalDari', 'tanggalSampai', 'jatuhTempoDari', 'jatuhTempoSampai', 'nomorDari', 'nomorSampai',
+  'namaStatus', 'valueStatus', 'listPelanggan', 'listKelompok',
+] as const;
+type FilterDraft = Pick<KontrolPiutangController, (typeof FILTER_FIELDS)[number]>;
+
+/** The receivables control ("Cek Piutang"): the filter sent, the rows, the local filters and the selector lists. */
 export class KontrolPiutangController {
-  dashboardController: DashboardController;
   namaPelanggan = '';
   kodePelanggan = '';
   namaKelompok = '';
   kodeKelompok = '';
   inisialKelompok = '';
+  listCabang: Row[] = [];
+  listKelompok: Row[] = [];
   kodeCabang = '';
   namaCabang = '';
   alamatCabang = '';
+  listPelanggan: Row[] = [];
+  kodeCabangAwal = '';
+  namaCabangAwal = '';
+  alamatCabangAwal = '';
+  tanggalDari = defaultDates().tanggalDari;
+  tanggalSampai = defaultDates().tanggalSampai;
+  jatuhTempoDari = defaultDates().jatuhTempoDari;
+  jatuhTempoSampai = defaultDates().jatuhTempoSampai;
+  listPiutang: Row[] = [];
+  listPiutangSemua: Row[] = [];
+  statusCari = false;
+  listSalesman: Row[] = [];
+  jumlahTampil = 10;
   kodeSalesman = '';
   namaSalesman = '';
-  namaStatus = 'Belum Lunas';
-  valueStatus = 'belum_lunas';
+  kodeSalesmanAwal = '';
+  namaSalesmanAwal = '';
   listStatus = [
     { NAMA: 'Semua', VALUE: 'semua' },
     { NAMA: 'Lunas', VALUE: 'lunas' },
     { NAMA: 'Belum Lunas', VALUE: 'belum_lunas' },
   ];
-  listCabang: Row[] = [];
-  listKelompok: Row[] = [];
-  listPelanggan: Row[] = [];
-  listSalesman: Row[] = [];
-  listPiutang: Row[] = [];
-  listPiutangSemua: Row[] = [];
+  namaStatus = 'Belum Lunas';
+  valueStatus = 'belum_lunas';
+  /** The invoice-number range as typed in the masked fields, and the search text. */
+  nomorDari = '';
+  nomorSampai = '';
   pencarian = '';
-  jumlahTampil = 10;
+  dashboardController: DashboardController;
+
+  private keys: PiutangKey[] = [];
+  private keysFor: Row[] | undefined;
+  private draft: FilterDraft | undefined;
+  private readonly piutangTurn = new LatestReply();
+  private readonly salesTurn = new LatestReply();
+  private readonly cabangTurn = new LatestReply();
+  private readonly pelangganTurn = new LatestReply();
+  private readonly wilayahTurn = new LatestReply();
 
   constructor() {
     this.dashboardController = put(DashboardController);
-    makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
-  }
-
-  /** Narrows the loaded receivables on the phone (no request). */
-  filterPiutang() {
-    this.jumlahTampil = 10;
-    const q = this.pencarian.replace(/[-/]/g, '').toLowerCase();
-    let rows = this.listPiutangSemua;
-    if (q === '') {
-      const paid = (r: Row) => whole(r.SALDO) === 0;
-      if (this.namaStatus === 'Lunas') rows = rows.filter(paid);
-      else if (this.namaStatus === 'Belum Lunas') rows = rows.filter((r) => !paid(r));
-    } else {
-      rows = rows.filter((r) => str(r.NOMOR).toLowerCase().includes(q) || str(r.nama_pelanggan).toLowerCase().includes(q));
-    }
-    const pelanggan = this.namaPelanggan.toLowerCase();
-    this.listPiutang = rows.filter(
-      (r) => str(r.nama_pelanggan).toLowerCase().includes(pelanggan) && str(r.nama_wilayah).includes(this.namaKelompok),
+    makeAutoObservable<this, 'keys' | 'keysFor' | 'draft' | 'piutangTurn' | 'salesTurn' | 'cabangTurn' | 'pelangganTurn' | 'wilayahTurn'>(
+      this,
+      {
+        dashboardController: false,
+        keys: false,
+        keysFor: false,
+        draft: false,
+        piutangTurn: false,
+        salesTurn: false,
+        cabangTurn: false,
+        pelangganTurn: false,
+        wilayahTurn: false,
+        listPiutang: observable.ref,
+        listPiutangSemua: observable.ref,
+        listCabang: observable.ref,
+        listKelompok: observable.ref,
+        listPelanggan: observable.ref,
+        listSalesman: observable.ref,
+      },
+      { autoBind: true },
     );
   }
 
-  /** The groups of a customer's area; a found group list empties the chosen group. */
-  async GetWilayah(wilayah: unknown): Promise<void> {
-    try {
-      const body = await dataBody('master', (db) => ({
-        database_periode1: db.periode,
-        tabel: 'WILAYAH',
-        type: 1,
-        column1: 'KODE',
-        cari1: wilayah,
-      }));
-      const res = await new GetDataController().queryGlobal(body, 'where_wilayah');
-      runInAction(() => {
-        if (res[0]) {
-          this.listKelompok = res[2];
-          this.namaKelompok = '';
-          this.inisialKelompok = '';
-          this.kodeKelompok = '';
-        } else {
-          this.listKelompok = [];
-        }
-      });
-    } catch {
-      runInAction(() => (this.listKelompok = []));
-    }
+  /** The rows drawn: as many as `jumlahTampil`, never more than there are. */
+  get jumlahData(): number {
+    return Math.min(this.jumlahTampil, this.listPiutang.length);
   }
 
-  /** The customers of the chosen salesman, by name. */
-  async prosesGetAllPelanggan(): Promise<void> {
+  /** "Grand Total Piutang": the balances of every shown row, cents kept. */
+  get totalPiutang(): number {
+    return totalWithCents(this.listPiutang, 'SALDO');
+  }
+
+  /** "Outstanding Giro": the giros of every shown row; absent, "null" and "" count 0. */
+  get totalGiro(): number {
+    return totalWithCents(this.listPiutang, 'GIRO');
+  }
+
+  /**
+   * The screen's start: the default filter, the branch and salesman look-ups,
+   * then the receivables once both have answered, so the first load asks for
+   * the user's own branch and salesman.
+   */
+  startLoad(): Promise<unknown> {
+    this.resetData();
+    const lookups = Promise.allSettled([this.GetSalesman(), this.prosesInformasiCabang()]);
+    return this.GetPiutang(lookups);
+  }
+
+  /** Loads the receivables of the current filter; a reply to an older load is dropped. */
+  async GetPiutang(after?: Promise<unknown>): Promise<Row[]> {
+    const latest = this.piutangTurn.begin();
+    let close: (() => void) | undefined;
+    let rows: Row[] | null = null;
+    let failure: unknown;
     try {
-      const rows = await customersOfSalesman(this.kodeSalesman);
-      runInAction(() => (this.listPelanggan = rows ? [...rows].sort(byNama) : []));
-    } catch {
-      runInAction(() => (this.listPelanggan = []));
+      const p = await periodeDatabase();
+      close = openWaiting('tunggu sebentar...');
+      await after;
+      rows = await fetchPiutang(this, p);
+    } catch (e) {
+      failure = e;
+    } finally {
+      close?.();
     }
+    if (!latest()) return [];
+    runInAction(() => {
+      this.listPiutangSemua = rows ?? [];
+      this.listPiutang = this.listPiutangSemua;
+    });
+    if (failure !== undefined) UtilsAlert.showToast(failureText(failure));
+    else if (!rows) UtilsAlert.showToast('Data tidak tesedia');
+    return [];
+  }
+
+  /** Narrows the loaded rows on the phone, without a request, and shows the first 10 again. */
+  filterPiutang(): void {
+    this.jumlahTampil = 10;
+    if (this.keysFor !== this.listPiutangSemua) {
+      this.keys = indexPiutang(this.listPiutangSemua);
+      this.keysFor = this.listPiutangSemua;
+    }
+    this.listPiutang = filterPiutangRows(this.keys, this);
+  }
+
+  /** The default filter: this month's invoices, this year's due dates, unpaid, the default branch and salesman. */
+  resetData(): void {
+    Object.assign(this, defaultDates());
+    this.namaPelanggan = '';
+    this.kodePelanggan = '';
+    this.namaKelompok = '';
+    this.kodeKelompok = '';
+    this.inisialKelompok = '';
+    this.namaStatus = 'Belum Lunas';
+    this.valueStatus = 'belum_lunas';
+    this.namaCabang = this.namaCabangAwal;
+    this.kodeCabang = this.kodeCabangAwal;
+    this.alamatCabang = this.alamatCabangAwal;
+    this.namaSalesman = this.namaSalesmanAwal;
+    this.kodeSalesman = this.kodeSalesmanAwal;
+    this.listPelanggan = [];
+    this.listKelompok = [];
+  }
+
+  /** The salesmen the user may pick; a salesman user's first one becomes the chosen and the default one. */
+  async GetSalesman(): Promise<void> {
+    this.namaSalesman = '';
+    this.kodeSalesman = '';
+    const latest = this.salesTurn.begin();
+    const own = session.akses()?.kodeSales ?? '';
+    this.listSalesman = [];
+    let rows: Row[] | null;
+    try {
+      rows = await fetchSalesman(own, this.dashboardController.kodeCabang);
+    } catch {
+      // no salesman list; the receivables load reports the failed connection
+      return;
+    }
+    if (!latest()) return;
+    if (!rows) {
+      UtilsAlert.showToast('Data sales tidak di temukan');
+      return;
+    }
+    const aktif = [...rows].sort(byNamaLower).filter((r) => r.AKTIF === 'Y');
+    runInAction(() => {
+      this.listSalesman = aktif;
+      if (own === '') return;
+      const first = aktif[0];
+      this.namaSalesman = first ? text(first.NAMA) : '';
+      this.kodeSalesman = first ? text(first.KODE) : '';
+      this.namaSalesmanAwal = first ? this.namaSalesman : this.namaSalesmanAwal;
+      this.kodeSalesmanAwal = first ? this.kodeSalesman : this.kodeSalesmanAwal;
+    });
+    if (own === '' || aktif.length > 0) void this.prosesGetAllPelanggan();
+  }
+
+  /** The branches the user may pick; a user bound to a branch gets it as the chosen and the default one. */
+  async prosesInformasiCabang(): Promise<void> {
+    const own = session.akses()?.kodeCabang ?? '';
+    const latest = this.cabangTurn.begin();
+    let rows: Row[] | null;
+    try {
+      rows = await fetchCabang(own);
+    } catch {
+      return;
+    }
+    if (!latest() || !rows) return;
+    const found = rows;
+    runInAction(() => {
+      this.listCabang = found;
+      if (own === '') {
+        this.kodeCabang = '';
+        this.namaCabang = '';
+        this.alamatCabang = '';
+        this.nomorDari = '';
+        this.nomorSampai = '';
+        return;
+      }
+      const first = found[0];
+      this.namaCabang = this.namaCabangAwal = text(first.NAMA);
+      this.kodeCabang = this.kodeCabangAwal = text(first.KODE);
+      this.alamatCabang = this.alamatCabangAwal = text(first.ALAMAT1);
+    });
+  }
+
+  /** The chosen salesman's customers, by name; a reply for a salesman no longer chosen is dropped. */
+  async prosesGetAllPelanggan(): Promise<Row[]> {
+    const latest = this.pelangganTurn.begin();
+    let rows: Row[] | null = null;
+    try {
+      rows = await customersOfSalesman(this.kodeSalesman);
+    } catch {
+      rows = null;
+    }
+    if (latest()) runInAction(() => (this.listPelanggan = rows ? [...rows].sort(byNamaLower) : []));
+    return [];
+  }
+
+  /** The groups of the chosen customer's area; a found list empties the chosen group. */
+  async GetWilayah(wilayah: unknown): Promise<void> {
+    const latest = this.wilayahTurn.begin();
+    let rows: Row[] | null = null;
+    try {
+      rows = await fetchKelompok(wilayah);
+    } catch {
+      rows = null;
+    }
+    if (!latest()) return;
+    runInAction(() => {
+      this.listKelompok = rows ?? [];
+      if (!rows) return;
+      this.namaKelompok = '';
+      this.kodeKelompok = '';
+      this.inisialKelompok = '';
+    });
+  }
+
+  setPencarian(t: string): void {
+    this.pencarian = t;
+    this.filterPiutang();
+  }
+
+  setStatusCari(on: boolean): void {
+    this.statusCari = on;
+  }
+
+  /** The title bar's back arrow in search mode: no search text, every row again. */
+  tutupPencarian(): void {
+    this.pencarian = '';
+    this.statusCari = false;
+    this.filterPiutang();
+  }
+
+  tambahTampil(): void {
+    this.jumlahTampil += 10;
+  }
+
+  setNomorDari(t: string): void {
+    this.nomorDari = t;
+  }
+
+  setNomorSampai(t: string): void {
+    this.nomorSampai = t;
+  }
+
+  setTanggal(field: 'tanggalDari' | 'tanggalSampai' | 'jatuhTempoDari' | 'jatuhTempoSampai', ymd: string): void {
+    this[field] = ymd;
+  }
+
+  /** The filter sheet opens: remember its fields, to put them back if it closes without "Tampilkan". */
+  bukaFilter(): void {
+    this.draft = Object.fromEntries(FILTER_FIELDS.map((k) => [k, this[k]])) as FilterDraft;
+  }
+
+  /** The filter sheet closed without "Tampilkan": its choices are dropped, late look-ups for them too. */
+  batalFilter(): void {
+    if (!this.draft) return;
+    Object.assign(this, this.draft);
+    this.draft = undefined;
+    this.pelangganTurn.begin();
+    this.wilayahTurn.begin();
+  }
+
+  /** "Tampilkan": the sheet's choices stay and the receivables are loaded with them. */
+  tampilkanFilter(): Promise<Row[]> {
+    this.draft = undefined;
+    return this.GetPiutang();
   }
 }

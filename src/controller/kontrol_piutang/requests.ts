@@ -1,0 +1,100 @@
+import { session } from '../../utils/app_data';
+import { GetDataController } from '../api_controller';
+import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import type { Row } from '../laporan/report_rows';
+import { withoutSeparators } from './piutang_rules';
+
+/** The filter the receivables are asked for, as the controller holds it. */
+export interface PiutangQuery {
+  kodeCabang: string;
+  inisialKelompok: string;
+  nomorDari: string;
+  nomorSampai: string;
+  tanggalDari: string;
+  tanggalSampai: string;
+  jatuhTempoDari: string;
+  jatuhTempoSampai: string;
+  valueStatus: string;
+  kodeSalesman: string;
+}
+
+const periode = () => new GlobalController().prosesGetPeriode();
+
+/** "" and the text "null" mean: none chosen. */
+const chosen = (v: string | undefined | null) => (v == null || v === '' || v === 'null' ? '' : v);
+
+/** The rows of a query, or null when it finds none. */
+async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
+  const res = await new GetDataController().queryGlobal(body, path);
+  return res[0] ? res[2] : null;
+}
+
+/**
+ * The receivables of a filter (`informasi_kontrol_piutang`). A user bound to
+ * a branch is always asked about that branch when none is chosen, never
+ * about every branch.
+ */
+export async function fetchPiutang(q: PiutangQuery, p: string): Promise<Row[] | null> {
+  const akses = session.akses();
+  const body = {
+    ...(await connectionBlock(p)),
+    database_periode1: p,
+    database_master: masterDatabase(),
+    tabel: '',
+    kode_cabang: chosen(q.kodeCabang) || chosen(akses?.kodeCabang),
+    inisial_wilayah: q.inisialKelompok,
+    type_database: 'transaksi',
+    nomor_dari: withoutSeparators(q.nomorDari),
+    nomor_sampai: withoutSeparators(q.nomorSampai),
+    tanggal_dari: q.tanggalDari,
+    tanggal_sampai: q.tanggalSampai,
+    jatuh_tempo_dari: q.jatuhTempoDari,
+    jatuh_tempo_sampai: q.jatuhTempoSampai,
+    status_lunas: q.valueStatus,
+    kode_sales: chosen(q.kodeSalesman) || (akses?.kodeSales ?? 'null'),
+  };
+  return rowsOf(body, 'informasi_kontrol_piutang');
+}
+
+/** The period database of the month chosen on the dashboard. */
+export const periodeDatabase = periode;
+
+/** The groups (WILAYAH rows) of a customer's area. */
+export async function fetchKelompok(wilayah: unknown): Promise<Row[] | null> {
+  const body = {
+    ...(await connectionBlock(masterDatabase())),
+    database_periode1: await periode(),
+    tabel: 'WILAYAH',
+    type: 1,
+    column1: 'KODE',
+    cari1: wilayah,
+  };
+  return rowsOf(body, 'where_wilayah');
+}
+
+/** The branches a user may pick: every branch for a user of all branches, else the user's own. */
+export async function fetchCabang(kodeCabangUser: string): Promise<Row[] | null> {
+  const p = await periode();
+  const head = await connectionBlock(masterDatabase());
+  if (kodeCabangUser === '') {
+    return rowsOf({ ...head, database_periode1: p, type_database: '', tabel: 'CABANG' }, 'all_cabang');
+  }
+  return rowsOf({ ...head, tabel: 'CABANG', type: 1, column1: 'KODE', cari1: kodeCabangUser, database_periode1: p }, 'informasi_cabang');
+}
+
+/**
+ * The salesmen a user may pick: those of the session's branch for a user
+ * who is no salesman, else those of the user's sales group.
+ */
+export async function fetchSalesman(kodeSalesUser: string, kodeCabangDashboard: string): Promise<Row[] | null> {
+  const p = await periode();
+  const head = await connectionBlock(masterDatabase());
+  const kode_cabang = chosen(kodeCabangDashboard) || (session.akses()?.kodeCabang ?? '');
+  if (kodeSalesUser === '') {
+    return rowsOf({ ...head, tabel: 'SALESM', database_periode1: p, type_database: '', kode_cabang }, 'list_all_salesm');
+  }
+  return rowsOf(
+    { ...head, database_periode1: p, tabel: 'SALESM', type: 1, column1: 'GRUPSALES', cari1: kodeSalesUser, kode_cabang },
+    'list_salesm',
+  );
+}

@@ -1,0 +1,85 @@
+import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * A figure of a stock record as a whole number: "", absent and "null" read
+ * 0; a decimal is cut toward zero; a text that is no number reads 0.
+ */
+export function wholeOf(v: unknown): number {
+  const t = text(v).trim();
+  if (t === '' || t === 'null') return 0;
+  const n = Number(t.replace(',', '.'));
+  return Number.isFinite(n) ? Math.trunc(n) || 0 : 0;
+}
+
+/** "Stok real": the stock less the outstanding sales orders and the outstanding TS, on the list and on the detail alike. */
+export const stokReal = (r: KontrolStokSalesModel) => wholeOf(r.STOK) - wholeOf(r.OUTS_SO) - wholeOf(r.TS);
+
+/** The sum of a figure over every record. */
+export function totalOf(records: KontrolStokSalesModel[], key: 'PACK' | 'OUTS_SO'): number {
+  let sum = 0;
+  for (const r of records) sum += wholeOf(r[key]);
+  return sum;
+}
+
+/** The local filters of the loaded stock. */
+export interface StokFilter {
+  /** The chosen brand's name; "" for none. */
+  namaMerek: string;
+  pencarian: string;
+  /** "0" silver, "1" gold, "" both. */
+  kodeFilter: string;
+}
+
+/** A loaded record with its search keys, lower-cased once when the records arrive. */
+export interface StokKey {
+  record: KontrolStokSalesModel;
+  nama: string;
+  inisial: string;
+  brand: string;
+  kategori: string;
+}
+
+export function indexStok(records: KontrolStokSalesModel[]): StokKey[] {
+  return records.map((record) => ({
+    record,
+    nama: record.NAMABARANG.toLowerCase(),
+    inisial: record.INISIAL.toLowerCase(),
+    brand: record.BRAND.trim().toLowerCase(),
+    // the back end sends the gold/silver code as a number or a text
+    kategori: text(record.KATEGORI_BARANG).trim(),
+  }));
+}
+
+/**
+ * The records that pass the local filters, in their order. A chosen brand
+ * keeps that brand's records only (the whole name, any case) and sets the
+ * gold/silver choice aside; the search text must be in the item's name or
+ * its initials.
+ */
+export function filterStokRecords(keys: StokKey[], f: StokFilter): KontrolStokSalesModel[] {
+  const needle = f.pencarian.toLowerCase();
+  const brand = f.namaMerek.trim().toLowerCase();
+  const kategori = f.namaMerek === '' ? f.kodeFilter : '';
+  const out: KontrolStokSalesModel[] = [];
+  for (const k of keys) {
+    if (f.namaMerek !== '' && k.brand !== brand) continue;
+    if (needle !== '' && !k.nama.includes(needle) && !k.inisial.includes(needle)) continue;
+    if (kategori !== '' && k.kategori !== kategori) continue;
+    out.push(k.record);
+  }
+  return out;
+}
+
+/**
+ * May the user see the standard purchase price? When the user's level is at
+ * most the digit at the fourth character of the fourth company system row.
+ * Without that digit, or without a level, the price stays hidden.
+ */
+export function bolehLihatStandarBeli(uslevel: unknown, sysData: { nama?: string }[] | undefined): boolean {
+  const digit = sysData?.[3]?.nama?.charAt(3) ?? '';
+  if (!/^\d$/.test(digit)) return false;
+  const level = Number(text(uslevel).trim());
+  return text(uslevel).trim() !== '' && Number.isFinite(level) && level <= Number(digit);
+}

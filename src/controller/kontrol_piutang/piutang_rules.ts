@@ -48,7 +48,8 @@ export function startOfDayOf(v: unknown): Date | undefined {
   const m = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(text(v));
   if (!m) return undefined;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? undefined : d;
+  // 2026-02-30 is no day
+  return d.getDate() === Number(m[3]) ? d : undefined;
 }
 
 const DAY_MS = 86_400_000;

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, passStartup, sessionSeed, USERS, withStack, type AppPage } from './harness';
+import { smallTapTargets } from './tap_targets';
+
+const stack = withStack();
+
+const now = new Date();
+const yymm = `${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}`;
+/** The demo invoice n as the back end holds it and as the list shows it. */
+const nomor = (n: number) => `IV${yymm}01${String(n).padStart(4, '0')}`;
+const shown = (n: number) => `IV-${yymm}/01-${String(n).padStart(4, '0')}`;
+
+/** Signed in as the salesman with the page's clock held still, "Cek Piutang" opened from the dashboard menu. */
+async function openPiutang(prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
+  const app = await openApp(stack, { seed: await sessionSeed(USERS.sales), paused: true });
+  await prepare?.(app);
+  await passStartup(app);
+  await app.page.getByTestId('menu-Cek Piutang').click();
+  await app.page.getByTestId('kontrol-piutang').waitFor();
+  return app;
+}
+
+const rows = (app: AppPage) => app.page.getByTestId('piutang-row');
+const row = (app: AppPage, n: number) => rows(app).filter({ hasText: shown(n) });
+const sheet = (app: AppPage) => app.page.getByTestId('pick-sheet');
+async function noWaiting(app: AppPage) {
+  await app.page.locator('.nav-dialog').waitFor({ state: 'detached' });
+  expect(await app.page.getByTestId('loading-spinner').count()).toBe(0);
+}
+async function choose(app: AppPage, box: string, entry: string) {
+  await app.page.getByTestId(box).click();
+  await sheet(app).getByRole('button', { name: entry, exact: true }).click();
+  await sheet(app).waitFor({ state: 'detached' });
+}
+/** The page's own clock, held still: the day counts were drawn at this time. */
+const pageNow = (app: AppPage) => app.page.evaluate(() => Date.now());
+function days(tgljtp: string, at: number) {
+  const [y, m, d] = tgljtp.slice(0, 10).split('-').map(Number);
+  return Math.trunc((new Date(y, m - 1, d).getTime() - at) / 86_400_000) || 0;
+}
+const tgljtp = (n: number): string => stack.standIn.db.prepare('SELECT TGLJTP FROM PIUTANG WHERE NOMOR = ?').get(nomor(n)).TGLJTP;
+
+describe('receivables control', () => {
+  it('the first load waits for the salesman\'s branch and salesman; rows, day counts and totals with cents', async () => {
+    const app = await openPiutang();
+    await row(app, 6).waitFor();
+    await noWaiting(app);
+    expect(app.requestsTo('informasi_kontrol_piutang')).toHaveLength(1);
+    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_cabang: '01', kode_sales: 'S02', status_lunas: 'belum_lunas' });
+    expect(await rows(app).count()).toBe(2);
+    await app.ui.see('2 Data');
+    await expect(row(app, 7).textContent()).resolves.toContain('-Rp 125.000,90');
+    await expect(row(app, 6).textContent()).resolves.toContain('Rp 4.000.000,10');
+    const at = await pageNow(app);
+    await expect(row(app, 7).textContent()).resolves.toContain(`Hari  ${days(tgljtp(7), at)}`);
+    await expect(row(app, 6).textContent()).resolves.toContain(`Hari  ${days(tgljtp(6), at)}`);
+    const totals = app.page.getByTestId('total-piutang');
+    await expect(totals.textContent()).resolves.toBe('Grand Total PiutangRp 3.874.999,20Outstanding GiroRp 150.000,55');
+    expect(await smallTapTargets(app.page)).toEqual([]);
+    await app.context.close();
+  });
+
+  it('"Batal" keeps nothing of the filter sheet; "Tampilkan" loads with the salesman, status and the masked invoice range', async () => {
+    const app = await openPiutang();
+    await row(app, 6).waitFor();
+    await app.page.getByText('Filter', { exact: true }).click();
+    await app.page.getByTestId('filter-piutang').waitFor();
+    await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S02 - ANDI WIJAYA ');
+    await expect(app.page.getByTestId('filter-cabang').textContent()).resolves.toBe(' CABANG JAKARTA - Jl. Gajah Mada No. 10, Jakarta  ');
+    await choose(app, 'filter-salesman', 'BUDI SANTOSO');
+    await choose(app, 'filter-status', 'Semua');
+    const dari = app.page.getByLabel('No Faktur dari');
+    await dari.pressSequentially(nomor(2));
+    await expect(dari.inputValue()).resolves.toBe(shown(2));
+    await app.page.getByText('Batal', { exact: true }).click();
+    await app.page.getByTestId('filter-piutang').waitFor({ state: 'detached' });
+
+    // the next pull-to-refresh sends the filter as it was before the sheet opened
+    const list = (await app.page.getByTestId('piutang-list').boundingBox())!;
+    await app.page.mouse.move(180, list.y + 10);
+    await app.page.mouse.down();
+    await app.page.mouse.move(180, list.y + 110, { steps: 5 });
+    await app.page.mouse.up();
+    await app.ui.wait(1000);
+    await expect.poll(() => app.requestsTo('informasi_kontrol_piutang').length).toBe(2);
+    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S02', status_lunas: 'belum_lunas', nomor_dari: '' });
+    await noWaiting(app);
+
+    await app.page.getByText('Filter', { exact: true }).click();
+    await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S02 - ANDI WIJAYA ');
+    await expect(dari.inputValue()).resolves.toBe('');
+    await choose(app, 'filter-salesman', 'BUDI SANTOSO');
+    await choose(app, 'filter-status', 'Semua');
+    // typed with or without the separators, the field shows the same masked text
+    await dari.pressSequentially(shown(2));
+    await app.page.getByLabel('No Faktur sampai').pressSequentially(nomor(4));
+    await expect(dari.inputValue()).resolves.toBe(shown(2));
+    await expect(app.page.getByLabel('No Faktur sampai').inputValue()).resolves.toBe(shown(4));
+    await app.page.getByText('Tampilkan', { exact: true }).click();
+    await app.page.getByTestId('filter-piutang').waitFor({ state: 'detached' });
+    await noWaiting(app);
+    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S01', status_lunas: 'semua', nomor_dari: nomor(2), nomor_sampai: nomor(4) });
+    await expect.poll(() => rows(app).count()).toBe(3);
+    await app.ui.see('3 Data');
+    // 2000000,25 + 989999,99 + 0
+    await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toContain('Rp 2.990.000,24');
+    await app.context.close();
+  });
+
+  it('the chips narrow at once; the search takes the mask; a row opens its invoice detail', async () => {
+    const app = await openPiutang();
+    await row(app, 6).waitFor();
+    await app.page.getByText('Filter', { exact: true }).click();
+    await choose(app, 'filter-salesman', 'BUDI SANTOSO');
+    await choose(app, 'filter-status', 'Semua');
+    await app.page.getByText('Tampilkan', { exact: true }).click();
+    await noWaiting(app);
+    await expect.poll(() => rows(app).count()).toBe(5);
+
+    await app.page.getByRole('button', { name: 'Cari' }).click();
+    await app.ui.fill('Cari', shown(1).toLowerCase());
+    await expect.poll(() => rows(app).count()).toBe(1);
+    await row(app, 1).waitFor();
+    await app.page.getByRole('button', { name: 'Kembali' }).click();
+    await app.ui.see('Cek Piutang');
+    await expect.poll(() => rows(app).count()).toBe(5);
+
+    await app.page.getByTestId('chip-pelanggan').click();
+    await sheet(app).getByRole('button', { name: 'UD SUMBER REJEKI', exact: true }).click();
+    await expect.poll(() => rows(app).count()).toBe(2);
+    await expect(app.page.getByTestId('chip-pelanggan').textContent()).resolves.toBe('UD SUMBER REJEKI ');
+    await app.ui.see('2 Data');
+    await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toContain('Rp 989.999,99');
+
+    await row(app, 4).click();
+    const detail = app.page.getByTestId('detail-piutang');
+    await detail.waitFor();
+    const [y, m, d] = String(stack.standIn.db.prepare('SELECT TGLBAYAR FROM PIUTANG WHERE NOMOR = ?').get(nomor(4)).TGLBAYAR).slice(0, 10).split('-');
+    const dmy = `${d}/${m}/${y}`;
+    await expect(detail.textContent()).resolves.toContain(`Tanggal bayar${dmy}`);
+    await expect(detail.textContent()).resolves.toContain('BayarRp 500.000,00');
+    // a tap outside does not close it; its close icon does
+    await app.page.mouse.click(180, 20);
+    await detail.waitFor();
+    await detail.getByRole('button', { name: 'Tutup' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    await row(app, 3).click();
+    await detail.waitFor();
+    const text = await detail.textContent();
+    for (const part of [shown(3), 'UD SUMBER REJEKI', 'Rp 989.999,99', 'SalesBUDI SANTOSO', 'DiskonRp 0,00', 'Total jual990.000', 'Tanggal bayarBayar', 'Outstanding GiroRp 0,00']) {
+      expect(text).toContain(part);
+    }
+    await detail.getByRole('button', { name: 'Tutup' }).click();
+    await app.context.close();
+  });
+
+  it.each([
+    ['HTTP 500', 'Respon server tidak valid', (a: AppPage) => a.page.route('**/informasi_kontrol_piutang', (r) => r.fulfill({ status: 500, body: '<html>' }))],
+    ['a refused connection', 'Tidak dapat terhubung ke server, periksa koneksi internet Anda', (a: AppPage) => a.page.route('**/informasi_kontrol_piutang', (r) => r.abort('connectionrefused'))],
+    ['no rows', 'Data tidak tesedia', (a: AppPage) => a.page.route('**/informasi_kontrol_piutang', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":false,"message":"x","data":[]}' }))],
+  ])('a receivables load with %s leaves no spinner and shows the empty list', async (_what, toast, fault) => {
+    const app = await openPiutang(async (a) => void (await fault(a)));
+    await app.ui.see(toast);
+    await noWaiting(app);
+    await app.ui.see('Data tidak ditemukan');
+    await app.ui.see('0 Data');
+    await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toBe('Grand Total PiutangRp 0,00Outstanding GiroRp 0,00');
+    await app.context.close();
+  });
+
+  it('failed branch and salesman look-ups still load the user\'s own branch', async () => {
+    const app = await openPiutang(async (a) => {
+      await a.page.route(/\/(informasi_cabang|list_salesm)$/, (r) => r.abort('connectionrefused'));
+    });
+    await app.page.getByTestId('piutang-row').first().waitFor();
+    await noWaiting(app);
+    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_cabang: '01', kode_sales: 'S01' });
+    await app.context.close();
+  });
+});

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, withStack, type AppPage } from './harness';
+import { smallTapTargets } from './tap_targets';
+
+const stack = withStack();
+
+/** Signed in as the salesman, "Cek Stok" opened from the dashboard menu. */
+async function openStok(prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
+  const app = await openSignedIn(stack, { prepare });
+  await app.page.getByTestId('menu-Cek Stok').click();
+  await app.page.getByTestId('kontrol-stok-sales').waitFor();
+  return app;
+}
+
+const cards = (app: AppPage) => app.page.getByTestId('stok-card');
+const card = (app: AppPage, inisial: string) => cards(app).filter({ has: app.page.getByText(inisial, { exact: true }) });
+const sheet = (app: AppPage) => app.page.getByTestId('pick-sheet');
+const inisials = (app: AppPage) => cards(app).evaluateAll((els) => els.map((e) => e.querySelectorAll('span')[1]?.textContent));
+async function pick(app: AppPage, chip: string, entry: string) {
+  await app.page.getByTestId(chip).click();
+  await sheet(app).getByRole('button', { name: entry, exact: true }).click();
+  await sheet(app).waitFor({ state: 'detached' });
+}
+
+describe('sales stock control', () => {
+  it('shows the warehouse\'s stock: figures grouped, "Stok real", the badge, totals over every record', async () => {
+    const app = await openStok();
+    await card(app, 'LUX85').waitFor();
+    expect(await app.page.getByTestId('stok-loading').count()).toBe(0);
+    expect(app.lastRequest('informasi_kontrol_stok')!.body).toMatchObject({ kode_gudang: 'G01', kode_cabang: '01' });
+    await expect(cards(app).count()).resolves.toBe(10);
+    await app.ui.see('10 Data');
+    await expect(card(app, 'LUX85').getByTestId('stok-pill').allTextContents()).resolves.toEqual([
+      'Pack: 1.000', 'Stok: 10', 'Outs.SO: 3', 'Stok real: 5', 'Outs TS: 2',
+    ]);
+    await expect(card(app, 'LUXCAIR').getByTestId('stok-pill').nth(3).textContent()).resolves.toBe('Stok real: -5');
+    await expect(card(app, 'RIN800').getByTestId('stok-pill').first().textContent()).resolves.toBe('Pack: 0');
+    await expect(card(app, 'SRW25').getByTestId('badge-discontinued').count()).resolves.toBe(1);
+    await expect(card(app, 'BGO520').getByTestId('badge-discontinued').count()).resolves.toBe(0);
+    await expect(app.page.getByTestId('total-stok').textContent()).resolves.toBe('Total Pack1.235Total Outs.So255');
+    expect(await smallTapTargets(app.page)).toEqual([]);
+
+    // the end of the list shows 10 more after its pause
+    await app.page.getByTestId('stok-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await app.ui.see('Load More...');
+    await app.ui.wait(1000);
+    await expect.poll(() => cards(app).count()).toBe(12);
+    await app.ui.see('12 Data');
+    await card(app, 'KPA165').getByText('-', { exact: true }).waitFor();
+    await app.context.close();
+  });
+
+  it('brand, gold/silver and search narrow the list; the chips show their choice and clear it', async () => {
+    const app = await openStok();
+    await card(app, 'LUX85').waitFor();
+    await pick(app, 'chip-brand', 'LUX');
+    await expect.poll(() => inisials(app)).toEqual(['LUX85', 'LUXCAIR']);
+    await expect(app.page.getByTestId('chip-brand').textContent()).resolves.toBe('LUX');
+    await expect(app.page.getByTestId('total-stok').textContent()).resolves.toBe('Total Pack1.024Total Outs.So48');
+    await app.page.getByRole('button', { name: 'Hapus brand' }).click();
+    await expect.poll(() => cards(app).count()).toBe(10);
+    await expect(app.page.getByTestId('chip-brand').textContent()).resolves.toBe('Pilih Brand');
+
+    // "Gold" matches the code whether it came as a number or a text
+    await pick(app, 'chip-silver-gold', 'Gold');
+    await expect.poll(() => inisials(app)).toEqual(['BML2L', 'DNC800', 'GLK1', 'LUXCAIR', 'LXD200', 'RIN800', 'MSG01']);
+    await app.ui.see('7 Data');
+    await pick(app, 'chip-silver-gold', 'Semua');
+    await expect(app.page.getByTestId('chip-silver-gold').textContent()).resolves.toBe('Filter Silver/Gold');
+    await expect.poll(() => cards(app).count()).toBe(10);
+
+    await app.page.getByRole('button', { name: 'Cari' }).click();
+    await app.ui.fill('Cari', 'kpa');
+    await expect.poll(() => inisials(app)).toEqual(['KPA165']);
+    await app.page.getByRole('button', { name: 'Kembali' }).click();
+    await app.ui.see('Cek Stok');
+    await expect.poll(() => cards(app).count()).toBe(10);
+    await app.context.close();
+  });
+
+  it('the detail: the same "Stok real", minimum and maximum stock, the purchase price, the warehouses asked once', async () => {
+    const app = await openStok();
+    await card(app, 'LUX85').click();
+    const detail = app.page.getByTestId('kontrol-stok-sales-detail');
+    await detail.waitFor();
+    await app.page.getByTestId('gudang-panel').waitFor();
+    await expect(app.page.getByTestId('stok-detail-card').getByTestId('stok-pill').allTextContents()).resolves.toEqual([
+      'Pack : 1.000', '  Stok : 10', 'Outs.SO: 3', 'Stok real : 5',
+    ]);
+    const info = await app.page.getByTestId('info-panel').textContent();
+    for (const part of ['GroupSABUN', 'Standar beliRp 120.000,75', 'Harga Net 2Rp 140.000,50', 'Min Stok5', 'Max Stok500']) expect(info).toContain(part);
+    await expect(app.page.getByTestId('nama-gudang').textContent()).resolves.toBe('Nama GudangGUDANG UTAMA');
+    await expect(app.page.getByTestId('gudang-panel').textContent()).resolves.toBe('Outs.PO4Outs.SO3KodeG01Stok10SO.Otw1Stok Real7');
+
+    await app.page.getByTestId('nama-gudang').click();
+    await app.ui.see('Pilih Gudang');
+    await sheet(app).getByRole('button', { name: 'G02 - GUDANG CADANGAN' }).click();
+    await sheet(app).waitFor({ state: 'detached' });
+    // that warehouse has no outstanding purchase orders in its row: 0
+    await expect(app.page.getByTestId('gudang-panel').textContent()).resolves.toBe('Outs.PO0Outs.SO1KodeG02Stok15SO.Otw0Stok Real14');
+    expect(app.requestsTo('informasi_kontrol_stok_detail')).toHaveLength(1);
+    expect(app.lastRequest('informasi_kontrol_stok_detail')!.body).toMatchObject({ kode_gudang: 'G01', kode: 'BRG001', group: 'A' });
+    expect(await smallTapTargets(app.page)).toEqual([]);
+
+    await app.page.getByRole('button', { name: 'Kembali' }).click();
+    await detail.waitFor({ state: 'detached' });
+    await expect(cards(app).count()).resolves.toBe(10);
+    expect(app.requestsTo('informasi_kontrol_stok')).toHaveLength(1);
+    await app.context.close();
+  });
+
+  it.each([
+    ['HTTP 500', (r: import('playwright-core').Route) => r.fulfill({ status: 500, body: '<html>' })],
+    ['a refused connection', (r: import('playwright-core').Route) => r.abort('connectionrefused')],
+  ])('a stock load with %s leaves no spinner and shows the empty list', async (_what, fault) => {
+    const app = await openStok(async (a) => {
+      await a.page.route('**/informasi_kontrol_stok', fault);
+    });
+    await app.ui.see('Data tidak ditemukan');
+    expect(await app.page.getByTestId('stok-loading').count()).toBe(0);
+    await app.ui.see('0 Data');
+    await app.context.close();
+  });
+
+  it('a warehouse load that fails shows no spinner and no panel; the card keeps the record\'s figures', async () => {
+    const app = await openStok(async (a) => {
+      await a.page.route('**/informasi_kontrol_stok_detail', (r) => r.abort('connectionrefused'));
+    });
+    await card(app, 'LUX85').click();
+    await app.page.getByTestId('info-panel').waitFor();
+    await expect.poll(() => app.requestsTo('informasi_kontrol_stok_detail').length).toBe(1);
+    await app.page.getByTestId('gudang-loading').waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('gudang-panel').count()).toBe(0);
+    await expect(app.page.getByTestId('stok-detail-card').getByTestId('stok-pill').nth(3).textContent()).resolves.toBe('Stok real : 5');
+    await app.context.close();
+  });
+});

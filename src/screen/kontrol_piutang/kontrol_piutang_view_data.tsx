@@ -1,0 +1,113 @@
+import { ChevronRight } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { KontrolPiutangController } from '../../controller/kontrol_piutang/kontrol_piutang_controller';
+import { dayCount } from '../../controller/kontrol_piutang/piutang_rules';
+import type { Row } from '../../controller/laporan/report_rows';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { helper } from '../../utils/helper';
+import { ListPaging, shownRows } from '../../utils/paging';
+import { Utility } from '../../utils/utility';
+import { EmptyState } from '../../utils/widget/empty_state';
+import { FilterRetangle } from '../../utils/widget/filter_retancgle';
+import { PagedList } from '../../utils/widget/paged_list';
+import { SearchAppBar } from '../../utils/widget/search_app_bar';
+import { TextGroupRow } from '../../utils/widget/text_group_row';
+import { TextLabell } from '../../utils/widget/text_label';
+import { validasiButtonSheet } from './detail_piutang_sheet';
+import { bottomSheetFilterPiutang } from './filter_piutang_sheet';
+import { tanggalText } from './piutang_texts';
+
+const chip = { flex: 'none', border: 'none', background: 'none', padding: '0', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
+
+/** One receivable: invoice, customer and due date on the left; invoice date, balance and days on the right. */
+function PiutangRow({ row, onTap }: { row: Row; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="piutang-row"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '10px 0', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextLabell text={helper.formatInvoice(String(row.NOMOR ?? ''))} weight={700} size={13} />
+        <TextLabell text={row.nama_pelanggan} size={12} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} />
+        <TextLabell text={tanggalText(row.TGLJTP)} size={12} color={Utility.grey600} />
+      </div>
+      <div style={{ flex: 'none', textAlign: 'right' }}>
+        <TextLabell text={tanggalText(row.TANGGAL)} size={12} color={Utility.grey600} align="right" />
+        <TextLabell text={Utility.rupiahFormat(row.SALDO == null ? 'null' : String(row.SALDO), 'with_rp')} weight={600} size={13} align="right" />
+        <TextLabell text={`Hari  ${dayCount(row.TGLJTP)}`} size={12} align="right" style={{ whiteSpace: 'pre' }} />
+      </div>
+      <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />
+    </button>
+  );
+}
+
+/** The receivables of customers ("Cek Piutang"). */
+const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
+  const [c] = useState(() => put(KontrolPiutangController));
+  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void c.startLoad();
+  }, [c]);
+
+  const shown = shownRows(c.listPiutang, c.jumlahTampil);
+  const sheet = (rows: Row[], title: string, kind: string, current: string) => new GlobalBottomSheet().buttomSheetGlobal(rows, title, kind, current);
+
+  return (
+    <div data-testid="kontrol-piutang" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <SearchAppBar
+        title={c.statusCari ? '' : 'Cek Piutang'}
+        searching={c.statusCari}
+        text={c.pencarian}
+        onBack={() => (c.statusCari ? c.tutupPencarian() : navigator.back())}
+        onSearch={() => c.setStatusCari(!c.statusCari)}
+        onText={c.setPencarian}
+        onClear={() => c.setPencarian('')}
+      />
+      <div style={{ display: 'flex', gap: 8, padding: '4px 16px 0', overflowX: 'auto', flex: 'none' }}>
+        <button type="button" style={chip} onClick={() => bottomSheetFilterPiutang(c)}>
+          <FilterRetangle label="Filter" icon="icon" />
+        </button>
+        <button type="button" data-testid="chip-pelanggan" style={chip} onClick={() => sheet(c.listPelanggan, 'Pilih Pelanggan', 'pilih_customer_kontrol_piutang_filter', c.kodePelanggan)}>
+          <FilterRetangle label={`${c.namaPelanggan === '' ? 'Pelanggan' : c.namaPelanggan} `} />
+        </button>
+        <button type="button" data-testid="chip-kelompok" style={chip} onClick={() => sheet(c.listKelompok, 'kelompok', 'pilih_kelompok_wilayah_filter', c.kodeKelompok)}>
+          <FilterRetangle label={`${c.namaKelompok === '' ? 'Kel. Pelanggan' : c.namaKelompok} `} />
+        </button>
+      </div>
+      <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagedList
+          paging={paging}
+          rowCount={shown.length}
+          reload={() => c.GetPiutang()}
+          finished={c.jumlahTampil >= c.listPiutang.length}
+          empty={<EmptyState text="Data tidak ditemukan" />}
+          testId="piutang-list"
+          style={{ padding: '0 16px' }}
+        >
+          {shown.map((row, i) => (
+            <PiutangRow key={`${String(row.NOMOR)}-${i}`} row={row} onTap={() => validasiButtonSheet(row)} />
+          ))}
+        </PagedList>
+      </div>
+      <div
+        data-testid="total-piutang"
+        style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px 16px', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,.08)', borderRadius: '12px 12px 0 0' }}
+      >
+        <TextGroupRow title="Grand Total Piutang" value={Utility.rupiahFormat(c.totalPiutang, 'with_rp')} />
+        <TextGroupRow title="Outstanding Giro" value={Utility.rupiahFormat(c.totalGiro, 'with_rp')} />
+      </div>
+    </div>
+  );
+});
+
+export default KontrolPiutangViewData;

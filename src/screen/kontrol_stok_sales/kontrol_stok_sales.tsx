@@ -1,0 +1,140 @@
+import { XCircle } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { KontrolStokSalesController } from '../../controller/kontrol_stok_sales/kontrol_stok_sales_controller';
+import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
+import { navigator } from '../../platform/navigator';
+import { put } from '../../platform/registry';
+import { screens } from '../../routes';
+import { ListPaging, shownRows } from '../../utils/paging';
+import { Utility } from '../../utils/utility';
+import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
+import { EmptyState } from '../../utils/widget/empty_state';
+import { PagedList } from '../../utils/widget/paged_list';
+import { SearchAppBar } from '../../utils/widget/search_app_bar';
+import { TextGroupRow } from '../../utils/widget/text_group_row';
+import { TextLabell } from '../../utils/widget/text_label';
+import { figure, Pills, StokHead, stokRealText } from './stok_card';
+
+/** A filter chip, drawn in brand red on light red while its choice is set; its clear icon follows it then. */
+function Chip({ label, set, onTap, onClear, clearLabel, testId }: { label: string; set: boolean; onTap: () => void; onClear: () => void; clearLabel: string; testId: string }) {
+  const colour = set ? Utility.baseColor : Utility.grey600;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <button type="button" data-testid={testId} onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, minHeight: 44, display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{
+            display: 'inline-flex', alignItems: 'center', gap: 6, padding: '6px 8px', borderRadius: 4, border: `1px solid ${colour}`,
+            background: set ? Utility.redLight : Utility.baseColor2,
+          }}
+        >
+          <TextLabell text={label} size={12} weight={500} color={set ? Utility.baseColor : Utility.black} style={{ whiteSpace: 'nowrap' }} />
+          <ArrowDropdown color={colour} />
+        </span>
+      </button>
+      {set ? (
+        <button type="button" aria-label={clearLabel} className="w-icon-btn" onClick={onClear} style={{ padding: 4 }}>
+          <XCircle size={18} color={Utility.baseColor} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** One stock record: the item's lines, then its figures. */
+function StokCard({ item, onTap }: { item: KontrolStokSalesModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="stok-card"
+      onClick={onTap}
+      style={{ display: 'block', width: '100%', padding: '10px 0', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
+    >
+      <StokHead item={item} />
+      <Pills
+        texts={[`Pack: ${figure(item.PACK)}`, `Stok: ${figure(item.STOK)}`, `Outs.SO: ${figure(item.OUTS_SO)}`, `Stok real: ${stokRealText(item)}`, `Outs TS: ${figure(item.TS)}`]}
+      />
+    </button>
+  );
+}
+
+/** The sales stock of the user's warehouse ("Cek Stok"). */
+const KontrolStokSales = observer(function KontrolStokSales() {
+  const [c] = useState(() => put(KontrolStokSalesController));
+  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    c.startLoad();
+  }, [c]);
+
+  const shown = shownRows(c.listStok, c.jumlahTampil);
+  const sheet = (rows: Record<string, unknown>[], title: string, kind: string, current: string) => new GlobalBottomSheet().buttomSheetGlobal(rows, title, kind, current);
+
+  return (
+    <div data-testid="kontrol-stok-sales" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <SearchAppBar
+        title={c.statusCari ? '' : 'Cek Stok'}
+        searching={c.statusCari}
+        text={c.pencarian}
+        onBack={() => (c.statusCari ? c.tutupPencarian() : navigator.back())}
+        onSearch={() => c.setStatusCari(true)}
+        onText={c.setPencarian}
+        onClear={() => c.setPencarian('')}
+      />
+      <div style={{ display: 'flex', gap: 8, padding: '4px 16px 0', flex: 'none', overflowX: 'auto' }}>
+        <Chip
+          testId="chip-brand"
+          label={c.namaMerek === '' ? 'Pilih Brand' : c.namaMerek}
+          set={c.namaMerek !== ''}
+          onTap={() => sheet(c.listMerek, 'Piili Brand', 'pilih_brand_barang_kontrol_stok', c.namaMerek)}
+          onClear={c.hapusMerek}
+          clearLabel="Hapus brand"
+        />
+        <Chip
+          testId="chip-silver-gold"
+          label={c.kodeFilter === '' ? 'Filter Silver/Gold' : c.namaFilter}
+          set={c.kodeFilter !== ''}
+          onTap={() => sheet(c.listFilterSilver, 'Filter', 'pilih_filter_silver_kontrol_stok', c.kodeFilter)}
+          onClear={c.hapusFilter}
+          clearLabel="Hapus filter silver/gold"
+        />
+      </div>
+      <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {c.statusLoading ? (
+          <div data-testid="stok-loading" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+            <span className="spinner" style={{ color: Utility.primaryDefault }} />
+            <TextLabell text="Memuat Data..." size={14} weight={500} />
+          </div>
+        ) : (
+          <PagedList
+            paging={paging}
+            rowCount={shown.length}
+            reload={() => c.prosesGetKontrolStok()}
+            finished={c.jumlahTampil >= c.listStok.length}
+            empty={<EmptyState text="Data tidak ditemukan" />}
+            testId="stok-list"
+            style={{ padding: '0 16px' }}
+          >
+            {shown.map((item, i) => (
+              <StokCard key={`${String(item.KODE_BARANG)}-${i}`} item={item} onTap={() => void screens.push('KontrolStokSalesDetail', { item })} />
+            ))}
+          </PagedList>
+        )}
+      </div>
+      <div
+        data-testid="total-stok"
+        style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px 16px', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,.08)', borderRadius: '12px 12px 0 0' }}
+      >
+        <TextGroupRow title="Total Pack" value={figure(c.totalPack)} />
+        <TextGroupRow title="Total Outs.So" value={figure(c.totalOutsSo)} />
+      </div>
+    </div>
+  );
+});
+
+export default KontrolStokSales;

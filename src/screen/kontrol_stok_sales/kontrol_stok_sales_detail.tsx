@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { KontrolStokSalesController } from '../../controller/kontrol_stok_sales/kontrol_stok_sales_controller';
+import { bolehLihatStandarBeli } from '../../controller/kontrol_stok_sales/stok_rules';
+import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
+import { put } from '../../platform/registry';
+import { AppData, session } from '../../utils/app_data';
+import { Utility } from '../../utils/utility';
+import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
+import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
+import { TextGroupColumn } from '../../utils/widget/text_group_column';
+import { TextLabell } from '../../utils/widget/text_label';
+import { figure, Pills, StokHead, stokRealText } from './stok_card';
+
+const money = (v: unknown) => Utility.rupiahFormat(v == null || v === '' || v === 'null' ? '0' : String(v), 'with_rp');
+const plain = (v: unknown) => (v == null ? '' : String(v));
+
+type Cell = [label: string, value: string];
+
+/** Label-above-value cells two to a line, the lines parted by dividers. */
+function Panel({ cells, testId }: { cells: Cell[]; testId: string }) {
+  const lines: Cell[][] = [];
+  for (let i = 0; i < cells.length; i += 2) lines.push(cells.slice(i, i + 2));
+  return (
+    <div data-testid={testId} style={{ border: `1px solid ${Utility.greyLight200}`, borderRadius: Utility.borderStyle2 }}>
+      {lines.map((line, i) => (
+        <div key={line[0][0]} style={{ display: 'flex', gap: 8, padding: '10px 12px', borderTop: i === 0 ? 'none' : `1px solid ${Utility.greyLight100}` }}>
+          {line.map(([label, value]) => (
+            <div key={label} style={{ flex: 1, minWidth: 0 }}>
+              <TextGroupColumn label={label} value={value} />
+            </div>
+          ))}
+          {line.length === 1 ? <div style={{ flex: 1 }} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The info cells of an item; "Standar beli" only for a user allowed to see the purchase price. */
+export function infoCells(item: KontrolStokSalesModel, standarBeli: boolean): Cell[] {
+  return [
+    ['Group', plain(item.KATEGORI)],
+    ['Satuan', plain(item.SATUAN)],
+    ['Tipe', plain(item.TIPE)],
+    ...(standarBeli ? [['Standar beli', money(item.STANDAR_BELI)] as Cell] : []),
+    ['Price List', money(item.PC)],
+    ['Harga Net 1', money(item.HARGA_NET_1)],
+    ['Harga Net 2', money(item.HARGA_NET_2)],
+    ['Harga Net 3', money(item.HARGA_NET_3)],
+    ['Min Stok', plain(item.MINIMAL_STOK)],
+    ['Max Stok', plain(item.MAXIMAL_STOK)],
+  ];
+}
+
+const GudangPanel = observer(function GudangPanel({ c }: { c: KontrolStokSalesController }) {
+  if (c.statusLoadingDetail) {
+    return (
+      <div data-testid="gudang-loading" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <span className="spinner" style={{ color: Utility.primaryDefault }} />
+      </div>
+    );
+  }
+  if (c.listGudang.length === 0) return null;
+  const g = c.gudangDipilih;
+  const open = () => new GlobalBottomSheet().buttomSheetGlobal(c.listGudang, 'Pilih Gudang', 'pilih_gudang_cek_stok', c.namaGudang);
+  return (
+    <div style={{ border: `1px solid ${Utility.greyLight200}`, borderRadius: Utility.borderStyle2 }}>
+      <button type="button" data-testid="nama-gudang" onClick={open} style={{ display: 'block', width: '100%', padding: '10px 12px', border: 'none', background: 'none', textAlign: 'left' }}>
+        <TextLabell text="Nama Gudang" size={12} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 5 }}>
+          <TextLabell text={g.nama_gudang} weight={600} size={14} />
+          <ArrowDropdown color={Utility.grey600} />
+        </div>
+      </button>
+      <div style={{ borderTop: `1px solid ${Utility.greyLight100}` }} />
+      <Panel
+        testId="gudang-panel"
+        cells={[
+          ['Outs.PO', plain(g.OUTS_PO)],
+          ['Outs.SO', plain(g.OUTS_SO)],
+          ['Kode', plain(g.GUDANG)],
+          ['Stok', plain(g.STOK)],
+          ['SO.Otw', plain(g.SO_OTW)],
+          ['Stok Real', plain(g.STOK_SO)],
+        ]}
+      />
+    </div>
+  );
+});
+
+function Section({ children }: { children: ReactNode }) {
+  return <div style={{ padding: '0 16px', marginTop: 12 }}>{children}</div>;
+}
+
+/** One item's prices, stock limits and stock per warehouse. */
+const KontrolStokSalesDetail = observer(function KontrolStokSalesDetail({ item }: { item: KontrolStokSalesModel }) {
+  const [c] = useState(() => put(KontrolStokSalesController));
+  const [standarBeli] = useState(() => bolehLihatStandarBeli(session.akses()?.USLEVEL, AppData.sysDataPerusahaan));
+
+  // once per opening, not on each redraw
+  const asked = useRef<KontrolStokSalesModel | null>(null);
+  useEffect(() => {
+    if (asked.current === item) return;
+    asked.current = item;
+    void c.prosesGetKontrolStokDetail(item.GROUP_BARANG, item.KODE_BARANG);
+  }, [c, item]);
+
+  return (
+    <div data-testid="kontrol-stok-sales-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.08)', flex: 'none', zIndex: 1 }}>
+        <AppbarMenu1 title="Detail Barang" />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
+        <Section>
+          <div data-testid="stok-detail-card" style={{ border: `1px solid ${Utility.greyLight200}`, borderRadius: Utility.borderStyle2, padding: 12 }}>
+            <StokHead item={item} />
+            <Pills texts={[`Pack : ${figure(item.PACK)}`, `  Stok : ${figure(item.STOK)}`, `Outs.SO: ${figure(item.OUTS_SO)}`, `Stok real : ${stokRealText(item)}`]} />
+          </div>
+        </Section>
+        <Section>
+          <TextLabell text="Detail" weight={600} size={14} style={{ marginBottom: 8 }} />
+          <Panel testId="info-panel" cells={infoCells(item, standarBeli)} />
+        </Section>
+        <Section>
+          <GudangPanel c={c} />
+        </Section>
+      </div>
+    </div>
+  );
+});
+
+export default KontrolStokSalesDetail;

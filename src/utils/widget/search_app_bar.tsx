@@ -1,0 +1,62 @@
+import { ArrowLeft, Search, XCircle } from 'lucide-react';
+import { Utility } from '../utility';
+
+export interface SearchAppBarProps {
+  title: string;
+  /** Search mode: the field stands in the bar instead of the title and the search icon. */
+  searching: boolean;
+  text: string;
+  onBack: () => void;
+  onSearch: () => void;
+  onText: (text: string) => void;
+  onClear: () => void;
+}
+
+/** The white title bar of a list with a search mode: back arrow, title or search field, search icon. */
+export function SearchAppBar({ title, searching, text, onBack, onSearch, onText, onClear }: SearchAppBarProps) {
+  return (
+    <div
+      data-testid="search-app-bar"
+      style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px', background: Utility.baseColor2, boxShadow: '0 1px 4px rgba(0,0,0,.08)', flex: 'none', zIndex: 2 }}
+    >
+      <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={onBack} style={{ minWidth: 44, minHeight: 44 }}>
+        <ArrowLeft size={24} color={Utility.greyDark} />
+      </button>
+      {searching ? (
+        <div
+          style={{ flex: 1, minWidth: 0, margin: '0 12px 0 4px', display: 'flex', alignItems: 'center', gap: 6, padding: '0 4px 0 10px', height: 40, border: `1px solid ${Utility.borderSoft}`, borderRadius: Utility.borderStyle2 }}
+        >
+          <Search aria-hidden size={18} color={Utility.greyDefault} style={{ flex: 'none' }} />
+          <input
+            aria-label="Cari"
+            placeholder="Cari"
+            enterKeyHint="done"
+            autoFocus
+            value={text}
+            onChange={(e) => onText(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+            style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 36, fontSize: 14, fontFamily: "'Poppins', sans-serif" }}
+          />
+          {text !== '' ? (
+            <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={onClear} style={{ padding: 4 }}>
+              <XCircle size={18} color={Utility.primaryDefault} />
+            </button>
+          ) : null}
+        </div>
+      ) : (
+        <>
+          <span
+            role="heading"
+            aria-level={1}
+            style={{ flex: 1, textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontWeight: 600, fontSize: 18, color: Utility.greyDark }}
+          >
+            {title}
+          </span>
+          <button type="button" aria-label="Cari" className="w-icon-btn" onClick={onSearch} style={{ minWidth: 44, minHeight: 44 }}>
+            <Search size={22} color={Utility.greyDark} />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

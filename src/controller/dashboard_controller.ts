@@ -394,6 +394,12 @@ export class DashboardController {
       case 'Master Paket':
         void screens.push('ListMasterPaket');
         break;
+      case 'Kontrol Stok Sales':
+        void screens.push('KontrolStokSales');
+        break;
+      case 'Kontrol Piutang':
+        void screens.push('KontrolPiutangViewData');
+        break;
       default:
         break;
     }

@@ -9,6 +9,8 @@ import { salesOrderRoutes } from './sales_order/routes';
 import { salesRoutes } from './sales/routes';
 import { pesananSalesRoutes } from './pesanan_sales/routes';
 import { masterRoutes } from './master/routes';
+import { kontrolPiutangRoutes } from './kontrol_piutang/routes';
+import { kontrolStokSalesRoutes } from './kontrol_stok_sales/routes';
 
 /** Every screen opened by name: each feature brings its entries from its own routes file. */
 export const routeTable = {
@@ -23,4 +25,6 @@ export const routeTable = {
   ...salesRoutes,
   ...pesananSalesRoutes,
   ...masterRoutes,
+  ...kontrolPiutangRoutes,
+  ...kontrolStokSalesRoutes,
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, passStartup, sessionSeed, USERS, withStack, type AppPage } from './harness';
+import { openSignedIn, withStack, type AppPage } from './harness';
 import { smallTapTargets } from './tap_targets';
 
 const stack = withStack();
@@ -10,11 +10,9 @@ const yymm = `${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).
 const nomor = (n: number) => `IV${yymm}01${String(n).padStart(4, '0')}`;
 const shown = (n: number) => `IV-${yymm}/01-${String(n).padStart(4, '0')}`;
 
-/** Signed in as the salesman with the page's clock held still, "Cek Piutang" opened from the dashboard menu. */
+/** Signed in as the salesman, "Cek Piutang" opened from the dashboard menu. */
 async function openPiutang(prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
-  const app = await openApp(stack, { seed: await sessionSeed(USERS.sales), paused: true });
-  await prepare?.(app);
-  await passStartup(app);
+  const app = await openSignedIn(stack, { prepare });
   await app.page.getByTestId('menu-Cek Piutang').click();
   await app.page.getByTestId('kontrol-piutang').waitFor();
   return app;
@@ -22,6 +20,7 @@ async function openPiutang(prepare?: (app: AppPage) => Promise<void>): Promise<A
 
 const rows = (app: AppPage) => app.page.getByTestId('piutang-row');
 const row = (app: AppPage, n: number) => rows(app).filter({ hasText: shown(n) });
+const filterChip = (app: AppPage) => app.page.getByTestId('kontrol-piutang').getByText('Filter', { exact: true });
 const sheet = (app: AppPage) => app.page.getByTestId('pick-sheet');
 async function noWaiting(app: AppPage) {
   await app.page.locator('.nav-dialog').waitFor({ state: 'detached' });
@@ -32,17 +31,25 @@ async function choose(app: AppPage, box: string, entry: string) {
   await sheet(app).getByRole('button', { name: entry, exact: true }).click();
   await sheet(app).waitFor({ state: 'detached' });
 }
-/** The page's own clock, held still: the day counts were drawn at this time. */
+/** The page's own clock. */
 const pageNow = (app: AppPage) => app.page.evaluate(() => Date.now());
-function days(tgljtp: string, at: number) {
-  const [y, m, d] = tgljtp.slice(0, 10).split('-').map(Number);
-  return Math.trunc((new Date(y, m - 1, d).getTime() - at) / 86_400_000) || 0;
+/** Whole days from `at` to the start of the due date in the phone's own time zone. */
+function days(app: AppPage, tgljtp: string, at: number): Promise<number> {
+  return app.page.evaluate(([due, t]) => {
+    const [y, m, d] = String(due).slice(0, 10).split('-').map(Number);
+    return Math.trunc((new Date(y, m - 1, d).getTime() - Number(t)) / 86_400_000) || 0;
+  }, [tgljtp, at] as const);
 }
 const tgljtp = (n: number): string => stack.standIn.db.prepare('SELECT TGLJTP FROM PIUTANG WHERE NOMOR = ?').get(nomor(n)).TGLJTP;
 
 describe('receivables control', () => {
   it('the first load waits for the salesman\'s branch and salesman; rows, day counts and totals with cents', async () => {
-    const app = await openPiutang();
+    let before = 0;
+    const app = await openPiutang(async (a) => {
+      // the rows are drawn after this moment: their day counts lie between the counts of then and of when they are read
+      await a.page.waitForFunction(() => document.readyState === 'complete');
+      before = await pageNow(a);
+    });
     await row(app, 6).waitFor();
     await noWaiting(app);
     expect(app.requestsTo('informasi_kontrol_piutang')).toHaveLength(1);
@@ -51,9 +58,12 @@ describe('receivables control', () => {
     await app.ui.see('2 Data');
     await expect(row(app, 7).textContent()).resolves.toContain('-Rp 125.000,90');
     await expect(row(app, 6).textContent()).resolves.toContain('Rp 4.000.000,10');
-    const at = await pageNow(app);
-    await expect(row(app, 7).textContent()).resolves.toContain(`Hari  ${days(tgljtp(7), at)}`);
-    await expect(row(app, 6).textContent()).resolves.toContain(`Hari  ${days(tgljtp(6), at)}`);
+    const texts = [await row(app, 7).textContent(), await row(app, 6).textContent()];
+    const after = await pageNow(app);
+    for (const [i, n] of [7, 6].entries()) {
+      const shownDays = Number(/Hari {2}(-?\d+)/.exec(texts[i] ?? '')?.[1]);
+      expect([await days(app, tgljtp(n), before), await days(app, tgljtp(n), after)]).toContain(shownDays);
+    }
     const totals = app.page.getByTestId('total-piutang');
     await expect(totals.textContent()).resolves.toBe('Grand Total PiutangRp 3.874.999,20Outstanding GiroRp 150.000,55');
     expect(await smallTapTargets(app.page)).toEqual([]);
@@ -63,7 +73,7 @@ describe('receivables control', () => {
   it('"Batal" keeps nothing of the filter sheet; "Tampilkan" loads with the salesman, status and the masked invoice range', async () => {
     const app = await openPiutang();
     await row(app, 6).waitFor();
-    await app.page.getByText('Filter', { exact: true }).click();
+    await filterChip(app).click();
     await app.page.getByTestId('filter-piutang').waitFor();
     await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S02 - ANDI WIJAYA ');
     await expect(app.page.getByTestId('filter-cabang').textContent()).resolves.toBe(' CABANG JAKARTA - Jl. Gajah Mada No. 10, Jakarta  ');
@@ -76,17 +86,18 @@ describe('receivables control', () => {
     await app.page.getByTestId('filter-piutang').waitFor({ state: 'detached' });
 
     // the next pull-to-refresh sends the filter as it was before the sheet opened
+    // pulled down from the empty part of the list, below its rows
     const list = (await app.page.getByTestId('piutang-list').boundingBox())!;
-    await app.page.mouse.move(180, list.y + 10);
+    await app.page.mouse.move(180, list.y + list.height - 200);
     await app.page.mouse.down();
-    await app.page.mouse.move(180, list.y + 110, { steps: 5 });
+    await app.page.mouse.move(180, list.y + list.height - 100, { steps: 5 });
     await app.page.mouse.up();
     await app.ui.wait(1000);
     await expect.poll(() => app.requestsTo('informasi_kontrol_piutang').length).toBe(2);
     expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S02', status_lunas: 'belum_lunas', nomor_dari: '' });
     await noWaiting(app);
 
-    await app.page.getByText('Filter', { exact: true }).click();
+    await filterChip(app).click();
     await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S02 - ANDI WIJAYA ');
     await expect(dari.inputValue()).resolves.toBe('');
     await choose(app, 'filter-salesman', 'BUDI SANTOSO');
@@ -100,44 +111,37 @@ describe('receivables control', () => {
     await app.page.getByTestId('filter-piutang').waitFor({ state: 'detached' });
     await noWaiting(app);
     expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S01', status_lunas: 'semua', nomor_dari: nomor(2), nomor_sampai: nomor(4) });
-    await expect.poll(() => rows(app).count()).toBe(3);
-    await app.ui.see('3 Data');
-    // 2000000,25 + 989999,99 + 0
-    await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toContain('Rp 2.990.000,24');
+    await expect.poll(() => rows(app).count()).toBe(2);
+    await app.ui.see('2 Data');
+    await row(app, 4).waitFor();
+    // 2000000,25 + 0
+    await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toContain('Rp 2.000.000,25');
     await app.context.close();
   });
 
   it('the chips narrow at once; the search takes the mask; a row opens its invoice detail', async () => {
     const app = await openPiutang();
     await row(app, 6).waitFor();
-    await app.page.getByText('Filter', { exact: true }).click();
+    await filterChip(app).click();
     await choose(app, 'filter-salesman', 'BUDI SANTOSO');
     await choose(app, 'filter-status', 'Semua');
     await app.page.getByText('Tampilkan', { exact: true }).click();
     await noWaiting(app);
-    await expect.poll(() => rows(app).count()).toBe(5);
+    await expect.poll(() => rows(app).count()).toBe(4);
 
     await app.page.getByRole('button', { name: 'Cari' }).click();
     await app.ui.fill('Cari', shown(1).toLowerCase());
     await expect.poll(() => rows(app).count()).toBe(1);
     await row(app, 1).waitFor();
     await app.page.getByRole('button', { name: 'Kembali' }).click();
-    await app.ui.see('Cek Piutang');
-    await expect.poll(() => rows(app).count()).toBe(5);
-
-    await app.page.getByTestId('chip-pelanggan').click();
-    await sheet(app).getByRole('button', { name: 'UD SUMBER REJEKI', exact: true }).click();
-    await expect.poll(() => rows(app).count()).toBe(2);
-    await expect(app.page.getByTestId('chip-pelanggan').textContent()).resolves.toBe('UD SUMBER REJEKI ');
-    await app.ui.see('2 Data');
-    await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toContain('Rp 989.999,99');
+    await app.page.getByRole('heading', { name: 'Cek Piutang' }).waitFor();
+    await expect.poll(() => rows(app).count()).toBe(4);
 
     await row(app, 4).click();
     const detail = app.page.getByTestId('detail-piutang');
     await detail.waitFor();
     const [y, m, d] = String(stack.standIn.db.prepare('SELECT TGLBAYAR FROM PIUTANG WHERE NOMOR = ?').get(nomor(4)).TGLBAYAR).slice(0, 10).split('-');
-    const dmy = `${d}/${m}/${y}`;
-    await expect(detail.textContent()).resolves.toContain(`Tanggal bayar${dmy}`);
+    await expect(detail.textContent()).resolves.toContain(`Tanggal bayar${d}/${m}/${y}`);
     await expect(detail.textContent()).resolves.toContain('BayarRp 500.000,00');
     // a tap outside does not close it; its close icon does
     await app.page.mouse.click(180, 20);
@@ -145,13 +149,29 @@ describe('receivables control', () => {
     await detail.getByRole('button', { name: 'Tutup' }).click();
     await detail.waitFor({ state: 'detached' });
 
-    await row(app, 3).click();
+    await row(app, 2).click();
     await detail.waitFor();
     const text = await detail.textContent();
-    for (const part of [shown(3), 'UD SUMBER REJEKI', 'Rp 989.999,99', 'SalesBUDI SANTOSO', 'DiskonRp 0,00', 'Total jual990.000', 'Tanggal bayarBayar', 'Outstanding GiroRp 0,00']) {
+    for (const part of [shown(2), 'TOKO MAJU JAYA', 'Rp 2.000.000,25', 'SalesBUDI SANTOSO', 'DiskonRp 50.000,00', 'Total jual2.750.000', 'Tanggal bayarBayarRp 700.000,00', 'Outstanding GiroRp 0,00']) {
       expect(text).toContain(part);
     }
     await detail.getByRole('button', { name: 'Tutup' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    // the customer chip narrows the shown rows at once
+    await app.page.getByTestId('chip-pelanggan').click();
+    await sheet(app).getByRole('button', { name: 'TOKO MAJU JAYA', exact: true }).click();
+    await expect.poll(() => rows(app).count()).toBe(3);
+    await expect(app.page.getByTestId('chip-pelanggan').textContent()).resolves.toBe('TOKO MAJU JAYA ');
+    await app.ui.see('3 Data');
+    // 1250000,50 + 2000000,25 - 0,75
+    await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toContain('Rp 3.250.000,00');
+    // the group chip offers the chosen customer's groups
+    await app.page.getByTestId('chip-kelompok').click();
+    await app.ui.see('kelompok');
+    await sheet(app).getByRole('button', { name: 'JAKARTA PUSAT', exact: true }).click();
+    await expect(app.page.getByTestId('chip-kelompok').textContent()).resolves.toBe('JAKARTA PUSAT ');
+    await expect.poll(() => rows(app).count()).toBe(3);
     await app.context.close();
   });
 

@@ -35,7 +35,7 @@ describe('sales stock control', () => {
     ]);
     await expect(card(app, 'LUXCAIR').getByTestId('stok-pill').nth(3).textContent()).resolves.toBe('Stok real: -5');
     await expect(card(app, 'RIN800').getByTestId('stok-pill').first().textContent()).resolves.toBe('Pack: 0');
-    await expect(card(app, 'SRW25').getByTestId('badge-discontinued').count()).resolves.toBe(1);
+    // only "Y" exactly marks a discontinued item, not "y"
     await expect(card(app, 'BGO520').getByTestId('badge-discontinued').count()).resolves.toBe(0);
     await expect(app.page.getByTestId('total-stok').textContent()).resolves.toBe('Total Pack1.235Total Outs.So255');
     expect(await smallTapTargets(app.page)).toEqual([]);
@@ -47,6 +47,7 @@ describe('sales stock control', () => {
     await expect.poll(() => cards(app).count()).toBe(12);
     await app.ui.see('12 Data');
     await card(app, 'KPA165').getByText('-', { exact: true }).waitFor();
+    await expect(card(app, 'SRW25').getByTestId('badge-discontinued').count()).resolves.toBe(1);
     await app.context.close();
   });
 
@@ -73,7 +74,7 @@ describe('sales stock control', () => {
     await app.ui.fill('Cari', 'kpa');
     await expect.poll(() => inisials(app)).toEqual(['KPA165']);
     await app.page.getByRole('button', { name: 'Kembali' }).click();
-    await app.ui.see('Cek Stok');
+    await app.page.getByRole('heading', { name: 'Cek Stok' }).waitFor();
     await expect.poll(() => cards(app).count()).toBe(10);
     await app.context.close();
   });
@@ -104,7 +105,8 @@ describe('sales stock control', () => {
 
     await app.page.getByRole('button', { name: 'Kembali' }).click();
     await detail.waitFor({ state: 'detached' });
-    await expect(cards(app).count()).resolves.toBe(10);
+    // the list is as it was, not loaded again
+    await card(app, 'LUX85').waitFor();
     expect(app.requestsTo('informasi_kontrol_stok')).toHaveLength(1);
     await app.context.close();
   });

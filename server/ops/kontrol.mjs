@@ -31,30 +31,31 @@ function dayInYear(now, n) {
   return ymd(d < first ? first : d > last ? last : d);
 }
 
-/** A day of the current month, `n` days back from today (kept within the month like the default invoice-date range). */
-function dayInMonth(now, n) {
-  const d = addDays(now, -n);
-  return ymd(d.getMonth() === now.getMonth() && d.getFullYear() === now.getFullYear() ? d : new Date(now.getFullYear(), now.getMonth(), 1));
+/** The invoice date of a due date: two weeks before it, within the current month; an old invoice a month before it. */
+function invoiceDay(now, due, old) {
+  const d = addDays(new Date(`${due}T00:00:00`), old ? -30 : -14);
+  if (old) return ymd(d);
+  const first = new Date(now.getFullYear(), now.getMonth(), 1);
+  return ymd(d < first ? first : d > now ? now : d);
 }
 
 /**
- * The demo receivables: [NOMOR, branch, customer, salesman, invoice days back, due days from today, paid days back or null,
- * total, discount, paid, balance, giro]. Balances with cents, paid ones, negative (overpaid) ones, giros absent, "null" or "".
+ * The demo receivables: [sequence, branch, customer, salesman, due days from today, paid days back or null, total, discount,
+ * paid, balance, giro, old]. Balances with cents, paid ones, negative (overpaid) ones, giros absent, "null" or "". The old
+ * ones are long overdue invoices of an earlier month: they show once the invoice-date range reaches back to them.
  */
-export function piutangRows(now = new Date()) {
-  const yymm = `${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}`;
-  const no = (cb, n) => `${cb}${yymm}01${String(n).padStart(4, '0')}`.slice(0, 12);
+export function piutangRows() {
   return [
-    [no('IV', 1), '01', 'C0001', 'S01', 0, 0, null, 1250000.5, 0, 0, 1250000.5, 250000],
-    [no('IV', 2), '01', 'C0001', 'S01', 1, 1, null, '2750000.25', '50000', '700000', '2000000.25', null],
-    [no('IV', 3), '01', 'C0002', 'S01', 2, -40, null, 990000, 0, 0, '989999.99', 'null'],
-    [no('IV', 4), '01', 'C0002', 'S01', 3, 25, 1, 500000, 0, 500000, 0, ''],
-    [no('IV', 5), '01', 'C0001', 'S01', 4, -3, 2, '300000', '0', '300000.75', '-0.75', 0],
-    [no('IV', 6), '01', 'C0003', 'S02', 1, 10, null, 4200000, 200000, 0, 4000000.1, '150000.55'],
-    [no('IV', 7), '01', 'C0003', 'S02', 5, -12, 3, 800000, 0, 925000.9, -125000.9, null],
-    [no('IV', 8), '01', 'C0003', 'S02', 2, 5, 0, 100000, 0, 99999.25, 0.75, null],
-    [no('IV', 9), '02', 'C0005', 'S03', 3, 30, null, 15000000, 0, 5000000, 10000000.45, 2500000.5],
-    [no('IV', 10), '02', 'C0005', 'S03', 6, -60, null, 7000000, 0, 0, 7000000, null],
+    [1, '01', 'C0001', 'S01', 0, null, 1250000.5, 0, 0, 1250000.5, 250000, false],
+    [2, '01', 'C0001', 'S01', 1, null, '2750000.25', '50000', '700000', '2000000.25', null, false],
+    [3, '01', 'C0002', 'S01', -40, null, 990000, 0, 0, '989999.99', 'null', true],
+    [4, '01', 'C0002', 'S01', 25, 1, 500000, 0, 500000, 0, '', false],
+    [5, '01', 'C0001', 'S01', -3, 2, '300000', '0', '300000.75', '-0.75', 0, false],
+    [6, '01', 'C0003', 'S02', 10, null, 4200000, 200000, 0, 4000000.1, '150000.55', false],
+    [7, '01', 'C0003', 'S02', -12, 3, 800000, 0, 925000.9, -125000.9, null, false],
+    [8, '01', 'C0003', 'S02', 5, 0, 100000, 0, 99999.25, 0.75, null, false],
+    [9, '02', 'C0005', 'S03', 30, null, 15000000, 0, 5000000, 10000000.45, 2500000.5, false],
+    [10, '02', 'C0005', 'S03', -60, null, 7000000, 0, 0, 7000000, null, true],
   ];
 }
 
@@ -120,8 +121,12 @@ export function seed(db, now = new Date()) {
   db.prepare('INSERT OR IGNORE INTO SYSDATA VALUES (?, ?)').run('050', 'LVL3');
 
   const p = db.prepare('INSERT INTO PIUTANG VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
-  for (const [nomor, cb, cust, sales, inv, due, paid, total, disc, bayar, saldo, giro] of piutangRows(now)) {
-    p.run(nomor, cb, cust, sales, `${dayInMonth(now, inv)}T00:00:00`, `${dayInYear(now, due)}T00:00:00`,
+  for (const [n, cb, cust, sales, due, paid, total, disc, bayar, saldo, giro, old] of piutangRows()) {
+    const jtp = dayInYear(now, due);
+    const tanggal = invoiceDay(now, jtp, old);
+    // "IV" + the invoice's year and month + "01" + the sequence: the twelve characters of the mask
+    const nomor = `IV${tanggal.slice(2, 4)}${tanggal.slice(5, 7)}01${String(n).padStart(4, '0')}`;
+    p.run(nomor, cb, cust, sales, `${tanggal}T00:00:00`, `${jtp}T00:00:00`,
       paid === null ? null : `${ymd(addDays(now, -paid))}T00:00:00`, total, disc, bayar, saldo, giro);
   }
 

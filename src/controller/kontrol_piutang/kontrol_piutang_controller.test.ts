@@ -78,6 +78,11 @@ describe('the screen\'s start', () => {
     // salesmen by name, inactive ones left out; every customer, since no salesman is chosen
     expect(kode(c.listSalesman)).toEqual(['S02', 'S01', 'S03']);
     expect(bodiesTo('list_pelanggan')[0]).toMatchObject({ column1: 'SALESM', cari1: '' });
+    expect(c.listPiutang).toHaveLength(5);
+    // the long overdue invoices of earlier months come once the invoice dates reach back to them
+    c.setTanggal('tanggalDari', '2020-01-01');
+    await c.GetPiutang();
+    expect(lastBodyTo('informasi_kontrol_piutang').tanggal_dari).toBe('2020-01-01');
     expect(c.listPiutang).toHaveLength(7);
   });
 
@@ -178,8 +183,7 @@ describe('the filter sheet', () => {
     expect(lastBodyTo('informasi_kontrol_piutang')).toMatchObject({ kode_sales: 'S01', status_lunas: 'semua', nomor_dari: nomor(2), nomor_sampai: nomor(4) });
     expect(c.listPiutang).not.toBe(a);
     expect(b).not.toBe(c.listPiutangSemua);
-    expect(c.listPiutang.map((r) => r.NOMOR)).toEqual(expect.arrayContaining([nomor(2), nomor(3), nomor(4)]));
-    expect(c.listPiutang).toHaveLength(3);
+    expect(c.listPiutang.map((r) => r.NOMOR).sort()).toEqual([nomor(2), nomor(4)]);
     c.batalFilter();
     expect(c.kodeSalesman).toBe('S01');
   });
@@ -223,8 +227,8 @@ it('the search narrows the loaded rows and always shows the first 10 again; leav
   c.setStatusCari(true);
   c.tambahTampil();
   c.setPencarian('surabaya');
-  expect([c.listPiutang.map((r) => r.nama_pelanggan), c.jumlahTampil]).toEqual([['PT SINAR SURABAYA', 'PT SINAR SURABAYA'], 10]);
-  expect(Utility.rupiahFormat(c.totalPiutang, 'with_rp')).toBe('Rp 17.000.000,45');
+  expect([c.listPiutang.map((r) => r.nama_pelanggan), c.jumlahTampil]).toEqual([['PT SINAR SURABAYA'], 10]);
+  expect(Utility.rupiahFormat(c.totalPiutang, 'with_rp')).toBe('Rp 10.000.000,45');
   c.tutupPencarian();
-  expect([c.statusCari, c.pencarian, c.listPiutang.length]).toEqual([false, '', 7]);
+  expect([c.statusCari, c.pencarian, c.listPiutang.length]).toEqual([false, '', 5]);
 });

@@ -19,11 +19,11 @@ const plain = (v: unknown) => (v == null ? '' : String(v));
 type Cell = [label: string, value: string];
 
 /** Label-above-value cells two to a line, the lines parted by dividers. */
-function Panel({ cells, testId }: { cells: Cell[]; testId: string }) {
+function Panel({ cells, testId, framed = true }: { cells: Cell[]; testId: string; framed?: boolean }) {
   const lines: Cell[][] = [];
   for (let i = 0; i < cells.length; i += 2) lines.push(cells.slice(i, i + 2));
   return (
-    <div data-testid={testId} style={{ border: `1px solid ${Utility.greyLight200}`, borderRadius: Utility.borderStyle2 }}>
+    <div data-testid={testId} style={framed ? { border: `1px solid ${Utility.greyLight200}`, borderRadius: Utility.borderStyle2 } : undefined}>
       {lines.map((line, i) => (
         <div key={line[0][0]} style={{ display: 'flex', gap: 8, padding: '10px 12px', borderTop: i === 0 ? 'none' : `1px solid ${Utility.greyLight100}` }}>
           {line.map(([label, value]) => (
@@ -77,6 +77,7 @@ const GudangPanel = observer(function GudangPanel({ c }: { c: KontrolStokSalesCo
       <div style={{ borderTop: `1px solid ${Utility.greyLight100}` }} />
       <Panel
         testId="gudang-panel"
+        framed={false}
         cells={[
           ['Outs.PO', plain(g.OUTS_PO)],
           ['Outs.SO', plain(g.OUTS_SO)],

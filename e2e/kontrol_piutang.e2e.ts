@@ -4,6 +4,12 @@ import { smallTapTargets } from './tap_targets';
 
 const stack = withStack();
 
+/** The controls under 44 x 44, once the push transitions have ended and the controls stand where a finger taps them. */
+async function smallAfterTransitions(app: AppPage) {
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return smallTapTargets(app.page);
+}
+
 const now = new Date();
 const yymm = `${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}`;
 /** The demo invoice n as the back end holds it and as the list shows it. */
@@ -66,7 +72,7 @@ describe('receivables control', () => {
     }
     const totals = app.page.getByTestId('total-piutang');
     await expect(totals.textContent()).resolves.toBe('Grand Total PiutangRp 3.874.999,20Outstanding GiroRp 150.000,55');
-    expect(await smallTapTargets(app.page)).toEqual([]);
+    await expect(smallAfterTransitions(app)).resolves.toEqual([]);
     await app.context.close();
   });
 

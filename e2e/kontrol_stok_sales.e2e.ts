@@ -4,6 +4,12 @@ import { smallTapTargets } from './tap_targets';
 
 const stack = withStack();
 
+/** The controls under 44 x 44, once the push transitions have ended and the controls stand where a finger taps them. */
+async function smallAfterTransitions(app: AppPage) {
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return smallTapTargets(app.page);
+}
+
 /** Signed in as the salesman, "Cek Stok" opened from the dashboard menu. */
 async function openStok(prepare?: (app: AppPage) => Promise<void>): Promise<AppPage> {
   const app = await openSignedIn(stack, { prepare });
@@ -38,7 +44,7 @@ describe('sales stock control', () => {
     // only "Y" exactly marks a discontinued item, not "y"
     await expect(card(app, 'BGO520').getByTestId('badge-discontinued').count()).resolves.toBe(0);
     await expect(app.page.getByTestId('total-stok').textContent()).resolves.toBe('Total Pack1.235Total Outs.So255');
-    expect(await smallTapTargets(app.page)).toEqual([]);
+    await expect(smallAfterTransitions(app)).resolves.toEqual([]);
 
     // the end of the list shows 10 more after its pause
     await app.page.getByTestId('stok-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -101,7 +107,7 @@ describe('sales stock control', () => {
     await expect(app.page.getByTestId('gudang-panel').textContent()).resolves.toBe('Outs.PO0Outs.SO1KodeG02Stok15SO.Otw0Stok Real14');
     expect(app.requestsTo('informasi_kontrol_stok_detail')).toHaveLength(1);
     expect(app.lastRequest('informasi_kontrol_stok_detail')!.body).toMatchObject({ kode_gudang: 'G01', kode: 'BRG001', group: 'A' });
-    expect(await smallTapTargets(app.page)).toEqual([]);
+    await expect(smallAfterTransitions(app)).resolves.toEqual([]);
 
     await app.page.getByRole('button', { name: 'Kembali' }).click();
     await detail.waitFor({ state: 'detached' });

@@ -5,7 +5,8 @@ import { found, text } from '../replies.mjs';
 /**
  * Receivables and sales stock control: the open and paid invoices of the
  * customers (PIUTANG), the sales stock of each item per warehouse
- * (STOK_SALES) and the customer groups' look-up (where_wilayah).
+ * (STOK_SALES) and the customer groups' look-up (where_wilayah). The stock
+ * list also serves the goods choice of the salesperson orders.
  *
  * Amount and quantity columns carry no type, so each keeps what the seed
  * gives it: a number or a numeric text, as the back end answers either.
@@ -17,7 +18,7 @@ CREATE TABLE IF NOT EXISTS PIUTANG (
   TOTALJUAL, DISKON, BAYAR, SALDO, GIRO
 );
 CREATE TABLE IF NOT EXISTS STOK_SALES (
-  CB TEXT, GUDANG TEXT, nama_gudang TEXT, GROUP_BARANG TEXT, KODE_BARANG TEXT, NAMABARANG, BRAND, INISIAL, NAMA, KATEGORI, TIPE, SATUAN,
+  CB TEXT, GUDANG TEXT, nama_gudang TEXT, GROUP_BARANG TEXT, KODE_BARANG TEXT, NAMABARANG, BRAND, KODE_MEREK, INISIAL, NAMA, KATEGORI, TIPE, SATUAN,
   PACK, STOK, OUTS_PO, OUTS_SO, TS, SO_OTW, STOK_SO, HARGA_NET_1, HARGA_NET_2, HARGA_NET_3, PC, STANDAR_BELI, MINIMAL_STOK,
   MAXIMAL_STOK, DISCONTINUE, KATEGORI_BARANG
 );
@@ -97,6 +98,10 @@ function stokRows() {
     ['A', 'BRG002', item({ NAMABARANG: 'SHAMPO CLEAR 170ML', BRAND: 'CLEAR', INISIAL: 'CLR170', KATEGORI: 'SHAMPO', TIPE: 'SILVER', PACK: 48,
       STOK: 120, OUTS_SO: 8, TS: 2, PC: 27750, KATEGORI_BARANG: '0' })],
   ];
+  // the brands' codes of the goods master (MEREK)
+  const MEREK = { LUX: 'M01', CLEAR: 'M02', RINSO: 'M04', SARIWANGI: 'M05', BANGO: 'M06', SEDAAP: 'M07', 'KAPAL API': 'M08', GULAKU: 'M09',
+    BIMOLI: 'M10', DANCOW: 'M11', LUXINDO: 'M12' };
+  for (const [, , v] of items) v.KODE_MEREK = MEREK[v.BRAND];
   const rows = [];
   items.forEach(([group, kode, v], i) => {
     rows.push(['G01', '01', 'GUDANG UTAMA', group, kode, v]);
@@ -110,7 +115,7 @@ function stokRows() {
 }
 
 const STOK_COLUMNS = [
-  'NAMABARANG', 'BRAND', 'INISIAL', 'NAMA', 'KATEGORI', 'TIPE', 'SATUAN', 'PACK', 'STOK', 'OUTS_PO', 'OUTS_SO', 'TS', 'SO_OTW', 'STOK_SO',
+  'NAMABARANG', 'BRAND', 'KODE_MEREK', 'INISIAL', 'NAMA', 'KATEGORI', 'TIPE', 'SATUAN', 'PACK', 'STOK', 'OUTS_PO', 'OUTS_SO', 'TS', 'SO_OTW', 'STOK_SO',
   'HARGA_NET_1', 'HARGA_NET_2', 'HARGA_NET_3', 'PC', 'STANDAR_BELI', 'MINIMAL_STOK', 'MAXIMAL_STOK', 'DISCONTINUE', 'KATEGORI_BARANG',
 ];
 

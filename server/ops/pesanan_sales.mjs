@@ -107,26 +107,6 @@ function lastNumber(db, column, body, cabang) {
   return db.prepare(`SELECT NOMOR, NOMORCB FROM PSHD WHERE ${where} ORDER BY ${column} COLLATE BINARY DESC LIMIT 1`).all(...values);
 }
 
-/** Goods with their stock in a branch and the user's warehouse, named as the stock list names them. */
-function stokBarang(db, cabang, gudang) {
-  const where = ['S.CB = ?'];
-  const values = [cabang];
-  if (gudang) {
-    where.push('S.GUDANG = ?');
-    values.push(gudang);
-  }
-  return db
-    .prepare(
-      `SELECT P."GROUP" AS GROUP_BARANG, P.KODE AS KODE_BARANG, P.INISIAL, P.NAMA AS NAMABARANG, P.INGROUP AS NAMA, M.NAMA AS BRAND,
-        P.MEREK AS KODE_MEREK, P.INGROUP AS KATEGORI, P.TIPE, P.PACK, P.SAT AS SATUAN, SUM(S.STOK) AS STOK, SUM(S.OUTS_PO) AS OUTS_PO,
-        SUM(S.OUTS_SO) AS OUTS_SO, SUM(S.TS) AS TS, SUM(S.SO_OTW) AS SO_OTW, SUM(S.STOK) - SUM(S.OUTS_SO) AS STOK_SO, P.DISCONTINUE,
-        CASE P.TIPE WHEN 'GOLD' THEN '1' ELSE '0' END AS KATEGORI_BARANG
-      FROM PROD1 P JOIN STOK S ON S."GROUP" = P."GROUP" AND S.KODE = P.KODE LEFT JOIN MEREK M ON M.KODE = P.MEREK
-      WHERE ${where.join(' AND ')} GROUP BY P."GROUP", P.KODE ORDER BY P."GROUP", P.KODE`,
-    )
-    .all(...values);
-}
-
 /** A user of one branch changes only that branch's orders; a user without a branch, every branch's. */
 const mayChange = (user, h) => text(user?.IDPT) === '' || text(h.CB) === text(user?.IDPT);
 const OTHER_BRANCH = 'Pesanan sales cabang lain tidak dapat diubah';
@@ -193,5 +173,5 @@ export const ops = {
     return { status: true, message: 'Pesanan sales berhasil dihapus' };
   },
 
-  informasi_kontrol_stok: ({ db, body }) => found(stokBarang(db, text(body.kode_cabang), text(body.kode_gudang))),
+  // the goods choice asks informasi_kontrol_stok, which ops/kontrol.mjs answers
 };

@@ -1,6 +1,6 @@
 import { session } from '../../utils/app_data';
 import { GetDataController } from '../api_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { dataBody, periodeNow } from '../global_controller';
 import type { Row } from '../laporan/report_rows';
 import { withoutSeparators } from './piutang_rules';
 
@@ -18,8 +18,6 @@ export interface PiutangQuery {
   kodeSalesman: string;
 }
 
-const periode = () => new GlobalController().prosesGetPeriode();
-
 /** "" and the text "null" mean: none chosen. */
 const chosen = (v: string | undefined | null) => (v == null || v === '' || v === 'null' ? '' : v);
 
@@ -29,17 +27,19 @@ async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
   return res[0] ? res[2] : null;
 }
 
+/** The period database of the month chosen on the dashboard. */
+export const periodeDatabase = periodeNow;
+
 /**
- * The receivables of a filter (`informasi_kontrol_piutang`). A user bound to
- * a branch is always asked about that branch when none is chosen, never
- * about every branch.
+ * The receivables of a filter (`informasi_kontrol_piutang`), in the period
+ * database `p`. A user bound to a branch is always asked about that branch
+ * when none is chosen, never about every branch.
  */
 export async function fetchPiutang(q: PiutangQuery, p: string): Promise<Row[] | null> {
   const akses = session.akses();
-  const body = {
-    ...(await connectionBlock(p)),
+  const body = await dataBody({ name: p }, (db) => ({
     database_periode1: p,
-    database_master: masterDatabase(),
+    database_master: db.master,
     tabel: '',
     kode_cabang: chosen(q.kodeCabang) || chosen(akses?.kodeCabang),
     inisial_wilayah: q.inisialKelompok,
@@ -52,34 +52,23 @@ export async function fetchPiutang(q: PiutangQuery, p: string): Promise<Row[] | 
     jatuh_tempo_sampai: q.jatuhTempoSampai,
     status_lunas: q.valueStatus,
     kode_sales: chosen(q.kodeSalesman) || (akses?.kodeSales ?? 'null'),
-  };
+  }));
   return rowsOf(body, 'informasi_kontrol_piutang');
 }
 
-/** The period database of the month chosen on the dashboard. */
-export const periodeDatabase = periode;
-
 /** The groups (WILAYAH rows) of a customer's area. */
 export async function fetchKelompok(wilayah: unknown): Promise<Row[] | null> {
-  const body = {
-    ...(await connectionBlock(masterDatabase())),
-    database_periode1: await periode(),
-    tabel: 'WILAYAH',
-    type: 1,
-    column1: 'KODE',
-    cari1: wilayah,
-  };
+  const body = await dataBody('master', (db) => ({ database_periode1: db.periode, tabel: 'WILAYAH', type: 1, column1: 'KODE', cari1: wilayah }));
   return rowsOf(body, 'where_wilayah');
 }
 
 /** The branches a user may pick: every branch for a user of all branches, else the user's own. */
 export async function fetchCabang(kodeCabangUser: string): Promise<Row[] | null> {
-  const p = await periode();
-  const head = await connectionBlock(masterDatabase());
   if (kodeCabangUser === '') {
-    return rowsOf({ ...head, database_periode1: p, type_database: '', tabel: 'CABANG' }, 'all_cabang');
+    return rowsOf(await dataBody('master', (db) => ({ database_periode1: db.periode, type_database: '', tabel: 'CABANG' })), 'all_cabang');
   }
-  return rowsOf({ ...head, tabel: 'CABANG', type: 1, column1: 'KODE', cari1: kodeCabangUser, database_periode1: p }, 'informasi_cabang');
+  const body = await dataBody('master', (db) => ({ tabel: 'CABANG', type: 1, column1: 'KODE', cari1: kodeCabangUser, database_periode1: db.periode }));
+  return rowsOf(body, 'informasi_cabang');
 }
 
 /**
@@ -87,14 +76,17 @@ export async function fetchCabang(kodeCabangUser: string): Promise<Row[] | null>
  * who is no salesman, else those of the user's sales group.
  */
 export async function fetchSalesman(kodeSalesUser: string, kodeCabangDashboard: string): Promise<Row[] | null> {
-  const p = await periode();
-  const head = await connectionBlock(masterDatabase());
   const kode_cabang = chosen(kodeCabangDashboard) || (session.akses()?.kodeCabang ?? '');
   if (kodeSalesUser === '') {
-    return rowsOf({ ...head, tabel: 'SALESM', database_periode1: p, type_database: '', kode_cabang }, 'list_all_salesm');
+    return rowsOf(await dataBody('master', (db) => ({ tabel: 'SALESM', database_periode1: db.periode, type_database: '', kode_cabang })), 'list_all_salesm');
   }
-  return rowsOf(
-    { ...head, database_periode1: p, tabel: 'SALESM', type: 1, column1: 'GRUPSALES', cari1: kodeSalesUser, kode_cabang },
-    'list_salesm',
-  );
+  const body = await dataBody('master', (db) => ({
+    database_periode1: db.periode,
+    tabel: 'SALESM',
+    type: 1,
+    column1: 'GRUPSALES',
+    cari1: kodeSalesUser,
+    kode_cabang,
+  }));
+  return rowsOf(body, 'list_salesm');
 }

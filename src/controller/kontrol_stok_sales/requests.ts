@@ -1,10 +1,11 @@
 import { session } from '../../utils/app_data';
 import { GetDataController } from '../api_controller';
-import { connectionBlock, GlobalController, masterDatabase } from '../global_controller';
+import { dataBody } from '../global_controller';
 import type { Row } from '../laporan/report_rows';
 
 /** "" and the text "null" mean: none chosen. */
 const chosen = (v: string | undefined | null) => (v == null || v === '' || v === 'null' ? '' : v);
+const asText = (v: unknown) => (v == null ? 'null' : String(v));
 
 /** The rows of a query, or null when it finds none. */
 async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
@@ -12,27 +13,24 @@ async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
   return res[0] ? res[2] : null;
 }
 
-/** The stock connection block: the period database, then the master database. */
-async function stokBlock(): Promise<Row> {
-  const p = await new GlobalController().prosesGetPeriode();
-  return { ...(await connectionBlock(p)), database_periode1: p, type_database: 'transaksi', tabel: '', database_master: masterDatabase() };
-}
+/** The stock body: the period database's connection block, then the operation's keys. */
+const stokBody = (keys: Row) =>
+  dataBody('periode', (db) => ({ database_periode1: db.periode, type_database: 'transaksi', tabel: '', database_master: db.master, ...keys }));
 
 /** The brands (`data_merek`), asked of the master database. */
 export async function fetchMerek(): Promise<Row[] | null> {
-  const p = await new GlobalController().prosesGetPeriode();
-  return rowsOf({ ...(await connectionBlock(masterDatabase())), tabel: 'MEREK', type_database: '', database_periode1: p }, 'data_merek');
+  return rowsOf(await dataBody('master', (db) => ({ tabel: 'MEREK', type_database: '', database_periode1: db.periode })), 'data_merek');
 }
 
 /** The stock of the user's warehouse in the branch chosen on the dashboard, else in the user's own branch. */
 export async function fetchStok(kodeCabangDashboard: string): Promise<Row[] | null> {
   const akses = session.akses();
-  const body = { ...(await stokBlock()), kode_gudang: akses?.kodeGudang ?? '', kode_cabang: chosen(kodeCabangDashboard) || (akses?.kodeCabang ?? '') };
+  const body = await stokBody({ kode_gudang: akses?.kodeGudang ?? '', kode_cabang: chosen(kodeCabangDashboard) || (akses?.kodeCabang ?? '') });
   return rowsOf(body, 'informasi_kontrol_stok');
 }
 
 /** One item in each warehouse that keeps it. */
 export async function fetchStokDetail(group: unknown, kode: unknown): Promise<Row[] | null> {
-  const body = { ...(await stokBlock()), kode_gudang: session.akses()?.kodeGudang ?? '', kode: kode == null ? 'null' : String(kode), group: group == null ? 'null' : String(group) };
+  const body = await stokBody({ kode_gudang: session.akses()?.kodeGudang ?? '', kode: asText(kode), group: asText(group) });
   return rowsOf(body, 'informasi_kontrol_stok_detail');
 }

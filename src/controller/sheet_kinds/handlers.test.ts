@@ -27,12 +27,12 @@ describe('handlers: what a pick writes, starts and closes', () => {
     expect(calls[calls.length - 1]).toBe('close');
   });
 
-  it('the stock warehouse pick keeps the whole row as a stock record', () => {
+  it('the stock warehouse pick keeps the whole row as a stock record, an absent OUTS_PO as 0', () => {
     const sheet = openSheet();
     sheet.pilih({ GUDANG: 'G02', nama_gudang: 'Gudang Dua', STOK: 12 }, 'pilih_gudang_cek_stok');
     const g = sheet.kontrolStokSalesController.gudangDipilih;
     expect(g).toBeInstanceOf(KontrolStokSalesModel);
-    expect([g.GUDANG, g.nama_gudang, g.STOK, g.NAMABARANG, g.OUTS_PO]).toEqual(['G02', 'Gudang Dua', 12, '-', 9]);
+    expect([g.GUDANG, g.nama_gudang, g.STOK, g.NAMABARANG, g.OUTS_PO]).toEqual(['G02', 'Gudang Dua', 12, '-', 0]);
   });
 
   it('the sales-order status filter closes the pick sheet and the filter sheet beneath it', () => {

@@ -113,10 +113,24 @@ describe('receivables control', () => {
     await app.page.getByLabel('No Faktur sampai').pressSequentially(nomor(4));
     await expect(dari.inputValue()).resolves.toBe(shown(2));
     await expect(app.page.getByLabel('No Faktur sampai').inputValue()).resolves.toBe(shown(4));
+    // the date picker opens at today; the year above today's is chosen
+    await app.page.getByTestId('tanggal-dari').click();
+    const picker = app.page.getByTestId('date-picker');
+    const lastYear = await app.page.evaluate(() => {
+      const t = new Date();
+      const d = new Date(t.getFullYear() - 1, t.getMonth(), Math.min(t.getDate(), new Date(t.getFullYear() - 1, t.getMonth() + 1, 0).getDate()));
+      return { year: String(d.getFullYear()), ymd: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` };
+    });
+    await picker.getByRole('listbox', { name: 'Tahun' }).getByRole('option', { name: lastYear.year }).click();
+    await picker.getByRole('button', { name: 'Pilih' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect(app.page.getByTestId('tanggal-dari').textContent()).resolves.toBe(`${lastYear.ymd} `);
     await app.page.getByText('Tampilkan', { exact: true }).click();
     await app.page.getByTestId('filter-piutang').waitFor({ state: 'detached' });
     await noWaiting(app);
-    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S01', status_lunas: 'semua', nomor_dari: nomor(2), nomor_sampai: nomor(4) });
+    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({
+      kode_sales: 'S01', status_lunas: 'semua', nomor_dari: nomor(2), nomor_sampai: nomor(4), tanggal_dari: lastYear.ymd,
+    });
     await expect.poll(() => rows(app).count()).toBe(2);
     await app.ui.see('2 Data');
     await row(app, 4).waitFor();

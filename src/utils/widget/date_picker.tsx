@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { navigator } from '../../platform/navigator';
-import { MONTHS_EN, Utility } from '../utility';
-import { Wheel } from './wheel';
+import { MONTHS_EN } from '../utility';
+import { Wheel, WheelPickerSheet } from './wheel';
 
 /** The day-month-year model of the wheel date picker: the days between two bounds, starting at a given day. */
 export class DateCustomePicker {
@@ -44,8 +44,6 @@ export class DateCustomePicker {
   }
 }
 
-const action = { border: 'none', background: 'none', fontSize: 14, minWidth: 64, minHeight: 44, padding: '0 8px' } as const;
-
 function DatePickerSheet({ model, onConfirm }: { model: DateCustomePicker; onConfirm: (d: Date) => void }) {
   const [date, setDate] = useState(model.start);
   const y = date.getFullYear();
@@ -54,41 +52,21 @@ function DatePickerSheet({ model, onConfirm }: { model: DateCustomePicker; onCon
   const days = Array.from({ length: new Date(y, m + 1, 0).getDate() }, (_, i) => i + 1);
   const set = (year: number, month: number, day: number) => setDate(model.clamp(year, month, day));
   return (
-    <div data-testid="date-picker" style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: '8px 16px 24px' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '0 0 4px' }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: '#D5DBE5' }} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 }}>
-        <button type="button" onClick={() => navigator.back()} style={{ ...action, color: Utility.nonAktif, textAlign: 'left' }}>
-          Batal
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            navigator.back();
-            onConfirm(date);
-          }}
-          style={{ ...action, color: Utility.primaryDefault, fontWeight: 600, textAlign: 'right' }}
-        >
-          Pilih
-        </button>
-      </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <Wheel
-          label="Tanggal"
-          items={days.map((d) => ({ label: String(d).padStart(2, '0'), disabled: !model.allows(y, m, d) }))}
-          index={date.getDate() - 1}
-          onChange={(i) => set(y, m, i + 1)}
-        />
-        <Wheel
-          label="Bulan"
-          items={MONTHS_EN.map((name, i) => ({ label: name, disabled: !model.allows(y, i, 1) && !model.allows(y, i, new Date(y, i + 1, 0).getDate()) }))}
-          index={m}
-          onChange={(i) => set(y, i, date.getDate())}
-        />
-        <Wheel label="Tahun" items={years.map((v) => ({ label: String(v) }))} index={y - years[0]} onChange={(i) => set(years[i], m, date.getDate())} />
-      </div>
-    </div>
+    <WheelPickerSheet testId="date-picker" gap={8} onConfirm={() => onConfirm(date)}>
+      <Wheel
+        label="Tanggal"
+        items={days.map((d) => ({ label: String(d).padStart(2, '0'), disabled: !model.allows(y, m, d) }))}
+        index={date.getDate() - 1}
+        onChange={(i) => set(y, m, i + 1)}
+      />
+      <Wheel
+        label="Bulan"
+        items={MONTHS_EN.map((name, i) => ({ label: name, disabled: !model.allows(y, i, 1) && !model.allows(y, i, new Date(y, i + 1, 0).getDate()) }))}
+        index={m}
+        onChange={(i) => set(y, i, date.getDate())}
+      />
+      <Wheel label="Tahun" items={years.map((v) => ({ label: String(v) }))} index={y - years[0]} onChange={(i) => set(years[i], m, date.getDate())} />
+    </WheelPickerSheet>
   );
 }
 

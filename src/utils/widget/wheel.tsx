@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { navigator } from '../../platform/navigator';
 import { Utility } from '../utility';
 
 const ITEM = 44;
@@ -89,6 +90,38 @@ export function Wheel({ label, items, index, onChange }: { label: string; items:
         ))}
         <div style={{ height: ITEM * 2 }} />
       </div>
+    </div>
+  );
+}
+
+const sheetAction = { border: 'none', background: 'none', fontSize: 14, minWidth: 64, minHeight: 44, padding: '0 8px' } as const;
+
+/**
+ * The sheet of a wheel picker: a grip, "Batal" (closes it) and "Pilih"
+ * (closes it, then confirms), and the wheels side by side.
+ */
+export function WheelPickerSheet({ testId, onConfirm, gap = 12, children }: { testId: string; onConfirm: () => void; gap?: number; children: ReactNode }) {
+  return (
+    <div data-testid={testId} style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: '8px 16px 24px' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '0 0 4px' }}>
+        <span style={{ width: 40, height: 4, borderRadius: 2, background: '#D5DBE5' }} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 }}>
+        <button type="button" onClick={() => navigator.back()} style={{ ...sheetAction, color: Utility.nonAktif, textAlign: 'left' }}>
+          Batal
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            navigator.back();
+            onConfirm();
+          }}
+          style={{ ...sheetAction, color: Utility.primaryDefault, fontWeight: 600, textAlign: 'right' }}
+        >
+          Pilih
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap }}>{children}</div>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { failureText } from '../../utils/api_errors';
-import { LatestReply } from '../../utils/latest_reply';
+import { Latest } from '../../utils/latest';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import type { Row } from '../laporan/report_rows';
@@ -73,11 +73,11 @@ export class KontrolPiutangController {
   private keys: PiutangKey[] = [];
   private keysFor: Row[] | undefined;
   private draft: FilterDraft | undefined;
-  private readonly piutangTurn = new LatestReply();
-  private readonly salesTurn = new LatestReply();
-  private readonly cabangTurn = new LatestReply();
-  private readonly pelangganTurn = new LatestReply();
-  private readonly wilayahTurn = new LatestReply();
+  private readonly piutangTurn = new Latest();
+  private readonly salesTurn = new Latest();
+  private readonly cabangTurn = new Latest();
+  private readonly pelangganTurn = new Latest();
+  private readonly wilayahTurn = new Latest();
 
   constructor() {
     this.dashboardController = put(DashboardController);
@@ -132,7 +132,7 @@ export class KontrolPiutangController {
 
   /** Loads the receivables of the current filter; a reply to an older load is dropped. */
   async GetPiutang(after?: Promise<unknown>): Promise<Row[]> {
-    const latest = this.piutangTurn.begin();
+    const latest = this.piutangTurn.start();
     let close: (() => void) | undefined;
     let rows: Row[] | null = null;
     let failure: unknown;
@@ -189,7 +189,7 @@ export class KontrolPiutangController {
   async GetSalesman(): Promise<void> {
     this.namaSalesman = '';
     this.kodeSalesman = '';
-    const latest = this.salesTurn.begin();
+    const latest = this.salesTurn.start();
     const own = session.akses()?.kodeSales ?? '';
     this.listSalesman = [];
     let rows: Row[] | null;
@@ -220,7 +220,7 @@ export class KontrolPiutangController {
   /** The branches the user may pick; a user bound to a branch gets it as the chosen and the default one. */
   async prosesInformasiCabang(): Promise<void> {
     const own = session.akses()?.kodeCabang ?? '';
-    const latest = this.cabangTurn.begin();
+    const latest = this.cabangTurn.start();
     let rows: Row[] | null;
     try {
       rows = await fetchCabang(own);
@@ -248,7 +248,7 @@ export class KontrolPiutangController {
 
   /** The chosen salesman's customers, by name; a reply for a salesman no longer chosen is dropped. */
   async prosesGetAllPelanggan(): Promise<Row[]> {
-    const latest = this.pelangganTurn.begin();
+    const latest = this.pelangganTurn.start();
     let rows: Row[] | null = null;
     try {
       rows = await customersOfSalesman(this.kodeSalesman);
@@ -261,7 +261,7 @@ export class KontrolPiutangController {
 
   /** The groups of the chosen customer's area; a found list empties the chosen group. */
   async GetWilayah(wilayah: unknown): Promise<void> {
-    const latest = this.wilayahTurn.begin();
+    const latest = this.wilayahTurn.start();
     let rows: Row[] | null = null;
     try {
       rows = await fetchKelompok(wilayah);
@@ -320,8 +320,8 @@ export class KontrolPiutangController {
     if (!this.draft) return;
     Object.assign(this, this.draft);
     this.draft = undefined;
-    this.pelangganTurn.begin();
-    this.wilayahTurn.begin();
+    this.pelangganTurn.drop();
+    this.wilayahTurn.drop();
   }
 
   /** "Tampilkan": the sheet's choices stay and the receivables are loaded with them. */

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
-import { LatestReply } from '../../utils/latest_reply';
+import { Latest } from '../../utils/latest';
 import { DashboardController } from '../dashboard_controller';
 import type { Row } from '../laporan/report_rows';
 import { fetchMerek, fetchStok, fetchStokDetail } from './requests';
@@ -33,9 +33,9 @@ export class KontrolStokSalesController {
 
   private keys: StokKey[] = [];
   private keysFor: KontrolStokSalesModel[] | undefined;
-  private readonly stokTurn = new LatestReply();
-  private readonly merekTurn = new LatestReply();
-  private readonly detailTurn = new LatestReply();
+  private readonly stokTurn = new Latest();
+  private readonly merekTurn = new Latest();
+  private readonly detailTurn = new Latest();
 
   constructor() {
     this.dashboardController = put(DashboardController);
@@ -88,7 +88,7 @@ export class KontrolStokSalesController {
 
   /** The brands of the brand sheet; a reply without rows leaves the list as it was. */
   async prosesGetListBrand(): Promise<Row[]> {
-    const latest = this.merekTurn.begin();
+    const latest = this.merekTurn.start();
     let rows: Row[] | null = null;
     try {
       rows = await fetchMerek();
@@ -103,7 +103,7 @@ export class KontrolStokSalesController {
 
   /** The stock records; a reply without rows keeps the records shown before, a reply to an older load is dropped. */
   async prosesGetKontrolStok(): Promise<void> {
-    const latest = this.stokTurn.begin();
+    const latest = this.stokTurn.start();
     this.statusLoading = true;
     let rows: Row[] | null = null;
     try {
@@ -125,7 +125,7 @@ export class KontrolStokSalesController {
 
   /** One item's rows per warehouse; the first becomes the warehouse shown. */
   async prosesGetKontrolStokDetail(group: unknown, kode: unknown): Promise<void> {
-    const latest = this.detailTurn.begin();
+    const latest = this.detailTurn.start();
     this.statusLoadingDetail = true;
     let rows: Row[] | null = null;
     try {

@@ -1,5 +1,5 @@
 import { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
-import { bolehLihatStandarBeli, filterStokRecords, indexStok, stokReal, totalOf, wholeOf } from './stok_rules';
+import { bolehLihatStandarBeli, figureText, filterStokRecords, indexStok, stokReal, totalOf, wholeOf } from './stok_rules';
 
 const records = [
   { INISIAL: 'LUX85', NAMABARANG: 'SABUN MANDI LUX 85G', BRAND: 'LUX', KATEGORI_BARANG: '0' },
@@ -45,6 +45,19 @@ describe('figures read as whole numbers', () => {
     ['dua', 0],
   ])('%o reads %i', (v, n) => {
     expect(wholeOf(v)).toBe(n);
+  });
+
+  it.each([
+    [1000, '1.000'],
+    ['1234567', '1.234.567'],
+    ['-1500', '-1.500'],
+    ['12.9', '12'],
+    ['null', '0'],
+    [undefined, '0'],
+    ['', '0'],
+    ['dua', 'dua'],
+  ])('%o is shown as %s', (v, shown) => {
+    expect(figureText(v)).toBe(shown);
   });
 
   it.each([

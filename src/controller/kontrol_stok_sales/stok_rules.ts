@@ -1,4 +1,5 @@
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
+import { numberFormat } from '../../utils/helper';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -11,6 +12,18 @@ export function wholeOf(v: unknown): number {
   if (t === '' || t === 'null') return 0;
   const n = Number(t.replace(',', '.'));
   return Number.isFinite(n) ? Math.trunc(n) || 0 : 0;
+}
+
+/**
+ * A figure as the screens show it: grouped with the thousands point, a
+ * decimal cut toward zero, "", absent and "null" as 0, and a text that is no
+ * number as it came (never as a 0 the server did not send).
+ */
+export function figureText(v: unknown): string {
+  const t = text(v).trim();
+  if (t === '' || t === 'null') return '0';
+  const n = Number(t.replace(',', '.'));
+  return Number.isFinite(n) ? numberFormat(String(Math.trunc(n) || 0)) : t;
 }
 
 /** "Stok real": the stock less the outstanding sales orders and the outstanding TS, on the list and on the detail alike. */

@@ -3,12 +3,18 @@ import { decimalOf } from '../../controller/kontrol_piutang/piutang_rules';
 import type { Row } from '../../controller/laporan/report_rows';
 import { navigator, type Route } from '../../platform/navigator';
 import { helper } from '../../utils/helper';
+import { shownNumber, shownRupiah } from '../../utils/shown_value';
 import { Utility } from '../../utils/utility';
 import { TextGroupColumn } from '../../utils/widget/text_group_column';
 import { TextLabell } from '../../utils/widget/text_label';
 import { tanggalBayarText, tanggalText } from './piutang_texts';
 
-const rp = (v: unknown) => Utility.rupiahFormat(v == null ? 'null' : String(v), 'with_rp');
+const rp = (v: unknown) => shownRupiah(v, 'with_rp');
+/** The invoice total cut to a whole number and grouped; a text that is no number as it came. */
+const totalJual = (v: unknown) => {
+  const t = v == null ? '' : String(v).trim();
+  return t !== '' && Number.isFinite(Number(t)) ? helper.numberFormat(String(Math.trunc(decimalOf(t)) || 0)) : shownNumber(v);
+};
 const divider = <div style={{ height: 1, background: Utility.greyLight100 }} />;
 
 function Line({ left, right }: { left: [string, string]; right?: [string, string] }) {
@@ -41,7 +47,7 @@ function DetailPiutang({ row, close }: { row: Row; close: () => void }) {
       <div style={{ marginTop: 16, border: `1px solid ${Utility.greyLight200}`, borderRadius: Utility.borderStyle2 }}>
         <Line left={['Sales', String(row.nama_sales ?? '')]} right={['Diskon', rp(row.DISKON)]} />
         {divider}
-        <Line left={['Tempo', tanggalText(row.TGLJTP)]} right={['Total jual', helper.numberFormat(String(Math.trunc(decimalOf(row.TOTALJUAL))))]} />
+        <Line left={['Tempo', tanggalText(row.TGLJTP)]} right={['Total jual', totalJual(row.TOTALJUAL)]} />
         {divider}
         <Line left={['Tanggal bayar', tanggalBayarText(row.TGLBAYAR)]} right={['Bayar', rp(row.BAYAR)]} />
         {divider}

@@ -9,6 +9,7 @@ import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { helper } from '../../utils/helper';
 import { ListPaging, shownRows } from '../../utils/paging';
+import { shownRupiah } from '../../utils/shown_value';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { FilterRetangle } from '../../utils/widget/filter_retancgle';
@@ -38,7 +39,7 @@ function PiutangRow({ row, onTap }: { row: Row; onTap: () => void }) {
       </div>
       <div style={{ flex: 'none', textAlign: 'right' }}>
         <TextLabell text={tanggalText(row.TANGGAL)} size={12} color={Utility.grey600} align="right" />
-        <TextLabell text={Utility.rupiahFormat(row.SALDO == null ? 'null' : String(row.SALDO), 'with_rp')} weight={600} size={13} align="right" />
+        <TextLabell text={shownRupiah(row.SALDO, 'with_rp')} weight={600} size={13} align="right" />
         <TextLabell text={`Hari  ${dayCount(row.TGLJTP)}`} size={12} align="right" style={{ whiteSpace: 'pre' }} />
       </div>
       <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />

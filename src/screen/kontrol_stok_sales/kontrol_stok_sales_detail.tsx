@@ -6,6 +6,7 @@ import { bolehLihatStandarBeli } from '../../controller/kontrol_stok_sales/stok_
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { put } from '../../platform/registry';
 import { AppData, session } from '../../utils/app_data';
+import { shownRupiah } from '../../utils/shown_value';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
@@ -13,7 +14,7 @@ import { TextGroupColumn } from '../../utils/widget/text_group_column';
 import { TextLabell } from '../../utils/widget/text_label';
 import { figure, Pills, StokHead, stokRealText } from './stok_card';
 
-const money = (v: unknown) => Utility.rupiahFormat(v == null || v === '' || v === 'null' ? '0' : String(v), 'with_rp');
+const money = (v: unknown) => shownRupiah(v == null || v === '' || v === 'null' ? '0' : v, 'with_rp');
 const plain = (v: unknown) => (v == null ? '' : String(v));
 
 type Cell = [label: string, value: string];

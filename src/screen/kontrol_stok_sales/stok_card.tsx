@@ -1,12 +1,11 @@
-import { stokReal, wholeOf } from '../../controller/kontrol_stok_sales/stok_rules';
+import { figureText, stokReal } from '../../controller/kontrol_stok_sales/stok_rules';
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
-import { helper } from '../../utils/helper';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 
 /** A figure of the record, grouped with the Indonesian thousands point. */
-export const figure = (v: unknown) => helper.numberFormat(String(wholeOf(v)));
-export const stokRealText = (r: KontrolStokSalesModel) => helper.numberFormat(String(stokReal(r)));
+export const figure = figureText;
+export const stokRealText = (r: KontrolStokSalesModel) => figureText(stokReal(r));
 
 /** Brand, initials, item name and further name, with the "Discontinued" badge of an item marked exactly "Y". */
 export function StokHead({ item }: { item: KontrolStokSalesModel }) {

@@ -2,6 +2,7 @@ import http from 'node:http';
 import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { guarded, pathOf } from '../server/http.mjs';
 
 const TYPES = {
@@ -25,9 +26,15 @@ export function isInside(root, file) {
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
 }
 
-/** Serves the built app from a folder: only files inside it, with the build's security policy. */
-export function serveStatic(dir, port, host = '127.0.0.1') {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+
+/**
+ * Serves the built app from a folder: only files inside it, with the build's security policy.
+ * With `gzip`, text files go out compressed to clients that accept it.
+ */
+export function serveStatic(dir, port, host = '127.0.0.1', { gzip = false } = {}) {
   const root = resolve(dir);
+  const packed = new Map();
   const policy = policyOf(root);
   const headers = { 'X-Content-Type-Options': 'nosniff', ...(policy ? { 'Content-Security-Policy': policy } : {}) };
   const send = (res, status, extra = {}, data) => {
@@ -50,7 +57,12 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     } catch {
       return send(res, 404);
     }
-    send(res, 200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }, data);
+    const type = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!packed.has(file)) packed.set(file, gzipSync(data));
+      return send(res, 200, { ...type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }, packed.get(file));
+    }
+    send(res, 200, type, data);
   };
   const server = http.createServer(guarded('static', handle));
   return new Promise((r, j) => {

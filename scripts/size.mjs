@@ -1,23 +1,24 @@
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { bundleSizes, KiB } from './bundle_sizes.mjs';
 
-// Gzip size of the JavaScript the first screen loads: the entry and its static imports.
+// Gzip budgets: the first screen (entry and its static imports), the whole app, the charts kit.
+const BUDGET = { entry: 170, total: 365, charts: 70 };
+
 execSync('npx vite build --outDir .tmp/size-dist', { stdio: 'ignore' });
-const dir = '.tmp/size-dist';
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
-const seen = new Set();
-function walk(f) {
-  if (seen.has(f)) return;
-  seen.add(f);
-  const code = readFileSync(join(dir, f), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) walk('assets/' + m[1]);
+const s = bundleSizes('.tmp/size-dist');
+const lines = [
+  ['First screen JavaScript', s.entry, s.entryFiles, BUDGET.entry],
+  ['All JavaScript', s.total, s.files, BUDGET.total],
+  ['Charts kit', s.charts, s.chartFiles, BUDGET.charts],
+];
+let over = false;
+for (const [what, bytes, files, budget] of lines) {
+  const bad = bytes / 1024 > budget;
+  over ||= bad;
+  console.log(`${what}: ${KiB(bytes)} KB gzip in ${files} file(s) (budget ${budget} KB)${bad ? '  OVER BUDGET' : ''}`);
 }
-files.forEach(walk);
-let total = 0;
-for (const f of seen) total += gzipSync(readFileSync(join(dir, f))).length;
-const kb = total / 1024;
-console.log(`First screen JavaScript: ${kb.toFixed(1)} KB gzip in ${seen.size} file(s) (budget 170 KB)`);
-if (kb > 170) process.exit(1);
+if (s.chartFiles === 0) {
+  console.log('No charts-* chunk found: the charts kit must load in its own chunk');
+  over = true;
+}
+if (over) process.exit(1);

@@ -81,15 +81,14 @@ export class AuthController {
       if (akses.length > 0) AppData.informasiUserAkses = akses;
       AppData.aksesToken = token;
       AppData.emailDevice = email;
-      try {
-        await AppData.setPasswordDevice(password);
-      } catch {
-        // without a protected store the password is simply not remembered
-      }
+      // the encryption runs while the home shell opens, not before it;
+      // without a protected store the password is simply not remembered
+      const remembered = AppData.setPasswordDevice(password).catch(() => {});
       close();
       void this.salesActivtyController.fetchAbsenToday();
       void this.salesActivtyController.actvityHistory();
       void screens.replaceAll('InitScreen');
+      await remembered;
     } catch (e) {
       close();
       UtilsAlert.showToast(failureText(e));

@@ -22,6 +22,8 @@ export interface RouteEntry<P extends object = NoParams> {
   backKey?: BackKeyRule<P>;
   /** Routes whose screens load in the background once this one opens (the rest of its feature). */
   prefetch?: readonly string[];
+  /** Runs as the route is asked for, before its screen has loaded or drawn: work the screen needs at once. */
+  opening?: (params: P) => void;
 }
 
 /** Declares a route entry with its parameters (the screen's props). */
@@ -77,6 +79,7 @@ export function screenOpener<T extends RouteTable>(tableOf: () => T) {
       const table = tableOf();
       const entry = table[name];
       const params = (args[0] ?? {}) as object;
+      entry.opening?.(params);
       const show = (Screen: ComponentType<any>) => {
         for (const other of entry.prefetch ?? []) if (table[other]) void load(table[other]).catch(() => {});
         return navigator[how](() => createElement(Screen, params), optionsOf(name, entry, params));

@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 import { navigator } from '../platform/navigator';
 import { delay } from '../platform/frame';
 import { settings } from '../platform/settings';
+import { prefetchWhenIdle } from '../platform/prefetch';
+import { loadCharts } from '../platform/charts/chart_view';
+import { screens } from '../routes';
 import { makeOnboard, Onboard } from './onboard/onboard';
 
 export async function routeToOnboard() {
@@ -14,6 +17,8 @@ export async function routeToOnboard() {
 export function SplashScreen() {
   useEffect(() => {
     void routeToOnboard();
+    // the splash and onboarding idle for seconds: time enough for the next screens' code
+    prefetchWhenIdle([() => screens.prefetch('Login'), () => screens.prefetch('InitScreen'), loadCharts]);
   }, []);
   return (
     <div data-testid="splash" style={{ background: 'var(--primary-default, #9F0B24)', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -35,6 +35,8 @@ export type StatusListPaket = 'belum' | 'ada' | 'kosong' | 'gagal';
 
 const kunciBarang = (r: Row) => teks(r.GROUP) + teks(r.KODE);
 
+let formatAngka: Intl.NumberFormat | undefined;
+
 /**
  * The goods picker of an open order (goods, search, brand filter, the cart of
  * new lines and its posting) and the price check's salesman and customer.
@@ -71,7 +73,6 @@ export class PilihBarangController {
     () => this.jumlahTampil,
     (n) => (this.jumlahTampil = n),
   );
-  formatAngka = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
   /** A cart post without a readable answer: the next post reads the order's lines back first. */
   keranjangTakPasti = false;
   readonly tulis = new OneAtATime();
@@ -82,6 +83,12 @@ export class PilihBarangController {
       { formatAngka: false, paging: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false },
       { autoBind: true },
     );
+  }
+
+  /** Made when the goods list first shows a count: building a number format is slow, and the dashboard builds this controller. */
+  get formatAngka(): Intl.NumberFormat {
+    formatAngka ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+    return formatAngka;
   }
 
   get perhitunganSodtSohd(): PerhitunganSodtSohd {

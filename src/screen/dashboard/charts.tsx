@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { EChartsCoreOption } from 'echarts/core';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import type { GrafikDashboardModel } from '../../models/grafik_dashboard';
 import { decimal } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
-import { EChart } from './echart';
-import { shownNumber } from '../../utils/shown_value';
+import { shownNumber, shownRupiah } from '../../utils/shown_value';
+import { ColumnChart, DoughnutChart } from '../../platform/charts/chart_view';
+import type { ColumnSpec, DoughnutSpec } from '../../platform/charts/charts';
 
 /** The tooltip setting shared by every chart; made anew on opening and each refresh. */
 export interface TooltipSetting {
@@ -48,29 +48,18 @@ interface Seri {
   legend: string;
 }
 
-function columnOption(data: GrafikDashboardModel[], series: Seri[], tooltip: TooltipSetting): EChartsCoreOption {
+/** An amount in the Indonesian form, as the figure cards show it. */
+const uang = (v: number): string => shownRupiah(v);
+
+/** The column chart of a panel: four months at a time, from the first; the rest by panning. */
+function columnSpec(data: GrafikDashboardModel[], series: Seri[], tooltip: TooltipSetting): ColumnSpec {
   return {
-    animation: false,
-    grid: { left: 8, right: 8, top: 12, bottom: 8, containLabel: true },
-    tooltip: { ...tooltip, trigger: 'axis' },
-    xAxis: {
-      type: 'category',
-      data: data.map((d) => d.nama),
-      axisLabel: { fontSize: 12, interval: 0 },
-      axisTick: { lineStyle: { width: 0 } },
-      splitLine: { show: false },
-    },
-    yAxis: { type: 'value', min: 1, splitLine: { show: false }, axisLabel: { formatter: sumbuAngka } },
-    // four months at a time, anchored at the first; panning only
-    dataZoom: [
-      { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 3, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseWheel: false, moveOnMouseMove: true },
-    ],
-    series: series.map((s) => ({
-      type: 'bar',
-      name: s.name,
-      data: data.map((d) => angka(d[s.field])),
-      itemStyle: { color: s.color, borderColor: s.border, borderWidth: 1, borderRadius: [4, 4, 0, 0] },
-    })),
+    labels: data.map((d) => d.nama),
+    series: series.map((s) => ({ name: s.name, values: data.map((d) => angka(d[s.field])), color: s.color, border: s.border })),
+    window: 4,
+    tooltip: tooltip.show,
+    axisLabel: sumbuAngka,
+    tooltipValue: uang,
   };
 }
 
@@ -147,7 +136,7 @@ const ChartPanel = observer(function ChartPanel({
           </span>
         ))}
       </div>
-      <EChart option={columnOption(data, series, tooltip)} height={220} testId="column-chart" />
+      <ColumnChart spec={columnSpec(data, series, tooltip)} height={220} testId="column-chart" />
       {dc.menuGrafikTerbuka ? <FilterMenuChart dc={dc} /> : null}
     </Panel>
   );
@@ -185,26 +174,17 @@ export const ChartArea = observer(function ChartArea({ dc, tooltip }: { dc: Dash
   );
 });
 
-
 /** "Top 5 Best Seller (Brand)": a doughnut and the brands' quantities. */
 export const TopBrandPanel = observer(function TopBrandPanel({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
   if (dc.loadingTopBrand) return <Memuat />;
-  const option: EChartsCoreOption = {
-    animation: false,
-    tooltip: { ...tooltip, trigger: 'item' },
-    series: [
-      {
-        type: 'pie',
-        radius: ['50%', '78%'],
-        label: { show: false },
-        data: dc.listTopBrand.map((b) => ({ name: b.nama, value: angka(b.totalQty), itemStyle: { color: b.color } })),
-      },
-    ],
+  const spec: DoughnutSpec = {
+    slices: dc.listTopBrand.map((b) => ({ name: b.nama, value: angka(b.totalQty), color: b.color, text: shownNumber(b.totalQty) })),
+    tooltip: tooltip.show,
   };
   return (
     <Panel testId="top-brand">
       <TextLabell text="Top 5 Best Seller (Brand)" size={16} weight={500} />
-      <EChart option={option} height={200} testId="doughnut-chart" />
+      <DoughnutChart spec={spec} height={200} testId="doughnut-chart" />
       {dc.listTopBrand.map((b, i) => (
         <div key={`${b.nama}-${i}`} data-testid="brand-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
           <span style={{ width: 15, height: 15, borderRadius: 5, background: b.color, flexShrink: 0 }} />

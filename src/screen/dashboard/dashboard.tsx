@@ -23,6 +23,7 @@ import { CardMenu } from './menu';
 import { showMonthPicker } from './month_picker';
 import { PullToRefresh } from '../../utils/widget/pull_refresh';
 import { shownRupiah } from '../../utils/shown_value';
+import { dashboardLoads, takeOpening } from './opening';
 
 
 type FigureField = 'targetSales' | 'totalPenjualan' | 'totalPiutang' | 'totalPenerimaan' | 'totalSilver' | 'totalGold';
@@ -111,29 +112,17 @@ const Dashboard = observer(function Dashboard() {
     put(PilihBarangController);
     const sa = put(SalesActivtyController);
     put(GlobalController);
-    return { dc, sa };
+    // the opening loads may already run: the shell's route starts them as it is asked for
+    return { dc, sa, started: takeOpening() };
   });
-  const { dc, sa } = deps;
+  const { dc } = deps;
   const [tooltip, setTooltip] = useState<TooltipSetting>(makeTooltip);
   const opened = useRef(false);
-
-  // the loads of the opening and of each refresh, started without waiting for each other
-  const loads = () => {
-    void dc.GetSalesman();
-    dc.startLoad();
-    void dc.informasiDashboard();
-    dc.resetPilihanGrafik();
-    void dc.infromasiGrafik();
-    void dc.getUlangTahun();
-    void dc.fetchTopBrand();
-    void sa.fetchAbsenToday();
-    void sa.actvityHistory();
-  };
 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    loads();
+    if (!deps.started) dashboardLoads(deps);
     void checkAppUpdate();
     // runs once per dashboard state
   }, []);
@@ -141,7 +130,7 @@ const Dashboard = observer(function Dashboard() {
   const onRefresh = async () => {
     await delay(1000);
     setTooltip(makeTooltip());
-    loads();
+    dashboardLoads(deps);
   };
 
   return (

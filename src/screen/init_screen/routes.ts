@@ -1,6 +1,7 @@
 import { TabbController } from '../../controller/tab_controller';
 import { route } from '../../platform/route_table';
 import { registry } from '../../platform/registry';
+import { startOpening } from '../dashboard/opening';
 
 export const homeRoutes = {
   InitScreen: route({
@@ -11,5 +12,7 @@ export const homeRoutes = {
       if (registry.isRegistered(TabbController)) void registry.find(TabbController).onBackKey();
       return false;
     },
+    // the dashboard's loads leave as the shell is asked for, not after its first drawing
+    opening: startOpening,
   }),
 };

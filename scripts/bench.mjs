@@ -1,0 +1,96 @@
+import { execSync } from 'node:child_process';
+import { startStandIn } from '../server/index.mjs';
+import { DEMO_USERS } from '../server/ops/core.mjs';
+import { serveStatic } from './serve.mjs';
+import { bundleSizes, KiB } from './bundle_sizes.mjs';
+import { CONDITIONS, launchBrowser, openPhone } from './bench/phone.mjs';
+import { firstLaunch, storedLaunch } from './bench/startup.mjs';
+import { FILTER_ROWS, FRAME_MS, runFilterBenches } from './bench/filters.mjs';
+
+// The start-up and dashboard figures of a fresh gzip-served build on a throttled phone.
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+// free ports unless given, so the bench runs beside other servers
+const standIn = await startStandIn({ port: Number(process.env.BENCH_API_PORT || 0), resetPort: 0, dbFile: ':memory:' });
+const api = `http://127.0.0.1:${standIn.port}/`;
+const dist = '.tmp/bench-dist';
+const GOALS = { afterLogin: 2000, fromSession: 1500, jsAfterLogin: 100 * 1024, total: 365 * 1024, charts: 70 * 1024 };
+
+const env = {
+  ...process.env,
+  VITE_API_BASE_URL: api,
+  VITE_RESET_BASE_URL: `http://127.0.0.2:${standIn.resetPort}/`,
+  VITE_GEOCODER_URL: `${api}geocode/reverse`,
+  VITE_STORE_URL: `${api}store/com.norvik.tarvelon`,
+};
+console.log('Building the app...');
+execSync(`npx vite build --outDir ${dist}`, { stdio: 'ignore', env });
+const sizes = bundleSizes(dist);
+
+const app = await serveStatic(dist, Number(process.env.BENCH_APP_PORT || 0), '127.0.0.1', { gzip: true });
+const appUrl = `http://127.0.0.1:${app.address().port}/`;
+const browser = await launchBrowser();
+const user = DEMO_USERS.find((u) => u.SALESM);
+const creds = { email: user.USER_EMAIL, password: user.PASSWORD };
+
+const ms = (v) => `${Math.round(v)} ms`;
+const kib = (v) => `${KiB(v)} KiB`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ROWS = [
+  ['log-in screen drawn (from navigation, less the start-up pauses)', 'loginDrawn', ms],
+  ['dashboard drawn after the "Login" tap', 'afterLogin', ms],
+  ['dashboard drawn from a stored session (after the start-up pauses)', 'fromSession', ms],
+  ['JavaScript fetched after the log-in screen drew (gzip)', 'jsAfterLogin', kib],
+];
+
+const runs = [];
+try {
+  for (let i = 1; i <= RUNS; i++) {
+    const first = await openPhone(browser);
+    const { figures, stored } = await firstLaunch(first.page, appUrl, creds);
+    await first.context.close();
+    const again = await openPhone(browser, { stored });
+    const { fromSession } = await storedLaunch(again.page, appUrl);
+    await again.context.close();
+    const run = { ...figures, fromSession };
+    runs.push(run);
+    console.log(`run ${i}: ` + ROWS.map(([, k, f]) => `${k} ${f(run[k])}`).join(', '));
+  }
+
+  const c = CONDITIONS;
+  console.log(
+    `\nConditions: round trip ${c.latencyMs} ms, ${c.downKbit / 1024} Mbit/s down, ${c.upKbit / 1000} Mbit/s up, CPU ${c.cpuSlowdown}x slower, ` +
+      `${c.viewport.width}x${c.viewport.height}, empty cache, gzip; median of ${RUNS}\n`,
+  );
+  const missed = [];
+  const line = (label, text, goal) => {
+    const v = goal === undefined ? '' : goal.met ? `  (goal ${goal.text}: met)` : `  (goal ${goal.text}: MISSED)`;
+    if (goal && !goal.met) missed.push(label);
+    console.log(`${label.padEnd(70)} ${text.padStart(10)}${v}`);
+  };
+  for (const [label, key, f] of ROWS) {
+    const v = median(runs.map((r) => r[key]));
+    line(label, f(v), GOALS[key] === undefined ? undefined : { met: v <= GOALS[key], text: f(GOALS[key]) });
+  }
+  line('entry JavaScript, the first screen (gzip)', kib(sizes.entry));
+  line('all JavaScript (gzip)', kib(sizes.total), { met: sizes.total <= GOALS.total, text: kib(GOALS.total) });
+  line('charts kit (gzip)', kib(sizes.charts), { met: sizes.charts <= GOALS.charts, text: kib(GOALS.charts) });
+
+  const phone = await openPhone(browser);
+  await phone.page.goto('about:blank');
+  const filters = await runFilterBenches(phone.page);
+  await phone.context.close();
+  console.log(`\nPer-keystroke filter time over ${FILTER_ROWS} rows (goal under ${FRAME_MS} ms):`);
+  if (filters.length === 0) console.log('  no list filter registered yet (scripts/bench/filter_benches.ts)');
+  for (const f of filters) {
+    console.log(`  ${f.name.padEnd(40)} median ${f.medianMs.toFixed(1)} ms, worst ${f.worstMs.toFixed(1)} ms over ${f.keystrokes} keystrokes`);
+    if (f.worstMs >= FRAME_MS) missed.push(`filter ${f.name}`);
+  }
+  if (missed.length) {
+    console.log(`\nGoals missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  }
+} finally {
+  await browser.close();
+  await standIn.close();
+  await new Promise((r) => app.close(r));
+}

@@ -1,0 +1,61 @@
+import { execSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { installProbe } from './probe.mjs';
+
+/** A mobile page-speed audit's conditions. */
+export const CONDITIONS = {
+  latencyMs: 150,
+  downKbit: 1.6 * 1024,
+  upKbit: 750,
+  cpuSlowdown: 4,
+  viewport: { width: 360, height: 780 },
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+/** Debian's Chromium, headless. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * A fresh phone (empty cache) under the audit's network and CPU conditions,
+ * with the probe installed; `stored` are localStorage entries put in place
+ * before the app starts.
+ */
+export async function openPhone(browser, { stored } = {}) {
+  const context = await browser.newContext({
+    viewport: CONDITIONS.viewport,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  if (stored) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, stored);
+  }
+  await installProbe(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: CONDITIONS.latencyMs,
+    downloadThroughput: (CONDITIONS.downKbit * 1024) / 8,
+    uploadThroughput: (CONDITIONS.upKbit * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown });
+  return { context, page };
+}

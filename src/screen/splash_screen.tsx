@@ -7,6 +7,9 @@ import { loadCharts } from '../platform/charts/chart_view';
 import { screens } from '../routes';
 import { makeOnboard, Onboard } from './onboard/onboard';
 
+/** The typeface's weights the next screens draw in, so they never show a fallback face first. */
+const loadFonts = () => Promise.all([400, 500, 600, 700].map((w) => document.fonts?.load(`${w} 12px Poppins`)));
+
 export async function routeToOnboard() {
   await delay(3000);
   // Built while the splash is still on top, so its registrations last for the run.
@@ -18,7 +21,7 @@ export function SplashScreen() {
   useEffect(() => {
     void routeToOnboard();
     // the splash and onboarding idle for seconds: time enough for the next screens' code
-    prefetchWhenIdle([() => screens.prefetch('Login'), () => screens.prefetch('InitScreen'), loadCharts]);
+    prefetchWhenIdle([() => screens.prefetch('Login'), () => screens.prefetch('InitScreen'), loadCharts, loadFonts]);
   }, []);
   return (
     <div data-testid="splash" style={{ background: 'var(--primary-default, #9F0B24)', height: '100%', display: 'flex', flexDirection: 'column' }}>

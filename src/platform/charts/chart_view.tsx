@@ -15,11 +15,18 @@ export function loadCharts(): Promise<Kit> {
   return kit;
 }
 
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+
 /**
- * Draws with the kit once it has loaded and again whenever `key` changes;
- * marks the host `data-drawn` after each drawing.
+ * Draws with the kit once it has loaded (with `whenIdle`, in the next idle
+ * moment, after the work a screen's first drawing needs) and again whenever
+ * `key` changes; marks the host `data-drawn` after each drawing.
  */
-function useChart(key: string, draw: (k: Kit, canvas: HTMLCanvasElement, drawn: () => void) => DrawnChart) {
+function useChart(key: string, draw: (k: Kit, canvas: HTMLCanvasElement, drawn: () => void) => DrawnChart, whenIdle = false) {
   const host = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const latest = useRef(draw);
@@ -28,7 +35,8 @@ function useChart(key: string, draw: (k: Kit, canvas: HTMLCanvasElement, drawn: 
     let chart: DrawnChart | undefined;
     let gone = false;
     delete host.current?.dataset.drawn;
-    void loadCharts().then((k) => {
+    void loadCharts().then(async (k) => {
+      if (whenIdle) await idle();
       if (gone || !canvas.current) return;
       chart = latest.current(k, canvas.current, () => {
         if (host.current) host.current.dataset.drawn = '';
@@ -78,9 +86,9 @@ export function ColumnChart({ spec, height, testId }: { spec: ColumnSpec; height
   );
 }
 
-/** A doughnut chart. */
-export function DoughnutChart({ spec, height, testId }: { spec: DoughnutSpec; height: number; testId?: string }) {
-  const { host, canvas } = useChart(specKey(spec), (k, c, drawn) => k.drawDoughnut(c, spec, drawn));
+/** A doughnut chart; `belowFold` ones draw when the page is idle. */
+export function DoughnutChart({ spec, height, testId, belowFold = false }: { spec: DoughnutSpec; height: number; testId?: string; belowFold?: boolean }) {
+  const { host, canvas } = useChart(specKey(spec), (k, c, drawn) => k.drawDoughnut(c, spec, drawn), belowFold);
   return (
     <div ref={host} data-testid={testId} style={{ position: 'relative', height }}>
       <canvas ref={canvas} />

@@ -184,7 +184,7 @@ export const TopBrandPanel = observer(function TopBrandPanel({ dc, tooltip }: { 
   return (
     <Panel testId="top-brand">
       <TextLabell text="Top 5 Best Seller (Brand)" size={16} weight={500} />
-      <DoughnutChart spec={spec} height={200} testId="doughnut-chart" />
+      <DoughnutChart spec={spec} height={200} testId="doughnut-chart" belowFold />
       {dc.listTopBrand.map((b, i) => (
         <div key={`${b.nama}-${i}`} data-testid="brand-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
           <span style={{ width: 15, height: 15, borderRadius: 5, background: b.color, flexShrink: 0 }} />

@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { bundleSizes, KiB } from './bundle_sizes.mjs';
+import { bundleSizes, KiB, startupFilesWith } from './bundle_sizes.mjs';
 
 // Gzip budgets: the first screen (entry and its static imports), the whole app, the charts kit.
 const BUDGET = { entry: 170, total: 365, charts: 70 };
@@ -19,6 +19,12 @@ for (const [what, bytes, files, budget] of lines) {
 }
 if (s.chartFiles === 0) {
   console.log('No charts-* chunk found: the charts kit must load in its own chunk');
+  over = true;
+}
+// the map library comes with the screens that draw a map, never with the start-up or the dashboard
+const mapped = startupFilesWith('.tmp/size-dist', 'leafletjs.com');
+if (mapped.length) {
+  console.log(`The map library loads with the start-up or the dashboard: ${mapped.join(', ')}`);
   over = true;
 }
 if (over) process.exit(1);

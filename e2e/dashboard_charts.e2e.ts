@@ -90,9 +90,9 @@ describe('dashboard opening', () => {
     const sent = new Map(OPENING.map((p) => [p, app.requestsTo(p).length]));
 
     release();
-    await until(app, async () => (await app.page.getByTestId('home-shell').count()) > 0);
+    await app.ui.showing(app.page.getByTestId('home-shell'));
     // the update check is the drawn dashboard's own step: once it went out, the dashboard has opened
-    await expect.poll(() => app.requests.some((r) => r.path.startsWith('store/')), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => app.requests.some((r) => r.path.startsWith('version/')), { timeout: 10000 }).toBe(true);
     for (const p of OPENING) expect(app.requestsTo(p).length, p).toBe(sent.get(p));
     await app.context.close();
   });
@@ -104,13 +104,13 @@ describe('dashboard opening', () => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     await passStartup(app);
-    await until(app, async () => (await app.page.getByTestId('login-screen').count()) > 0);
+    await app.ui.showing(app.page.getByTestId('login-screen'));
     await until(app, async () => ['/assets/init_screen-', '/assets/charts-'].every((s) => scripts.some((u) => u.startsWith(s))));
     const before = scripts.length;
     await app.ui.fill('Email', USERS.sales.email);
     await app.ui.fill('Password', USERS.sales.password);
     await app.ui.tap('Login');
-    await until(app, async () => (await app.page.locator('[data-testid="column-chart"][data-drawn]').count()) > 0);
+    await app.ui.showing(app.page.locator('[data-testid="column-chart"][data-drawn]'));
     expect(scripts.slice(before)).toEqual([]);
     await app.context.close();
   });

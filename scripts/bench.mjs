@@ -20,7 +20,8 @@ const env = {
   VITE_API_BASE_URL: api,
   VITE_RESET_BASE_URL: `http://127.0.0.2:${standIn.resetPort}/`,
   VITE_GEOCODER_URL: `${api}geocode/reverse`,
-  VITE_STORE_URL: `${api}store/com.norvik.tarvelon`,
+  VITE_MAP_TILES_URL: `${api}tiles/{z}/{x}/{y}.png`,
+  VITE_VERSION_URL: `${api}version/com.norvik.tarvelon`,
 };
 console.log('Building the app...');
 execSync(`npx vite build --outDir ${dist}`, { stdio: 'ignore', env });

@@ -57,8 +57,9 @@ describe('log-in', () => {
     expect(await AppData.getPasswordDevice()).toBe('sales123');
     // nowhere in the key-value store in the clear
     expect(Object.values(localStorage).some((v) => String(v).includes('sales123'))).toBe(false);
-    expect(absen).toHaveBeenCalledOnce();
-    expect(history).toHaveBeenCalledOnce();
+    // the log-in's own refresh, and the dashboard opening's, which leaves as the home shell is asked for
+    expect(absen).toHaveBeenCalledTimes(2);
+    expect(history).toHaveBeenCalledTimes(2);
     expect(navigator.routes.map((r) => r.name)).toEqual(['InitScreen']);
   });
 

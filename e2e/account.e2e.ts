@@ -37,6 +37,8 @@ async function signIn(app: AppPage, user: { email: string; password: string }) {
   await app.page.locator('#login-password').fill(user.password);
   await app.page.getByTestId('login-screen').getByText('Login', { exact: true }).click();
   await app.ui.showing(app.page.getByTestId('home-shell'));
+  // the frame after the log-in screen left, in which its registrations are dropped
+  await app.ui.wait(20);
 }
 
 const kodeOf = (email: string): string => shared.resetCodes.get(email)?.code;

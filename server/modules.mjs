@@ -10,6 +10,7 @@ import * as pesananSales from './ops/pesanan_sales.mjs';
 import * as masterLists from './ops/master_lists.mjs';
 import * as places from './ops/places.mjs';
 import * as kontrol from './ops/kontrol.mjs';
+import * as laporan from './ops/laporan.mjs';
 
 // pesananSales answers check_last_sohd for its own table and hands the others on to barang
-export const modules = [core, master, attendance, salesOrder, barang, dashboard, account, pesananSales, masterLists, places, kontrol];
+export const modules = [core, master, attendance, salesOrder, barang, dashboard, account, pesananSales, masterLists, places, kontrol, laporan];

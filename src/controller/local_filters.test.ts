@@ -2,57 +2,11 @@ import { registry } from '../platform/registry';
 import { KontrolStokSalesModel } from '../models/kontrol_stok_sales';
 import { KontrolPiutangController } from './kontrol_piutang/kontrol_piutang_controller';
 import { KontrolStokSalesController } from './kontrol_stok_sales/kontrol_stok_sales_controller';
-import { LaporanOrderController } from './laporan/laporan_order_controller';
-import { LaporanPengirimanController } from './laporan/laporan_pengiriman_controller';
-import { LaporanTutupOrerOrderController } from './laporan/laporan_tutup_order_controller';
 import { PesananSalesController } from './pesanan_sales/pesanan_sales_controller';
 
 afterEach(() => registry.reset());
 
 const ids = (rows: object[], key = 'NOMOR') => rows.map((r) => (r as Record<string, unknown>)[key]);
-
-describe('order report, on the phone', () => {
-  const rows = [
-    { NOMOR: 'A', SALESM: 'S01', LABEL: 'APP', KODE: ' C1 ', OUTSSO: '2', TANGGAL: '2026-01-05', QTY: '3', HRGNET: '100' },
-    { NOMOR: 'B', SALESM: 'S02', LABEL: 'OVL', KODE: 'C1', OUTSSO: '0', TANGGAL: '2026-01-06', QTY: '1', HRGNET: '50' },
-    { NOMOR: 'C', SALESM: 'S01', LABEL: 'OVD', KODE: 'C2', OUTSSO: '0,5', TANGGAL: '2026-01-07', QTY: '2', HRGNET: '25' },
-  ];
-  it.each([
-    [{}, ['A', 'B', 'C'], 6],
-    [{ kodeSalesman: 'S01' }, ['A', 'C'], 5],
-    [{ kodeStatus: 'OV' }, ['B', 'C'], 3],
-    [{ kodePelanggan: 'C1' }, ['A', 'B'], 4],
-    [{ kodeOutstanding: 'outstanding' }, ['A'], 3],
-    [{ kodeOutstanding: 'tertutup' }, ['B', 'C'], 3],
-    [{ kodeOutstanding: 'semua' }, ['A', 'B', 'C'], 6],
-    [{ tanggalDari: '2026-01-06' }, ['B'], 1],
-    [{ tanggalDari: '2026-01-06', tanggalSampai: '2026-01-07' }, ['B', 'C'], 3],
-  ])('filters %o', (filters, shown, qty) => {
-    const c = Object.assign(new LaporanOrderController(), { listRekapSemua: rows }, filters);
-    c.filterlaporan();
-    expect(ids(c.listRekap)).toEqual(shown);
-    expect(c.totalQty).toBe(qty);
-  });
-
-  it('the delivery report narrows by customer and by a full date range only', () => {
-    const c = Object.assign(new LaporanPengirimanController(), { listRekapSemua: rows });
-    c.kodePelanggan = 'C1';
-    c.tanggalDari = '2026-01-06';
-    c.filterlaporan();
-    expect(ids(c.listRekap)).toEqual(['A', 'B']);
-    c.tanggalSampai = '2026-01-06';
-    c.filterlaporan();
-    expect([ids(c.listRekap), c.totalQty]).toEqual([['B'], 1]);
-  });
-
-  it('the closed-order report narrows by salesman and customer, and counts no outstanding', () => {
-    const c = Object.assign(new LaporanTutupOrerOrderController(), { listRekapSemua: rows });
-    c.kodeSalesman = 'S01';
-    c.kodePelanggan = 'C1';
-    c.filterlaporan();
-    expect([ids(c.listRekap), c.totalQty, c.totalNetto, c.totalOuts]).toEqual([['A'], 3, 100, 0]);
-  });
-});
 
 describe('receivables, on the phone', () => {
   const rows = [

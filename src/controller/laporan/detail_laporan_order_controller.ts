@@ -1,44 +1,62 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { put } from '../../platform/registry';
 import { LaporanOrderController } from './laporan_order_controller';
-import { detailBody, foundRows, ofOutstanding, orderTotals, reportDetail, type ReportDetail } from './report_rows';
+import { ReportDetailBase } from './report_detail';
+import { ofOutstandingLines } from './report_rules';
+import { reportBlock } from './report_rows';
+import { barangTerkirimBody, detailBody, queryRows } from './requests';
 
-// The shared detail fields are set in the constructor, before MobX makes them observable.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface DetailLaporanOrderController extends ReportDetail {}
-
-/** The order report's detail: the goods of one order. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class DetailLaporanOrderController {
+/**
+ * The goods of one order of the order report, narrowed by the list's outstanding choice; the same
+ * controller loads the goods of a document that a delivery note delivered.
+ */
+export class DetailLaporanOrderController extends ReportDetailBase {
   laporanController: LaporanOrderController;
-  totalQty = 0;
-  totalOutsSo = 0;
-  totalNetto = 0;
 
   constructor() {
-    Object.assign(this, reportDetail());
+    super();
     this.laporanController = put(LaporanOrderController);
-    makeAutoObservable(this, { laporanController: false }, { autoBind: true });
+    makeObservable(this, { startLoad: action.bound });
   }
 
-  /** Reloads the order's goods, narrowed by the list's outstanding choice. */
-  async checkLaporanOrderDetail(): Promise<void> {
-    this.statusLoading = true;
-    try {
-      // Always by goods: the grouping choice is not sent.
-      const body = {
-        ...(await detailBody(this.laporanController.kodeSalesman, 'nama_barang', this)),
-        type: this.keyDetail.substring(0, 2),
-      };
-      const found = await foundRows(body, 'detail_informasi_laporan_order');
-      runInAction(() => {
-        const rows = ofOutstanding(found, this.laporanController.kodeOutstanding);
-        this.listDetail = rows;
-        Object.assign(this, orderTotals(rows));
-        this.statusLoading = false;
-      });
-    } catch {
-      runInAction(() => (this.statusLoading = false));
-    }
+  startLoad(nomor: string) {
+    this.judulDetail = 'nama_barang';
+    this.keyDetail = nomor;
+    this.namaRekap = 'Brand/Merk';
+    this.kodeRekap = 'merek';
+    void this.checkLaporanOrderDetail();
+    this.prosesRekapMenu();
+  }
+
+  /** The order's goods, always by goods whatever the detail's grouping. */
+  checkLaporanOrderDetail(): Promise<void> {
+    const list = this.laporanController;
+    const outstanding = list.kodeOutstanding;
+    return this.load(
+      async () => {
+        const body = detailBody(await reportBlock(), list.kodeSalesman || this.kodeSalesUser, 'nama_barang', this.judulDetail, this.keyDetail, true);
+        return queryRows(body, 'detail_informasi_laporan_order');
+      },
+      (rows) => ofOutstandingLines(rows, outstanding),
+      true,
+    );
+  }
+
+  /** The goods of the sales order `nomorSo` as the delivery note `nomorDo` delivered them. */
+  detailLaporanOrderSo(nomorDo: string, nomorSo: string): Promise<void> {
+    return this.delivered('so', nomorDo, nomorSo);
+  }
+
+  /** The same for a delivered document that is no sales order. */
+  detailLaporanOrderBS(nomorDo: string, nomorDokumen: string): Promise<void> {
+    return this.delivered('bs', nomorDo, nomorDokumen);
+  }
+
+  private delivered(jenis: 'so' | 'bs', nomorDo: string, nomor: string) {
+    return this.load(
+      async () => queryRows(barangTerkirimBody(await reportBlock(), jenis, nomorDo, nomor), `detail_informasi_pengiriman_barang_${jenis}`),
+      (rows) => rows,
+      false,
+    );
   }
 }

@@ -1,38 +1,38 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { put } from '../../platform/registry';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
-import { detailBody, foundRows, orderTotals, reportDetail, type ReportDetail } from './report_rows';
+import { ReportDetailBase } from './report_detail';
+import { reportBlock } from './report_rows';
+import { detailBody, queryRows } from './requests';
 
-// The shared detail fields are set in the constructor, before MobX makes them observable.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface DetailLaporanPenjualanController extends ReportDetail {}
-
-/** The sales report's detail: one document grouped as chosen. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class DetailLaporanPenjualanController {
+/** The goods of one document of the sales report. */
+export class DetailLaporanPenjualanController extends ReportDetailBase {
   laporanController: LaporanPenjualanController;
-  totalQty = 0;
-  totalOutsSo = 0;
-  totalNetto = 0;
 
   constructor() {
-    Object.assign(this, reportDetail());
+    super();
     this.laporanController = put(LaporanPenjualanController);
-    makeAutoObservable(this, { laporanController: false }, { autoBind: true });
+    makeObservable(this, { startLoad: action.bound });
   }
 
-  async checkLaporanPenjualanDetail(): Promise<void> {
-    this.statusLoading = true;
-    try {
-      const body = await detailBody(this.laporanController.kodeSalesman, this.kodeRekap, this);
-      const rows = await foundRows(body, 'detail_informasi_laporan_penjualan');
-      runInAction(() => {
-        this.listDetail = rows;
-        Object.assign(this, orderTotals(rows));
-        this.statusLoading = false;
-      });
-    } catch {
-      runInAction(() => (this.statusLoading = false));
-    }
+  startLoad(judul: string, nomor: string) {
+    this.judulDetail = judul;
+    this.keyDetail = nomor;
+    this.namaRekap = 'Nama Barang';
+    this.kodeRekap = 'nama_barang';
+    void this.checkLaporanPenjualanDetail();
+    this.prosesRekapMenu();
+  }
+
+  checkLaporanPenjualanDetail(): Promise<void> {
+    const list = this.laporanController;
+    return this.load(
+      async () => {
+        const body = detailBody(await reportBlock(), list.kodeSalesman || this.kodeSalesUser, this.kodeRekap, this.judulDetail, this.keyDetail, false);
+        return queryRows(body, 'detail_informasi_laporan_penjualan');
+      },
+      (rows) => rows,
+      true,
+    );
   }
 }

@@ -1,114 +1,232 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { session } from '../../utils/app_data';
-import { GetDataController } from '../api_controller';
+import { UtilsAlert } from '../../utils/toast';
+import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
-import {
-  ofCustomer,
-  ofDates,
-  ofOutstanding,
-  ofSalesman,
-  orderTotals,
-  ownSalesCode,
-  ownSalesName,
-  reportBlock,
-  reportFilters,
-  reportList,
-  sharedValueFilter,
-  str,
-  type ReportFilters,
-  type ReportList,
-  type Row,
-} from './report_rows';
+import { PelangganController } from '../pelanggan/pelanggan_controller';
+import type { LaporanRow } from './laporan_row';
+import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
+import { cari, menuRekap, ofCustomer, ofDays, ofOutstanding, ofSalesman, ofStatus, searchKeyOf, totalsOf } from './report_rules';
+import { hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
+import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, queryRows, soFromDoBody } from './requests';
+import { openReportScreen } from './report_routes';
 
-// The shared filter and list fields are set in the constructor, before MobX makes them observable.
+// The shared list and filter fields are set in the constructor, before MobX makes them observable.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LaporanOrderController extends ReportFilters, ReportList {}
+export interface LaporanOrderController extends ReportListFields, ReportFilterFields {}
 
-/** The order report ("Laporan Order"), also the delivery report's order list. */
+/**
+ * The order report ("Laporan Order"). The same instance lists the documents of one delivery note for the
+ * delivery report (`nomorDo` set): there the chips narrow the delivery's documents and never load the
+ * order report in their place.
+ */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LaporanOrderController {
   dashboardController: DashboardController;
-  tanggalRencanaKirim = '';
   totalQty = 0;
   totalOutsSo = 0;
   totalNetto = 0;
+  listSalesman: Row[] = [];
+  memuatSalesman = false;
+  /** The delivery note whose documents the list holds; "" on the order report. */
+  nomorDo = '';
+  private muat = 0;
 
   constructor() {
-    Object.assign(this, reportFilters(), reportList());
+    Object.assign(this, reportListFields(), reportFilterFields());
     this.dashboardController = put(DashboardController);
-    makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
+    makeAutoObservable<this, 'muat'>(
+      this,
+      { dashboardController: false, muat: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
+      { autoBind: true },
+    );
   }
 
-  private valueFilter(): unknown {
-    switch (this.judulFilter) {
-      case 'rencana_kirim':
-        return this.tanggalRencanaKirim;
-      case 'status':
-      case 'outs':
-      case 'salesm':
-        return '';
-      default:
-        return sharedValueFilter(this);
-    }
+  /** The list screen's start: the outstanding orders of the user himself, nothing else chosen. */
+  mulaiLaporan() {
+    this.nomorDo = '';
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.pilihSalesSendiri();
+    this.namaRekap = 'No. SO';
+    this.kodeRekap = 'nomor_so';
+    this.kodeOutstanding = 'outstanding';
+    this.namaOutstanding = 'outstanding';
+    void put(PelangganController).fetchPelanggan();
+    this.startLoad();
   }
 
-
-  private setTotals(rows: Row[]) {
-    Object.assign(this, orderTotals(rows));
+  /** The documents screen's start for one delivery note. */
+  mulaiPengiriman(nomorDo: string) {
+    this.nomorDo = nomorDo;
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.namaRekap = 'No. SO';
+    this.kodeRekap = 'nomor_so';
+    this.kodeOutstanding = 'outstanding';
+    this.namaOutstanding = 'outstanding';
+    this.prosesTimeNow();
+    void this.fetchSoFromDo(nomorDo);
+    void put(PelangganController).fetchPelanggan();
   }
 
-  /** Reloads the report for the user's own salesman code and the current filters. */
+  startLoad() {
+    this.prosesTimeNow();
+    this.prosesRekapMenu();
+    void this.checkLaporanOrderDefault();
+  }
+
+  prosesTimeNow() {
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.tanggalRencanaKirim = hariIni();
+  }
+
+  prosesRekapMenu() {
+    this.listMenuRekap = menuRekap('No. SO', 'nomor_so');
+  }
+
+  /** The salesman filter set to the user himself ("" for a user who is no salesman). */
+  private pilihSalesSendiri() {
+    this.kodeSalesman = ownSalesCode();
+    this.namaSalesman = this.kodeSalesman === '' ? '' : ownSalesName();
+  }
+
+  /** Reloads the report; a reply that comes after a newer reload is dropped. */
   async checkLaporanOrderDefault(): Promise<void> {
+    const seq = ++this.muat;
     this.statusLoading = true;
+    let rows: LaporanRow[] = [];
     try {
-      const block = await reportBlock();
-      const akses = session.akses();
-      const cabang = this.dashboardController.kodeCabang;
-      runInAction(() => {
-        this.kodeSalesman = ownSalesCode();
-        this.namaSalesman = ownSalesName();
-      });
-      const body = {
-        ...block,
-        kode_sales: this.kodeSalesman,
-        rekap: this.kodeRekap,
-        title_filter: this.judulFilter,
-        value_filter: this.valueFilter(),
-        group_sales: akses?.GRUPSALES ?? '0',
-        cabang_selected: cabang === '' || cabang === 'null' ? str(akses?.kodeCabang) : cabang,
-        start_date: this.tanggalDari,
-        end_date: this.tanggalSampai === '' ? this.tanggalDari : this.tanggalSampai,
-      };
-      const res = await new GetDataController().queryGlobal(body, 'informasi_laporan_order');
-      runInAction(() => {
-        this.statusLoading = false;
-        if (res[0]) {
-          this.listRekapSemua = res[2];
-          this.listRekap = res[2];
-          this.setTotals(res[2]);
-          this.filterlaporan();
-        } else {
-          this.listRekapSemua = [];
-          this.setTotals([]);
-        }
-      });
+      const body = laporanOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
+      rows = await queryRows(body, 'informasi_laporan_order');
     } catch {
-      runInAction(() => {
-        this.statusLoading = false;
-        this.listRekapSemua = [];
-        this.setTotals([]);
-      });
+      rows = [];
     }
+    if (seq !== this.muat) return;
+    runInAction(() => {
+      this.listRekapSemua = rows;
+      this.filterlaporan();
+      this.statusLoading = false;
+    });
   }
 
-  /** Narrows the loaded rows on the phone (no request). */
+  /** Loads the documents of a delivery note; every failure ends as an empty list. */
+  async fetchSoFromDo(nomor: string): Promise<void> {
+    const seq = ++this.muat;
+    this.statusLoading = true;
+    this.listRekap = [];
+    this.listRekapSemua = [];
+    this.pilihSalesSendiri();
+    let rows: LaporanRow[] = [];
+    try {
+      rows = await querySoFromDo(soFromDoBody(await reportBlock(), nomor));
+    } catch {
+      rows = [];
+    }
+    if (seq !== this.muat) return;
+    runInAction(() => {
+      this.listRekapSemua = rows;
+      this.filterlaporan();
+      this.statusLoading = false;
+    });
+  }
+
+  /** Narrows the loaded rows by the chips, totals them, then narrows them by the search text. */
   filterlaporan() {
-    let rows = ofSalesman(this.listRekapSemua, this.kodeSalesman);
-    if (this.kodeStatus !== '') rows = rows.filter((r) => str(r.LABEL).includes(this.kodeStatus));
-    rows = ofOutstanding(ofCustomer(rows, this.kodePelanggan), this.kodeOutstanding);
-    rows = ofDates(rows, this.tanggalDari, this.tanggalSampai);
-    this.listRekap = rows;
-    this.setTotals(rows);
+    let rows = ofStatus(ofSalesman(this.listRekapSemua, this.kodeSalesman), this.kodeStatus);
+    rows = ofDays(ofOutstanding(ofCustomer(rows, this.kodePelanggan), this.kodeOutstanding), this.tanggalDari, this.tanggalSampai);
+    Object.assign(this, totalsOf(rows));
+    this.listRekap = cari(rows, this.nomorDo !== '' ? 'cariNoxx' : searchKeyOf(this.kodeRekap), this.pencarian);
+  }
+
+  cariData(text: string) {
+    this.pencarian = text;
+    this.filterlaporan();
+  }
+
+  /** The clear icon: on the order report it also drops the customer and puts the user's own salesman back. */
+  hapusCari() {
+    this.pencarian = '';
+    this.statusCari = false;
+    if (this.nomorDo === '') {
+      this.kodePelanggan = '';
+      this.namaPelanggan = '';
+      this.pilihSalesSendiri();
+      void put(PelangganController).fetchPelanggan();
+    }
+    this.filterlaporan();
+  }
+
+  /** Leaving search mode shows the rows of the chips again. */
+  keluarCari() {
+    this.pencarian = '';
+    this.statusCari = false;
+    this.filterlaporan();
+  }
+
+  get tampilReset(): boolean {
+    return this.kodeStatus !== '' || this.kodeSalesman !== '' || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
+  }
+
+  /** The reset icon: every chip back to none; a delivery's documents are loaded anew. */
+  resetFilter() {
+    this.kodeSalesman = '';
+    this.namaSalesman = '';
+    this.kodeStatus = '';
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    if (this.nomorDo === '') {
+      this.filterlaporan();
+      return;
+    }
+    void this.fetchSoFromDo(this.nomorDo);
+    void put(PelangganController).fetchPelanggan();
+  }
+
+  setSalesmen(rows: Row[]) {
+    this.listSalesman = rows;
+  }
+
+  setMemuatSalesman(v: boolean) {
+    this.memuatSalesman = v;
+  }
+
+  filterSalesm(): Promise<void> {
+    return pilihSalesman(this, 'filter_rekap_order_sales', this.dashboardController.kodeCabang, '', true);
+  }
+
+  filterOuts() {
+    const rows = [
+      { NAMA: 'Semua', KODE: 'semua' },
+      { NAMA: 'Tertutup', KODE: 'tertutup' },
+      { NAMA: 'Outstanding', KODE: 'outstanding' },
+    ];
+    new GlobalBottomSheet().buttomSheetGlobal(rows, 'Filter Outstanding', 'filter_rekap_order_outstanding', '');
+  }
+
+  filterTanggal() {
+    bukaFilterTanggal(this, 'filter_tanggal', () => this.terapkanTanggal());
+  }
+
+  /** "Terapkan": needs a start day; narrows at once, and on the order report reloads for the range. */
+  terapkanTanggal() {
+    if (this.tanggalDari === '') {
+      UtilsAlert.showToast('Tanggal dari tidak boleh kosong');
+      return;
+    }
+    navigator.back();
+    this.filterlaporan();
+    if (this.nomorDo === '') void this.checkLaporanOrderDefault();
+  }
+
+  /** Opens an order's goods; the list keeps its grouping. */
+  routeToDetail(nomor: string) {
+    openReportScreen('DetailLaporanOrder', { judul: 'nama_barang', nomor });
   }
 }

@@ -1,76 +1,131 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { DashboardController } from '../dashboard_controller';
-import {
-  foundRows,
-  inDayRange,
-  ownSalesCode,
-  reportBlock,
-  reportFilters,
-  reportList,
-  sharedValueFilter,
-  str,
-  sumOf,
-  type ReportFilters,
-  type ReportList,
-} from './report_rows';
+import { PelangganController } from '../pelanggan/pelanggan_controller';
+import type { LaporanRow } from './laporan_row';
+import { bukaFilterTanggal, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
+import { openReportScreen } from './report_routes';
+import { cari, menuRekap, ofCustomer, ofDays, searchKeyOf, totalsOf, volumeOf } from './report_rules';
+import { reportBlock } from './report_rows';
+import { laporanPengirimanBody, queryRows } from './requests';
 
-// The shared filter and list fields are set in the constructor, before MobX makes them observable.
+// The shared list and filter fields are set in the constructor, before MobX makes them observable.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LaporanPengirimanController extends ReportFilters, ReportList {}
+export interface LaporanPengirimanController extends ReportListFields, ReportFilterFields {}
 
-/** The delivery report ("Laporan Pengiriman"): the delivery notes of the period. */
+/** The delivery report ("Laporan Pengiriman"): the period's delivery notes, newest first. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LaporanPengirimanController {
   dashboardController: DashboardController;
   totalQty = 0;
   totalVolume = 0;
+  private muat = 0;
 
   constructor() {
-    Object.assign(this, reportFilters(), reportList());
+    Object.assign(this, reportListFields(), reportFilterFields());
     this.dashboardController = put(DashboardController);
-    makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
+    makeAutoObservable<this, 'muat'>(
+      this,
+      { dashboardController: false, muat: false, listRekapSemua: observable.ref, listRekap: observable.ref },
+      { autoBind: true },
+    );
   }
 
-  private valueFilter(): unknown {
-    return this.judulFilter === 'outs' ? this.kodeOutstanding : sharedValueFilter(this);
+  /** The list screen's start: every delivery note of the period, no customer and no dates chosen. */
+  mulaiLaporan() {
+    this.namaRekap = 'No. Pengiriman';
+    this.kodeRekap = 'nomor_do';
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.kodeSalesman = '';
+    this.namaSalesman = '';
+    void put(PelangganController).fetchPelanggan();
+    this.startLoad();
   }
 
+  startLoad() {
+    this.prosesTimeNow();
+    this.prosesRekapMenu();
+    void this.checkLaporanPengirimanDefault();
+  }
 
-  /** Reloads the delivery notes, newest first. */
+  prosesTimeNow() {
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+  }
+
+  prosesRekapMenu() {
+    this.listMenuRekap = menuRekap('No. Pengiriman', 'nomor_do');
+  }
+
+  /** Loads the delivery notes, newest first; a reply that comes after a newer load is dropped. */
   async checkLaporanPengirimanDefault(): Promise<void> {
+    const seq = ++this.muat;
     this.statusLoading = true;
-    this.kodeSalesman = ownSalesCode();
+    let rows: LaporanRow[] = [];
     try {
-      const body = {
-        ...(await reportBlock()),
-        kode_sales: '',
-        rekap: this.kodeRekap,
-        title_filter: this.judulFilter,
-        value_filter: this.valueFilter(),
-      };
-      const found = await foundRows(body, 'informasi_laporan_pengiriman');
-      runInAction(() => {
-        const rows = [...found].sort((a, b) => str(b.TANGGAL).localeCompare(str(a.TANGGAL)));
-        this.listRekapSemua = rows;
-        this.listRekap = rows;
-        this.totalQty = sumOf(rows, 'QTY');
-        this.totalVolume = sumOf(rows, 'MAXVOL');
-        this.statusLoading = false;
-      });
+      rows = await queryRows(laporanPengirimanBody(await reportBlock(), this), 'informasi_laporan_pengiriman');
     } catch {
-      runInAction(() => (this.statusLoading = false));
+      rows = [];
     }
+    if (seq !== this.muat) return;
+    runInAction(() => {
+      // "yyyy-MM-dd..." texts: their order is the order of the days
+      this.listRekapSemua = [...rows].sort((a, b) => (a.text('TANGGAL') < b.text('TANGGAL') ? 1 : a.text('TANGGAL') > b.text('TANGGAL') ? -1 : 0));
+      this.filterlaporan();
+      this.statusLoading = false;
+    });
   }
 
-  /** Narrows the loaded delivery notes by customer and dates (no request). */
+  /** Narrows the notes by customer and, when both days are set, by the days; totals them; then the search. */
   filterlaporan() {
-    let rows = this.listRekapSemua;
-    if (this.kodePelanggan !== '') rows = rows.filter((r) => str(r.KODE).includes(this.kodePelanggan));
-    if (this.tanggalDari !== '' && this.tanggalSampai !== '') {
-      rows = rows.filter((r) => inDayRange(r.TANGGAL, this.tanggalDari, this.tanggalSampai));
-    }
-    this.listRekap = rows;
-    this.totalQty = sumOf(rows, 'QTY');
+    let rows = ofCustomer(this.listRekapSemua, this.kodePelanggan);
+    if (this.tanggalDari !== '' && this.tanggalSampai !== '') rows = ofDays(rows, this.tanggalDari, this.tanggalSampai);
+    this.totalQty = totalsOf(rows).totalQty;
+    this.totalVolume = volumeOf(rows);
+    this.listRekap = cari(rows, searchKeyOf(this.kodeRekap), this.pencarian);
+  }
+
+  cariData(text: string) {
+    this.pencarian = text;
+    this.filterlaporan();
+  }
+
+  hapusCari() {
+    this.statusCari = false;
+    this.cariData('');
+  }
+
+  keluarCari() {
+    this.hapusCari();
+  }
+
+  get tampilReset(): boolean {
+    return this.kodePelanggan !== '' || this.kodeSalesman !== '' || (this.tanggalDari !== '' && this.tanggalSampai !== '');
+  }
+
+  resetFilter() {
+    this.kodeSalesman = '';
+    this.namaSalesman = '';
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.filterlaporan();
+    void put(PelangganController).fetchPelanggan();
+  }
+
+  /** The date-range sheet; "Terapkan" narrows the notes already loaded. */
+  filterTanggal() {
+    bukaFilterTanggal(this, 'filter_tangga', () => {
+      navigator.back();
+      this.filterlaporan();
+    });
+  }
+
+  /** Opens the documents that a delivery note delivered. */
+  routeToDetail(nomorDo: string) {
+    openReportScreen('ListLaporanOrderLaporanPengiriman', { nomorDo });
   }
 }

@@ -1,34 +1,24 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { Api, readJson } from '../../utils/api';
-import { session } from '../../utils/app_data';
 import { DashboardController } from '../dashboard_controller';
-import {
-  dec,
-  orderTotals,
-  ownSalesName,
-  reportBlock,
-  reportFilters,
-  reportList,
-  sharedValueFilter,
-  str,
-  type ReportFilters,
-  type ReportList,
-  type Row,
-} from './report_rows';
+import { PelangganController } from '../pelanggan/pelanggan_controller';
+import type { LaporanRow } from './laporan_row';
+import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
+import { openReportScreen } from './report_routes';
+import { cari, menuRekap, pencapaian, searchKeyOf, totalsOf } from './report_rules';
+import { dec, hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
+import { laporanPenjualanBody, queryPenjualan } from './requests';
 
-// The shared filter and list fields are set in the constructor, before MobX makes them observable.
+// The shared list and filter fields are set in the constructor, before MobX makes them observable.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LaporanPenjualanController extends ReportFilters, ReportList {}
+export interface LaporanPenjualanController extends ReportListFields, ReportFilterFields {}
 
-/** The sales report ("Laporan Penjualan") with its gold and silver target panel. */
+/** The sales report ("Laporan Penjualan") with the gold and silver targets of its target panel. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LaporanPenjualanController {
   dashboardController: DashboardController;
   kodeSalesUser = '';
-  tanggalRencanaKirim = '';
-  totalQty = 0;
-  totalOutsSo = 0;
   totalNetto = 0;
   totalPenjualanSilver = 0;
   totalPenjualanGold = 0;
@@ -36,68 +26,139 @@ export class LaporanPenjualanController {
   targetGold = 0;
   pencapaianSilver = 0;
   pencapaianGold = 0;
+  listSalesman: Row[] = [];
+  memuatSalesman = false;
+  private muat = 0;
 
   constructor() {
-    Object.assign(this, reportFilters(), reportList());
+    Object.assign(this, reportListFields(), reportFilterFields());
     this.dashboardController = put(DashboardController);
-    makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
+    makeAutoObservable<this, 'muat'>(
+      this,
+      { dashboardController: false, muat: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
+      { autoBind: true },
+    );
   }
 
-  private valueFilter(): unknown {
-    switch (this.judulFilter) {
-      case 'status':
-        return this.kodeStatus;
-      case 'outs':
-        return this.kodeOutstanding;
-      case 'salesm':
-        return '';
-      case 'rencana_kirim':
-        return this.tanggalRencanaKirim;
-      default:
-        return sharedValueFilter(this);
-    }
+  /** The list screen's start: the documents of the user himself, no customer and no dates chosen. */
+  mulaiLaporan() {
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.kodeSalesman = '';
+    this.namaSalesman = '';
+    this.namaRekap = 'No. Penjualan';
+    this.kodeRekap = 'nomor_penjualan';
+    void put(PelangganController).fetchPelanggan();
+    this.startLoad();
   }
 
+  startLoad() {
+    this.prosesTimeNow();
+    this.prosesRekapMenu();
+    void this.checkLaporanPenjualanDefault();
+  }
 
-  /** Reloads the sales report for the current filters; a salesman is always reported under his own code. */
+  prosesTimeNow() {
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.tanggalRencanaKirim = hariIni();
+  }
+
+  prosesRekapMenu() {
+    this.listMenuRekap = menuRekap('No. Penjualan', 'nomor_penjualan');
+  }
+
+  /**
+   * Reloads the report. With no salesman chosen a salesman is reported under his own code; a salesman
+   * chosen in the sheet stays chosen. A reply that comes after a newer reload is dropped.
+   */
   async checkLaporanPenjualanDefault(): Promise<void> {
+    const seq = ++this.muat;
     this.statusLoading = true;
+    let reply: { rows: LaporanRow[]; message: Row } = { rows: [], message: {} };
     try {
       const block = await reportBlock();
-      const akses = session.akses();
       runInAction(() => {
-        this.kodeSalesUser = akses?.kodeSales === undefined || akses?.kodeSales === null ? 'null' : str(akses.kodeSales);
-        if (this.kodeSalesUser !== '') this.kodeSalesman = this.kodeSalesUser;
-        if (ownSalesName() !== '') this.namaSalesman = ownSalesName();
+        this.kodeSalesUser = ownSalesCode();
+        if (this.kodeSalesman === '' && this.kodeSalesUser !== '') {
+          this.kodeSalesman = this.kodeSalesUser;
+          if (ownSalesName() !== '') this.namaSalesman = ownSalesName();
+        }
       });
-      const body = {
-        ...block,
-        kode_sales: this.kodeSalesman === '' ? this.kodeSalesUser : this.kodeSalesman,
-        kode_pelanggan: this.kodePelanggan,
-        start_date: this.tanggalDari,
-        end_date: this.tanggalSampai,
-        rekap: this.kodeRekap,
-        title_filter: this.judulFilter,
-        value_filter: this.valueFilter(),
-      };
-      const reply = await readJson(await Api.connectionApi('post', body, 'informasi_laporan_penjualan'));
-      const rows = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
-      const message = reply.message && typeof reply.message === 'object' ? (reply.message as Row) : {};
-      runInAction(() => {
-        this.listRekap = rows;
-        this.listRekapSemua = rows;
-        Object.assign(this, orderTotals(rows));
-        this.totalPenjualanSilver = rows.length ? dec(message.TOTAL_PENJUALAN_SILVER) : 0;
-        this.totalPenjualanGold = rows.length ? dec(message.TOTAL_PENJUALAN_GOLD) : 0;
-        const last = rows[rows.length - 1] ?? {};
-        this.targetGold = dec(last.TARGET_GOLD);
-        this.targetSilver = dec(last.TARGET_SILVER);
-        this.pencapaianGold = this.targetGold ? (this.totalPenjualanGold / this.targetGold) * 100 : 0;
-        this.pencapaianSilver = this.targetSilver ? (this.totalPenjualanSilver / this.targetSilver) * 100 : 0;
-        this.statusLoading = false;
-      });
+      reply = await queryPenjualan(laporanPenjualanBody(block, this, this.kodePelanggan));
     } catch {
-      runInAction(() => (this.statusLoading = false));
+      reply = { rows: [], message: {} };
     }
+    if (seq === this.muat) this.terima(reply.rows, reply.message);
+  }
+
+  private terima(rows: LaporanRow[], message: Row) {
+    this.listRekapSemua = rows;
+    this.listRekap = cari(rows, searchKeyOf(this.kodeRekap), this.pencarian);
+    this.totalNetto = totalsOf(rows).totalNetto;
+    const last = rows.at(-1);
+    this.totalPenjualanSilver = last ? dec(message.TOTAL_PENJUALAN_SILVER) : 0;
+    this.totalPenjualanGold = last ? dec(message.TOTAL_PENJUALAN_GOLD) : 0;
+    // the last row's targets stand
+    this.targetGold = dec(last?.row.TARGET_GOLD);
+    this.targetSilver = dec(last?.row.TARGET_SILVER);
+    this.pencapaianGold = pencapaian(this.totalPenjualanGold, this.targetGold);
+    this.pencapaianSilver = pencapaian(this.totalPenjualanSilver, this.targetSilver);
+    this.statusLoading = false;
+  }
+
+  /** The search narrows the loaded documents by the grouping's key; the totals stay those of the load. */
+  cariData(text: string) {
+    this.pencarian = text;
+    this.listRekap = cari(this.listRekapSemua, searchKeyOf(this.kodeRekap), text);
+  }
+
+  hapusCari() {
+    this.statusCari = false;
+    this.cariData('');
+  }
+
+  keluarCari() {
+    this.hapusCari();
+  }
+
+  /** Shown while a customer, a date or a salesman other than the user himself is chosen. */
+  get tampilReset(): boolean {
+    const sales = this.kodeSalesman !== '' && this.kodeSalesman !== ownSalesCode();
+    return this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '' || sales;
+  }
+
+  /** The reset icon: no salesman, customer or dates chosen, then the report reloads. */
+  resetFilter() {
+    this.kodeSalesman = '';
+    this.namaSalesman = '';
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.cariData(this.pencarian);
+    void put(PelangganController).fetchPelanggan();
+    void this.checkLaporanPenjualanDefault();
+  }
+
+  setSalesmen(rows: Row[]) {
+    this.listSalesman = rows;
+  }
+
+  setMemuatSalesman(v: boolean) {
+    this.memuatSalesman = v;
+  }
+
+  filterSalesm(): Promise<void> {
+    return pilihSalesman(this, 'filter_rekap_penjualan_sales', this.dashboardController.kodeCabang, this.kodeSalesman);
+  }
+
+  /** The date-range sheet; its "Terapkan" only closes it, the confirmation then reloads this report. */
+  filterTanggal() {
+    bukaFilterTanggal(this, 'filter_tanggal', () => navigator.back());
+  }
+
+  routeToDetail(nomor: string) {
+    openReportScreen('DetailLaporanPenjualan', { judul: this.kodeRekap, nomor });
   }
 }

@@ -1,41 +1,156 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { DashboardController } from '../dashboard_controller';
-import { ofCustomer, ofDates, ofSalesman, sumOf, type Row } from './report_rows';
+import { PelangganController } from '../pelanggan/pelanggan_controller';
+import type { LaporanRow } from './laporan_row';
+import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
+import { openReportScreen } from './report_routes';
+import { cari, menuRekap, ofCustomer, ofDays, ofSalesman, totalsOf } from './report_rules';
+import { hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
+import { cabangSelected, groupSales, queryRows, tutupOrderBody } from './requests';
 
-/** The closed-order report ("Laporan Tutup Order"). */
+// The shared list and filter fields are set in the constructor, before MobX makes them observable.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface LaporanTutupOrerOrderController extends ReportListFields, ReportFilterFields {}
+
+/** The closed-order report ("Laporan Tutup Order"): loaded once per visit, narrowed on the phone. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LaporanTutupOrerOrderController {
   dashboardController: DashboardController;
-  kodePelanggan = '';
-  namaPelanggan = '';
-  kodeSalesman = '';
-  namaSalesman = '';
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
-  tanggalDari = '';
-  tanggalSampai = '';
-  listRekapSemua: Row[] = [];
-  listRekap: Row[] = [];
-  jumlahTampil = 10;
   totalQty = 0;
-  totalOuts = 0;
   totalNetto = 0;
+  listSalesman: Row[] = [];
+  memuatSalesman = false;
+  private muat = 0;
 
   constructor() {
+    Object.assign(this, reportListFields(), reportFilterFields());
     this.dashboardController = put(DashboardController);
-    makeAutoObservable(this, { dashboardController: false }, { autoBind: true });
+    makeAutoObservable<this, 'muat'>(
+      this,
+      { dashboardController: false, muat: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
+      { autoBind: true },
+    );
   }
 
-  /** Narrows the loaded closed orders by salesman, customer and dates (no request). */
+  /** The list screen's start: the closed orders of the user himself, no customer and no dates chosen. */
+  mulaiLaporan() {
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.pilihSalesSendiri();
+    this.namaRekap = 'No. SO';
+    this.kodeRekap = 'nomor_so';
+    void put(PelangganController).fetchPelanggan();
+    this.startLoad();
+  }
+
+  startLoad() {
+    this.prosesTimeNow();
+    this.prosesRekapMenu();
+    void this.checkLaporanOrderDefault();
+  }
+
+  prosesTimeNow() {
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.tanggalRencanaKirim = hariIni();
+  }
+
+  prosesRekapMenu() {
+    this.listMenuRekap = menuRekap('No. SO', 'nomor_so');
+  }
+
+  private pilihSalesSendiri() {
+    this.kodeSalesman = ownSalesCode();
+    this.namaSalesman = this.kodeSalesman === '' ? '' : ownSalesName();
+  }
+
+  /** Loads the closed orders; a reply that comes after a newer load is dropped. */
+  async checkLaporanOrderDefault(): Promise<void> {
+    const seq = ++this.muat;
+    this.statusLoading = true;
+    let rows: LaporanRow[] = [];
+    try {
+      const body = tutupOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
+      rows = await queryRows(body, 'laporan_tutup_order');
+    } catch {
+      rows = [];
+    }
+    if (seq !== this.muat) return;
+    runInAction(() => {
+      this.listRekapSemua = rows;
+      this.filterlaporan();
+      this.statusLoading = false;
+    });
+  }
+
+  /** Narrows the loaded orders by salesman, customer and days, totals them, then narrows them by the number searched. */
   filterlaporan() {
-    const rows = ofDates(
-      ofCustomer(ofSalesman(this.listRekapSemua, this.kodeSalesman), this.kodePelanggan),
-      this.tanggalDari,
-      this.tanggalSampai,
-    );
-    this.listRekap = rows;
-    this.totalQty = sumOf(rows, 'QTY');
-    this.totalNetto = sumOf(rows, 'HRGNET');
-    this.totalOuts = 0;
+    const rows = ofDays(ofCustomer(ofSalesman(this.listRekapSemua, this.kodeSalesman), this.kodePelanggan), this.tanggalDari, this.tanggalSampai);
+    const t = totalsOf(rows);
+    this.totalQty = t.totalQty;
+    this.totalNetto = t.totalNetto;
+    this.listRekap = cari(rows, 'cariNomor', this.pencarian);
+  }
+
+  cariData(text: string) {
+    this.pencarian = text;
+    this.filterlaporan();
+  }
+
+  /** The clear icon also drops the customer and puts the user's own salesman back. */
+  hapusCari() {
+    this.pencarian = '';
+    this.statusCari = false;
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.pilihSalesSendiri();
+    void put(PelangganController).fetchPelanggan();
+    this.filterlaporan();
+  }
+
+  keluarCari() {
+    this.statusCari = false;
+    this.cariData('');
+  }
+
+  get tampilReset(): boolean {
+    return this.kodeSalesman !== '' || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
+  }
+
+  resetFilter() {
+    this.kodeSalesman = '';
+    this.namaSalesman = '';
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    this.filterlaporan();
+  }
+
+  setSalesmen(rows: Row[]) {
+    this.listSalesman = rows;
+  }
+
+  setMemuatSalesman(v: boolean) {
+    this.memuatSalesman = v;
+  }
+
+  filterSalesm(): Promise<void> {
+    return pilihSalesman(this, 'filter_rekap_tutup_order_sales', this.dashboardController.kodeCabang, '');
+  }
+
+  /** The date-range sheet; "Terapkan" narrows the orders already loaded. */
+  filterTanggal() {
+    bukaFilterTanggal(this, 'filter_tanggal', () => {
+      navigator.back();
+      this.filterlaporan();
+    });
+  }
+
+  /** Opens a closed order's goods; the list keeps its grouping. */
+  routeToDetail(nomor: string) {
+    openReportScreen('DetailLaporantutupOrder', { judul: 'nama_barang', nomor });
   }
 }

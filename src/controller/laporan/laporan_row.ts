@@ -1,0 +1,73 @@
+import { Utility } from '../../utils/utility';
+import { dec, str, type Row } from './report_rows';
+
+/** A document number as the cards show it (SO-2024/07-0001); a number too short for that shows as it is. */
+export const nomorTampil = (nomor: string) => (nomor.length >= 12 ? Utility.convertNoFaktur(nomor) : nomor);
+
+/** The day a cell begins with ("yyyy-MM-dd"), or "" when it begins with no day. */
+export function hariOf(v: unknown): string {
+  const m = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(str(v));
+  return m ? `${m[1]}-${m[2]}-${m[3]}` : '';
+}
+
+// between the number as stored and as shown, so that a search never matches across the two
+const SEP = '\u0000';
+const cariNomorOf = (nomor: string) => (nomor === '' ? '' : `${nomor.toLowerCase()}${SEP}${nomorTampil(nomor).toLowerCase()}`);
+
+/**
+ * One row of a report, read once when it arrives: the cells the filters, totals
+ * and searches use, parsed, with the lower-cased search keys ready, so a
+ * keystroke only compares texts. `row` keeps the cells as the server sent them.
+ */
+export class LaporanRow {
+  /** The day of `TANGGAL`, "" when it has none. */
+  readonly hari: string;
+  readonly nomor: string;
+  readonly noxx: string;
+  readonly nama: string;
+  readonly inisial: string;
+  /** `KODE` without surrounding blanks. */
+  readonly kode: string;
+  /** `SALESM`, or null for a row without that column. */
+  readonly salesm: string | null;
+  readonly label: string;
+  /** `OUTSSO`, or null for a row without that column. */
+  readonly outsso: number | null;
+  readonly qty: number;
+  readonly netto: number;
+  readonly volume: number;
+  readonly cariNomor: string;
+  readonly cariNoxx: string;
+  readonly cariNama: string;
+  readonly cariInisial: string;
+
+  private constructor(readonly row: Row) {
+    this.hari = hariOf(row.TANGGAL);
+    this.nomor = str(row.NOMOR);
+    this.noxx = str(row.NOXX);
+    this.nama = str(row.NAMA);
+    this.inisial = str(row.INISIAL);
+    this.kode = str(row.KODE).trim();
+    this.salesm = row.SALESM === undefined || row.SALESM === null ? null : str(row.SALESM);
+    this.label = str(row.LABEL);
+    this.outsso = row.OUTSSO === undefined || row.OUTSSO === null ? null : dec(row.OUTSSO);
+    this.qty = dec(row.QTY);
+    this.netto = dec(row.HRGNET);
+    this.volume = dec(row.MAXVOL);
+    this.cariNomor = cariNomorOf(this.nomor);
+    this.cariNoxx = cariNomorOf(this.noxx);
+    this.cariNama = this.nama.toLowerCase();
+    this.cariInisial = this.inisial.toLowerCase();
+  }
+
+  static fromRow(row: Row): LaporanRow {
+    return new LaporanRow(row);
+  }
+
+  /** A cell as text, "" when absent. */
+  text(key: string): string {
+    return str(this.row[key]);
+  }
+}
+
+export const fromRows = (rows: Row[]) => rows.map(LaporanRow.fromRow);

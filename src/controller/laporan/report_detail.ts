@@ -1,0 +1,116 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { LaporanRow } from './laporan_row';
+import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
+import { ownSalesCode } from './report_rows';
+
+/**
+ * The state every report detail shares with its screen frame: the goods lines of one document, their
+ * totals, paging and search. Each detail controller adds its loads.
+ *
+ * The search narrows the lines the load chose; clearing it or leaving search mode shows those lines again
+ * with their totals. Where `totalsFollowSearch` is off (the goods of a delivery), the totals stay those of
+ * the whole document.
+ */
+export abstract class ReportDetailBase {
+  pencarian = '';
+  jumlahTampil = 10;
+  totalQty = 0;
+  totalOutsSo = 0;
+  totalNetto = 0;
+  namaRekap = 'Tanggal';
+  kodeRekap = 'tanggal';
+  judulDetail = '';
+  keyDetail = '';
+  kodeSalesUser = '';
+  statusCari = false;
+  statusLoading = true;
+  listRekapSemua: LaporanRow[] = [];
+  listRekap: LaporanRow[] = [];
+  listMenuRekap: RekapEntry[] = [];
+  /** The lines the last load shows before any search. */
+  private pilihan: LaporanRow[] = [];
+  private totalsFollowSearch = true;
+  private muat = 0;
+
+  constructor() {
+    makeObservable<this, 'pilihan' | 'terima' | 'mulai'>(this, {
+      pencarian: observable,
+      jumlahTampil: observable,
+      totalQty: observable,
+      totalOutsSo: observable,
+      totalNetto: observable,
+      namaRekap: observable,
+      kodeRekap: observable,
+      judulDetail: observable,
+      keyDetail: observable,
+      kodeSalesUser: observable,
+      statusCari: observable,
+      statusLoading: observable,
+      listRekapSemua: observable.ref,
+      listRekap: observable.ref,
+      listMenuRekap: observable.ref,
+      pilihan: observable.ref,
+      prosesRekapMenu: action.bound,
+      cariData: action.bound,
+      hapusCari: action.bound,
+      keluarCari: action.bound,
+      terima: action,
+      mulai: action,
+    });
+  }
+
+  prosesRekapMenu() {
+    this.listMenuRekap = menuRekapDetail();
+  }
+
+  /**
+   * Runs a load: the spinner at once (the previous document's lines never show under this one), the
+   * user's own salesman code refreshed, then the lines, of which `choose` picks those shown. Any failure
+   * ends as a document without lines; a reply after a newer load is dropped.
+   */
+  protected async load(fetch: () => Promise<LaporanRow[]>, choose: (rows: LaporanRow[]) => LaporanRow[], totalsFollowSearch: boolean) {
+    const seq = ++this.muat;
+    this.mulai(totalsFollowSearch);
+    let rows: LaporanRow[] = [];
+    try {
+      rows = await fetch();
+    } catch {
+      rows = [];
+    }
+    if (seq === this.muat) this.terima(rows, choose(rows));
+  }
+
+  private mulai(totalsFollowSearch: boolean) {
+    this.statusLoading = true;
+    this.kodeSalesUser = ownSalesCode();
+    this.totalsFollowSearch = totalsFollowSearch;
+    this.pencarian = '';
+    this.statusCari = false;
+    this.terima([], []);
+    this.statusLoading = true;
+  }
+
+  /** Stores a load's lines; a search typed meanwhile applies to them. */
+  private terima(all: LaporanRow[], shown: LaporanRow[]) {
+    this.listRekapSemua = all;
+    this.pilihan = shown;
+    Object.assign(this, totalsOf(shown));
+    this.cariData(this.pencarian);
+    this.statusLoading = false;
+  }
+
+  cariData(text: string) {
+    this.pencarian = text;
+    this.listRekap = cari(this.pilihan, 'cariInisial', text);
+    if (this.totalsFollowSearch) Object.assign(this, totalsOf(this.listRekap));
+  }
+
+  hapusCari() {
+    this.statusCari = false;
+    this.cariData('');
+  }
+
+  keluarCari() {
+    this.hapusCari();
+  }
+}

@@ -1,0 +1,203 @@
+import type { LaporanRow } from './laporan_row';
+import { dec, str } from './report_rows';
+
+// Pure rules of the reports: groupings, the filter value sent, the local filters, totals, searches and figures.
+
+export interface RekapEntry {
+  NAMA: string;
+  groupBy: string;
+  status: boolean;
+}
+
+const GROUPINGS: [string, string][] = [
+  ['Tanggal', 'tanggal'],
+  ['Nama Pelanggan', 'nama_pelanggan'],
+  ['Brand/Merk', 'merek'],
+  ['Nama Barang', 'nama_barang'],
+  ['Salesman', 'salesman'],
+  ['Tanggal Rencana Kirim', 'tanggal_rencana_kirim'],
+  ['Kelompok Pelanggan', 'kelompok_pelanggan'],
+];
+
+/** The eight groupings of a report list; the last is the report's own document number. */
+export function menuRekap(nomorNama: string, nomorKey: string): RekapEntry[] {
+  return [...GROUPINGS, [nomorNama, nomorKey] as [string, string]].map(([NAMA, groupBy], i) => ({ NAMA, groupBy, status: i === 0 }));
+}
+
+/** The seven groupings of a report detail. */
+export const menuRekapDetail = (): RekapEntry[] =>
+  [...GROUPINGS.filter(([, k]) => k !== 'tanggal_rencana_kirim'), ['No. SO', 'nomor_so'] as [string, string]].map(([NAMA, groupBy], i) => ({
+    NAMA,
+    groupBy,
+    status: i === 0,
+  }));
+
+/** The filter values a report list may send as `value_filter`. */
+export interface FilterValues {
+  judulFilter: string;
+  tanggalDari: string;
+  tanggalSampai: string;
+  namaBarang: string;
+  kodeStatus: string;
+  kodeOutstanding: string;
+  kodeKategori: string;
+  tanggalRencanaKirim: string;
+}
+
+type ValueOf = (f: FilterValues) => unknown;
+const dates: ValueOf = (f) => [f.tanggalDari, f.tanggalSampai];
+const empty: ValueOf = () => '';
+
+/** What each report sends as `value_filter` for the chip tapped last; any other chip sends null. */
+export const VALUE_FILTER: Record<'order' | 'penjualan' | 'pengiriman' | 'tutup', Record<string, ValueOf>> = {
+  order: {
+    tanggal: dates,
+    nama_barang: (f) => f.namaBarang,
+    kategori: (f) => f.kodeKategori,
+    rencana_kirim: (f) => f.tanggalRencanaKirim,
+    status: empty,
+    outs: empty,
+    salesm: empty,
+  },
+  penjualan: {
+    tanggal: dates,
+    nama_barang: (f) => f.namaBarang,
+    status: (f) => f.kodeStatus,
+    outs: (f) => f.kodeOutstanding,
+    salesm: empty,
+    kategori: (f) => f.kodeKategori,
+    rencana_kirim: (f) => f.tanggalRencanaKirim,
+  },
+  pengiriman: {
+    tanggal: dates,
+    nama_barang: (f) => f.namaBarang,
+    outs: (f) => f.kodeOutstanding,
+    kategori: (f) => f.kodeKategori,
+    salesm: empty,
+    rencana_kirim: empty,
+  },
+  tutup: {
+    tanggal: dates,
+    nama_barang: (f) => f.namaBarang,
+    status: empty,
+    outs: empty,
+    kategori: empty,
+    salesm: empty,
+    rencana_kirim: (f) => f.tanggalRencanaKirim,
+  },
+};
+
+export function valueFilter(report: keyof typeof VALUE_FILTER, f: FilterValues): unknown {
+  const of = Object.hasOwn(VALUE_FILTER[report], f.judulFilter) ? VALUE_FILTER[report][f.judulFilter] : undefined;
+  return of ? of(f) : null;
+}
+
+// ---- local filters (no request); codes compare exactly, so "01" never keeps "010"
+
+/** The rows of one salesman; a row without a salesman column is no salesman's and stays. */
+export const ofSalesman = (rows: LaporanRow[], kode: string) => (kode === '' ? rows : rows.filter((r) => r.salesm === null || r.salesm === kode));
+
+export const ofStatus = (rows: LaporanRow[], kode: string) => (kode === '' ? rows : rows.filter((r) => r.label === kode));
+
+/** The rows of one customer, codes compared without surrounding blanks. */
+export function ofCustomer(rows: LaporanRow[], kode: string): LaporanRow[] {
+  const k = kode.trim();
+  return k === '' ? rows : rows.filter((r) => r.kode === k);
+}
+
+/**
+ * A list's outstanding choice, on the whole pieces still owed: "outstanding" at least one, "tertutup" none;
+ * any other choice keeps every row, and so does a row without an outstanding column.
+ */
+export function ofOutstanding(rows: LaporanRow[], kode: string): LaporanRow[] {
+  if (kode === 'outstanding') return rows.filter((r) => r.outsso === null || Math.trunc(r.outsso) >= 1);
+  if (kode === 'tertutup') return rows.filter((r) => r.outsso === null || Math.trunc(r.outsso) === 0);
+  return rows;
+}
+
+/** An order's goods lines by the list's outstanding choice: "outstanding" any owed, "tertutup" none, else all. */
+export function ofOutstandingLines(rows: LaporanRow[], kode: string): LaporanRow[] {
+  if (kode === 'outstanding') return rows.filter((r) => (r.outsso ?? 0) !== 0);
+  if (kode === 'tertutup') return rows.filter((r) => (r.outsso ?? 0) === 0);
+  return rows;
+}
+
+/**
+ * Whole days from `dari` to `sampai`, both included ("yyyy-MM-dd" texts). An empty end is the start day;
+ * an empty start leaves the range open up to the end. A row without a readable day is outside any range.
+ */
+export function inDayRange(hari: string, dari: string, sampai: string): boolean {
+  if (dari === '' && sampai === '') return true;
+  if (hari === '') return false;
+  const end = sampai === '' ? dari : sampai;
+  return (dari === '' || hari >= dari) && hari <= end;
+}
+
+export const ofDays = (rows: LaporanRow[], dari: string, sampai: string) =>
+  dari === '' && sampai === '' ? rows : rows.filter((r) => inDayRange(r.hari, dari, sampai));
+
+// ---- totals
+
+export interface Totals {
+  totalQty: number;
+  totalOutsSo: number;
+  totalNetto: number;
+}
+
+export function totalsOf(rows: LaporanRow[]): Totals {
+  let totalQty = 0;
+  let totalOutsSo = 0;
+  let totalNetto = 0;
+  for (const r of rows) {
+    totalQty += r.qty;
+    totalOutsSo += r.outsso ?? 0;
+    totalNetto += r.netto;
+  }
+  return { totalQty, totalOutsSo, totalNetto };
+}
+
+export const volumeOf = (rows: LaporanRow[]) => rows.reduce((t, r) => t + r.volume, 0);
+
+// ---- searches
+
+const NAME_GROUPINGS = new Set(['nama_pelanggan', 'merek', 'nama_barang', 'salesman', 'kelompok_pelanggan']);
+const NUMBER_GROUPINGS = new Set(['nomor_so', 'nomor_penjualan', 'nomor_do']);
+
+/** Which prepared key a grouping's search compares: the number for the number groupings, the name for the name groupings. */
+export type SearchKey = 'cariNomor' | 'cariNoxx' | 'cariNama' | 'cariInisial' | null;
+
+export function searchKeyOf(kodeRekap: string): SearchKey {
+  if (NUMBER_GROUPINGS.has(kodeRekap)) return 'cariNomor';
+  if (NAME_GROUPINGS.has(kodeRekap)) return 'cariNama';
+  return null;
+}
+
+/** The rows whose key contains the text, without regard to case; with no key only an empty text matches. */
+export function cari(rows: LaporanRow[], key: SearchKey, text: string): LaporanRow[] {
+  const t = text.toLowerCase();
+  if (t === '') return rows;
+  if (key === null) return [];
+  return rows.filter((r) => r[key].includes(t));
+}
+
+// ---- figures
+
+/** Achievement in percent; no target (0 or less) counts as none achieved. */
+export function pencapaian(total: number, target: number): number {
+  const p = target > 0 ? (total / target) * 100 : 0;
+  return Number.isFinite(p) ? p : 0;
+}
+
+/** A discount percentage as shown: an absent one reads 0. */
+export function persenText(v: unknown): string {
+  const t = str(v).trim();
+  return `${t === '' || t === 'null' ? '0' : t}%`;
+}
+
+/** The nominal discount without the tax in it; an absent discount is 0. */
+export function discountNilai(disc2n: unknown, persenPpn: string): number {
+  const t = str(disc2n).trim();
+  if (t === '' || t === 'null') return 0;
+  const p = dec(persenPpn);
+  return dec(t) / (1 + (p > 0 ? p : 0) / 100);
+}

@@ -1,0 +1,125 @@
+import { Api, readJson } from '../../utils/api';
+import { BadReplyError } from '../../utils/api_errors';
+import { session } from '../../utils/app_data';
+import { RequestApi } from '../../utils/request';
+import { GetDataController } from '../api_controller';
+import { fromRows, type LaporanRow } from './laporan_row';
+import { valueFilter, type FilterValues } from './report_rules';
+import { masterBlock, str, type Row } from './report_rows';
+
+// The report requests: bodies in the back end's key order (built from a connection block, so they can be
+// checked without a server), and the sends that answer parsed rows.
+
+/** The branch a report asks for: the dashboard's, else the user's own. */
+export const cabangSelected = (dashboard: string) => (dashboard === '' || dashboard === 'null' ? str(session.akses()?.kodeCabang) : dashboard);
+
+/** The user's sales group, "0" when the access record has none. */
+export const groupSales = () => {
+  const g = session.akses()?.GRUPSALES;
+  return g === undefined || g === null ? '0' : str(g);
+};
+
+export interface ListRequest extends FilterValues {
+  kodeSalesman: string;
+  kodeRekap: string;
+}
+
+export const laporanOrderBody = (block: Row, f: ListRequest, group: string, cabang: string): Row => ({
+  ...block,
+  kode_sales: f.kodeSalesman,
+  rekap: f.kodeRekap,
+  title_filter: f.judulFilter,
+  value_filter: valueFilter('order', f),
+  group_sales: group,
+  cabang_selected: cabang,
+  start_date: f.tanggalDari,
+  end_date: f.tanggalSampai === '' ? f.tanggalDari : f.tanggalSampai,
+});
+
+export const laporanPenjualanBody = (block: Row, f: ListRequest, kodePelanggan: string): Row => ({
+  ...block,
+  kode_sales: f.kodeSalesman,
+  kode_pelanggan: kodePelanggan,
+  start_date: f.tanggalDari,
+  end_date: f.tanggalSampai,
+  rekap: f.kodeRekap,
+  title_filter: f.judulFilter,
+  value_filter: valueFilter('penjualan', f),
+});
+
+/** The delivery notes are asked for every salesman alike. */
+export const laporanPengirimanBody = (block: Row, f: ListRequest): Row => ({
+  ...block,
+  kode_sales: '',
+  rekap: f.kodeRekap,
+  title_filter: f.judulFilter,
+  value_filter: valueFilter('pengiriman', f),
+});
+
+export const tutupOrderBody = (block: Row, f: ListRequest, group: string, cabang: string): Row => ({
+  ...block,
+  kode_sales: f.kodeSalesman,
+  rekap: f.kodeRekap,
+  title_filter: f.judulFilter,
+  value_filter: valueFilter('tutup', f),
+  group_sales: group,
+  cabang_selected: cabang,
+});
+
+/** A document's goods; `type` (the number's two-letter kind) only where the operation takes it. */
+export function detailBody(block: Row, kodeSales: string, rekap: string, judulDetail: string, keyDetail: string, withType: boolean): Row {
+  const body: Row = { ...block, kode_sales: kodeSales, rekap, judul_detail: judulDetail, key_detail: keyDetail };
+  if (withType) body.type = keyDetail.substring(0, 2);
+  return body;
+}
+
+/** The goods of a document that a delivery note delivered: a sales order ("so") or another document ("bs"). */
+export function barangTerkirimBody(block: Row, jenis: 'so' | 'bs', nomorDo: string, nomor: string): Row {
+  const head = jenis === 'so' ? { rekap: 'nama_barang', kode_sales: '' } : { kode_sales: '', rekap: 'nama_barang' };
+  return { ...block, ...head, nomor_so: nomor, nomor_do: nomorDo, type: nomor.substring(0, 2), periode: nomor.substring(4, 8) };
+}
+
+export const soFromDoBody = (block: Row, nomor: string): Row => ({ ...block, nomor });
+
+/**
+ * The salesman look-up of a report's salesman sheet: a user with a salesman code gets his sales group,
+ * any other user every salesman of the dashboard's branch. The order report's back end reads the period
+ * under a misspelled key, so that key goes with the right one.
+ */
+export async function salesmanLookup(ownCode: string, kodeCabang: string, withMisspelledKey: boolean): Promise<Row[]> {
+  const { periode, block } = await masterBlock();
+  const [path, body]: [string, Row] =
+    ownCode === ''
+      ? [
+          'list_all_salesm',
+          withMisspelledKey
+            ? { ...block, tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, databae_periode1: periode, database_periode1: periode }
+            : { ...block, tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, database_periode1: periode },
+        ]
+      : ['list_salesm', { ...block, tabel: 'SALESM', type: 1, column1: 'GRUPSALES', cari1: ownCode, kode_cabang: kodeCabang, database_periode1: periode }];
+  const res = await new GetDataController().queryGlobal(body, path);
+  if (!res[0]) return [];
+  return [...res[2]].sort((a, b) => str(a.NAMA).toLowerCase().localeCompare(str(b.NAMA).toLowerCase()));
+}
+
+/** The rows of a report query, parsed; none when it finds none. Failures of the request itself reach the caller. */
+export async function queryRows(body: Row, path: string): Promise<LaporanRow[]> {
+  const res = await new GetDataController().queryGlobal(body, path);
+  return res[0] ? fromRows(res[2]) : [];
+}
+
+/** The sales report answers its gold and silver totals in `message`. */
+export async function queryPenjualan(body: Row): Promise<{ rows: LaporanRow[]; message: Row }> {
+  const reply = await readJson(await Api.connectionApi('post', body, 'informasi_laporan_penjualan'));
+  if (!Array.isArray(reply.data)) throw new BadReplyError();
+  const message = reply.message !== null && typeof reply.message === 'object' && !Array.isArray(reply.message) ? (reply.message as Row) : {};
+  return { rows: fromRows(reply.data as Row[]), message };
+}
+
+/** The documents of a delivery note; another HTTP status than 200 answers none. */
+export async function querySoFromDo(body: Row): Promise<LaporanRow[]> {
+  const res = await new RequestApi('laporan_pengiriman_detail_so', { body }).post();
+  if (res.status !== 200) return [];
+  const reply = (await res.json()) as { data?: unknown };
+  return Array.isArray(reply.data) ? fromRows(reply.data as Row[]) : [];
+}

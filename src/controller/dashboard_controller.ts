@@ -400,6 +400,15 @@ export class DashboardController {
       case 'Kontrol Piutang':
         void screens.push('KontrolPiutangViewData');
         break;
+      case 'Laporan Order':
+        void screens.push('ListLaporanOrder');
+        break;
+      case 'Laporan Penjualan':
+        void screens.push('ListLaporanPenjualan');
+        break;
+      case 'Laporan Pengiriman':
+        void screens.push('ListLaporanPengirimanBarang');
+        break;
       default:
         break;
     }

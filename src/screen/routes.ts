@@ -11,6 +11,10 @@ import { pesananSalesRoutes } from './pesanan_sales/routes';
 import { masterRoutes } from './master/routes';
 import { kontrolPiutangRoutes } from './kontrol_piutang/routes';
 import { kontrolStokSalesRoutes } from './kontrol_stok_sales/routes';
+import { laporanOrderRoutes } from './laporan_order/routes';
+import { laporanPenjualanRoutes } from './laporan_penjualan/routes';
+import { laporanPengirimanRoutes } from './laporan_pengiriman/routes';
+import { laporanTutupOrderRoutes } from './laporan_tutup_order/routes';
 
 /** Every screen opened by name: each feature brings its entries from its own routes file. */
 export const routeTable = {
@@ -27,4 +31,8 @@ export const routeTable = {
   ...masterRoutes,
   ...kontrolPiutangRoutes,
   ...kontrolStokSalesRoutes,
+  ...laporanOrderRoutes,
+  ...laporanPenjualanRoutes,
+  ...laporanPengirimanRoutes,
+  ...laporanTutupOrderRoutes,
 };

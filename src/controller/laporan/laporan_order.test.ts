@@ -6,11 +6,12 @@ import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { DashboardController } from '../dashboard_controller';
 import { LaporanOrderController } from './laporan_order_controller';
-import { setReportOpener } from './report_routes';
+import { screens } from '../../routes';
 import { actAsSalesman, activatePrefixSalesmen, col, heldReply, pick, thisMonthDay, thisPeriod, uniq } from './test_support';
 
 const server = withStandIn();
 withFreshScreens();
+afterEach(() => vi.restoreAllMocks());
 const toasts = captureToasts();
 const { bodiesTo, lastBodyTo, failing } = withFetchSpy();
 
@@ -257,7 +258,7 @@ describe('the order report\'s search', () => {
 describe('the order report\'s loads', () => {
   it('opening an order keeps the list\'s grouping', async () => {
     const opened_: unknown[] = [];
-    setReportOpener((name, params) => void opened_.push([name, params]));
+    vi.spyOn(screens, 'push').mockImplementation(((...args: unknown[]) => (opened_.push(args), Promise.resolve())) as never);
     const c = await opened();
     c.routeToDetail('SO2024070001');
     expect(opened_).toEqual([['DetailLaporanOrder', { judul: 'nama_barang', nomor: 'SO2024070001' }]]);

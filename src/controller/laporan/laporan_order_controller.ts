@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
+import { screens } from '../../routes';
 import { UtilsAlert } from '../../utils/toast';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
@@ -10,7 +11,6 @@ import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields,
 import { cari, menuRekap, ofCustomer, ofDays, ofOutstanding, ofSalesman, ofStatus, searchKeyOf, totalsOf } from './report_rules';
 import { hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
 import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, queryRows, soFromDoBody } from './requests';
-import { openReportScreen } from './report_routes';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -215,18 +215,25 @@ export class LaporanOrderController {
   }
 
   /** "Terapkan": needs a start day; narrows at once, and on the order report reloads for the range. */
-  terapkanTanggal() {
+  terapkanTanggal(): boolean {
     if (this.tanggalDari === '') {
       UtilsAlert.showToast('Tanggal dari tidak boleh kosong');
-      return;
+      return false;
     }
     navigator.back();
     this.filterlaporan();
     if (this.nomorDo === '') void this.checkLaporanOrderDefault();
+    return true;
+  }
+
+  /** Opens the goods of a delivered document: a sales order ("SO") or another document. */
+  bukaDokumen(noxx: string) {
+    const params = { nomorSo: noxx, nomorDo: this.nomorDo };
+    void screens.push(noxx.startsWith('SO') ? 'DetailBarangLaporanPengiriman' : 'DetailBarangLaporanPengirimanBS', params);
   }
 
   /** Opens an order's goods; the list keeps its grouping. */
   routeToDetail(nomor: string) {
-    openReportScreen('DetailLaporanOrder', { judul: 'nama_barang', nomor });
+    void screens.push('DetailLaporanOrder', { judul: 'nama_barang', nomor });
   }
 }

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
+import { screens } from '../../routes';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
-import { openReportScreen } from './report_routes';
 import { cari, menuRekap, ofCustomer, ofDays, searchKeyOf, totalsOf, volumeOf } from './report_rules';
 import { reportBlock } from './report_rows';
 import { laporanPengirimanBody, queryRows } from './requests';
@@ -121,11 +121,12 @@ export class LaporanPengirimanController {
     bukaFilterTanggal(this, 'filter_tangga', () => {
       navigator.back();
       this.filterlaporan();
+      return true;
     });
   }
 
   /** Opens the documents that a delivery note delivered. */
   routeToDetail(nomorDo: string) {
-    openReportScreen('ListLaporanOrderLaporanPengiriman', { nomorDo });
+    void screens.push('ListLaporanOrderLaporanPengiriman', { nomorDo });
   }
 }

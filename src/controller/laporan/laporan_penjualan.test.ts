@@ -8,11 +8,12 @@ import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
-import { setReportOpener } from './report_routes';
+import { screens } from '../../routes';
 import { actAsSalesman, col, heldReply, pick, thisMonthDay, thisPeriod, uniq } from './test_support';
 
 withStandIn();
 withFreshScreens();
+afterEach(() => vi.restoreAllMocks());
 const { bodiesTo, lastBodyTo, failing } = withFetchSpy();
 
 async function opened(user = TEST_USERS.sales) {
@@ -175,7 +176,7 @@ describe('the sales report\'s search', () => {
 describe('the sales report\'s loads', () => {
   it('opening a document hands over the list\'s grouping', async () => {
     const seen: unknown[] = [];
-    setReportOpener((name, params) => void seen.push([name, params]));
+    vi.spyOn(screens, 'push').mockImplementation(((...args: unknown[]) => (seen.push(args), Promise.resolve())) as never);
     const c = await opened();
     c.routeToDetail(c.listRekap[0].nomor);
     expect(seen).toEqual([['DetailLaporanPenjualan', { judul: 'nomor_penjualan', nomor: c.listRekap[0].nomor }]]);

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
+import { screens } from '../../routes';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
-import { openReportScreen } from './report_routes';
 import { cari, menuRekap, pencapaian, searchKeyOf, totalsOf } from './report_rules';
 import { dec, hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
 import { laporanPenjualanBody, queryPenjualan } from './requests';
@@ -155,10 +155,13 @@ export class LaporanPenjualanController {
 
   /** The date-range sheet; its "Terapkan" only closes it, the confirmation then reloads this report. */
   filterTanggal() {
-    bukaFilterTanggal(this, 'filter_tanggal', () => navigator.back());
+    bukaFilterTanggal(this, 'filter_tanggal', () => {
+      navigator.back();
+      return true;
+    });
   }
 
   routeToDetail(nomor: string) {
-    openReportScreen('DetailLaporanPenjualan', { judul: this.kodeRekap, nomor });
+    void screens.push('DetailLaporanPenjualan', { judul: this.kodeRekap, nomor });
   }
 }

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
+import { screens } from '../../routes';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
-import { openReportScreen } from './report_routes';
 import { cari, menuRekap, ofCustomer, ofDays, ofSalesman, totalsOf } from './report_rules';
 import { hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
 import { cabangSelected, groupSales, queryRows, tutupOrderBody } from './requests';
@@ -146,11 +146,12 @@ export class LaporanTutupOrerOrderController {
     bukaFilterTanggal(this, 'filter_tanggal', () => {
       navigator.back();
       this.filterlaporan();
+      return true;
     });
   }
 
   /** Opens a closed order's goods; the list keeps its grouping. */
   routeToDetail(nomor: string) {
-    openReportScreen('DetailLaporantutupOrder', { judul: 'nama_barang', nomor });
+    void screens.push('DetailLaporantutupOrder', { judul: 'nama_barang', nomor });
   }
 }

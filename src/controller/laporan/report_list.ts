@@ -1,9 +1,11 @@
 import { action } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement } from 'react';
 import { failureText, NoConnectionError, TimeoutError } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
+import { navigator } from '../../platform/navigator';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { openWaiting } from '../waiting_dialog';
+import { DateRangeView } from './date_range_view';
 import type { LaporanRow } from './laporan_row';
 import type { RekapEntry } from './report_rules';
 import { ownSalesCode, type Row } from './report_rows';
@@ -44,21 +46,28 @@ export const reportFilterFields = () => ({
 export type ReportListFields = ReturnType<typeof reportListFields>;
 export type ReportFilterFields = ReturnType<typeof reportFilterFields>;
 
-/** What the list frame asks of a report list: its fields and its own search, clear and leave-search steps. */
-export interface ReportList extends ReportListFields {
+/** The search mode of a report screen: its text and the report's own search, clear and leave-search steps. */
+export interface ReportSearch {
+  statusCari: boolean;
+  pencarian: string;
   cariData(text: string): void;
   hapusCari(): void;
   keluarCari(): void;
 }
 
+/** What the list frame asks of a report list. */
+export interface ReportList extends ReportListFields, ReportSearch {}
+
 /** Paging of the frame: a load-more shows 10 more rows, a refresh goes back to 10. */
 export const tampilLagi = action((c: ReportListFields) => void (c.jumlahTampil += 10));
 export const tampilAwal = action((c: ReportListFields) => void (c.jumlahTampil = 10));
-export const gantiModeCari = action((c: ReportListFields) => void (c.statusCari = !c.statusCari));
+export const gantiModeCari = action((c: { statusCari: boolean }) => void (c.statusCari = !c.statusCari));
+/** A chip tapped: its kind word is the filter the next load names. */
+export const pilihChip = action((c: ReportListFields, judul: string) => void (c.judulFilter = judul));
 export const setTanggal = action((c: ReportListFields, which: 'tanggalDari' | 'tanggalSampai', day: string) => void (c[which] = day));
 
 /** What the device back key and the back icon do: leave search mode first, else answer that the screen may close. */
-export function kembali(c: ReportList): boolean {
+export function kembali(c: ReportSearch): boolean {
   if (!c.statusCari) return true;
   c.keluarCari();
   return false;
@@ -95,11 +104,21 @@ export async function pilihSalesman(
   }
 }
 
-/** Builds the date-range sheet's content; the report screens put it in place when they load. */
-let dateRangeContent: (c: ReportListFields) => ReactNode = () => null;
-export const setDateRangeContent = (f: (c: ReportListFields) => ReactNode) => void (dateRangeContent = f);
-
-/** The date-range sheet: its "Terapkan" runs the report's apply step (the sheet then reloads the sales report). */
-export function bukaFilterTanggal(c: ReportListFields, kind: string, apply: () => void): void {
-  new GlobalBottomSheet().validasiButtonSheet('Filter tanggal', dateRangeContent(c), kind, 'Terapkan', apply);
+/**
+ * The date-range sheet: the days picked show at once; "Terapkan" runs the report's apply step (answering
+ * whether it took the range; the sheet then reloads the sales report). Closing the sheet any other way
+ * puts back the days held before it opened, so a range the user cancelled never narrows a later load.
+ */
+export function bukaFilterTanggal(c: ReportListFields, kind: string, apply: () => boolean): void {
+  const before = { tanggalDari: c.tanggalDari, tanggalSampai: c.tanggalSampai };
+  let applied = false;
+  new GlobalBottomSheet().validasiButtonSheet('Filter tanggal', createElement(DateRangeView, { c }), kind, 'Terapkan', () => {
+    applied = apply();
+  });
+  const sheet = navigator.top;
+  void sheet?.closed.then(
+    action(() => {
+      if (!applied) Object.assign(c, before);
+    }),
+  );
 }

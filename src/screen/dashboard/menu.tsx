@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FileText, LayoutGrid, Package, ShoppingCart, Wallet, X } from 'lucide-react';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import { navigator } from '../../platform/navigator';
+import { screens } from '../../routes';
 import { session } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
 import { CardCustomShadow } from '../../utils/widget/card_custom';
@@ -70,8 +71,7 @@ function SemuaMenu({ dc }: { dc: DashboardController }) {
     { text: 'Laporan Pengiriman', icon: icon1028, action: () => dc.routeMenu('Laporan Pengiriman') },
     { text: 'Laporan Penjualan', icon: icon1028, action: () => dc.routeMenu('Laporan Penjualan') },
     { text: 'Laporan Order', icon: icon1028, action: () => dc.routeMenu('Laporan Order') },
-    // the closed-order report opens once its screen is part of the app
-    { text: 'Laporan Tutup Order', icon: icon1028, action: () => {} },
+    { text: 'Laporan Tutup Order', icon: icon1028, action: () => void screens.push('ListlaporanTutupOrder') },
   ];
   const row3: (Tile | null)[] = [
     { text: 'Pesanan Sales', icon: icon1028, action: () => void screens.push('PesananSalesList') },

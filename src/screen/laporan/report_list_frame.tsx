@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { LaporanRow } from '../../controller/laporan/laporan_row';
+import { gantiModeCari, kembali, type ReportList, type ReportSearch } from '../../controller/laporan/report_list';
+import { navigator } from '../../platform/navigator';
+import { ListPaging, shownRows } from '../../utils/paging';
+import { Utility } from '../../utils/utility';
+import { EmptyState } from '../../utils/widget/empty_state';
+import { PagedList } from '../../utils/widget/paged_list';
+import { TextLabell } from '../../utils/widget/text_label';
+import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_parts';
+
+/** The back icon: leaves search mode, else closes the screen, as the device's back key does. */
+export function keluar(c: ReportSearch): void {
+  if (kembali(c)) navigator.back();
+}
+
+/** The app bar of the report screens: back arrow, the title or, in search mode, the search field. */
+export const ReportAppBar = observer(function ReportAppBar({ c, title }: { c: ReportSearch; title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 64, padding: '8px 8px 8px 4px', background: Utility.baseColor2, boxShadow: '0 1px 4px rgba(0,0,0,.08)', flex: 'none' }}>
+      <BackIcon onTap={() => keluar(c)} />
+      {c.statusCari ? (
+        <SearchField text={c.pencarian} onChange={c.cariData} onClear={c.hapusCari} />
+      ) : (
+        <>
+          <span role="heading" aria-level={1} style={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 18, color: Utility.greyDark }}>
+            {title}
+          </span>
+          <SearchIcon onTap={() => gantiModeCari(c)} />
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The spinner of a load in place of a list. */
+export function Memuat() {
+  return (
+    <div data-testid="report-loading" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <span className="spinner" style={{ color: Utility.primaryDefault }} />
+      <TextLabell text="Memuat data..." weight={700} size={14} align="center" />
+    </div>
+  );
+}
+
+/**
+ * A paged list of report rows: the first `jumlahTampil` rows, 10 more on "Load More...", back to 10 on
+ * pull-to-refresh (no reload). Each time the list shows anew (after the spinner or the empty state) it
+ * runs that refresh once by itself.
+ */
+export const ReportRows = observer(function ReportRows({
+  c,
+  rows,
+  testId,
+  renderRow,
+}: {
+  c: { jumlahTampil: number };
+  rows: LaporanRow[];
+  testId: string;
+  renderRow: (r: LaporanRow, i: number) => ReactNode;
+}) {
+  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+  const [auto, setAuto] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void paging.refresh().then(() => live && setAuto(false));
+    return () => void (live = false);
+  }, [paging]);
+  const shown = shownRows(rows, c.jumlahTampil);
+  return (
+    <PagedList paging={paging} rowCount={shown.length} empty={null} testId={testId} style={{ padding: '0 0 8px' }}>
+      {auto && paging.refreshing ? (
+        <div data-testid="auto-refresh" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          <span className="spinner" style={{ color: Utility.primaryDefault, width: 22, height: 22 }} />
+        </div>
+      ) : null}
+      {shown.map(renderRow)}
+    </PagedList>
+  );
+});
+
+/**
+ * The one frame of the report lists: app bar with search mode, the chip row with its reset icon, the
+ * spinner, the empty state or the paged cards, and the screen's foot (its totals or its panel).
+ */
+export const ReportListFrame = observer(function ReportListFrame({
+  c,
+  title,
+  testId,
+  chips,
+  resetShown,
+  onReset,
+  showEmpty,
+  emptyText,
+  renderRow,
+  foot,
+}: {
+  c: ReportList;
+  title: string;
+  testId: string;
+  chips: ReactNode;
+  resetShown: boolean;
+  onReset: () => void;
+  /** The report's own test for its empty state. */
+  showEmpty: boolean;
+  emptyText: string;
+  renderRow: (r: LaporanRow, i: number) => ReactNode;
+  foot: ReactNode;
+}) {
+  let body: ReactNode;
+  if (c.statusLoading) body = <Memuat />;
+  else if (showEmpty) body = <EmptyState text={emptyText} />;
+  else body = <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2, position: 'relative' }}>
+      <ReportAppBar c={c} title={title} />
+      <div data-testid="chip-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', overflowX: 'auto', flex: 'none', scrollbarWidth: 'none' }}>
+        {chips}
+        {resetShown && <ResetIcon onTap={onReset} />}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      {foot}
+    </div>
+  );
+});

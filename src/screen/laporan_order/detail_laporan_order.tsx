@@ -1,0 +1,57 @@
+import { ChevronRight } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DetailLaporanOrderController } from '../../controller/laporan/detail_laporan_order_controller';
+import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+import { TextLabell } from '../../utils/widget/text_label';
+import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
+import { GrandTotal, LabelOver, TotalsBar, uang } from '../laporan/report_parts';
+import { bukaItemBarang } from './order_item_sheet';
+
+/** The goods of one order of the order report. */
+const DetailLaporanOrder = observer(function DetailLaporanOrder({ nomor }: { judul: string; nomor: string }) {
+  const [c] = useState(() => put(DetailLaporanOrderController));
+  useState(() => put(LaporanOrderController));
+  useEffect(() => c.startLoad(nomor), [c, nomor]);
+  return (
+    <ReportDetailFrame
+      c={c}
+      title="Laporan Order"
+      testId="detail-laporan-order"
+      emptyText="Rekap order penjualan kosong"
+      onTap={(r) => bukaItemBarang(r, { hargaLabel: 'Harga', outs: true })}
+      card={(r) => (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CardHalves
+              left={
+                <>
+                  <TextLabell text={r.inisial} weight={600} size={14} />
+                  <LineOf label="Qty :" value={uang(r.row.QTY)} bold={false} />
+                  <LineOf label="Outs. SO :" value={uang(r.row.OUTSSO)} bold={false} />
+                </>
+              }
+              right={<LabelOver label="Netto" value={uang(r.row.HRGNET)} />}
+            />
+          </div>
+          <ChevronRight aria-hidden size={18} color={Utility.grey600} />
+        </div>
+      )}
+      totals={
+        <TotalsBar>
+          <GrandTotal
+            lines={[
+              ['Qty : ', uang(c.totalQty)],
+              ['Outs SO :  ', uang(c.totalOutsSo)],
+            ]}
+          />
+          <LabelOver label="Netto" value={uang(c.totalNetto)} />
+        </TotalsBar>
+      }
+    />
+  );
+});
+
+export default DetailLaporanOrder;

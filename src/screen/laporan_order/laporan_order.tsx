@@ -1,0 +1,66 @@
+import { ChevronRight } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
+import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
+import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+import { TextLabell } from '../../utils/widget/text_label';
+import { ReportListFrame } from '../laporan/report_list_frame';
+import { GrandTotal, LabelOver, tanggalKartu, TotalsBar, uang } from '../laporan/report_parts';
+import { OrderChips } from './order_chips';
+
+/** An order of the report: date, number and customer, its net amount, the way into its goods. */
+export function OrderCard({ r, onTap, arrow = true }: { r: LaporanRow; onTap: () => void; arrow?: boolean }) {
+  return (
+    <button
+      type="button"
+      data-testid="report-card"
+      onClick={onTap}
+      className="w-tappable"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '12px 16px', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <TextLabell text={tanggalKartu(r)} weight={600} size={16} />
+        <TextLabell text={nomorTampil(r.nomor)} size={13} color={Utility.greyDark} />
+        <TextLabell text={r.nama} size={13} />
+      </div>
+      <LabelOver label="Netto" value={uang(r.row.HRGNET)} />
+      {arrow && <ChevronRight aria-hidden size={20} color={Utility.grey600} style={{ flex: 'none' }} />}
+    </button>
+  );
+}
+
+/** "Laporan Order": the period's orders, outstanding ones first shown. */
+const ListLaporanOrder = observer(function ListLaporanOrder() {
+  const [c] = useState(() => put(LaporanOrderController));
+  const [pel] = useState(() => put(PelangganController));
+  useEffect(() => c.mulaiLaporan(), [c]);
+  return (
+    <ReportListFrame
+      c={c}
+      title="Laporan Order"
+      testId="laporan-order"
+      chips={<OrderChips c={c} pel={pel} blank />}
+      resetShown={c.tampilReset}
+      onReset={c.resetFilter}
+      showEmpty={c.listRekapSemua.length === 0}
+      emptyText="Rekap order penjualan kosong"
+      renderRow={(r) => <OrderCard key={r.nomor} r={r} onTap={() => c.routeToDetail(r.nomor)} />}
+      foot={
+        <TotalsBar>
+          <GrandTotal
+            lines={[
+              ['Qty : ', uang(c.totalQty)],
+              ['Outs SO :  ', uang(c.totalOutsSo)],
+            ]}
+          />
+          <LabelOver label="Netto" value={uang(c.totalNetto)} />
+        </TotalsBar>
+      }
+    />
+  );
+});
+
+export default ListLaporanOrder;

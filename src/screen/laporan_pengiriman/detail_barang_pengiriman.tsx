@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DetailLaporanOrderController } from '../../controller/laporan/detail_laporan_order_controller';
+import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
+import { put } from '../../platform/registry';
+import { TextLabell } from '../../utils/widget/text_label';
+import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
+import { GrandTotal, LabelOver, TotalsBar, uang } from '../laporan/report_parts';
+import { bukaItemBarang } from '../laporan_order/order_item_sheet';
+
+/**
+ * The goods of a document a delivery note delivered: of a sales order with their outstanding quantities,
+ * net amounts and item sheet (`bs` off), or of another document with their quantities only.
+ */
+export const BarangTerkirim = observer(function BarangTerkirim({ nomorSo, nomorDo, bs }: { nomorSo: string; nomorDo: string; bs: boolean }) {
+  const [c] = useState(() => put(DetailLaporanOrderController));
+  useState(() => put(LaporanOrderController));
+  useEffect(() => void (bs ? c.detailLaporanOrderBS(nomorDo, nomorSo) : c.detailLaporanOrderSo(nomorDo, nomorSo)), [c, bs, nomorDo, nomorSo]);
+  return (
+    <ReportDetailFrame
+      c={c}
+      title="Laporan Pengiriman"
+      testId={bs ? 'detail-barang-pengiriman-bs' : 'detail-barang-pengiriman'}
+      emptyText={bs ? 'Rekap order pengiriman kosong' : 'Rekap order penjualan kosong'}
+      onTap={bs ? undefined : (r) => bukaItemBarang(r, { hargaLabel: 'Harga ', outs: true })}
+      card={(r) => (
+        <CardHalves
+          left={
+            <>
+              <TextLabell text={r.inisial} weight={700} size={14} />
+              <LineOf label="Qty :" value={uang(r.row.QTY)} />
+              {!bs && <LineOf label="Outs. SO :" value={uang(r.row.OUTSSO)} />}
+            </>
+          }
+          right={bs ? undefined : <LabelOver label="Netto" value={uang(r.row.HRGNET)} />}
+        />
+      )}
+      totals={
+        <TotalsBar height={bs ? 80 : 100}>
+          <GrandTotal lines={bs ? [['Qty : ', uang(c.totalQty)]] : [['Qty : ', uang(c.totalQty)], ['Outs SO :  ', uang(c.totalOutsSo)]]} />
+          {!bs && <LabelOver label="Netto" value={uang(c.totalNetto)} />}
+        </TotalsBar>
+      }
+    />
+  );
+});
+
+const DetailBarangLaporanPengiriman = (p: { nomorSo: string; nomorDo: string }) => <BarangTerkirim {...p} bs={false} />;
+
+export default DetailBarangLaporanPengiriman;

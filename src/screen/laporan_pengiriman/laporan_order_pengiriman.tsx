@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
+import { nomorTampil } from '../../controller/laporan/laporan_row';
+import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+import { TextLabell } from '../../utils/widget/text_label';
+import { ReportListFrame } from '../laporan/report_list_frame';
+import { GrandTotal, TotalsBar, uang } from '../laporan/report_parts';
+import { OrderChips } from '../laporan_order/order_chips';
+
+/** The documents one delivery note delivered: sales orders and other documents, with the order report's chips. */
+const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLaporanPengiriman({ nomorDo }: { nomorDo: string }) {
+  const [c] = useState(() => put(LaporanOrderController));
+  const [pel] = useState(() => put(PelangganController));
+  useEffect(() => c.mulaiPengiriman(nomorDo), [c, nomorDo]);
+  return (
+    <ReportListFrame
+      c={c}
+      title="Laporan Pengiriman"
+      testId="laporan-order-pengiriman"
+      chips={<OrderChips c={c} pel={pel} blank={false} />}
+      resetShown={c.tampilReset}
+      onReset={c.resetFilter}
+      showEmpty={c.listRekapSemua.length === 0}
+      emptyText="Rekap order penjualan kosong"
+      renderRow={(r) => {
+        const so = r.noxx.startsWith('SO');
+        return (
+          <button
+            key={r.noxx}
+            type="button"
+            data-testid="report-card"
+            className="w-tappable"
+            onClick={() => c.bukaDokumen(r.noxx)}
+            style={{ display: 'flex', alignItems: 'flex-end', gap: 8, width: '100%', padding: '12px 16px', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <TextLabell text={nomorTampil(r.noxx)} weight={700} size={14} />
+              <TextLabell text={r.nama} size={13} />
+            </div>
+            <div style={{ textAlign: 'right' }}>
+              <TextLabell text={`QTY : ${uang(r.row.QTY)} `} weight={700} size={13} align="right" style={{ whiteSpace: 'pre' }} />
+              <TextLabell text={so ? `Volume : ${r.text('VOLUME_SO')}` : `Volume :  ${r.text('VOLUME_BS')}`} weight={700} size={13} align="right" style={{ whiteSpace: 'pre' }} />
+            </div>
+          </button>
+        );
+      }}
+      foot={
+        <TotalsBar height={70}>
+          <GrandTotal lines={[['Qty : ', uang(c.totalQty)]]} />
+        </TotalsBar>
+      }
+    />
+  );
+});
+
+export default ListLaporanOrderLaporanPengiriman;

@@ -1,0 +1,92 @@
+import { ChevronRight } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { LaporanPenjualanController } from '../../controller/laporan/laporan_penjualan_controller';
+import { nomorTampil } from '../../controller/laporan/laporan_row';
+import { pilihChip } from '../../controller/laporan/report_list';
+import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+import { TextLabell } from '../../utils/widget/text_label';
+import { ReportListFrame } from '../laporan/report_list_frame';
+import { LabelOver, ReportChip, tanggalKartu, uang } from '../laporan/report_parts';
+import { TargetPanel } from './target_panel';
+
+/** "Laporan Penjualan": the period's sales documents with the gold and silver target panel. */
+const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
+  const [c] = useState(() => put(LaporanPenjualanController));
+  const [pel] = useState(() => put(PelangganController));
+  useEffect(() => c.mulaiLaporan(), [c]);
+  const tanggal = c.tanggalDari === '' || c.tanggalSampai === '' ? 'Tanggal' : `${Utility.convertDate1(c.tanggalDari)} - ${Utility.convertDate1(c.tanggalSampai)}`;
+  return (
+    <ReportListFrame
+      c={c}
+      title="Laporan Penjualan"
+      testId="laporan-penjualan"
+      chips={
+        <>
+          <ReportChip
+            testId="chip-tanggal"
+            label={tanggal}
+            onTap={() => {
+              pilihChip(c, 'tanggal');
+              c.filterTanggal();
+            }}
+          />
+          <ReportChip
+            testId="chip-salesman"
+            label={c.namaSalesman || 'Salesman'}
+            onTap={() => {
+              pilihChip(c, 'salesm');
+              void c.filterSalesm();
+            }}
+          />
+          <ReportChip
+            testId="chip-pelanggan"
+            label={`${c.namaPelanggan || 'Pelanggan'} `}
+            onTap={() => {
+              pilihChip(c, 'pelanggan');
+              new GlobalBottomSheet().buttomSheetGlobal(pel.listPelanggan, 'Filter Pelanggan', 'filter_rekap_order_pelanggan', c.namaPelanggan);
+            }}
+          />
+        </>
+      }
+      resetShown={c.tampilReset}
+      onReset={c.resetFilter}
+      showEmpty={c.listRekap.length === 0}
+      emptyText="Rekap penjualan kosong"
+      renderRow={(r) => (
+        <button
+          key={r.nomor}
+          type="button"
+          data-testid="report-card"
+          className="w-tappable"
+          onClick={() => c.routeToDetail(r.nomor)}
+          style={{ display: 'block', width: '100%', padding: '12px 16px 0', border: 'none', background: 'none', textAlign: 'left' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <TextLabell text={tanggalKartu(r)} weight={700} size={16} />
+              <TextLabell text={nomorTampil(r.nomor)} size={13} color={Utility.greyDark} />
+            </div>
+            <LabelOver label="Netto" value={uang(r.row.HRGNET)} />
+            <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />
+          </div>
+          <TextLabell text={r.nama} size={13} style={{ marginTop: 4 }} />
+          <div style={{ height: 12 }} />
+          <div style={{ height: 1, background: Utility.greyLight100 }} />
+        </button>
+      )}
+      foot={
+        <>
+          {/* room under the list for the closed panel */}
+          <div style={{ height: 70, flex: 'none' }} />
+          <TargetPanel c={c} />
+        </>
+      }
+    />
+  );
+});
+
+export default ListLaporanPenjualan;

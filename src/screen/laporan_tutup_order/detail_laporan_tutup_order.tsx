@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DetailLaporanTutupOrderController } from '../../controller/laporan/detail_laporan_tutup_order_controller';
+import { LaporanTutupOrerOrderController } from '../../controller/laporan/laporan_tutup_order_controller';
+import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
+import { put } from '../../platform/registry';
+import { TextLabell } from '../../utils/widget/text_label';
+import { bukaItemSheet, CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
+import { GrandTotal, LabelOver, TotalsBar, uang } from '../laporan/report_parts';
+
+function itemSheet(r: LaporanRow) {
+  bukaItemSheet({
+    head: (
+      <>
+        <TextLabell text={r.inisial} weight={700} size={14} />
+        <TextLabell text={nomorTampil(r.noxx)} weight={700} size={14} />
+        <TextLabell text={`QTY : ${r.text('QTY')}`} size={14} />
+      </>
+    ),
+    netto: uang(r.row.HRGNET),
+    rows: [['Harga ', uang(r.text('HARGA') === '' ? 0 : r.row.HARGA), 'PPN', uang(r.row.TAXN)]],
+  });
+}
+
+/** The goods of one closed order. */
+const DetailLaporantutupOrder = observer(function DetailLaporantutupOrder({ nomor }: { judul: string; nomor: string }) {
+  const [c] = useState(() => put(DetailLaporanTutupOrderController));
+  useState(() => put(LaporanTutupOrerOrderController));
+  useEffect(() => c.startLoad(nomor), [c, nomor]);
+  return (
+    <ReportDetailFrame
+      c={c}
+      title="Laporan Tutup Order"
+      testId="detail-laporan-tutup-order"
+      emptyText="Rekap order penjualan kosong"
+      onTap={itemSheet}
+      card={(r) => (
+        <CardHalves
+          left={
+            <>
+              <TextLabell text={r.inisial} weight={700} size={16} />
+              <TextLabell text={nomorTampil(r.noxx)} weight={700} size={13} />
+              <LineOf label="Qty :" value={uang(r.row.QTY)} />
+            </>
+          }
+          right={<LabelOver label="Netto" value={uang(r.row.HRGNET)} />}
+        />
+      )}
+      totals={
+        <TotalsBar>
+          <GrandTotal lines={[['Qty : ', uang(c.totalQty)]]} />
+          <LabelOver label="Netto" value={uang(c.totalNetto)} />
+        </TotalsBar>
+      }
+    />
+  );
+});
+
+export default DetailLaporantutupOrder;

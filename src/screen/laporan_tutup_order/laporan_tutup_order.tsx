@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
+import { LaporanTutupOrerOrderController } from '../../controller/laporan/laporan_tutup_order_controller';
+import { pilihChip } from '../../controller/laporan/report_list';
+import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
+import { put } from '../../platform/registry';
+import { Utility } from '../../utils/utility';
+import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
+import { OrderCard } from '../laporan_order/laporan_order';
+import { ReportListFrame } from '../laporan/report_list_frame';
+import { GrandTotal, LabelOver, ReportChip, TotalsBar, uang } from '../laporan/report_parts';
+
+/** A chip of the closed-order list: brand-red border, shaded while it is the chip tapped last. */
+function TutupChip({ label, active, dark }: { label: string; active: boolean; dark: boolean }) {
+  const color = active ? Utility.primaryDefault : dark ? Utility.black : Utility.greyDark;
+  return (
+    <span
+      data-active={active || undefined}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        height: 37,
+        padding: '0 10px',
+        border: `1px solid ${Utility.primaryDefault}`,
+        borderRadius: Utility.borderStyle1,
+        background: active ? Utility.primaryLight50 : Utility.baseColor2,
+        color,
+        fontSize: 12,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        maxWidth: 200,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {label}
+      <ArrowDropdown color={color} />
+    </span>
+  );
+}
+
+/** "Laporan Tutup Order": the period's closed orders. */
+const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
+  const [c] = useState(() => put(LaporanTutupOrerOrderController));
+  const [pel] = useState(() => put(PelangganController));
+  useEffect(() => c.mulaiLaporan(), [c]);
+  const chip = (word: string, label: string, onTap: () => void, dark = false) => (
+    <ReportChip
+      testId={`chip-${word}`}
+      label={label}
+      onTap={() => {
+        pilihChip(c, word);
+        onTap();
+      }}
+    >
+      <TutupChip label={label} active={c.judulFilter === word} dark={dark} />
+    </ReportChip>
+  );
+  return (
+    <ReportListFrame
+      c={c}
+      title="Laporan Tutup Order"
+      testId="laporan-tutup-order"
+      chips={
+        <>
+          {chip('tanggal', 'Tanggal', c.filterTanggal, true)}
+          {chip('salesm', c.namaSalesman || 'Salesman', () => void c.filterSalesm())}
+          {chip('pelanggan', c.kodePelanggan === '' ? 'Pelanggan' : c.namaPelanggan, () =>
+            new GlobalBottomSheet().buttomSheetGlobal(pel.listPelanggan, 'Filter Pelanggan', 'filter_rekap_tutup_order_pelanggan', c.kodePelanggan),
+          )}
+          <span style={{ width: 2, flex: 'none' }} />
+        </>
+      }
+      resetShown={c.tampilReset}
+      onReset={c.resetFilter}
+      showEmpty={c.listRekapSemua.length === 0}
+      emptyText="Rekap order penjualan kosong"
+      renderRow={(r) => <OrderCard key={r.nomor} r={r} arrow={false} onTap={() => c.routeToDetail(r.nomor)} />}
+      foot={
+        <TotalsBar height={100}>
+          <GrandTotal lines={[['Qty : ', uang(c.totalQty)]]} />
+          <LabelOver label="Netto" value={uang(c.totalNetto)} />
+        </TotalsBar>
+      }
+    />
+  );
+});
+
+export default ListlaporanTutupOrder;

@@ -8,8 +8,7 @@ import { setTanggal, type ReportListFields } from './report_list';
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
-function DayBox({ c, which, label }: { c: ReportListFields; which: 'tanggalDari' | 'tanggalSampai'; label: string }) {
-  const day = c[which];
+function DayBox({ c, which, label, day }: { c: ReportListFields; which: 'tanggalDari' | 'tanggalSampai'; label: string; day: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <TextLabell text={label} size={14} weight={500} color={Utility.greyDark} />
@@ -46,8 +45,8 @@ function DayBox({ c, which, label }: { c: ReportListFields; which: 'tanggalDari'
 export const DateRangeView = observer(function DateRangeView({ c }: { c: ReportListFields }) {
   return (
     <div data-testid="date-range" style={{ display: 'flex', gap: 12, padding: '4px 0 8px' }}>
-      <DayBox c={c} which="tanggalDari" label="Tanggal dari" />
-      <DayBox c={c} which="tanggalSampai" label="Tanggal sampai" />
+      <DayBox c={c} which="tanggalDari" label="Tanggal dari" day={c.tanggalDari} />
+      <DayBox c={c} which="tanggalSampai" label="Tanggal sampai" day={c.tanggalSampai} />
     </div>
   );
 });

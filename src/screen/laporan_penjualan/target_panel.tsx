@@ -89,12 +89,13 @@ export const TargetPanel = observer(function TargetPanel({ c }: { c: LaporanPenj
         role="button"
         aria-label={expanded ? 'Tutup target' : 'Buka target'}
         data-testid="panel-handle"
-        onTouchStart={(e) => begin(e.touches[0].clientY)}
-        onTouchMove={(e) => move(e.touches[0].clientY)}
-        onTouchEnd={end}
-        onMouseDown={(e) => begin(e.clientY)}
-        onMouseMove={(e) => drag.current && move(e.clientY)}
-        onMouseUp={end}
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          begin(e.clientY);
+        }}
+        onPointerMove={(e) => move(e.clientY)}
+        onPointerUp={end}
+        onPointerCancel={end}
         style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 28, flex: 'none', touchAction: 'none', cursor: 'grab' }}
       >
         {expanded ? <ChevronDown size={22} color={Utility.grey600} /> : <ChevronUp size={22} color={Utility.grey600} />}

@@ -1,11 +1,12 @@
-import { Api, readJson } from '../../utils/api';
+import { send } from '../../utils/api';
 import { BadReplyError } from '../../utils/api_errors';
 import { session } from '../../utils/app_data';
 import { RequestApi } from '../../utils/request';
 import { GetDataController } from '../api_controller';
+import { dataBody } from '../global_controller';
 import { fromRows, type LaporanRow } from './laporan_row';
 import { valueFilter, type FilterValues } from './report_rules';
-import { masterBlock, str, type Row } from './report_rows';
+import { str, type Row } from './report_rows';
 
 // The report requests: bodies in the back end's key order (built from a connection block, so they can be
 // checked without a server), and the sends that answer parsed rows.
@@ -87,16 +88,29 @@ export const soFromDoBody = (block: Row, nomor: string): Row => ({ ...block, nom
  * under a misspelled key, so that key goes with the right one.
  */
 export async function salesmanLookup(ownCode: string, kodeCabang: string, withMisspelledKey: boolean): Promise<Row[]> {
-  const { periode, block } = await masterBlock();
   const [path, body]: [string, Row] =
     ownCode === ''
       ? [
           'list_all_salesm',
-          withMisspelledKey
-            ? { ...block, tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, databae_periode1: periode, database_periode1: periode }
-            : { ...block, tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, database_periode1: periode },
+          await dataBody('master', (db) => ({
+            tabel: 'SALESM',
+            type_database: '',
+            kode_cabang: kodeCabang,
+            ...(withMisspelledKey ? { databae_periode1: db.periode } : {}),
+            database_periode1: db.periode,
+          })),
         ]
-      : ['list_salesm', { ...block, tabel: 'SALESM', type: 1, column1: 'GRUPSALES', cari1: ownCode, kode_cabang: kodeCabang, database_periode1: periode }];
+      : [
+          'list_salesm',
+          await dataBody('master', (db) => ({
+            tabel: 'SALESM',
+            type: 1,
+            column1: 'GRUPSALES',
+            cari1: ownCode,
+            kode_cabang: kodeCabang,
+            database_periode1: db.periode,
+          })),
+        ];
   const res = await new GetDataController().queryGlobal(body, path);
   if (!res[0]) return [];
   return [...res[2]].sort((a, b) => str(a.NAMA).toLowerCase().localeCompare(str(b.NAMA).toLowerCase()));
@@ -110,7 +124,7 @@ export async function queryRows(body: Row, path: string): Promise<LaporanRow[]> 
 
 /** The sales report answers its gold and silver totals in `message`. */
 export async function queryPenjualan(body: Row): Promise<{ rows: LaporanRow[]; message: Row }> {
-  const reply = await readJson(await Api.connectionApi('post', body, 'informasi_laporan_penjualan'));
+  const reply = (await send('informasi_laporan_penjualan', body)).body;
   if (!Array.isArray(reply.data)) throw new BadReplyError();
   const message = reply.message !== null && typeof reply.message === 'object' && !Array.isArray(reply.message) ? (reply.message as Row) : {};
   return { rows: fromRows(reply.data as Row[]), message };

@@ -114,7 +114,7 @@ describe('the order report asks by grouping', () => {
       thisMonthDay(2),
       thisMonthDay(4),
     ]);
-    expect(uniq(c.listRekap.map((r) => r.hari)).sort()).toEqual([thisMonthDay(2), thisMonthDay(3), thisMonthDay(4)]);
+    expect(uniq(col(c.listRekap, 'TANGGAL').map((t) => t.substring(0, 10))).sort()).toEqual([thisMonthDay(2), thisMonthDay(3), thisMonthDay(4)]);
   });
 
   it('a start day alone is that day, on the phone as on the server', async () => {
@@ -125,7 +125,7 @@ describe('the order report asks by grouping', () => {
     c.terapkanTanggal();
     await settle();
     expect(lastBodyTo('informasi_laporan_order').end_date).toBe(thisMonthDay(13));
-    expect(uniq(c.listRekap.map((r) => r.hari))).toEqual([thisMonthDay(13)]);
+    expect(uniq(col(c.listRekap, 'TANGGAL').map((t) => t.substring(0, 10)))).toEqual([thisMonthDay(13)]);
   });
 
   it('without a start day "Terapkan" only says so and keeps the sheet open', async () => {

@@ -20,8 +20,8 @@ const cariNomorOf = (nomor: string) => (nomor === '' ? '' : `${nomor.toLowerCase
  * keystroke only compares texts. `row` keeps the cells as the server sent them.
  */
 export class LaporanRow {
-  /** The day of `TANGGAL`, "" when it has none. */
-  readonly hari: string;
+  /** The day of `TANGGAL`: "" when it holds no day, null for a row without that column. */
+  readonly hari: string | null;
   readonly nomor: string;
   readonly noxx: string;
   readonly nama: string;
@@ -42,7 +42,7 @@ export class LaporanRow {
   readonly cariInisial: string;
 
   private constructor(readonly row: Row) {
-    this.hari = hariOf(row.TANGGAL);
+    this.hari = row.TANGGAL === undefined || row.TANGGAL === null ? null : hariOf(row.TANGGAL);
     this.nomor = str(row.NOMOR);
     this.noxx = str(row.NOXX);
     this.nama = str(row.NAMA);

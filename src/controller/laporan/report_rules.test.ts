@@ -5,6 +5,7 @@ import {
   inDayRange,
   menuRekap,
   ofCustomer,
+  ofDays,
   ofOutstanding,
   ofOutstandingLines,
   ofSalesman,
@@ -43,7 +44,13 @@ describe('the inclusive day range', () => {
 
   it('reads the day at the start of the date, whatever time follows', () => {
     const rows = fromRows([{ TANGGAL: '2024-07-01T23:59:59' }, { TANGGAL: '2024-07-01 08:30:00' }, { TANGGAL: 'kemarin' }, {}]);
-    expect(rows.map((r) => r.hari)).toEqual(['2024-07-01', '2024-07-01', '', '']);
+    expect(rows.map((r) => r.hari)).toEqual(['2024-07-01', '2024-07-01', '', null]);
+  });
+
+  it('keeps a row without a date column within any range, and drops one whose date cannot be read', () => {
+    const rows = fromRows([{ NOMOR: 'A', TANGGAL: '2024-07-02' }, { NOMOR: 'B', TANGGAL: 'kemarin' }, { NOMOR: 'C' }]);
+    expect(nomors(ofDays(rows, '2024-07-01', '2024-07-31'))).toEqual(['A', 'C']);
+    expect(nomors(ofDays(rows, '2024-08-01', ''))).toEqual(['C']);
   });
 });
 

@@ -133,8 +133,9 @@ export function inDayRange(hari: string, dari: string, sampai: string): boolean 
   return (dari === '' || hari >= dari) && hari <= end;
 }
 
+/** The rows within the days; a row without a date column is no day's and stays. */
 export const ofDays = (rows: LaporanRow[], dari: string, sampai: string) =>
-  dari === '' && sampai === '' ? rows : rows.filter((r) => inDayRange(r.hari, dari, sampai));
+  dari === '' && sampai === '' ? rows : rows.filter((r) => r.hari === null || inDayRange(r.hari, dari, sampai));
 
 // ---- totals
 

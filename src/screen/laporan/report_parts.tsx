@@ -17,7 +17,7 @@ export function tanggalKartu(r: LaporanRow): string {
   try {
     return toDate(parseIsoWallDate(t));
   } catch {
-    return toDate(r.hari === '' ? new Date() : parseLeadingYmd(r.hari));
+    return toDate(r.hari ? parseLeadingYmd(r.hari) : new Date());
   }
 }
 

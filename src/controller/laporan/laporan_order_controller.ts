@@ -8,7 +8,7 @@ import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
-import { cari, menuRekap, ofCustomer, ofDays, ofOutstanding, ofSalesman, ofStatus, searchKeyOf, totalsOf } from './report_rules';
+import { menuRekap, searchKeyOf, tampilOrder } from './report_rules';
 import { hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
 import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, queryRows, soFromDoBody } from './requests';
 
@@ -137,10 +137,9 @@ export class LaporanOrderController {
 
   /** Narrows the loaded rows by the chips, totals them, then narrows them by the search text. */
   filterlaporan() {
-    let rows = ofStatus(ofSalesman(this.listRekapSemua, this.kodeSalesman), this.kodeStatus);
-    rows = ofDays(ofOutstanding(ofCustomer(rows, this.kodePelanggan), this.kodeOutstanding), this.tanggalDari, this.tanggalSampai);
-    Object.assign(this, totalsOf(rows));
-    this.listRekap = cari(rows, this.nomorDo !== '' ? 'cariNoxx' : searchKeyOf(this.kodeRekap), this.pencarian);
+    const t = tampilOrder(this.listRekapSemua, this, this.nomorDo !== '' ? 'cariNoxx' : searchKeyOf(this.kodeRekap), this.pencarian);
+    Object.assign(this, t.totals);
+    this.listRekap = t.shown;
   }
 
   cariData(text: string) {

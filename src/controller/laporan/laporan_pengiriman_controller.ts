@@ -6,7 +6,7 @@ import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
-import { cari, menuRekap, ofCustomer, ofDays, searchKeyOf, totalsOf, volumeOf } from './report_rules';
+import { menuRekap, searchKeyOf, tampilPengiriman } from './report_rules';
 import { reportBlock } from './report_rows';
 import { laporanPengirimanBody, queryRows } from './requests';
 
@@ -80,11 +80,10 @@ export class LaporanPengirimanController {
 
   /** Narrows the notes by customer and, when both days are set, by the days; totals them; then the search. */
   filterlaporan() {
-    let rows = ofCustomer(this.listRekapSemua, this.kodePelanggan);
-    if (this.tanggalDari !== '' && this.tanggalSampai !== '') rows = ofDays(rows, this.tanggalDari, this.tanggalSampai);
-    this.totalQty = totalsOf(rows).totalQty;
-    this.totalVolume = volumeOf(rows);
-    this.listRekap = cari(rows, searchKeyOf(this.kodeRekap), this.pencarian);
+    const t = tampilPengiriman(this.listRekapSemua, this, searchKeyOf(this.kodeRekap), this.pencarian);
+    this.totalQty = t.totals.totalQty;
+    this.totalVolume = t.volume;
+    this.listRekap = t.shown;
   }
 
   cariData(text: string) {

@@ -6,7 +6,7 @@ import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
-import { cari, menuRekap, ofCustomer, ofDays, ofSalesman, totalsOf } from './report_rules';
+import { menuRekap, tampilTutup } from './report_rules';
 import { hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
 import { cabangSelected, groupSales, queryRows, tutupOrderBody } from './requests';
 
@@ -87,11 +87,10 @@ export class LaporanTutupOrerOrderController {
 
   /** Narrows the loaded orders by salesman, customer and days, totals them, then narrows them by the number searched. */
   filterlaporan() {
-    const rows = ofDays(ofCustomer(ofSalesman(this.listRekapSemua, this.kodeSalesman), this.kodePelanggan), this.tanggalDari, this.tanggalSampai);
-    const t = totalsOf(rows);
-    this.totalQty = t.totalQty;
-    this.totalNetto = t.totalNetto;
-    this.listRekap = cari(rows, 'cariNomor', this.pencarian);
+    const t = tampilTutup(this.listRekapSemua, this, this.pencarian);
+    this.totalQty = t.totals.totalQty;
+    this.totalNetto = t.totals.totalNetto;
+    this.listRekap = t.shown;
   }
 
   cariData(text: string) {

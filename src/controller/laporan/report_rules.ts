@@ -202,3 +202,41 @@ export function discountNilai(disc2n: unknown, persenPpn: string): number {
   const p = dec(persenPpn);
   return dec(t) / (1 + (p > 0 ? p : 0) / 100);
 }
+
+// ---- what a report list shows
+
+/** The chips of the order report (and of a delivery's documents). */
+export interface OrderChips {
+  kodeSalesman: string;
+  kodeStatus: string;
+  kodePelanggan: string;
+  kodeOutstanding: string;
+  tanggalDari: string;
+  tanggalSampai: string;
+}
+
+/** The rows a search leaves of the chips' rows, with the totals of the chips' rows (a search leaves them). */
+export interface Tampil {
+  shown: LaporanRow[];
+  totals: Totals;
+}
+
+/** The order report on a keystroke: the chips, their totals, then the search. */
+export function tampilOrder(rows: LaporanRow[], f: OrderChips, key: SearchKey, text: string): Tampil {
+  let kept = ofStatus(ofSalesman(rows, f.kodeSalesman), f.kodeStatus);
+  kept = ofDays(ofOutstanding(ofCustomer(kept, f.kodePelanggan), f.kodeOutstanding), f.tanggalDari, f.tanggalSampai);
+  return { shown: cari(kept, key, text), totals: totalsOf(kept) };
+}
+
+/** The closed-order report: salesman, customer and days, then the order number searched. */
+export function tampilTutup(rows: LaporanRow[], f: Omit<OrderChips, 'kodeStatus' | 'kodeOutstanding'>, text: string): Tampil {
+  const kept = ofDays(ofCustomer(ofSalesman(rows, f.kodeSalesman), f.kodePelanggan), f.tanggalDari, f.tanggalSampai);
+  return { shown: cari(kept, 'cariNomor', text), totals: totalsOf(kept) };
+}
+
+/** The delivery report: the customer and, when both are set, the days; then the search. */
+export function tampilPengiriman(rows: LaporanRow[], f: Pick<OrderChips, 'kodePelanggan' | 'tanggalDari' | 'tanggalSampai'>, key: SearchKey, text: string) {
+  let kept = ofCustomer(rows, f.kodePelanggan);
+  if (f.tanggalDari !== '' && f.tanggalSampai !== '') kept = ofDays(kept, f.tanggalDari, f.tanggalSampai);
+  return { shown: cari(kept, key, text), totals: totalsOf(kept), volume: volumeOf(kept) };
+}

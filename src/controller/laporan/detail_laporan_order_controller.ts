@@ -1,10 +1,9 @@
-import { action, makeObservable } from 'mobx';
 import { put } from '../../platform/registry';
 import { LaporanOrderController } from './laporan_order_controller';
 import { ReportDetailBase } from './report_detail';
 import { ofOutstandingLines } from './report_rules';
 import { reportBlock } from './report_rows';
-import { barangTerkirimBody, detailBody, queryRows } from './requests';
+import { barangTerkirimBody, queryRows } from './requests';
 
 /**
  * The goods of one order of the order report, narrowed by the list's outstanding choice; the same
@@ -16,16 +15,10 @@ export class DetailLaporanOrderController extends ReportDetailBase {
   constructor() {
     super();
     this.laporanController = put(LaporanOrderController);
-    makeObservable(this, { startLoad: action.bound });
   }
 
   startLoad(nomor: string) {
-    this.judulDetail = 'nama_barang';
-    this.keyDetail = nomor;
-    this.namaRekap = 'Brand/Merk';
-    this.kodeRekap = 'merek';
-    void this.checkLaporanOrderDetail();
-    this.prosesRekapMenu();
+    this.buka('nama_barang', nomor, ['Brand/Merk', 'merek'], () => this.checkLaporanOrderDetail());
   }
 
   /** The order's goods, always by goods whatever the detail's grouping. */
@@ -33,10 +26,7 @@ export class DetailLaporanOrderController extends ReportDetailBase {
     const list = this.laporanController;
     const outstanding = list.kodeOutstanding;
     return this.load(
-      async () => {
-        const body = detailBody(await reportBlock(), list.kodeSalesman || this.kodeSalesUser, 'nama_barang', this.judulDetail, this.keyDetail, true);
-        return queryRows(body, 'detail_informasi_laporan_order');
-      },
+      async () => queryRows(await this.bodyDetail(list.kodeSalesman, 'nama_barang', true), 'detail_informasi_laporan_order'),
       (rows) => ofOutstandingLines(rows, outstanding),
       true,
     );

@@ -7,7 +7,7 @@ import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { DashboardController } from '../dashboard_controller';
 import { LaporanOrderController } from './laporan_order_controller';
 import { screens } from '../../routes';
-import { actAsSalesman, activatePrefixSalesmen, col, heldReply, pick, thisMonthDay, thisPeriod, uniq } from './test_support';
+import { actAsSalesman, activatePrefixSalesmen, col, heldReply, pick, thisMonthDay, thisPeriod, uniq, reportHead } from './test_support';
 
 const server = withStandIn();
 withFreshScreens();
@@ -15,13 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 const toasts = captureToasts();
 const { bodiesTo, lastBodyTo, failing } = withFetchSpy();
 
-const head = () => ({
-  user_akses: 'erp_app',
-  hostname: 'erp.dorozo.local',
-  database: thisPeriod(),
-  database_periode1: thisPeriod(),
-  database_master: 'DOROZO',
-});
+const head = reportHead;
 
 async function opened(user = TEST_USERS.sales) {
   await signInForTest(user);

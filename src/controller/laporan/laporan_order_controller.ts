@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
@@ -6,10 +6,20 @@ import { UtilsAlert } from '../../utils/toast';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import type { LaporanRow } from './laporan_row';
-import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
+import {
+  bukaFilterTanggal,
+  kosongkanTanggal,
+  muatDaftar,
+  pilihSalesman,
+  reportFilterFields,
+  reportListFields,
+  salesSendiri,
+  tutupPencarian,
+  type ReportFilterFields,
+  type ReportListFields,
+} from './report_list';
 import { menuRekap, searchKeyOf, tampilOrder } from './report_rules';
-import { hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
+import { reportBlock, type Row } from './report_rows';
 import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, queryRows, soFromDoBody } from './requests';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
@@ -31,14 +41,13 @@ export class LaporanOrderController {
   memuatSalesman = false;
   /** The delivery note whose documents the list holds; "" on the order report. */
   nomorDo = '';
-  private muat = 0;
 
   constructor() {
     Object.assign(this, reportListFields(), reportFilterFields());
     this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'muat'>(
+    makeAutoObservable(
       this,
-      { dashboardController: false, muat: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
+      { dashboardController: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
       { autoBind: true },
     );
   }
@@ -50,7 +59,7 @@ export class LaporanOrderController {
     this.namaPelanggan = '';
     this.tanggalDari = '';
     this.tanggalSampai = '';
-    this.pilihSalesSendiri();
+    salesSendiri(this);
     this.namaRekap = 'No. SO';
     this.kodeRekap = 'nomor_so';
     this.kodeOutstanding = 'outstanding';
@@ -80,59 +89,32 @@ export class LaporanOrderController {
   }
 
   prosesTimeNow() {
-    this.tanggalDari = '';
-    this.tanggalSampai = '';
-    this.tanggalRencanaKirim = hariIni();
+    kosongkanTanggal(this);
   }
 
   prosesRekapMenu() {
     this.listMenuRekap = menuRekap('No. SO', 'nomor_so');
   }
 
-  /** The salesman filter set to the user himself ("" for a user who is no salesman). */
-  private pilihSalesSendiri() {
-    this.kodeSalesman = ownSalesCode();
-    this.namaSalesman = this.kodeSalesman === '' ? '' : ownSalesName();
-  }
-
   /** Reloads the report; a reply that comes after a newer reload is dropped. */
-  async checkLaporanOrderDefault(): Promise<void> {
-    const seq = ++this.muat;
-    this.statusLoading = true;
-    let rows: LaporanRow[] = [];
-    try {
+  checkLaporanOrderDefault(): Promise<void> {
+    return muatDaftar(this, async () => {
       const body = laporanOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
-      rows = await queryRows(body, 'informasi_laporan_order');
-    } catch {
-      rows = [];
-    }
-    if (seq !== this.muat) return;
-    runInAction(() => {
-      this.listRekapSemua = rows;
-      this.filterlaporan();
-      this.statusLoading = false;
+      return queryRows(body, 'informasi_laporan_order');
     });
   }
 
-  /** Loads the documents of a delivery note; every failure ends as an empty list. */
-  async fetchSoFromDo(nomor: string): Promise<void> {
-    const seq = ++this.muat;
-    this.statusLoading = true;
-    this.listRekap = [];
-    this.listRekapSemua = [];
-    this.pilihSalesSendiri();
-    let rows: LaporanRow[] = [];
-    try {
-      rows = await querySoFromDo(soFromDoBody(await reportBlock(), nomor));
-    } catch {
-      rows = [];
-    }
-    if (seq !== this.muat) return;
-    runInAction(() => {
-      this.listRekapSemua = rows;
-      this.filterlaporan();
-      this.statusLoading = false;
-    });
+  /** Loads the documents of a delivery note, under the user's own salesman; every failure ends as an empty list. */
+  fetchSoFromDo(nomor: string): Promise<void> {
+    return muatDaftar(
+      this,
+      async () => querySoFromDo(soFromDoBody(await reportBlock(), nomor)),
+      () => {
+        this.listRekap = [];
+        this.listRekapSemua = [];
+        salesSendiri(this);
+      },
+    );
   }
 
   /** Narrows the loaded rows by the chips, totals them, then narrows them by the search text. */
@@ -149,22 +131,18 @@ export class LaporanOrderController {
 
   /** The clear icon: on the order report it also drops the customer and puts the user's own salesman back. */
   hapusCari() {
-    this.pencarian = '';
-    this.statusCari = false;
     if (this.nomorDo === '') {
       this.kodePelanggan = '';
       this.namaPelanggan = '';
-      this.pilihSalesSendiri();
+      salesSendiri(this);
       void put(PelangganController).fetchPelanggan();
     }
-    this.filterlaporan();
+    tutupPencarian(this);
   }
 
   /** Leaving search mode shows the rows of the chips again. */
   keluarCari() {
-    this.pencarian = '';
-    this.statusCari = false;
-    this.filterlaporan();
+    tutupPencarian(this);
   }
 
   get tampilReset(): boolean {
@@ -186,14 +164,6 @@ export class LaporanOrderController {
     }
     void this.fetchSoFromDo(this.nomorDo);
     void put(PelangganController).fetchPelanggan();
-  }
-
-  setSalesmen(rows: Row[]) {
-    this.listSalesman = rows;
-  }
-
-  setMemuatSalesman(v: boolean) {
-    this.memuatSalesman = v;
   }
 
   filterSalesm(): Promise<void> {

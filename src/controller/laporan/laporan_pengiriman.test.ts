@@ -7,7 +7,7 @@ import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { LaporanOrderController } from './laporan_order_controller';
 import { LaporanPengirimanController } from './laporan_pengiriman_controller';
-import { col, heldReply, pick, thisMonthDay, thisPeriod } from './test_support';
+import { col, heldReply, pick, thisMonthDay, thisPeriod, reportHead } from './test_support';
 
 withStandIn();
 withFreshScreens();
@@ -16,13 +16,7 @@ const { bodiesTo, lastBodyTo, failing } = withFetchSpy();
 
 const yyyyMM = () => `20${thisPeriod().substring(6)}`;
 const no = (prefix: string, n: number) => `${prefix}${yyyyMM()}${String(n).padStart(4, '0')}`;
-const head = () => ({
-  user_akses: 'erp_app',
-  hostname: 'erp.dorozo.local',
-  database: thisPeriod(),
-  database_periode1: thisPeriod(),
-  database_master: 'DOROZO',
-});
+const head = reportHead;
 
 async function notes(user = TEST_USERS.sales) {
   await signInForTest(user);

@@ -1,11 +1,18 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { navigator } from '../../platform/navigator';
+import { makeAutoObservable, observable } from 'mobx';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import type { LaporanRow } from './laporan_row';
-import { bukaFilterTanggal, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
+import {
+  bukaFilterTanggal,
+  muatDaftar,
+  reportFilterFields,
+  reportListFields,
+  saringTanggal,
+  tutupPencarian,
+  type ReportFilterFields,
+  type ReportListFields,
+} from './report_list';
 import { menuRekap, searchKeyOf, tampilPengiriman } from './report_rules';
 import { reportBlock } from './report_rows';
 import { laporanPengirimanBody, queryRows } from './requests';
@@ -20,14 +27,13 @@ export class LaporanPengirimanController {
   dashboardController: DashboardController;
   totalQty = 0;
   totalVolume = 0;
-  private muat = 0;
 
   constructor() {
     Object.assign(this, reportListFields(), reportFilterFields());
     this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'muat'>(
+    makeAutoObservable(
       this,
-      { dashboardController: false, muat: false, listRekapSemua: observable.ref, listRekap: observable.ref },
+      { dashboardController: false, listRekapSemua: observable.ref, listRekap: observable.ref },
       { autoBind: true },
     );
   }
@@ -60,21 +66,11 @@ export class LaporanPengirimanController {
   }
 
   /** Loads the delivery notes, newest first; a reply that comes after a newer load is dropped. */
-  async checkLaporanPengirimanDefault(): Promise<void> {
-    const seq = ++this.muat;
-    this.statusLoading = true;
-    let rows: LaporanRow[] = [];
-    try {
-      rows = await queryRows(laporanPengirimanBody(await reportBlock(), this), 'informasi_laporan_pengiriman');
-    } catch {
-      rows = [];
-    }
-    if (seq !== this.muat) return;
-    runInAction(() => {
+  checkLaporanPengirimanDefault(): Promise<void> {
+    return muatDaftar(this, async () => {
+      const rows = await queryRows(laporanPengirimanBody(await reportBlock(), this), 'informasi_laporan_pengiriman');
       // "yyyy-MM-dd..." texts: their order is the order of the days
-      this.listRekapSemua = [...rows].sort((a, b) => (a.text('TANGGAL') < b.text('TANGGAL') ? 1 : a.text('TANGGAL') > b.text('TANGGAL') ? -1 : 0));
-      this.filterlaporan();
-      this.statusLoading = false;
+      return rows.sort((a, b) => (a.text('TANGGAL') < b.text('TANGGAL') ? 1 : a.text('TANGGAL') > b.text('TANGGAL') ? -1 : 0));
     });
   }
 
@@ -92,12 +88,11 @@ export class LaporanPengirimanController {
   }
 
   hapusCari() {
-    this.statusCari = false;
-    this.cariData('');
+    tutupPencarian(this);
   }
 
   keluarCari() {
-    this.hapusCari();
+    tutupPencarian(this);
   }
 
   get tampilReset(): boolean {
@@ -117,11 +112,7 @@ export class LaporanPengirimanController {
 
   /** The date-range sheet; "Terapkan" narrows the notes already loaded. */
   filterTanggal() {
-    bukaFilterTanggal(this, 'filter_tangga', () => {
-      navigator.back();
-      this.filterlaporan();
-      return true;
-    });
+    bukaFilterTanggal(this, 'filter_tangga', saringTanggal(this));
   }
 
   /** Opens the documents that a delivery note delivered. */

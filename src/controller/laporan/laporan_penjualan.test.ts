@@ -9,7 +9,7 @@ import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
 import { screens } from '../../routes';
-import { actAsSalesman, col, heldReply, pick, thisMonthDay, thisPeriod, uniq } from './test_support';
+import { actAsSalesman, col, heldReply, pick, thisMonthDay, uniq, reportHead } from './test_support';
 
 withStandIn();
 withFreshScreens();
@@ -48,11 +48,7 @@ describe('the sales report opens', () => {
     const c = await opened();
     expect(Object.entries(lastBodyTo('informasi_laporan_penjualan'))).toEqual(
       Object.entries({
-        user_akses: 'erp_app',
-        hostname: 'erp.dorozo.local',
-        database: thisPeriod(),
-        database_periode1: thisPeriod(),
-        database_master: 'DOROZO',
+        ...reportHead(),
         kode_sales: 'S01',
         kode_pelanggan: '',
         start_date: '',

@@ -5,9 +5,18 @@ import { screens } from '../../routes';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
-import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
+import {
+  bukaFilterTanggal,
+  kosongkanTanggal,
+  pilihSalesman,
+  reportFilterFields,
+  reportListFields,
+  tutupPencarian,
+  type ReportFilterFields,
+  type ReportListFields,
+} from './report_list';
 import { cari, menuRekap, pencapaian, searchKeyOf, totalsOf } from './report_rules';
-import { dec, hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
+import { dec, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
 import { laporanPenjualanBody, queryPenjualan } from './requests';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
@@ -59,9 +68,7 @@ export class LaporanPenjualanController {
   }
 
   prosesTimeNow() {
-    this.tanggalDari = '';
-    this.tanggalSampai = '';
-    this.tanggalRencanaKirim = hariIni();
+    kosongkanTanggal(this);
   }
 
   prosesRekapMenu() {
@@ -114,12 +121,11 @@ export class LaporanPenjualanController {
   }
 
   hapusCari() {
-    this.statusCari = false;
-    this.cariData('');
+    tutupPencarian(this);
   }
 
   keluarCari() {
-    this.hapusCari();
+    tutupPencarian(this);
   }
 
   /** Shown while a customer, a date or a salesman other than the user himself is chosen. */
@@ -139,14 +145,6 @@ export class LaporanPenjualanController {
     this.cariData(this.pencarian);
     void put(PelangganController).fetchPelanggan();
     void this.checkLaporanPenjualanDefault();
-  }
-
-  setSalesmen(rows: Row[]) {
-    this.listSalesman = rows;
-  }
-
-  setMemuatSalesman(v: boolean) {
-    this.memuatSalesman = v;
   }
 
   filterSalesm(): Promise<void> {

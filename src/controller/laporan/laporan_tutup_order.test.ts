@@ -7,7 +7,7 @@ import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { DetailLaporanTutupOrderController } from './detail_laporan_tutup_order_controller';
 import { LaporanTutupOrerOrderController } from './laporan_tutup_order_controller';
-import { col, heldReply, pick, thisMonthDay, thisPeriod, uniq } from './test_support';
+import { col, heldReply, pick, thisMonthDay, thisPeriod, uniq, reportHead } from './test_support';
 
 withStandIn();
 withFreshScreens();
@@ -30,11 +30,7 @@ describe('the closed-order report', () => {
     const c = await opened();
     expect(Object.entries(lastBodyTo('laporan_tutup_order'))).toEqual(
       Object.entries({
-        user_akses: 'erp_app',
-        hostname: 'erp.dorozo.local',
-        database: thisPeriod(),
-        database_periode1: thisPeriod(),
-        database_master: 'DOROZO',
+        ...reportHead(),
         kode_sales: 'S01',
         rekap: 'nomor_so',
         title_filter: '',

@@ -1,13 +1,23 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { navigator } from '../../platform/navigator';
+import { makeAutoObservable, observable } from 'mobx';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import type { LaporanRow } from './laporan_row';
-import { bukaFilterTanggal, pilihSalesman, reportFilterFields, reportListFields, type ReportFilterFields, type ReportListFields } from './report_list';
+import {
+  bukaFilterTanggal,
+  kosongkanTanggal,
+  muatDaftar,
+  pilihSalesman,
+  reportFilterFields,
+  reportListFields,
+  salesSendiri,
+  saringTanggal,
+  tutupPencarian,
+  type ReportFilterFields,
+  type ReportListFields,
+} from './report_list';
 import { menuRekap, tampilTutup } from './report_rules';
-import { hariIni, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
+import { reportBlock, type Row } from './report_rows';
 import { cabangSelected, groupSales, queryRows, tutupOrderBody } from './requests';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
@@ -22,14 +32,13 @@ export class LaporanTutupOrerOrderController {
   totalNetto = 0;
   listSalesman: Row[] = [];
   memuatSalesman = false;
-  private muat = 0;
 
   constructor() {
     Object.assign(this, reportListFields(), reportFilterFields());
     this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'muat'>(
+    makeAutoObservable(
       this,
-      { dashboardController: false, muat: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
+      { dashboardController: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
       { autoBind: true },
     );
   }
@@ -38,7 +47,7 @@ export class LaporanTutupOrerOrderController {
   mulaiLaporan() {
     this.kodePelanggan = '';
     this.namaPelanggan = '';
-    this.pilihSalesSendiri();
+    salesSendiri(this);
     this.namaRekap = 'No. SO';
     this.kodeRekap = 'nomor_so';
     void put(PelangganController).fetchPelanggan();
@@ -52,36 +61,18 @@ export class LaporanTutupOrerOrderController {
   }
 
   prosesTimeNow() {
-    this.tanggalDari = '';
-    this.tanggalSampai = '';
-    this.tanggalRencanaKirim = hariIni();
+    kosongkanTanggal(this);
   }
 
   prosesRekapMenu() {
     this.listMenuRekap = menuRekap('No. SO', 'nomor_so');
   }
 
-  private pilihSalesSendiri() {
-    this.kodeSalesman = ownSalesCode();
-    this.namaSalesman = this.kodeSalesman === '' ? '' : ownSalesName();
-  }
-
   /** Loads the closed orders; a reply that comes after a newer load is dropped. */
-  async checkLaporanOrderDefault(): Promise<void> {
-    const seq = ++this.muat;
-    this.statusLoading = true;
-    let rows: LaporanRow[] = [];
-    try {
+  checkLaporanOrderDefault(): Promise<void> {
+    return muatDaftar(this, async () => {
       const body = tutupOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
-      rows = await queryRows(body, 'laporan_tutup_order');
-    } catch {
-      rows = [];
-    }
-    if (seq !== this.muat) return;
-    runInAction(() => {
-      this.listRekapSemua = rows;
-      this.filterlaporan();
-      this.statusLoading = false;
+      return queryRows(body, 'laporan_tutup_order');
     });
   }
 
@@ -100,18 +91,15 @@ export class LaporanTutupOrerOrderController {
 
   /** The clear icon also drops the customer and puts the user's own salesman back. */
   hapusCari() {
-    this.pencarian = '';
-    this.statusCari = false;
     this.kodePelanggan = '';
     this.namaPelanggan = '';
-    this.pilihSalesSendiri();
+    salesSendiri(this);
     void put(PelangganController).fetchPelanggan();
-    this.filterlaporan();
+    tutupPencarian(this);
   }
 
   keluarCari() {
-    this.statusCari = false;
-    this.cariData('');
+    tutupPencarian(this);
   }
 
   get tampilReset(): boolean {
@@ -128,25 +116,13 @@ export class LaporanTutupOrerOrderController {
     this.filterlaporan();
   }
 
-  setSalesmen(rows: Row[]) {
-    this.listSalesman = rows;
-  }
-
-  setMemuatSalesman(v: boolean) {
-    this.memuatSalesman = v;
-  }
-
   filterSalesm(): Promise<void> {
     return pilihSalesman(this, 'filter_rekap_tutup_order_sales', this.dashboardController.kodeCabang, '');
   }
 
   /** The date-range sheet; "Terapkan" narrows the orders already loaded. */
   filterTanggal() {
-    bukaFilterTanggal(this, 'filter_tanggal', () => {
-      navigator.back();
-      this.filterlaporan();
-      return true;
-    });
+    bukaFilterTanggal(this, 'filter_tanggal', saringTanggal(this));
   }
 
   /** Opens a closed order's goods; the list keeps its grouping. */

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LaporanRow } from './laporan_row';
 import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
-import { ownSalesCode } from './report_rows';
+import { ownSalesCode, reportBlock, type Row } from './report_rows';
+import { detailBody } from './requests';
 
 /**
  * The state every report detail shares with its screen frame: the goods lines of one document, their
@@ -33,7 +34,7 @@ export abstract class ReportDetailBase {
   private muat = 0;
 
   constructor() {
-    makeObservable<this, 'pilihan' | 'terima' | 'mulai'>(this, {
+    makeObservable<this, 'pilihan' | 'terima' | 'mulai' | 'buka'>(this, {
       pencarian: observable,
       jumlahTampil: observable,
       totalQty: observable,
@@ -56,11 +57,26 @@ export abstract class ReportDetailBase {
       keluarCari: action.bound,
       terima: action,
       mulai: action,
+      buka: action,
     });
   }
 
   prosesRekapMenu() {
     this.listMenuRekap = menuRekapDetail();
+  }
+
+  /** Opens a document: its number and the grouping the detail starts with, then its load (not awaited). */
+  protected buka(judul: string, nomor: string, rekap: [string, string], load: () => Promise<void>) {
+    this.judulDetail = judul;
+    this.keyDetail = nomor;
+    [this.namaRekap, this.kodeRekap] = rekap;
+    void load();
+    this.prosesRekapMenu();
+  }
+
+  /** The body of a detail request: under the list's salesman, else the user's own. */
+  protected async bodyDetail(kodeSalesList: string, rekap: string, withType: boolean): Promise<Row> {
+    return detailBody(await reportBlock(), kodeSalesList || this.kodeSalesUser, rekap, this.judulDetail, this.keyDetail, withType);
   }
 
   /**

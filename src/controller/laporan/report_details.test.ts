@@ -9,7 +9,7 @@ import { DetailLaporanPenjualanController } from './detail_laporan_penjualan_con
 import { DetailLaporanTutupOrderController } from './detail_laporan_tutup_order_controller';
 import { LaporanOrderController } from './laporan_order_controller';
 import { persenPpnPerusahaan } from './report_rows';
-import { col, heldReply, thisPeriod } from './test_support';
+import { col, heldReply, thisPeriod, reportHead } from './test_support';
 
 withStandIn();
 withFreshScreens();
@@ -18,13 +18,7 @@ const { lastBodyTo, bodiesTo, failing } = withFetchSpy();
 const ym = () => thisPeriod().substring(6);
 const yyyyMM = () => `20${ym()}`;
 const so = (n: number) => `SO${yyyyMM()}${String(n).padStart(4, '0')}`;
-const head = () => ({
-  user_akses: 'erp_app',
-  hostname: 'erp.dorozo.local',
-  database: thisPeriod(),
-  database_periode1: thisPeriod(),
-  database_master: 'DOROZO',
-});
+const head = reportHead;
 
 describe('the order detail', () => {
   it('asks for the order\'s goods under the list\'s salesman, else the user\'s own', async () => {

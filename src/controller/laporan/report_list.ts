@@ -1,4 +1,4 @@
-import { action } from 'mobx';
+import { action, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { failureText, NoConnectionError, TimeoutError } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
@@ -8,7 +8,7 @@ import { openWaiting } from '../waiting_dialog';
 import { DateRangeView } from './date_range_view';
 import type { LaporanRow } from './laporan_row';
 import type { RekapEntry } from './report_rules';
-import { ownSalesCode, type Row } from './report_rows';
+import { hariIni, ownSalesCode, ownSalesName, type Row } from './report_rows';
 import { salesmanLookup } from './requests';
 
 /** The fields every report list shares with its screen frame, with their start values. */
@@ -66,6 +66,56 @@ export const gantiModeCari = action((c: { statusCari: boolean }) => void (c.stat
 export const pilihChip = action((c: ReportListFields, judul: string) => void (c.judulFilter = judul));
 export const setTanggal = action((c: ReportListFields, which: 'tanggalDari' | 'tanggalSampai', day: string) => void (c[which] = day));
 
+/** The days emptied and the planned-delivery day set to today, as each list's start does. */
+export const kosongkanTanggal = action((c: ReportListFields & { tanggalRencanaKirim: string }) => {
+  c.tanggalDari = '';
+  c.tanggalSampai = '';
+  c.tanggalRencanaKirim = hariIni();
+});
+
+/** The salesman filter set to the user himself ("" for a user who is no salesman). */
+export const salesSendiri = action((c: { kodeSalesman: string; namaSalesman: string }) => {
+  c.kodeSalesman = ownSalesCode();
+  c.namaSalesman = c.kodeSalesman === '' ? '' : ownSalesName();
+});
+
+/** Leaves search mode showing every row the chips keep. */
+export const tutupPencarian = action((c: ReportSearch) => {
+  c.statusCari = false;
+  c.cariData('');
+});
+
+const loads = new WeakMap<object, number>();
+
+/**
+ * Runs a list load: the spinner at once (with `before`), then the rows, none on any failure, handed to
+ * the list's own filter. A reply that comes after a newer load of the same list is dropped.
+ */
+export async function muatDaftar(
+  c: ReportListFields & { filterlaporan(): void },
+  fetch: () => Promise<LaporanRow[]>,
+  before: () => void = () => {},
+): Promise<void> {
+  const seq = (loads.get(c) ?? 0) + 1;
+  loads.set(c, seq);
+  runInAction(() => {
+    c.statusLoading = true;
+    before();
+  });
+  let rows: LaporanRow[] = [];
+  try {
+    rows = await fetch();
+  } catch {
+    rows = [];
+  }
+  if (loads.get(c) !== seq) return;
+  runInAction(() => {
+    c.listRekapSemua = rows;
+    c.filterlaporan();
+    c.statusLoading = false;
+  });
+}
+
 /** What the device back key and the back icon do: leave search mode first, else answer that the screen may close. */
 export function kembali(c: ReportSearch): boolean {
   if (!c.statusCari) return true;
@@ -83,24 +133,25 @@ export function toastIfUnreachable(e: unknown): void {
  * then opens the pick sheet of the report's kind. A second tap while the first is still loading does nothing.
  */
 export async function pilihSalesman(
-  c: { listSalesman: Row[]; memuatSalesman: boolean; setSalesmen(rows: Row[]): void; setMemuatSalesman(v: boolean): void },
+  c: { listSalesman: Row[]; memuatSalesman: boolean },
   kind: string,
   kodeCabang: string,
   selected: string,
   withMisspelledKey = false,
 ): Promise<void> {
   if (c.memuatSalesman) return;
-  c.setMemuatSalesman(true);
+  const set = action((k: 'memuatSalesman' | 'listSalesman', v: boolean | Row[]) => Object.assign(c, { [k]: v }));
+  set('memuatSalesman', true);
   const close = openWaiting('Sedang memuat...');
   try {
-    if (c.listSalesman.length === 0) c.setSalesmen(await salesmanLookup(ownSalesCode(), kodeCabang, withMisspelledKey));
+    if (c.listSalesman.length === 0) set('listSalesman', await salesmanLookup(ownSalesCode(), kodeCabang, withMisspelledKey));
     close();
     if (c.listSalesman.length > 0) new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', kind, selected);
   } catch (e) {
     close();
     toastIfUnreachable(e);
   } finally {
-    c.setMemuatSalesman(false);
+    set('memuatSalesman', false);
   }
 }
 
@@ -109,6 +160,13 @@ export async function pilihSalesman(
  * whether it took the range; the sheet then reloads the sales report). Closing the sheet any other way
  * puts back the days held before it opened, so a range the user cancelled never narrows a later load.
  */
+/** A "Terapkan" that only narrows the rows already loaded: the sheet closes and the list filters again. */
+export const saringTanggal = (c: { filterlaporan(): void }) => () => {
+  navigator.back();
+  c.filterlaporan();
+  return true;
+};
+
 export function bukaFilterTanggal(c: ReportListFields, kind: string, apply: () => boolean): void {
   const before = { tanggalDari: c.tanggalDari, tanggalSampai: c.tanggalSampai };
   let applied = false;

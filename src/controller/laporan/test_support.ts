@@ -32,6 +32,15 @@ export function thisPeriod(): string {
   return `DOROZO${String(d.getFullYear()).slice(2)}${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
+/** The connection block every report request starts with, for the demo user of this month. */
+export const reportHead = () => ({
+  user_akses: 'erp_app',
+  hostname: 'erp.dorozo.local',
+  database: thisPeriod(),
+  database_periode1: thisPeriod(),
+  database_master: 'DOROZO',
+});
+
 export function thisMonthDay(n: number): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(n).padStart(2, '0')}`;

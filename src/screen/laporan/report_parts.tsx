@@ -152,3 +152,15 @@ export function LabelOver({ label, value, size = 14 }: { label: string; value: s
     </div>
   );
 }
+
+/** The totals bar of most reports: "Grand Total" over Qty (and Outs SO), Netto on the right where given. */
+export function TotalsQtyNetto({ qty, outs, netto, height }: { qty: number; outs?: number; netto?: number; height?: number }) {
+  const lines: [string, string][] = [['Qty : ', uang(qty)]];
+  if (outs !== undefined) lines.push(['Outs SO :  ', uang(outs)]);
+  return (
+    <TotalsBar height={height}>
+      <GrandTotal lines={lines} />
+      {netto !== undefined && <LabelOver label="Netto" value={uang(netto)} />}
+    </TotalsBar>
+  );
+}

@@ -7,7 +7,7 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
-import { GrandTotal, LabelOver, TotalsBar, uang } from '../laporan/report_parts';
+import { LabelOver, TotalsQtyNetto, uang } from '../laporan/report_parts';
 import { bukaItemBarang } from './order_item_sheet';
 
 /** The goods of one order of the order report. */
@@ -40,15 +40,7 @@ const DetailLaporanOrder = observer(function DetailLaporanOrder({ nomor }: { jud
         </div>
       )}
       totals={
-        <TotalsBar>
-          <GrandTotal
-            lines={[
-              ['Qty : ', uang(c.totalQty)],
-              ['Outs SO :  ', uang(c.totalOutsSo)],
-            ]}
-          />
-          <LabelOver label="Netto" value={uang(c.totalNetto)} />
-        </TotalsBar>
+        <TotalsQtyNetto qty={c.totalQty} outs={c.totalOutsSo} netto={c.totalNetto} />
       }
     />
   );

@@ -8,7 +8,7 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportListFrame } from '../laporan/report_list_frame';
-import { GrandTotal, LabelOver, tanggalKartu, TotalsBar, uang } from '../laporan/report_parts';
+import { LabelOver, tanggalKartu, TotalsQtyNetto, uang } from '../laporan/report_parts';
 import { OrderChips } from './order_chips';
 
 /** An order of the report: date, number and customer, its net amount, the way into its goods. */
@@ -49,15 +49,7 @@ const ListLaporanOrder = observer(function ListLaporanOrder() {
       emptyText="Rekap order penjualan kosong"
       renderRow={(r) => <OrderCard key={r.nomor} r={r} onTap={() => c.routeToDetail(r.nomor)} />}
       foot={
-        <TotalsBar>
-          <GrandTotal
-            lines={[
-              ['Qty : ', uang(c.totalQty)],
-              ['Outs SO :  ', uang(c.totalOutsSo)],
-            ]}
-          />
-          <LabelOver label="Netto" value={uang(c.totalNetto)} />
-        </TotalsBar>
+        <TotalsQtyNetto qty={c.totalQty} outs={c.totalOutsSo} netto={c.totalNetto} />
       }
     />
   );

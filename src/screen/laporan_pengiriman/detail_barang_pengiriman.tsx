@@ -5,7 +5,7 @@ import { LaporanOrderController } from '../../controller/laporan/laporan_order_c
 import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
-import { GrandTotal, LabelOver, TotalsBar, uang } from '../laporan/report_parts';
+import { LabelOver, TotalsQtyNetto, uang } from '../laporan/report_parts';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
 
 /**
@@ -36,10 +36,7 @@ export const BarangTerkirim = observer(function BarangTerkirim({ nomorSo, nomorD
         />
       )}
       totals={
-        <TotalsBar height={bs ? 80 : 100}>
-          <GrandTotal lines={bs ? [['Qty : ', uang(c.totalQty)]] : [['Qty : ', uang(c.totalQty)], ['Outs SO :  ', uang(c.totalOutsSo)]]} />
-          {!bs && <LabelOver label="Netto" value={uang(c.totalNetto)} />}
-        </TotalsBar>
+        bs ? <TotalsQtyNetto height={80} qty={c.totalQty} /> : <TotalsQtyNetto height={100} qty={c.totalQty} outs={c.totalOutsSo} netto={c.totalNetto} />
       }
     />
   );

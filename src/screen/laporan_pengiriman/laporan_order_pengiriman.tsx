@@ -7,7 +7,7 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportListFrame } from '../laporan/report_list_frame';
-import { GrandTotal, TotalsBar, uang } from '../laporan/report_parts';
+import { TotalsQtyNetto, uang } from '../laporan/report_parts';
 import { OrderChips } from '../laporan_order/order_chips';
 
 /** The documents one delivery note delivered: sales orders and other documents, with the order report's chips. */
@@ -48,9 +48,7 @@ const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLapo
         );
       }}
       foot={
-        <TotalsBar height={70}>
-          <GrandTotal lines={[['Qty : ', uang(c.totalQty)]]} />
-        </TotalsBar>
+        <TotalsQtyNetto height={70} qty={c.totalQty} />
       }
     />
   );

@@ -4,7 +4,7 @@ import { DetailLaporanPenjualanController } from '../../controller/laporan/detai
 import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
-import { GrandTotal, LabelOver, TotalsBar, uang } from '../laporan/report_parts';
+import { LabelOver, TotalsQtyNetto, uang } from '../laporan/report_parts';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
 
 /** The goods of one document of the sales report. */
@@ -30,10 +30,7 @@ const DetailLaporanPenjualan = observer(function DetailLaporanPenjualan({ judul,
         />
       )}
       totals={
-        <TotalsBar>
-          <GrandTotal lines={[['Qty : ', uang(c.totalQty)]]} />
-          <LabelOver label="Netto" value={uang(c.totalNetto)} />
-        </TotalsBar>
+        <TotalsQtyNetto qty={c.totalQty} netto={c.totalNetto} />
       }
     />
   );

@@ -6,7 +6,7 @@ import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_r
 import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { bukaItemSheet, CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
-import { GrandTotal, LabelOver, TotalsBar, uang } from '../laporan/report_parts';
+import { LabelOver, TotalsQtyNetto, uang } from '../laporan/report_parts';
 
 function itemSheet(r: LaporanRow) {
   bukaItemSheet({
@@ -47,10 +47,7 @@ const DetailLaporantutupOrder = observer(function DetailLaporantutupOrder({ nomo
         />
       )}
       totals={
-        <TotalsBar>
-          <GrandTotal lines={[['Qty : ', uang(c.totalQty)]]} />
-          <LabelOver label="Netto" value={uang(c.totalNetto)} />
-        </TotalsBar>
+        <TotalsQtyNetto qty={c.totalQty} netto={c.totalNetto} />
       }
     />
   );

@@ -9,7 +9,7 @@ import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
 import { OrderCard } from '../laporan_order/laporan_order';
 import { ReportListFrame } from '../laporan/report_list_frame';
-import { GrandTotal, LabelOver, ReportChip, TotalsBar, uang } from '../laporan/report_parts';
+import { ReportChip, TotalsQtyNetto } from '../laporan/report_parts';
 
 /** A chip of the closed-order list: brand-red border, shaded while it is the chip tapped last. */
 function TutupChip({ label, active, dark }: { label: string; active: boolean; dark: boolean }) {
@@ -79,10 +79,7 @@ const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
       emptyText="Rekap order penjualan kosong"
       renderRow={(r) => <OrderCard key={r.nomor} r={r} arrow={false} onTap={() => c.routeToDetail(r.nomor)} />}
       foot={
-        <TotalsBar height={100}>
-          <GrandTotal lines={[['Qty : ', uang(c.totalQty)]]} />
-          <LabelOver label="Netto" value={uang(c.totalNetto)} />
-        </TotalsBar>
+        <TotalsQtyNetto height={100} qty={c.totalQty} netto={c.totalNetto} />
       }
     />
   );

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { FileText, LayoutGrid, Package, ShoppingCart, Wallet, X } from 'lucide-react';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import { navigator } from '../../platform/navigator';
-import { screens } from '../../routes';
 import { session } from '../../utils/app_data';
 import { Utility } from '../../utils/utility';
 import { CardCustomShadow } from '../../utils/widget/card_custom';

@@ -214,20 +214,23 @@ describe('the sales report', () => {
   it('a dragged panel shows the targets only past a tenth of its way', async () => {
     const app = await openReport('Laporan Penjualan');
     await settled(app, 'laporan-penjualan');
-    const handle = screen(app, 'panel-handle');
-    const box = (await handle.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await app.page.mouse.move(x, y);
-    await app.page.mouse.down();
-    await app.page.mouse.move(x, y - 20, { steps: 4 });
-    await app.page.mouse.up();
-    await expect(screen(app, 'target-panel').getByText('Silver').count()).resolves.toBe(0);
-    await app.page.mouse.move(x, y - 20);
-    await app.page.mouse.down();
-    await app.page.mouse.move(x, y - 250, { steps: 6 });
-    await app.page.mouse.up();
-    await screen(app, 'target-panel').getByText('Silver', { exact: true }).waitFor();
+    const panel = screen(app, 'target-panel');
+    const drag = async (dy: number) => {
+      const box = (await screen(app, 'panel-handle').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await app.page.mouse.move(x, y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(x, y - dy, { steps: 5 });
+      await app.page.mouse.up();
+    };
+    await drag(20);
+    await expect.poll(async () => Number(await panel.getAttribute('data-position'))).toBeGreaterThan(0);
+    expect(Number(await panel.getAttribute('data-position'))).toBeLessThanOrEqual(0.1);
+    await expect(panel.getByText('Silver').count()).resolves.toBe(0);
+    await drag(200);
+    await expect.poll(async () => Number(await panel.getAttribute('data-position'))).toBeGreaterThan(0.1);
+    await panel.getByText('Silver', { exact: true }).waitFor();
     await app.context.close();
   });
 

@@ -1,5 +1,5 @@
 import { Utility } from '../../utils/utility';
-import { dec, str, type Row } from './report_rows';
+import { decimal as dec, text as str, type Row } from '../../utils/row';
 
 /** A document number as the cards show it (SO-2024/07-0001); a number too short for that shows as it is. */
 export const nomorTampil = (nomor: string) => (nomor.length >= 12 ? Utility.convertNoFaktur(nomor) : nomor);

@@ -1,5 +1,5 @@
 import type { LaporanRow } from './laporan_row';
-import { dec, str } from './report_rows';
+import { decimal as dec, text as str } from '../../utils/row';
 
 // Pure rules of the reports: groupings, the filter value sent, the local filters, totals, searches and figures.
 

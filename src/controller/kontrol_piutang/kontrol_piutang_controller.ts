@@ -73,26 +73,19 @@ export class KontrolPiutangController {
   private keys: PiutangKey[] = [];
   private keysFor: Row[] | undefined;
   private draft: FilterDraft | undefined;
-  private readonly piutangTurn = new Latest();
-  private readonly salesTurn = new Latest();
-  private readonly cabangTurn = new Latest();
-  private readonly pelangganTurn = new Latest();
-  private readonly wilayahTurn = new Latest();
+  /** One reply guard per kind of request. */
+  private readonly turns = { piutang: new Latest(), sales: new Latest(), cabang: new Latest(), pelanggan: new Latest(), wilayah: new Latest() };
 
   constructor() {
     this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'keys' | 'keysFor' | 'draft' | 'piutangTurn' | 'salesTurn' | 'cabangTurn' | 'pelangganTurn' | 'wilayahTurn'>(
+    makeAutoObservable<this, 'keys' | 'keysFor' | 'draft' | 'turns'>(
       this,
       {
         dashboardController: false,
         keys: false,
         keysFor: false,
         draft: false,
-        piutangTurn: false,
-        salesTurn: false,
-        cabangTurn: false,
-        pelangganTurn: false,
-        wilayahTurn: false,
+        turns: false,
         listPiutang: observable.ref,
         listPiutangSemua: observable.ref,
         listCabang: observable.ref,
@@ -132,7 +125,7 @@ export class KontrolPiutangController {
 
   /** Loads the receivables of the current filter; a reply to an older load is dropped. */
   async GetPiutang(after?: Promise<unknown>): Promise<Row[]> {
-    const latest = this.piutangTurn.start();
+    const latest = this.turns.piutang.start();
     let close: (() => void) | undefined;
     let rows: Row[] | null = null;
     let failure: unknown;
@@ -189,7 +182,7 @@ export class KontrolPiutangController {
   async GetSalesman(): Promise<void> {
     this.namaSalesman = '';
     this.kodeSalesman = '';
-    const latest = this.salesTurn.start();
+    const latest = this.turns.sales.start();
     const own = session.akses()?.kodeSales ?? '';
     this.listSalesman = [];
     let rows: Row[] | null;
@@ -220,7 +213,7 @@ export class KontrolPiutangController {
   /** The branches the user may pick; a user bound to a branch gets it as the chosen and the default one. */
   async prosesInformasiCabang(): Promise<void> {
     const own = session.akses()?.kodeCabang ?? '';
-    const latest = this.cabangTurn.start();
+    const latest = this.turns.cabang.start();
     let rows: Row[] | null;
     try {
       rows = await fetchCabang(own);
@@ -248,7 +241,7 @@ export class KontrolPiutangController {
 
   /** The chosen salesman's customers, by name; a reply for a salesman no longer chosen is dropped. */
   async prosesGetAllPelanggan(): Promise<Row[]> {
-    const latest = this.pelangganTurn.start();
+    const latest = this.turns.pelanggan.start();
     let rows: Row[] | null = null;
     try {
       rows = await customersOfSalesman(this.kodeSalesman);
@@ -261,7 +254,7 @@ export class KontrolPiutangController {
 
   /** The groups of the chosen customer's area; a found list empties the chosen group. */
   async GetWilayah(wilayah: unknown): Promise<void> {
-    const latest = this.wilayahTurn.start();
+    const latest = this.turns.wilayah.start();
     let rows: Row[] | null = null;
     try {
       rows = await fetchKelompok(wilayah);
@@ -320,8 +313,8 @@ export class KontrolPiutangController {
     if (!this.draft) return;
     Object.assign(this, this.draft);
     this.draft = undefined;
-    this.pelangganTurn.drop();
-    this.wilayahTurn.drop();
+    this.turns.pelanggan.drop();
+    this.turns.wilayah.drop();
   }
 
   /** "Tampilkan": the sheet's choices stay and the receivables are loaded with them. */

@@ -77,9 +77,10 @@ export function filterStokRecords(keys: StokKey[], f: StokFilter): KontrolStokSa
   const kategori = f.namaMerek === '' ? f.kodeFilter : '';
   const out: KontrolStokSalesModel[] = [];
   for (const k of keys) {
+    // the cheap equality tests first, the text searches last
     if (f.namaMerek !== '' && k.brand !== brand) continue;
-    if (needle !== '' && !k.nama.includes(needle) && !k.inisial.includes(needle)) continue;
     if (kategori !== '' && k.kategori !== kategori) continue;
+    if (needle !== '' && !k.nama.includes(needle) && !k.inisial.includes(needle)) continue;
     out.push(k.record);
   }
   return out;

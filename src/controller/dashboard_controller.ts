@@ -9,7 +9,7 @@ import { Api, messageOf, readJson } from '../utils/api';
 import { failureText } from '../utils/api_errors';
 import { AppData, session } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
-import type { Row } from '../utils/row';
+import { text, type Row } from '../utils/row';
 import { GetDataController, loginTime } from './api_controller';
 import { emasPerak, empatAngka, grafikDari, pilihanAtauSendiri } from './dashboard_replies';
 
@@ -100,6 +100,14 @@ export class DashboardController {
     this.labelPeriode = `${format(this.tanggalPeriode, 'MMM')}, ${format(this.tanggalPeriode, 'y')}`;
     void this.getUlangTahun();
     void this.fetchTopBrand();
+  }
+
+  /** A branch row becomes the session's branch: code, name, address and birthday text together. */
+  setCabang(row: Row): void {
+    this.kodeCabang = text(row.KODE);
+    this.namaCabang = text(row.NAMA);
+    this.alamatCabang = text(row.ALAMAT1);
+    this.ketUltahCabang = text(row.KETULTAH);
   }
 
   /** The month picker of the information card. */

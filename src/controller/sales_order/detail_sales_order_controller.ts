@@ -1,18 +1,15 @@
-import { parseISO } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { Api, readJson } from '../../utils/api';
 import { AppData, session } from '../../utils/app_data';
-import { BadReplyError, failureText } from '../../utils/api_errors';
+import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { decimal } from '../../utils/row';
 import { Utility } from '../../utils/utility';
-import { GetDataController, type InsertResult } from '../api_controller';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
+import { periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { TextEditingController } from '../../components/text_field';
@@ -21,59 +18,13 @@ import { ContentShowKeterangan } from './keterangan_sheet_view';
 import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { asText, labelSohd, taxnPerLine, type Row } from './sales_order_rules';
+import { dueMoment, LineRecord } from './line_record';
+import * as rq from './requests';
+import { simpanKeterangan } from './order_notes';
 
 /** The order totals, computed and stored on the server. */
 const totals = () => new PerhitunganSodtSohd();
 const toast = (t: string) => UtilsAlert.showToast(t);
-
-/** A lenient amount: a comma counts as the decimal point, "" and "null" as 0, anything unreadable 0. */
-const lenient = decimal;
-
-/** A stored due date ("yyyy-MM-dd", optionally with "T" and a time) as a local moment; undefined when unreadable. */
-export function dueMoment(tgljtp: unknown): Date | undefined {
-  if (tgljtp === undefined || tgljtp === null) return undefined;
-  const d = parseISO(Utility.getDateTime(String(tgljtp)));
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
-
-/** One stored line as the detail shows it and hands it to the line entry. */
-export function lineRecord(sodt: Row, goods: Row | undefined): Row {
-  const g = goods ?? {};
-  const qty = Math.trunc(lenient(sodt.QTY));
-  return {
-    GROUP: sodt.GROUP,
-    KODE: sodt.BARANG,
-    NOURUT: sodt.NOURUT,
-    INISIAL: g.INISIAL ?? '',
-    INGROUP: g.INGROUP ?? '',
-    NAMA: g.NAMA ?? '',
-    BARCODE: g.BARCODE ?? '',
-    TIPE: g.TIPE ?? '',
-    SAT: g.SAT ?? sodt.SAT ?? '',
-    STDJUAL: sodt.HARGA,
-    VALUE_H: sodt.VALUE_H,
-    TOTAL: (lenient(sodt.HARGA) - lenient(sodt.DISCD)) * qty,
-    qty_beli: qty,
-    DISC1: sodt.DISC1,
-    DISCD: sodt.DISCD,
-    DISC2: sodt.DISC2,
-    DISC3: sodt.DISC3,
-    DISCH: sodt.DISCH,
-    DISCN: sodt.DISCN,
-    DISC2N: sodt.DISC2N,
-    DISCP: sodt.DISCP,
-    DISCP2: sodt.DISCP2,
-    discp3: sodt.discp3,
-    VOLUME: g.VOLUME ?? sodt.VOLUME ?? '',
-    BONUS: sodt.BONUS,
-    PAKET: sodt.PAKET,
-    GUDANG: sodt.GUDANG,
-    NAMA_GUDANG: sodt.NAMA_GUDANG,
-    STOKMIN: sodt.STOKMIN,
-    BARANG: sodt.BARANG,
-    NAMAPAKET: sodt.NAMAPAKET,
-  };
-}
 
 /** The opened sales order: header, lines, totals, notes and the goods that may be added. */
 export class DetailSalesOrderController {
@@ -129,22 +80,14 @@ export class DetailSalesOrderController {
     return put(DashboardController);
   }
 
-  /** A write to the order's period database: the common keys first, then the operation's own in their order. */
-  private async kirimTransaksi(keys: Row, endpoint: string): Promise<InsertResult> {
-    const period = await periodeNow();
-    return new GetDataController().queryInsertGlobal(
-      { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', ...keys },
-      endpoint,
-    );
-  }
-
   // ---- loading
 
   async startLoad(nomor: string, dariList: boolean): Promise<void> {
     this.barangKosong = true;
     let rows: Row[] = [];
     try {
-      rows = await new SalesOrderMainController().prosesGetSohdSelected(nomor);
+      // the header of the order asked for; the registered order list is left as it is
+      rows = await rq.headerRows(nomor);
     } catch {
       rows = [];
     }
@@ -162,7 +105,7 @@ export class DetailSalesOrderController {
       for (const s of AppData.sysDataPerusahaan ?? []) {
         if (s.kode === '032') {
           this.persenPpn = s.nama ?? '';
-          this.nilaiPersenPpn = lenient(s.nama);
+          this.nilaiPersenPpn = decimal(s.nama);
         }
       }
       this.dariList = dariList;
@@ -189,7 +132,7 @@ export class DetailSalesOrderController {
     });
     let data: Row[];
     try {
-      data = await this.lines(period);
+      data = await rq.sodtRows(this.nomor, period);
     } catch (e) {
       runInAction(() => {
         this.barangKosong = true;
@@ -211,7 +154,7 @@ export class DetailSalesOrderController {
           } catch {
             goods = [];
           }
-          records.push(lineRecord(row, goods[0]));
+          records.push(LineRecord.fromRow(row, goods[0]));
         }
         runInAction(() => {
           this.listBarangTerpilih = records;
@@ -238,32 +181,8 @@ export class DetailSalesOrderController {
     }
   }
 
-  /** `list_sodt`, read with its HTTP status so a server failure is never taken for an empty order. */
-  private async lines(period: string): Promise<Row[]> {
-    const body = {
-      ...(await connectionBlock(period)),
-      database_periode1: period,
-      tabel: 'SODT',
-      type_database: 'transaksi',
-      type: 6,
-      column1: 'NOMOR',
-      cari1: this.nomor,
-      database_master: masterDatabase(),
-    };
-    const res = await Api.connectionApi('post', body, 'list_sodt');
-    const reply = await readJson(res);
-    if (res !== false && !res.ok) throw new BadReplyError();
-    if (!Array.isArray(reply.data)) throw new BadReplyError();
-    return reply.data as Row[];
-  }
-
-  async prosesCheckBarang(group: string, kode: string): Promise<Row[]> {
-    const period = await periodeNow();
-    const r = await new GetDataController().queryGlobal(
-      { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', tabel: 'PROD1', group, kode },
-      'where_prod1',
-    );
-    return r[0] ? r[2] : [];
+  prosesCheckBarang(group: string, kode: string): Promise<Row[]> {
+    return rq.prodRows(group, kode);
   }
 
   /** The customer, region, salesman and 1 % flag that a new line of the open order carries: its header's. */
@@ -277,7 +196,7 @@ export class DetailSalesOrderController {
 
   /** The open order's stored lines as the server has them now; failures throw. */
   async barisTersimpan(): Promise<Row[]> {
-    return this.lines(await periodeNow());
+    return rq.sodtRows(this.nomor);
   }
 
   /** The open order's customer: the one its header names, else the header form's. */
@@ -290,11 +209,7 @@ export class DetailSalesOrderController {
   async updateAkumulasiNettoSohd(): Promise<void> {
     if (this.hanyaLihat) return;
     try {
-      const period = await periodeNow();
-      await new GetDataController().queryInsertGlobal(
-        { ...(await connectionBlock(period)), database_periode1: period, kode_custom: this.kodePelangganOrder },
-        'akumulasi_debeso',
-      );
+      await rq.akumulasiDebeso(this.kodePelangganOrder);
     } catch {
       // not looked at
     }
@@ -312,26 +227,13 @@ export class DetailSalesOrderController {
   async getDataBarang(): Promise<Row[]> {
     this.listBarangStok = [];
     try {
-      const period = await periodeNow();
       const kodeCabang = this.dashboardController.kodeCabang;
       const akses = session.akses();
-      const r = await new GetDataController().queryGlobal(
-        {
-          ...(await connectionBlock(period)),
-          database_periode1: period,
-          type_database: 'transaksi',
-          tabel: 'PROD1',
-          database_master: masterDatabase(),
-          kode_cabang: kodeCabang === '' || kodeCabang === 'null' ? (akses?.kodeCabang ?? '') : kodeCabang,
-          kode_gudang: akses?.kodeGudang ?? '',
-        },
-        'list_barang_stok',
-      );
-      if (!r[0]) return [];
+      const rows = await rq.barangStok(kodeCabang === '' || kodeCabang === 'null' ? (akses?.kodeCabang ?? '') : kodeCabang, akses?.kodeGudang ?? '');
       runInAction(() => {
-        this.listBarangStok = r[2];
+        this.listBarangStok = rows;
       });
-      return r[2];
+      return rows;
     } catch (e) {
       toast(failureText(e));
       return [];
@@ -355,7 +257,7 @@ export class DetailSalesOrderController {
   private async hapusBaris(line: Row): Promise<void> {
     const close = openWaiting('Hapus data...');
     try {
-      const [ok, message] = await this.kirimTransaksi(
+      const [ok, message] = await rq.transaksi(
         {
           tabel: 'SODT',
           nomor: this.nomor,
@@ -447,11 +349,7 @@ export class DetailSalesOrderController {
   /** One line's tax share; answers whether it was stored. */
   async updateTaxnSodth(taxn: number, nomor: string, nourut: string): Promise<boolean> {
     try {
-      const period = await periodeNow();
-      const [ok] = await new GetDataController().queryInsertGlobal(
-        { ...(await connectionBlock(period)), database_periode1: period, NOMOR: nomor, TAXN: taxn, NOURUT: nourut },
-        'update_taxn_sodt',
-      );
+      const [ok] = await rq.updateTaxn(nomor, taxn, nourut);
       return ok;
     } catch {
       return false;
@@ -474,7 +372,7 @@ export class DetailSalesOrderController {
     if (!header || !due) return false;
     const label = labelSohd(new Date(), due, this.nilaiLimit, this.nilaiOuts, this.nilaiNetto);
     try {
-      const [ok] = await this.kirimTransaksi({ tabel: 'SOHD', label, nomor: header.NOMOR }, 'update_label_sohd');
+      const [ok] = await rq.transaksi({ tabel: 'SOHD', label, nomor: header.NOMOR }, 'update_label_sohd');
       return ok;
     } catch {
       return false;
@@ -508,47 +406,6 @@ export class DetailSalesOrderController {
   }
 
   private async kirimKeterangan(): Promise<void> {
-    await this.tulis.run(() => this.simpanKeterangan(), 'keterangan');
-  }
-
-  private async simpanKeterangan(): Promise<void> {
-    const close = openWaiting('Proses data...');
-    try {
-      const [ok] = await this.kirimTransaksi(
-        {
-          nomor: this.nomor,
-          ket1: this.keterangan1.text,
-          ket2: this.keterangan2.text,
-          ket3: this.keterangan3.text,
-          ket4: this.keterangan4.text,
-        },
-        'update_keterangan_sohd',
-      );
-      if (!ok) {
-        close();
-        toast('Gagal update keterangan');
-        return;
-      }
-      let rows: Row[] = [];
-      try {
-        rows = await new SalesOrderMainController().prosesGetSohdSelected(this.nomor);
-      } catch {
-        rows = [];
-      }
-      runInAction(() => {
-        if (rows.length > 0) {
-          this.nomor = String(rows[0].NOMOR ?? '');
-          this.listSohdTerpilih = rows;
-          this.nomorCb = String(rows[0].NOMORCB ?? '');
-        }
-      });
-      toast('Berhasil update keterangan');
-      close();
-      // the confirmation sheet and the notes sheet
-      navigator.back(2);
-    } catch (e) {
-      close();
-      toast(failureText(e));
-    }
+    await this.tulis.run(() => simpanKeterangan(this), 'keterangan');
   }
 }

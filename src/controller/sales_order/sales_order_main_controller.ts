@@ -1,13 +1,14 @@
-import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { messageOf, send } from '../../utils/api';
+import { messageOf } from '../../utils/api';
 import { session } from '../../utils/app_data';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
-import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
+import { periodeNow } from '../global_controller';
+import * as rq from './requests';
+import { cabangDipilih, tanpaKodeSales } from './requests';
+import { lookupStaff } from './header_staff';
 import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { Latest } from '../../utils/latest';
@@ -28,18 +29,10 @@ import {
   type Row,
 } from './sales_order_rules';
 
-/** A user without a salesman code sees every order of the branch. */
-export function tanpaKodeSales(): boolean {
-  const k = session.akses()?.kodeSales;
-  return k === undefined || k === null || k === '';
-}
-
-/** The session branch, or the user's own when none is chosen. */
-function cabangDipilih(kodeCabang: string): string {
-  return kodeCabang === '' || kodeCabang === 'null' ? (session.akses()?.kodeCabang ?? '') : kodeCabang;
-}
+export { tanpaKodeSales } from './requests';
 
 const toast = (t: string) => UtilsAlert.showToast(t);
+const yes = () => true;
 
 /** The sales-order list and the header of the order being created or opened. */
 export class SalesOrderMainController {
@@ -98,12 +91,6 @@ export class SalesOrderMainController {
     return put(DashboardController);
   }
 
-  /** Rows of a query; [] when it finds none. Failures throw. */
-  private async rows(body: unknown, endpoint: string): Promise<Row[]> {
-    const r = await new GetDataController().queryGlobal(body, endpoint);
-    return r[0] ? r[2] : [];
-  }
-
   // ---- list loading
 
   startLoadSalesOrder(): void {
@@ -114,22 +101,8 @@ export class SalesOrderMainController {
 
   async prosesGetAllSales(): Promise<void> {
     try {
-      const period = await periodeNow();
-      const master = masterDatabase();
-      const kodeCabang = this.dashboardController.kodeCabang;
       const semua = tanpaKodeSales();
-      const body = semua
-        ? { ...(await connectionBlock(master)), tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, database_periode1: period }
-        : {
-            ...(await connectionBlock(master)),
-            tabel: 'SALESM',
-            type: 1,
-            column1: 'GRUPSALES',
-            cari1: session.akses()?.kodeSales ?? '',
-            kode_cabang: kodeCabang,
-            database_periode: period,
-          };
-      const data = await this.rows(body, semua ? 'list_all_salesm' : 'list_salesm');
+      const data = await rq.salesmen(semua, this.dashboardController.kodeCabang);
       if (data.length === 0) {
         toast(semua ? 'Data sales tidak di temukan' : 'Data sales tidak di temukan ');
         return;
@@ -167,7 +140,7 @@ export class SalesOrderMainController {
     try {
       const period = await periodeNow();
       if (tanpaKodeSales() && mode !== 'load_next') {
-        const data = await this.allPelanggan(period);
+        const data = await rq.allPelanggan(period);
         const aktif = data.filter((r) => r.AKTIF === 'Y');
         if (!masih()) return data;
         runInAction(() => {
@@ -183,35 +156,10 @@ export class SalesOrderMainController {
     }
   }
 
-  /** Every customer of the period (`list_all_pelanggan`). */
-  private async allPelanggan(period: string): Promise<Row[]> {
-    return this.rows(
-      {
-        ...(await connectionBlock(period)),
-        database_periode1: period,
-        tabel: 'CUSTOM',
-        type_database: 'transaksi',
-        database_master: masterDatabase(),
-      },
-      'list_all_pelanggan',
-    );
-  }
-
   async aksiPelangganDefaultSales(mode: string, period: string, masih: () => boolean = () => true): Promise<void> {
     const kode = mode === 'load_awal' ? asText(session.akses()?.kodeSales) : this.kodeSalesman;
     try {
-      const data = await this.rows(
-        {
-          ...(await connectionBlock(period)),
-          database_periode1: period,
-          tabel: 'CUSTOM',
-          type: 1,
-          column1: 'SALESM',
-          cari1: kode,
-          database_master: masterDatabase(),
-        },
-        'list_pelanggan',
-      );
+      const data = await rq.pelangganSales(kode, period);
       if (data.length === 0 || !masih()) return;
       const joined = data.map((r) => ({ ...r, NAMA: `${String(r.NAMA ?? '')} - ${String(r.NAMAWILAYAH ?? '')}` }));
       runInAction(() => {
@@ -230,26 +178,8 @@ export class SalesOrderMainController {
     // a reply after a newer reload is dropped; only the newest load ends the loading
     const masih = this.muatSohd.start();
     try {
-      const period = await periodeNow();
       const semua = tanpaKodeSales();
-      const akses = session.akses();
-      const head = {
-        ...(await connectionBlock(period)),
-        database_periode1: period,
-        database_master: masterDatabase(),
-        type_database: 'transaksi',
-        tabel: 'SOHD',
-      };
-      const cabang = cabangDipilih(this.dashboardController.kodeCabang);
-      const body = semua
-        ? { ...head, cabang_selected: cabang }
-        : {
-            ...head,
-            sales_selected: akses?.kodeSales ?? '',
-            group_sales: akses?.GRUPSALES == null ? '' : String(akses.GRUPSALES),
-            cabang_selected: cabang,
-          };
-      const data = await this.rows(body, semua ? 'list_all_salesorder' : 'list_salesorder');
+      const data = await rq.sohdList(semua, cabangDipilih(this.dashboardController.kodeCabang));
       if (!masih()) return;
       runInAction(() => {
         if (data.length > 0) {
@@ -286,7 +216,7 @@ export class SalesOrderMainController {
   async hitungaNilauOuts(kode: string, nomor: string): Promise<void> {
     try {
       const period = await periodeNow();
-      const data = await this.allPelanggan(period);
+      const data = await rq.allPelanggan(period);
       const row = data.find((r) => r.KODE === kode);
       if (!row) return;
       const outs = outstandingOf(row);
@@ -327,7 +257,7 @@ export class SalesOrderMainController {
 
   /** Is the order free (no one holds it open)? Failures throw. */
   private async cekPemakaian(nomor: string): Promise<boolean> {
-    const rows = await this.headerRows(nomor);
+    const rows = await rq.headerRows(nomor);
     const ip = rows[0]?.IP;
     return !(rows.length > 0 && ip !== undefined && ip !== null && String(ip).trim() !== '');
   }
@@ -338,22 +268,6 @@ export class SalesOrderMainController {
     } catch {
       return false;
     }
-  }
-
-  private async headerRows(nomor: string): Promise<Row[]> {
-    const period = await periodeNow();
-    return this.rows(
-      {
-        ...(await connectionBlock(period)),
-        database_periode1: period,
-        tabel: 'SOHD',
-        type_database: 'transaksi',
-        type: 1,
-        column1: 'NOMOR',
-        cari1: nomor,
-      },
-      'check_sohd_selected',
-    );
   }
 
   async lanjutkanSo(kodeCabang: string, nomor: string, nomorCb: string, namaPelanggan: string): Promise<void> {
@@ -374,27 +288,10 @@ export class SalesOrderMainController {
         this.kodeSalesman = asText(header.SALESM);
         this.namaSalesman = sales ? String(sales.NAMA ?? '') : asText(header.SALESM);
       });
-      const period = await periodeNow();
-      const cabang = await this.rows(
-        {
-          ...(await connectionBlock(masterDatabase())),
-          tabel: 'CABANG',
-          type: 1,
-          column1: 'KODE',
-          cari1: kodeCabang,
-          database_periode1: period,
-        },
-        'informasi_cabang',
-      );
+      const cabang = await rq.cabangRows(kodeCabang);
       if (cabang.length === 0) return;
-      runInAction(() => {
-        // the whole branch, so that what the screens show is what the requests send
-        const d = this.dashboardController;
-        d.kodeCabang = asText(cabang[0].KODE);
-        d.namaCabang = String(cabang[0].NAMA ?? '');
-        d.alamatCabang = String(cabang[0].ALAMAT1 ?? '');
-        d.ketUltahCabang = String(cabang[0].KETULTAH ?? '');
-      });
+      // the whole branch, so that what the screens show is what the requests send
+      this.dashboardController.setCabang(cabang[0]);
       close();
       void screens.push('DetailSalesOrder', { nomor, nomorCb, dariList: true, namaPelanggan });
     } catch (e) {
@@ -407,7 +304,7 @@ export class SalesOrderMainController {
 
   /** The order's header rows ([] when none); failures throw. */
   async prosesGetSohdSelected(nomor: string): Promise<Row[]> {
-    const rows = await this.headerRows(nomor);
+    const rows = await rq.headerRows(nomor);
     if (rows.length > 0) {
       runInAction(() => {
         this.chknik = asText(rows[0].CHKNIK);
@@ -418,82 +315,48 @@ export class SalesOrderMainController {
 
   async updateSoSOhd(nomor: string, saldo: number): Promise<void> {
     try {
-      const period = await periodeNow();
-      await new GetDataController().queryInsertGlobal(
-        {
-          ...(await connectionBlock(period)),
-          database_periode1: period,
-          type_database: 'transaksi',
-          tabel: 'SODT',
-          SALDOSO: saldo,
-          NOMOR: nomor,
-        },
-        'update_sohd_so',
-      );
+      await rq.updateSaldoSo(nomor, saldo);
     } catch {
       // silent by design
     }
   }
 
   approvalSohd(memo: string | undefined, nomor: string): Promise<void> {
-    return this.kirimLangsung('approve_sohd', nomor, this.memoBody(memo, nomor));
+    return this.kirimLangsung('approve_sohd', memo ?? '', nomor);
   }
 
   clearIP(memo: string | undefined, nomor: string): Promise<void> {
-    return this.kirimLangsung('clear_ip', nomor, async (period) => ({
-      ...(await connectionBlock(period)),
-      memo: memo ?? '',
-      database_periode1: period,
-      status: 'Y',
-      ...this.tail(nomor),
-    }));
+    return this.kirimLangsung('clear_ip', memo ?? '', nomor);
   }
 
   delete(memo: string | undefined, nomor: string): Promise<void> {
-    return this.kirimLangsung('hapus_so', nomor, this.memoBody(memo, nomor));
+    return this.kirimLangsung('hapus_so', memo ?? '', nomor);
   }
 
-  /** The approval's and the deletion's body (the clearing sends the memo before the period). */
-  private memoBody(memo: string | undefined, nomor: string) {
-    return async (period: string) => ({
-      ...(await connectionBlock(period)),
-      database_periode1: period,
-      memo: memo ?? '',
-      status: 'Y',
-      ...this.tail(nomor),
-    });
-  }
-
-  private tail(nomor: string) {
-    return { em_id: session.user()?.userId ?? '', nomor, date: format(new Date(), "yyyy-MM-dd '00:00:00'") };
-  }
-
-  /** Approve, clear and delete post straight to the server and judge by the HTTP status. */
-  private async kirimLangsung(path: string, nomor: string, body: (period: string) => Promise<Row>): Promise<void> {
-    // a second confirm while the post runs (its dialog closed by the back key or not) sends nothing
-    await this.tulis.run(() => this.postLangsung(path, nomor, body), 'aksi_list');
-  }
-
-  private async postLangsung(path: string, _nomor: string, body: (period: string) => Promise<Row>): Promise<void> {
-    const close = openWaiting('Tunggu sebentar');
-    try {
-      const period = await periodeNow();
-      const payload = await body(period);
-      const reply = await send(path, payload, { accept: false });
-      const message = messageOf(reply.body);
-      if (reply.status === 200) {
-        void this.prosesGetAllSalesOrder();
+  /**
+   * Approve, clear and delete post straight to the server and judge by the
+   * HTTP status; a second confirm while the post runs (its dialog closed by
+   * the back key or not) sends nothing.
+   */
+  private async kirimLangsung(path: rq.DirectPost, memo: string, nomor: string): Promise<void> {
+    await this.tulis.run(async () => {
+      const close = openWaiting('Tunggu sebentar');
+      try {
+        const reply = await rq.postDirect(path, memo, nomor);
+        const message = messageOf(reply.body);
         close();
+        if (reply.status !== 200) {
+          toast(message);
+          return;
+        }
+        void this.prosesGetAllSalesOrder();
         navigator.back();
         toast(path === 'hapus_so' ? 'Berhasil hapus data' : message);
-      } else {
+      } catch (e) {
         close();
-        toast(message);
+        toast(failureText(e));
       }
-    } catch (e) {
-      close();
-      toast(failureText(e));
-    }
+    }, 'aksi_list');
   }
 
   /** The outcome of an order's finishing: a failed one is listed until that order is finished again. */
@@ -510,65 +373,20 @@ export class SalesOrderMainController {
 
   async prosesCheckAdminPiutang(kode: string): Promise<boolean> {
     try {
-      const row = await this.checkStaff('ADMINPIUTANG', kode, 'cari_admin_piutang', 'Data admin piutang tidak ditemukan', (k, n) => {
-        this.kodeAdminPiutang = k;
-        this.namaAdminPiutang = n;
-      });
-      if (!row) return false;
-      return await this.prosesCheckKoordinator(asText(row.ASM));
+      const row = await lookupStaff(this, 'admin', kode);
+      return row ? await this.prosesCheckKoordinator(asText(row.ASM)) : false;
     } catch {
       return false;
     }
   }
 
+  /** Answers true whatever it found; a failed look-up keeps the earlier person. */
   prosesCheckKoordinator(kode: string): Promise<boolean> {
-    return this.checkStaffKept('ASM', kode, 'cari_koordinator', 'Data koordinator tidak ditemukan', (k, n) => {
-      this.kodeKoordinator = k;
-      this.namaKoordinator = n;
-    });
+    return lookupStaff(this, 'koordinator', kode).then(yes, yes);
   }
 
   prosesCheckTelemarketing(kode: string): Promise<boolean> {
-    return this.checkStaffKept('TELEMARKETING', kode, 'cari_telemarketing', 'Data telemarketing tidak ditemukan', (k, n) => {
-      this.kodeTelemarketing = k;
-      this.namaTelemarketing = n;
-    });
-  }
-
-  /** A look-up whose failure or empty answer keeps the earlier person; answers true either way. */
-  private async checkStaffKept(...args: Parameters<SalesOrderMainController['checkStaff']>): Promise<boolean> {
-    try {
-      await this.checkStaff(...args);
-    } catch {
-      // the earlier person stays
-    }
-    return true;
-  }
-
-  /** One staff look-up: the first row's code and name go to `set`; without rows a toast, the fields stay and the answer is undefined. */
-  private async checkStaff(
-    tabel: string,
-    kode: string,
-    endpoint: string,
-    notFound: string,
-    set: (kode: string, nama: string) => void,
-  ): Promise<Row | undefined> {
-    const data = await this.staff(tabel, kode, endpoint);
-    if (data.length === 0) {
-      toast(notFound);
-      return undefined;
-    }
-    const first = data[0];
-    runInAction(() => set(asText(first.KODE), String(first.NAMA ?? '')));
-    return first;
-  }
-
-  private async staff(tabel: string, kode: string, endpoint: string): Promise<Row[]> {
-    const period = await periodeNow();
-    return this.rows(
-      { ...(await connectionBlock(masterDatabase())), tabel, type: 1, column1: 'KODE', cari1: kode, database_periode1: period },
-      endpoint,
-    );
+    return lookupStaff(this, 'telemarketing', kode).then(yes, yes);
   }
 
   gantiJatuhTempo(): void {

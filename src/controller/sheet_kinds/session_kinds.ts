@@ -13,10 +13,7 @@ export function aksiPilihSalesmanDashboard(sheet: GlobalBottomSheet, row: Row): 
 
 export function aksiCabang(sheet: GlobalBottomSheet, row: Row): void {
   const d = sheet.dashboardController;
-  d.kodeCabang = rowText(row, 'KODE');
-  d.namaCabang = rowText(row, 'NAMA');
-  d.alamatCabang = rowText(row, 'ALAMAT1');
-  d.ketUltahCabang = rowText(row, 'KETULTAH');
+  d.setCabang(row);
   // the sheet closes first: the reload opens its own waiting dialog on top
   close();
   void d.GetSalesman();

@@ -1,0 +1,48 @@
+import { runInAction } from 'mobx';
+import { navigator } from '../../platform/navigator';
+import { failureText } from '../../utils/api_errors';
+import { UtilsAlert } from '../../utils/toast';
+import { openWaiting } from '../waiting_dialog';
+import type { DetailSalesOrderController } from './detail_sales_order_controller';
+import { headerRows, transaksi } from './requests';
+import type { Row } from './sales_order_rules';
+
+/**
+ * The notes sheet's confirmed save: the four lines go to the order header;
+ * then the header is read again so the next opening shows them, the success
+ * toast, and the dialog and both sheets close. A refusal keeps the sheets.
+ */
+export async function simpanKeterangan(c: DetailSalesOrderController): Promise<void> {
+  const close = openWaiting('Proses data...');
+  try {
+    const [ok] = await transaksi(
+      { nomor: c.nomor, ket1: c.keterangan1.text, ket2: c.keterangan2.text, ket3: c.keterangan3.text, ket4: c.keterangan4.text },
+      'update_keterangan_sohd',
+    );
+    if (!ok) {
+      close();
+      UtilsAlert.showToast('Gagal update keterangan');
+      return;
+    }
+    let rows: Row[] = [];
+    try {
+      rows = await headerRows(c.nomor);
+    } catch {
+      rows = [];
+    }
+    runInAction(() => {
+      if (rows.length > 0) {
+        c.nomor = String(rows[0].NOMOR ?? '');
+        c.listSohdTerpilih = rows;
+        c.nomorCb = String(rows[0].NOMORCB ?? '');
+      }
+    });
+    UtilsAlert.showToast('Berhasil update keterangan');
+    close();
+    // the confirmation sheet and the notes sheet
+    navigator.back(2);
+  } catch (e) {
+    close();
+    UtilsAlert.showToast(failureText(e));
+  }
+}

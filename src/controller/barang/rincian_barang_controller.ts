@@ -1,34 +1,31 @@
 import { format } from 'date-fns';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { buildSodtRecord, type SodtRecord } from '../../models/sodt_record';
+import type { SodtRecord } from '../../models/sodt_record';
 import { session } from '../../utils/app_data';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { parseDouble, Utility } from '../../utils/utility';
-import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { SalesOrderMainController } from '../sales_order/sales_order_main_controller';
 import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { PilihBarangController } from './pilih_barang_controller';
+import * as ld from './line_load';
+import { BARIS_KOSONG } from './line_load';
+import * as pk from './line_package';
+import { MuatGagal } from './line_load';
+import * as rq from './requests';
+import { editForm, lineAmounts, newLineRecord, nextNomorUrut } from './line_save';
 import {
   angka,
   cascadeDiscount,
   lineJumlah,
-  netLevel,
   netOfTax,
-  nomorUrut,
-  pilihLevelHarga,
   realText,
   roundHalfAway,
-  saveAmounts,
-  statusPaket,
-  storedLineFields,
-  type SaveAmounts,
   teks,
   type Row,
 } from './pricing';
@@ -44,10 +41,7 @@ export interface PelangganBaris {
   chknik: string;
 }
 
-const kosong = (v: string | undefined | null) => v === undefined || v === null || v === '';
 const rp = (v: unknown) => shownRupiah(teks(v), 'with_rp');
-/** An empty field is stored as "0". */
-const or0 = (t: string) => (t === '' ? '0' : t);
 
 /** A field read as a real number; NaN when it is empty or no number. */
 function bacaReal(t: string): number {
@@ -58,8 +52,6 @@ function bacaReal(t: string): number {
   }
 }
 
-/** One step of a load ended without the data the line needs. */
-class MuatGagal extends Error {}
 
 /**
  * The order-line entry: one goods row priced into one line of the open order
@@ -160,12 +152,12 @@ export class RincianBarangController {
     this.kodeBarangPilihGudang = v;
   }
 
-  private get persenPpn(): string {
+  get persenPpn(): string {
     return this.detailSalesOrderController.persenPpn;
   }
 
   /** The customer the line is priced for: the price check's, else the open order's own. */
-  private get kodePelanggan(): string {
+  get kodePelanggan(): string {
     return this.pelangganMuat?.kode ?? this.detailSalesOrderController.pelangganBaris.CUSTOM;
   }
 
@@ -178,33 +170,7 @@ export class RincianBarangController {
 
   clearAllRefresh(): void {
     this.barangSelected = [];
-    this.qty = '';
-    this.qtyBonus = '';
-    this.harga = '';
-    this.hargaRp = '';
-    this.diskonNilai = '0';
-    this.diskonNilaiNet = '0';
-    this.diskonNilaiRp = '0';
-    this.kodeGudang = '';
-    this.namaGudang = '';
-    this.hargaNet1 = '';
-    this.hargaNet2 = '';
-    this.hargaNet3 = '';
-    this.harga1 = '';
-    this.harga2 = '';
-    this.harga3 = '';
-    this.hargaJual = '';
-    this.discp = '';
-    this.discp2 = '';
-    this.discp3 = '';
-    this.discn1 = '';
-    this.discn2 = '';
-    this.discn3 = '';
-    this.volume = '';
-    this.levelHarga = '';
-    this.focusInput = '';
-    this.hutangTax = 0.0;
-    this.hargaNet = 0.0;
+    Object.assign(this, BARIS_KOSONG);
   }
 
   /**
@@ -225,12 +191,12 @@ export class RincianBarangController {
       if (!masih()) return 'batal';
       if (mode === '') {
         try {
-          await this.muatBarisBaru(row, masih);
+          await ld.muatBarisBaru(this, row, masih);
         } finally {
           if (masih()) this.calculateTotal();
         }
       } else if (mode === 'edit_detail') {
-        await this.muatBarisTersimpan(row, masih);
+        await ld.muatBarisTersimpan(this, row, masih);
         if (masih()) this.calculateTotal();
       }
       return masih() ? 'ok' : 'batal';
@@ -240,189 +206,23 @@ export class RincianBarangController {
     }
   }
 
-  /** The chain of a new line: customer terms, brand, warehouses, pricing, package. */
-  private async muatBarisBaru(row: Row, masih: () => boolean): Promise<void> {
-    await this.getDiskonCustomPelanggan(row, masih, true);
-    if (!masih()) return;
-    if (!(await this.getNamaMerekSelected(row, masih))) throw new MuatGagal('Data brand tidak ditemukan');
-    if (!masih()) return;
-    if (!(await this.prosesValidasiGudang(masih))) throw new MuatGagal('Data gudang tidak ditemukan');
-    if (!masih()) return;
-    await this.prosesHitungJumlahHargaBarang();
-    await this.prosesValidasiPaketBarang(row, masih);
-    if (!masih()) return;
-    this.barangSelected = [row];
-  }
-
-  private async muatBarisTersimpan(row: Row, masih: () => boolean): Promise<void> {
-    this.namaGudang = teks(row.NAMA_GUDANG);
-    this.kodeGudang = kosong(teks(row.GUDANG)) ? (session.akses()?.kodeGudang ?? '') : teks(row.GUDANG);
-    this.nourut = teks(row.NOURUT);
-    // the line keeps the level it was priced at: shown as "H" and written back by an edit
-    if (row.VALUE_H !== undefined) this.levelHarga = teks(row.VALUE_H);
-    await this.prosesValidasiGudang(masih);
-    if (!masih()) return;
-    // the line shows what it was stored with: its price, percents, nominal discount and package
-    const f = storedLineFields(row, angka(this.persenPpn));
-    runInAction(() => {
-      this.qty = f.qty;
-      this.qtyLama = f.qty;
-      this.harga = f.harga;
-      this.hargaRp = rp(row.STDJUAL);
-      this.diskonNilai = f.diskonNilaiAwal;
-      this.diskonNilaiNet = f.diskonNilaiNet;
-      this.diskonNilaiAwal = f.diskonNilaiAwal;
-      this.discp = f.discp;
-      this.discp2 = f.discp2;
-      this.discp3 = f.discp3;
-      this.qtyBonus = f.qtyBonus;
-    });
-    if (teks(row.PAKET) === '') {
-      await this.prosesValidasiPaketBarang(row, masih);
-      if (!masih()) return;
-    } else {
-      const kode = teks(row.PAKET);
-      const p = this.pilihBarangController.listPaket.find((x) => teks(x.KODE) === kode);
-      runInAction(() => {
-        this.kodePaket = kode;
-        this.namaPaket = teks(row.NAMAPAKET) || (p ? teks(p.NAMA) : kode);
-        this.statusPilihPaket = false;
-      });
-    }
-    await this.prosesHitungJumlahHargaBarang();
-    runInAction(() => {
-      this.barangSelected = [row];
-      this.diskonNilaiRp = rp(row.DISC2N);
-    });
-  }
-
   /** The item's three price levels (tax included) and the same net of tax. */
-  async getBarangSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
-    const period = await periodeNow();
-    const body = {
-      ...(await connectionBlock(period)),
-      database_periode1: period,
-      type_database: 'transaksi',
-      tabel: 'PROD1',
-      type: 2,
-      column1: '[GROUP]',
-      cari1: row.GROUP,
-      column2: 'KODE',
-      cari2: row.KODE,
-    };
-    const r = await new GetDataController().queryGlobal(body, 'check_barang_once');
-    if (!r[0] || !masih()) return false;
-    const g = r[2][0];
-    const stored = [angka(g.STDJUAL), angka(g.DISCNH22), angka(g.DISCNH32)];
-    const net = stored.map((a) => netLevel(a, this.persenPpn));
-    runInAction(() => {
-      [this.hargaNet1, this.hargaNet2, this.hargaNet3] = net.map(realText);
-      [this.harga1, this.harga2, this.harga3] = stored.map(realText);
-    });
-    return true;
+  getBarangSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
+    return ld.getBarangSelected(this, row, masih);
   }
 
-  private pakaiLevel(n: 1 | 2 | 3, levelHarga: string | null) {
-    const net = [this.hargaNet1, this.hargaNet2, this.hargaNet3][n - 1];
-    this.harga = net;
-    this.hargaRp = rp(net);
-    if (levelHarga !== null) this.levelHarga = levelHarga;
-    this.hargaJual = [this.harga1, this.harga2, this.harga3][n - 1];
+  /** The customer's price level and percents for the item's brand; a failed request answers false (or, for a load, fails it). */
+  getDiskonCustomPelanggan(row: Row, masih: () => boolean = () => true, lempar = false): Promise<boolean> {
+    return ld.getDiskonCustomPelanggan(this, row, masih, lempar);
   }
 
-  /**
-   * The customer's price level and percents for the item's brand. A failed
-   * request answers false (or, for a load, fails it).
-   */
-  async getDiskonCustomPelanggan(row: Row, masih: () => boolean = () => true, lempar = false): Promise<boolean> {
-    let rows: Row[];
-    try {
-      const period = await periodeNow();
-      const body = {
-        ...(await connectionBlock(masterDatabase())),
-        tabel: 'DISCONCUSTOM',
-        database_periode1: period,
-        type: 1,
-        column1: 'CUSTOM',
-        cari1: this.kodePelanggan,
-      };
-      const r = await new GetDataController().queryGlobal(body, 'list_diskon_custom_pelanggan');
-      rows = r[0] ? r[2] : [];
-    } catch (e) {
-      if (lempar) throw e;
-      return false;
-    }
-    if (!masih()) return false;
-    const c = pilihLevelHarga(rows, row.MEREK);
-    runInAction(() => {
-      this.pakaiLevel(c.level, c.levelHarga);
-      if (c.discp !== null) this.discp = c.discp;
-      if (c.discp2 !== null) this.discp2 = c.discp2;
-      if (c.discp3 !== null) this.discp3 = c.discp3;
-      if (c.diskonNilaiAwal !== null) this.diskonNilaiAwal = c.diskonNilaiAwal;
-    });
-    return true;
+  getNamaMerekSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
+    return ld.getNamaMerekSelected(this, row, masih);
   }
 
-  async getNamaMerekSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
-    const period = await periodeNow();
-    const body = {
-      ...(await connectionBlock(masterDatabase())),
-      database_periode1: period,
-      database_perode1: '',
-      tabel: 'MEREK',
-      type: 1,
-      column1: 'KODE',
-      cari1: row.MEREK,
-    };
-    const r = await new GetDataController().queryGlobal(body, 'list_merek_selected');
-    if (!r[0] || !masih()) return false;
-    runInAction(() => {
-      this.namaMerek = teks(r[2][0].NAMA);
-    });
-    return true;
-  }
-
-  /**
-   * The warehouses of the user's branch (all of them for a user of every
-   * branch). A default warehouse of the user is chosen and is then the only
-   * one offered; a branch with a single warehouse gets that one chosen,
-   * since the warehouse sheet only opens for two or more.
-   */
-  async prosesValidasiGudang(masih: () => boolean = () => true): Promise<boolean> {
-    const akses = session.akses();
-    const period = await periodeNow();
-    const base = {
-      ...(await connectionBlock(masterDatabase())),
-      type_database: '',
-      tabel: 'GUDANG',
-      database_periode1: period,
-    };
-    const semua = kosong(akses?.kodeCabang);
-    const r = semua
-      ? await new GetDataController().queryGlobal(base, 'all_gudang')
-      : await new GetDataController().queryGlobal({ ...base, type: 1, column1: 'CB', cari1: akses?.kodeCabang }, 'gudang_selected_cabang');
-    if (!masih()) return false;
-    let hasil = false;
-    runInAction(() => {
-      if (r[0]) {
-        this.listGudang = r[2];
-        hasil = true;
-      }
-      const gudangUser = akses?.kodeGudang;
-      if (!kosong(gudangUser)) {
-        this.listGudang = this.listGudang.filter((g) => teks(g.KODE) === gudangUser);
-        for (const g of this.listGudang) {
-          this.kodeGudang = teks(g.KODE);
-          this.namaGudang = teks(g.NAMA);
-        }
-        hasil = true;
-      } else if (hasil && this.listGudang.length === 1 && this.kodeGudang === '') {
-        this.kodeGudang = teks(this.listGudang[0].KODE);
-        this.namaGudang = teks(this.listGudang[0].NAMA);
-      }
-    });
-    return hasil;
+  /** The warehouses of the user's branch and the line's warehouse. */
+  prosesValidasiGudang(masih: () => boolean = () => true): Promise<boolean> {
+    return ld.prosesValidasiGudang(this, masih);
   }
 
   // ---- pricing
@@ -478,34 +278,8 @@ export class RincianBarangController {
   }
 
   /** Decides the line's package from the goods row and today's date. */
-  async prosesValidasiPaketBarang(row: Row, masih: () => boolean = () => true): Promise<boolean> {
-    this.kodePaket = '';
-    this.namaPaket = 'Pilih Paket';
-    const kode = teks(row.PAKET);
-    const pilih = this.pilihBarangController;
-    if (kode !== '') {
-      // the package list is asked for when the screen opens; a line must not be priced without its package
-      if (pilih.listPaket.length === 0) {
-        await pilih.prosesGetListPaket();
-        if (!masih()) return true;
-        if (pilih.statusListPaket === 'gagal') throw new MuatGagal('Data paket tidak dapat dimuat');
-      }
-      const hariIni = format(new Date(), 'yyyy-MM-dd');
-      for (const p of pilih.listPaket.filter((x) => teks(x.KODE) === kode)) {
-        const s = statusPaket(hariIni, p.TGLPAKET, p.TGLSELESAI);
-        if (s === 'berlaku') await this.hasilEksekusiPaket(p);
-        else if (s === 'berakhir') this.hasilPaketEksekusiNonPaket();
-        else this.statusPilihPaket = false;
-      }
-    } else {
-      this.statusPilihPaket = false;
-      const non = pilih.listPaket.find((p) => teks(p.KODE) === '0001');
-      if (non) {
-        this.kodePaket = teks(non.KODE);
-        this.namaPaket = teks(non.NAMA);
-      }
-    }
-    return true;
+  prosesValidasiPaketBarang(row: Row, masih: () => boolean = () => true): Promise<boolean> {
+    return pk.prosesValidasiPaketBarang(this, row, masih);
   }
 
   /** today is the start day or after it. */
@@ -513,24 +287,13 @@ export class RincianBarangController {
     return today > start || format(today, 'yyyy-MM-dd') === format(start, 'yyyy-MM-dd');
   }
 
-  private terapkanPaket(p: Row) {
-    this.kodePaket = teks(p.KODE);
-    this.namaPaket = teks(p.NAMA);
-    this.perhitunganDiskonNilai(teks(p.DISCN));
-    this.discp3 = teks(p.DISCP);
-    this.statusPilihPaket = false;
-  }
-
-  async hasilEksekusiPaket(p: Row): Promise<void> {
-    this.terapkanPaket(p);
-    await this.prosesHitungJumlahHargaBarang();
+  hasilEksekusiPaket(p: Row): Promise<void> {
+    return pk.hasilEksekusiPaket(this, p);
   }
 
   /** A package whose last day has passed: the line gets the "0001" package instead. */
   hasilPaketEksekusiNonPaket(): void {
-    const non = this.pilihBarangController.listPaket.find((p) => teks(p.KODE) === '0001');
-    if (non) this.terapkanPaket(non);
-    else this.statusPilihPaket = false;
+    pk.hasilPaketEksekusiNonPaket(this);
   }
 
   // ---- quantity
@@ -586,35 +349,9 @@ export class RincianBarangController {
 
   /** The stored amounts, worked out from the per-unit nominal discount (never from an earlier save's result). */
   private hitungSimpan(Q: number) {
-    const a = saveAmounts({
-      price: angka(this.harga),
-      Q,
-      p: angka(this.persenPpn),
-      nominalPerUnit: angka(this.diskonNilaiAwal),
-      discn1: angka(this.discn1),
-      discn2: angka(this.discn2),
-      discn3: angka(this.discn3),
-      bonus: angka(this.qtyBonus),
-    });
+    const a = lineAmounts(this, Q, angka(this.persenPpn));
     this.disc2 = realText(a.disc2);
     return a;
-  }
-
-  /** The discount, bonus, package, tax and volume values a new line and an edited line both store, in their stored order. */
-  private nilaiDiskonBaris(a: SaveAmounts) {
-    return {
-      DISCP: or0(this.discp),
-      DISC2N: realText(a.nominalLine),
-      BONUS: or0(this.qtyBonus),
-      DISCP2: or0(this.discp2),
-      BONUSN: a.bonusn,
-      DISCN2: or0(this.discn2),
-      discp3: or0(this.discp3),
-      discn3: or0(this.discn3),
-      PAKET: this.kodePaket,
-      HTGTAX: this.chknik === '0' ? '0' : realText(a.htgtax),
-      VOLUME: or0(this.volume),
-    };
   }
 
   private barisBaru(Q: number, namaGudangSebelumTaxn: boolean): SodtRecord | undefined {
@@ -622,50 +359,21 @@ export class RincianBarangController {
     if (!barang) return undefined;
     const pilih = this.pilihBarangController;
     const detail = this.detailSalesOrderController;
-    // the open order's own customer, region and salesman
-    const so = detail.pelangganBaris;
-    const a = this.hitungSimpan(Q);
-    const last = pilih.listNomorUrut[pilih.listNomorUrut.length - 1];
-    const urut = (t: unknown) => {
-      const n = Number.parseInt(teks(t), 10);
-      return Number.isNaN(n) ? 0 : n;
-    };
-    const nourut = nomorUrut(last ? urut(last.NOURUT) + 1 : 1);
-    const nokey = nomorUrut(last ? urut(last.NOKEY) + 1 : 1);
-    const now = new Date();
-    const record = buildSodtRecord(
-      {
-        NOMOR: detail.nomor,
-        NOMORCB: detail.nomorCb,
-        NOURUT: nourut,
-        NOKEY: nokey,
-        TANGGAL: format(now, 'yyyy-MM-dd'),
-        CUSTOM: so.CUSTOM,
-        WILAYAH: so.WILAYAH,
-        SALESM: so.SALESM,
-        GUDANG: this.kodeGudang,
-        GROUP: barang.GROUP,
-        BARANG: barang.KODE,
-        QTY: String(Math.trunc(Q)),
-        SAT: barang.SAT,
-        HARGA: this.harga,
-        DISC1: or0(this.discn1),
-        DISC2: or0(this.disc2),
-        DISCD: a.discd,
-        DOE: format(now, 'yyyy-MM-dd HH:mm:ss'),
-        TOE: format(now, 'HH:mm:ss'),
-        DEO: session.user()?.userId ?? '',
-        CB: this.dashboardController.kodeCabang,
-        HGPAK: this.hargaJual,
-        VALUE_H: this.levelHarga,
-        ...this.nilaiDiskonBaris(a),
-        CHKNIK: so.CHKNIK,
-        TAXN: realText(a.taxn),
-        NAMA_GUDANG: this.namaGudang,
-      },
+    const urut = nextNomorUrut(pilih.listNomorUrut[pilih.listNomorUrut.length - 1]);
+    const record = newLineRecord(this, this.hitungSimpan(Q), {
+      nomor: detail.nomor,
+      nomorCb: detail.nomorCb,
+      // the open order's own customer, region and salesman
+      pelanggan: detail.pelangganBaris,
+      barang,
+      Q,
+      urut,
+      cb: this.dashboardController.kodeCabang,
+      userId: session.user()?.userId ?? '',
+      now: new Date(),
       namaGudangSebelumTaxn,
-    );
-    pilih.tambahKeKeranjang(record, { NOURUT: nourut, NOKEY: nokey }, teks(barang.GROUP) + teks(barang.KODE), this.qty);
+    });
+    pilih.tambahKeKeranjang(record, urut, teks(barang.GROUP) + teks(barang.KODE), this.qty);
     return record;
   }
 
@@ -698,7 +406,7 @@ export class RincianBarangController {
     let gagal: string | undefined;
     try {
       if (!(await this.getBarangSelected(row, masih))) throw new MuatGagal('Data barang tidak ditemukan');
-      if (masih()) await this.muatBarisBaru(row, masih);
+      if (masih()) await ld.muatBarisBaru(this, row, masih);
     } catch (e) {
       gagal = e instanceof MuatGagal ? e.message : failureText(e);
     }
@@ -733,34 +441,8 @@ export class RincianBarangController {
     const tutup = openWaiting('Edit data...');
     const detail = this.detailSalesOrderController;
     try {
-      const a = this.hitungSimpan(Q);
-      const form_edit = {
-        NOMOR: detail.nomor,
-        NOURUT: this.nourut,
-        QTY: this.qty,
-        DISC1: or0(this.discn1),
-        DISC3: '0',
-        DISCD: a.discd,
-        DISCH: '0',
-        DISCN: a.discd,
-        ...this.nilaiDiskonBaris(a),
-        DISC2: or0(this.disc2),
-        TAXN: a.taxn.toFixed(2),
-        GUDANG: this.kodeGudang,
-        GROUP: barang.GROUP,
-        BARANG: barang.KODE,
-        OLD_QTY: this.qtyLama,
-      };
-      const period = await periodeNow();
-      const body = {
-        ...(await connectionBlock(period)),
-        database_periode1: period,
-        type_database: 'transaksi',
-        tabel: 'SODT',
-        id: String(session.user()?.userId ?? ''),
-        form_edit,
-      };
-      const [ok, message] = await new GetDataController().queryInsertGlobal(body, 'update_sodt');
+      const form = editForm(this, this.hitungSimpan(Q), { nomor: detail.nomor, barang, chknik: this.chknik });
+      const [ok, message] = await rq.updateSodt(form);
       tutup();
       if (ok) {
         UtilsAlert.showToast('Barang berhasil di update');

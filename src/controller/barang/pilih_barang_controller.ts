@@ -3,22 +3,18 @@ import { ListPaging } from '../../utils/paging';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { kunciSodt, type SodtRecord } from '../../models/sodt_record';
-import { readJson } from '../../utils/api';
 import { session } from '../../utils/app_data';
-import { failureText } from '../../utils/api_errors';
-import { RequestApi } from '../../utils/request';
 import { UtilsAlert } from '../../utils/toast';
-import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, masterDatabase, periodeNow } from '../global_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { PerhitunganSodtSohd } from '../sales_order/perhitungan_sodt_sohd';
 import { openWaiting } from '../waiting_dialog';
 import { angka, lineForQty, teks, type Row } from './pricing';
 import type { PelangganBaris } from './rincian_barang_controller';
 import { salesmanDefault } from '../sales_order/sales_order_rules';
-import { replyLost, splitStored } from '../sales_order/write_check';
 import { OneAtATime } from '../../utils/in_flight';
+import { postKeranjang } from './cart_post';
+import * as rq from './requests';
 
 /** The columns a goods row of the picker keeps from the goods-with-stock rows. */
 const KOLOM_BARANG = [
@@ -156,9 +152,7 @@ export class PilihBarangController {
 
   async prosesGetListBrand(): Promise<Row[]> {
     try {
-      const period = await periodeNow();
-      const body = { ...(await connectionBlock(masterDatabase())), tabel: 'MEREK', type_database: '', database_periode: period };
-      const r = await new GetDataController().queryGlobal(body, 'data_merek');
+      const r = await rq.dataMerek();
       if (!r[0]) return [];
       runInAction(() => {
         this.listMerek = r[2];
@@ -171,9 +165,7 @@ export class PilihBarangController {
 
   async prosesGetListPaket(): Promise<Row[]> {
     try {
-      const period = await periodeNow();
-      const body = { ...(await connectionBlock(masterDatabase())), database_periode1: period, tabel: 'PAKET', type_database: '' };
-      const r = await new GetDataController().queryGlobal(body, 'all_paket');
+      const r = await rq.allPaket();
       runInAction(() => {
         if (r[0]) this.listPaket = r[2];
         if (r[0] || this.statusListPaket !== 'ada') this.statusListPaket = r[0] ? 'ada' : 'kosong';
@@ -353,91 +345,12 @@ export class PilihBarangController {
     return (await this.tulis.run(() => this.prosesInsertSodt(openWaiting('Sedang proses...')), 'simpan_sodt')) ?? false;
   }
 
-  async prosesInsertSodt(tutup: () => void = () => {}): Promise<boolean> {
-    try {
-      if (this.keranjangTakPasti) {
-        // an earlier post of this cart may have been stored: its lines are read back first
-        const { stored, missing } = splitStored(await this.detailSalesOrderController.barisTersimpan(), toJS(this.keranjang));
-        runInAction(() => (this.keranjangTakPasti = false));
-        if (missing.length === 0) return await this.tersimpan(toJS(this.keranjang), tutup, true);
-        if (stored.length > 0) this.sisakan(missing);
-      }
-      const cart = toJS(this.keranjang);
-      const period = await periodeNow();
-      const body = {
-        ...(await connectionBlock(period)),
-        database_periode1: period,
-        tabel: 'SODT',
-        type_database: 'transaksi',
-        sodt: JSON.stringify(cart),
-      };
-      let res: Response;
-      try {
-        res = await new RequestApi('insert_sodt', { body }).post();
-      } catch (e) {
-        if (replyLost(e)) return await this.periksaKembali(tutup);
-        throw e;
-      }
-      let reply: Record<string, unknown> | undefined;
-      if (res.status === 200) {
-        try {
-          reply = await readJson(res);
-        } catch {
-          // HTTP 200 without a readable body: stored or not, only the order's lines can tell
-          return await this.periksaKembali(tutup);
-        }
-      }
-      // a refusal may follow an earlier attempt that was stored (a browser resends a post whose
-      // connection closed): the order's lines tell; what was not stored is not a saved cart
-      if (!reply || reply.status === false) {
-        const message = reply && typeof reply.message === 'string' ? reply.message : '';
-        return await this.periksaKembali(tutup, message ? `Gagal simpan sales order: ${message}` : 'Gagal simpan sales order');
-      }
-      return await this.tersimpan(cart, tutup, false);
-    } catch (e) {
-      tutup();
-      UtilsAlert.showToast(failureText(e));
-      return false;
-    }
-  }
-
-  /** The cart is stored: the header's totals cover the order's stored lines and the new ones; back to the reloading detail. */
-  private async tersimpan(cart: SodtRecord[], tutup: () => void, katakan: boolean): Promise<boolean> {
-    const detail = this.detailSalesOrderController;
-    await this.perhitunganSodtSohd.perhitunganMenyeluruh([...toJS(detail.listSodt ?? []), ...cart]);
-    void detail.startLoad(detail.nomor, detail.dariList);
-    tutup();
-    navigator.back(2);
-    if (katakan) UtilsAlert.showToast('Barang berhasil disimpan');
-    return true;
-  }
-
-  /** After a post without a readable answer: the order's lines are read back and the user is told what was stored. */
-  private async periksaKembali(tutup: () => void, gagal = 'Gagal simpan sales order'): Promise<boolean> {
-    let storedLines: Row[];
-    try {
-      storedLines = await this.detailSalesOrderController.barisTersimpan();
-    } catch {
-      runInAction(() => (this.keranjangTakPasti = true));
-      tutup();
-      UtilsAlert.showToast('Belum dapat dipastikan barang tersimpan. Periksa koneksi lalu tekan Simpan Barang lagi');
-      return false;
-    }
-    const cart = toJS(this.keranjang);
-    const { stored, missing } = splitStored(storedLines, cart);
-    if (missing.length === 0) return this.tersimpan(cart, tutup, true);
-    tutup();
-    if (stored.length > 0) {
-      this.sisakan(missing);
-      UtilsAlert.showToast(`${stored.length} barang tersimpan, ${missing.length} belum. Tekan Simpan Barang lagi`);
-    } else {
-      UtilsAlert.showToast(gagal);
-    }
-    return false;
+  prosesInsertSodt(tutup: () => void = () => {}): Promise<boolean> {
+    return postKeranjang(this, tutup);
   }
 
   /** Only the lines not yet stored stay in the cart. */
-  private sisakan(missing: readonly SodtRecord[]): void {
+  sisakan(missing: readonly SodtRecord[]): void {
     const keys = new Set(missing.map((l) => `${teks(l.NOURUT)}|${kunciSodt(l)}`));
     this.keranjang = this.keranjang.filter((l) => keys.has(`${teks(l.NOURUT)}|${kunciSodt(l)}`));
     this.hitungTotalQty();
@@ -447,28 +360,9 @@ export class PilihBarangController {
 
   async prosesGetAllSales(): Promise<void> {
     try {
-      const period = await periodeNow();
       const akses = session.akses();
-      const kodeCabang = this.dashboardController.kodeCabang;
-      const base = await connectionBlock(masterDatabase());
       const tanpaSales = akses?.kodeSales === undefined || akses.kodeSales === null || akses.kodeSales === '';
-      const r = tanpaSales
-        ? await new GetDataController().queryGlobal(
-            { ...base, tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, databse_periode1: period },
-            'list_all_salesm',
-          )
-        : await new GetDataController().queryGlobal(
-            {
-              ...base,
-              tabel: 'SALESM',
-              type: 1,
-              column1: 'GRUPSALES',
-              cari1: akses?.kodeSales,
-              kode_cabang: kodeCabang,
-              database_periode: period,
-            },
-            'list_salesm',
-          );
+      const r = await rq.salesmenCek(tanpaSales, this.dashboardController.kodeCabang);
       if (!r[0]) {
         UtilsAlert.showToast('Data sales tidak di temukan');
         return;
@@ -489,16 +383,7 @@ export class PilihBarangController {
 
   async aksiPelangganDefaultSales(): Promise<void> {
     try {
-      const period = await periodeNow();
-      const body = {
-        ...(await connectionBlock(period)),
-        tabel: 'CUSTOM',
-        type: 1,
-        column1: 'SALESM',
-        cari1: this.kodeSalesmanCek,
-        database_master: masterDatabase(),
-      };
-      const r = await new GetDataController().queryGlobal(body, 'list_pelanggan');
+      const r = await rq.pelangganCek(this.kodeSalesmanCek);
       runInAction(() => {
         if (r[0]) {
           this.listPelangganCek = r[2].filter((c) => c.AKTIF === 'Y');

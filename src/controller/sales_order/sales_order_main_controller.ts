@@ -9,10 +9,10 @@ import { periodeNow } from '../global_controller';
 import * as rq from './requests';
 import { cabangDipilih, tanpaKodeSales } from './requests';
 import { lookupStaff } from './header_staff';
+import * as buka from './open_order';
 import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { Latest } from '../../utils/latest';
-import { screens } from '../../routes';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
 import {
@@ -21,11 +21,9 @@ import {
   jatuhTempoDari,
   kodeTelemarketingUntuk,
   outstandingOf,
-  pelangganOrder,
   rencanaKirimDari,
   salesmanDefault,
   saringSohd,
-  statusViewOf,
   type Row,
 } from './sales_order_rules';
 
@@ -232,74 +230,17 @@ export class SalesOrderMainController {
   // ---- one order of the list
 
   /** A tap on an order card: read-only mark, in-use check, balance refresh, then the detail. */
-  async bukaSohd(row: Row): Promise<void> {
-    this.statusView = statusViewOf(row);
-    const nomor = String(row.NOMOR ?? '');
-    let bebas: boolean;
-    try {
-      bebas = await this.cekPemakaian(nomor);
-    } catch {
-      // a check that could not be made opens nothing and says nothing; the user may tap again
-      return;
-    }
-    if (!bebas) {
-      toast('Mohon maaf! status faktur dalam proses pemakaian  oleh user lain');
-      return;
-    }
-    const saldo = row.SALDOSO;
-    const tanpaSaldo = saldo === undefined || saldo === null || saldo === 0 || saldo === '0';
-    // a read-only order is shown, never written
-    if (tanpaSaldo && this.statusView !== 'Y' && this.listSohdTampil.filter((r) => r.CUSTOM === row.CUSTOM).length > 1) {
-      void this.hitungaNilauOuts(String(row.CUSTOM ?? ''), nomor);
-    }
-    await this.lanjutkanSo(asText(row.CB), nomor, String(row.NOMORCB ?? ''), String(row.nama_pelanggan ?? ''));
+  bukaSohd(row: Row): Promise<void> {
+    return buka.bukaSohd(this, row);
   }
 
-  /** Is the order free (no one holds it open)? Failures throw. */
-  private async cekPemakaian(nomor: string): Promise<boolean> {
-    const rows = await rq.headerRows(nomor);
-    const ip = rows[0]?.IP;
-    return !(rows.length > 0 && ip !== undefined && ip !== null && String(ip).trim() !== '');
+  /** Is the order free (no one holds it open)? A check that cannot be made answers false. */
+  validasiSohd(nomor: string): Promise<boolean> {
+    return buka.orderBebas(nomor).catch(() => false);
   }
 
-  async validasiSohd(nomor: string): Promise<boolean> {
-    try {
-      return await this.cekPemakaian(nomor);
-    } catch {
-      return false;
-    }
-  }
-
-  async lanjutkanSo(kodeCabang: string, nomor: string, nomorCb: string, namaPelanggan: string): Promise<void> {
-    const close = openWaiting('Sedang Memuat...');
-    try {
-      const header = (await this.prosesGetSohdSelected(nomor))[0];
-      runInAction(() => {
-        this.nomorSoDipilih = nomor;
-      });
-      if (!header) return;
-      runInAction(() => {
-        // the order's own customer and salesman, also when the loaded lists miss them
-        const p = pelangganOrder(header, this.listPelanggan, namaPelanggan);
-        this.kodePelanggan = p.kodePelanggan;
-        this.namaPelanggan = p.namaPelanggan;
-        this.wilayahPelanggan = p.wilayahPelanggan;
-        const sales = this.listSalesman.find((s) => s.KODE === header.SALESM);
-        this.kodeSalesman = asText(header.SALESM);
-        this.namaSalesman = sales ? String(sales.NAMA ?? '') : asText(header.SALESM);
-      });
-      const cabang = await rq.cabangRows(kodeCabang);
-      if (cabang.length === 0) return;
-      // the whole branch, so that what the screens show is what the requests send
-      this.dashboardController.setCabang(cabang[0]);
-      close();
-      void screens.push('DetailSalesOrder', { nomor, nomorCb, dariList: true, namaPelanggan });
-    } catch (e) {
-      close();
-      toast(failureText(e));
-    } finally {
-      close();
-    }
+  lanjutkanSo(kodeCabang: string, nomor: string, nomorCb: string, namaPelanggan: string): Promise<void> {
+    return buka.lanjutkanSo(this, kodeCabang, nomor, nomorCb, namaPelanggan);
   }
 
   /** The order's header rows ([] when none); failures throw. */

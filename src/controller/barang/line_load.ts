@@ -6,6 +6,9 @@
  */
 import { runInAction } from 'mobx';
 import { session } from '../../utils/app_data';
+import { failureText } from '../../utils/api_errors';
+import { UtilsAlert } from '../../utils/toast';
+import { openWaiting } from '../waiting_dialog';
 import { shownRupiah } from '../../utils/shown_value';
 import { angka, netLevel, pilihLevelHarga, realText, storedLineFields, teks, type Row } from './pricing';
 import type { RincianBarangController } from './rincian_barang_controller';
@@ -170,4 +173,36 @@ export async function prosesValidasiGudang(c: RincianBarangController, masih: ()
     }
   });
   return hasil;
+}
+
+/**
+ * A ticked goods in the picker's multi-select: loaded and added with
+ * quantity 1. When it cannot be loaded the dialog closes with a message
+ * and the goods is not left marked.
+ */
+export async function checkboxAction(c: RincianBarangController, row: Row): Promise<void> {
+  const tutup = openWaiting('Tunggu sebentar..');
+  const masih = c.mulaiMuat();
+  c.diskonNilaiAwal = '0';
+  c.qty = '1';
+  c.volume = teks(row.VOLUME);
+  let gagal: string | undefined;
+  try {
+    if (!(await getBarangSelected(c, row, masih))) throw new MuatGagal('Data barang tidak ditemukan');
+    if (masih()) await muatBarisBaru(c, row, masih);
+  } catch (e) {
+    gagal = e instanceof MuatGagal ? e.message : failureText(e);
+  }
+  if (!masih()) {
+    tutup();
+    return;
+  }
+  if (gagal !== undefined || c.barangSelected.length === 0) {
+    tutup();
+    c.pilihBarangController.tandaiBarang(teks(row.GROUP) + teks(row.KODE), false);
+    UtilsAlert.showToast(gagal ?? 'Data barang tidak ditemukan');
+    return;
+  }
+  c.calculateTotal();
+  c.simpanKeranjangPesananSoFromCheckbox(tutup);
 }

@@ -168,6 +168,14 @@ export class RincianBarangController {
 
   // ---- loading
 
+  /** A new load (of the order's line, or for the price check's customer): it alone may write from now on. */
+  mulaiMuat(pelanggan?: PelangganBaris): () => boolean {
+    const ke = ++this.loadKe;
+    this.pelangganMuat = pelanggan;
+    this.clearAllRefresh();
+    return () => ke === this.loadKe;
+  }
+
   clearAllRefresh(): void {
     this.barangSelected = [];
     Object.assign(this, BARIS_KOSONG);
@@ -179,10 +187,7 @@ export class RincianBarangController {
    * empty and names what could not be loaded.
    */
   async startLoad(row: Row, mode: string, pelanggan?: PelangganBaris): Promise<HasilMuat> {
-    const ke = ++this.loadKe;
-    this.pelangganMuat = pelanggan;
-    const masih = () => ke === this.loadKe;
-    this.clearAllRefresh();
+    const masih = this.mulaiMuat(pelanggan);
     this.mode = mode;
     this.qty = '1';
     this.volume = teks(row.VOLUME);
@@ -394,34 +399,8 @@ export class RincianBarangController {
    * quantity 1. When it cannot be loaded the dialog closes with a message
    * and the goods is not left marked.
    */
-  async checkboxAction(row: Row): Promise<void> {
-    const tutup = openWaiting('Tunggu sebentar..');
-    const ke = ++this.loadKe;
-    this.pelangganMuat = undefined;
-    const masih = () => ke === this.loadKe;
-    this.clearAllRefresh();
-    this.diskonNilaiAwal = '0';
-    this.qty = '1';
-    this.volume = teks(row.VOLUME);
-    let gagal: string | undefined;
-    try {
-      if (!(await this.getBarangSelected(row, masih))) throw new MuatGagal('Data barang tidak ditemukan');
-      if (masih()) await ld.muatBarisBaru(this, row, masih);
-    } catch (e) {
-      gagal = e instanceof MuatGagal ? e.message : failureText(e);
-    }
-    if (!masih()) {
-      tutup();
-      return;
-    }
-    if (gagal !== undefined || this.barangSelected.length === 0) {
-      tutup();
-      this.pilihBarangController.tandaiBarang(teks(row.GROUP) + teks(row.KODE), false);
-      UtilsAlert.showToast(gagal ?? 'Data barang tidak ditemukan');
-      return;
-    }
-    this.calculateTotal();
-    this.simpanKeranjangPesananSoFromCheckbox(tutup);
+  checkboxAction(row: Row): Promise<void> {
+    return ld.checkboxAction(this, row);
   }
 
   simpanKeranjangPesananSoFromCheckbox(tutup: () => void = () => navigator.back()): void {

@@ -254,8 +254,11 @@ export class DashboardController {
     this.namaBulanFilter = format(d, 'MMMM');
   }
 
-  /** The figures' body: their database is named by the filter's year and month. */
-  private async bodyDashboard(): Promise<Row> {
+  /**
+   * The figures' body: their database is named by the filter's year and month.
+   * No async wrapper, so the request leaves in its turn of the opening's loads.
+   */
+  private bodyDashboard(): Promise<Row> {
     const database = `${session.host()?.dbname ?? ''}${this.tahunFilter.substring(2, 4)}${this.bulanFilter}`;
     return dataBody({ name: database }, () => ({
       tabel: '',

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { toastHost } from './toast_host';
+import { nextTask } from './frame';
 import { navigator, type RouteOptions, type Transition } from './navigator';
 
 /** Props of a screen that takes none. */
@@ -85,6 +86,8 @@ export function screenOpener<T extends RouteTable>(tableOf: () => T) {
         return navigator[how](() => createElement(Screen, params), optionsOf(name, entry, params));
       };
       const ready = loaded.get(entry);
+      // the work `opening` started sends its requests before the screen's first drawing holds the page
+      if (ready && entry.opening) return nextTask().then(() => show(ready));
       // the screen beneath stays drawn until the next one can draw: never a pending, empty screen
       return ready
         ? show(ready)

@@ -24,6 +24,8 @@ const texts = async (app: AppPage, id: string) => (await cards(app, id).allTextC
 async function settled(app: AppPage, id: string) {
   await cards(app, id).first().waitFor();
   await app.ui.wait(1000);
+  // the fake clock does not move the screen's slide-in: wait until it has ended, so taps land where drawn
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 describe('the order report', () => {

@@ -29,6 +29,8 @@ const cards = (app: AppPage, id: string) => screen(app, id).getByTestId('report-
 async function settled(app: AppPage, id: string, testId = 'report-card') {
   await screen(app, id).getByTestId(testId).first().waitFor();
   await app.ui.wait(1000);
+  // the fake clock does not move the screen's slide-in: wait until it has ended, so taps land where drawn
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** Picks a day of this month in the date-range sheet's box. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, withStack, type AppPage } from './harness';
+import { extraRowsOnReload, pullToRefresh } from './list_reload';
 import { smallTapTargets } from './tap_targets';
 
 const stack = withStack();
@@ -60,9 +61,11 @@ describe('receivables control', () => {
     await noWaiting(app);
     expect(app.requestsTo('informasi_kontrol_piutang')).toHaveLength(1);
     expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_cabang: '01', kode_sales: 'S02', status_lunas: 'belum_lunas' });
-    expect(await rows(app).count()).toBe(2);
-    await app.ui.see('2 Data');
+    // a balance of Rp 0,75 is still owed
+    expect(await rows(app).count()).toBe(3);
+    await app.ui.see('3 Data');
     await expect(row(app, 7).textContent()).resolves.toContain('-Rp 125.000,90');
+    await expect(row(app, 8).textContent()).resolves.toContain('Rp 0,75');
     await expect(row(app, 6).textContent()).resolves.toContain('Rp 4.000.000,10');
     const texts = [await row(app, 7).textContent(), await row(app, 6).textContent()];
     const after = await pageNow(app);
@@ -71,7 +74,7 @@ describe('receivables control', () => {
       expect([await days(app, tgljtp(n), before), await days(app, tgljtp(n), after)]).toContain(shownDays);
     }
     const totals = app.page.getByTestId('total-piutang');
-    await expect(totals.textContent()).resolves.toBe('Grand Total PiutangRp 3.874.999,20Outstanding GiroRp 150.000,55');
+    await expect(totals.textContent()).resolves.toBe('Grand Total PiutangRp 3.874.999,95Outstanding GiroRp 150.000,55');
     await expect(smallAfterTransitions(app)).resolves.toEqual([]);
     await app.context.close();
   });
@@ -92,13 +95,7 @@ describe('receivables control', () => {
     await app.page.getByTestId('filter-piutang').waitFor({ state: 'detached' });
 
     // the next pull-to-refresh sends the filter as it was before the sheet opened
-    // pulled down from the empty part of the list, below its rows
-    const list = (await app.page.getByTestId('piutang-list').boundingBox())!;
-    await app.page.mouse.move(180, list.y + list.height - 200);
-    await app.page.mouse.down();
-    await app.page.mouse.move(180, list.y + list.height - 100, { steps: 5 });
-    await app.page.mouse.up();
-    await app.ui.wait(1000);
+    await pullToRefresh(app, 'piutang-list');
     await expect.poll(() => app.requestsTo('informasi_kontrol_piutang').length).toBe(2);
     expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S02', status_lunas: 'belum_lunas', nomor_dari: '' });
     await noWaiting(app);
@@ -192,6 +189,71 @@ describe('receivables control', () => {
     await sheet(app).getByRole('button', { name: 'JAKARTA PUSAT', exact: true }).click();
     await expect(app.page.getByTestId('chip-kelompok').textContent()).resolves.toBe('JAKARTA PUSAT ');
     await expect.poll(() => rows(app).count()).toBe(3);
+    await app.context.close();
+  });
+
+  it('the list follows the chips and the search shown: once a new customer\'s look-up empties the group, and after a reload', async () => {
+    const app = await openPiutang();
+    await row(app, 6).waitFor();
+    await filterChip(app).click();
+    await choose(app, 'filter-salesman', 'BUDI SANTOSO');
+    await choose(app, 'filter-status', 'Semua');
+    await app.page.getByText('Tampilkan', { exact: true }).click();
+    await noWaiting(app);
+    await expect.poll(() => rows(app).count()).toBe(4);
+    await app.page.getByTestId('chip-pelanggan').click();
+    await sheet(app).getByRole('button', { name: 'TOKO MAJU JAYA', exact: true }).click();
+    await app.page.getByTestId('chip-kelompok').click();
+    await sheet(app).getByRole('button', { name: 'JAKARTA PUSAT', exact: true }).click();
+    await expect.poll(() => rows(app).count()).toBe(3);
+
+    // another customer: its group look-up empties the group chip, and the list no longer holds to that group
+    await app.page.getByTestId('chip-pelanggan').click();
+    await sheet(app).getByRole('button', { name: 'UD SUMBER REJEKI', exact: true }).click();
+    await expect.poll(() => app.page.getByTestId('chip-kelompok').textContent()).toBe('Kel. Pelanggan ');
+    await row(app, 4).waitFor();
+    await app.ui.see('1 Data');
+
+    await app.page.getByTestId('chip-pelanggan').click();
+    await sheet(app).getByRole('button', { name: 'TOKO MAJU JAYA', exact: true }).click();
+    await expect.poll(() => rows(app).count()).toBe(3);
+    await app.page.getByRole('button', { name: 'Cari' }).click();
+    await app.ui.fill('Cari', '0005');
+    await expect.poll(() => rows(app).count()).toBe(1);
+
+    // each reload brings rows of its own, of the chosen customer and of others
+    const extra = (no: string, pelanggan: string, wilayah: string) => ({
+      NOMOR: no, nama_pelanggan: pelanggan, nama_wilayah: wilayah, SALDO: 1000, TANGGAL: tgljtp(1), TGLJTP: tgljtp(1),
+    });
+    // an invoice of another series, found by the same search text as invoice 5
+    const lain = `IV${yymm}020005`;
+    await extraRowsOnReload(app, 'informasi_kontrol_piutang', (turn) =>
+      turn === 1
+        ? [extra(lain, 'TOKO MAJU JAYA', 'JAKARTA PUSAT'), extra(nomor(9003), 'TOKO MAJU JAYA', 'JAKARTA PUSAT'), extra(nomor(9002), 'UD SUMBER REJEKI', 'JAKARTA BARAT')]
+        : [extra(nomor(9001), 'TOKO MAJU JAYA', 'JAKARTA PUSAT'), extra(nomor(9004), 'CV ANEKA NIAGA', 'JAKARTA PUSAT')],
+    );
+    // a pull-to-refresh: the search text and the customer still shown narrow the new rows
+    await pullToRefresh(app, 'piutang-list');
+    await rows(app).filter({ hasText: `IV-${yymm}/02-0005` }).waitFor();
+    await noWaiting(app);
+    expect(await rows(app).count()).toBe(2);
+    await row(app, 5).waitFor();
+    await app.ui.see('2 Data');
+
+    // without the search text, the customer's rows of that reload
+    await app.page.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => rows(app).count()).toBe(5);
+    await app.page.getByTestId('chip-kelompok').click();
+    await sheet(app).getByRole('button', { name: 'JAKARTA PUSAT', exact: true }).click();
+    await expect.poll(() => rows(app).count()).toBe(5);
+    // and the customer and group after the next one
+    await pullToRefresh(app, 'piutang-list');
+    await row(app, 9001).waitFor();
+    await noWaiting(app);
+    expect(await rows(app).count()).toBe(4);
+    await app.ui.see('4 Data');
+    await expect(app.page.getByTestId('chip-pelanggan').textContent()).resolves.toBe('TOKO MAJU JAYA ');
+    await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toContain('Rp 3.251.000,00');
     await app.context.close();
   });
 

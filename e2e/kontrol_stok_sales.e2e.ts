@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, withStack, type AppPage } from './harness';
+import { extraRowsOnReload, pullToRefresh } from './list_reload';
 import { smallTapTargets } from './tap_targets';
 
 const stack = withStack();
@@ -82,6 +83,42 @@ describe('sales stock control', () => {
     await app.page.getByRole('button', { name: 'Kembali' }).click();
     await app.page.getByRole('heading', { name: 'Cek Stok' }).waitFor();
     await expect.poll(() => cards(app).count()).toBe(10);
+    await app.context.close();
+  });
+
+  it('the list follows the chips and the search shown: a brand with "Gold", and after a pull-to-refresh', async () => {
+    const app = await openStok();
+    await card(app, 'LUX85').waitFor();
+    await pick(app, 'chip-brand', 'LUX');
+    await pick(app, 'chip-silver-gold', 'Gold');
+    // the silver LUX85 leaves: the highlighted "Gold" is applied with the brand
+    await expect.poll(() => inisials(app)).toEqual(['LUXCAIR']);
+    await expect(app.page.getByTestId('chip-silver-gold').textContent()).resolves.toBe('Gold');
+    await app.ui.see('1 Data');
+
+    // each reload brings records of its own, gold and silver
+    const extra = (inisial: string, nama: string, brand: string, kategori: string) => ({
+      KODE_BARANG: inisial, INISIAL: inisial, NAMABARANG: nama, BRAND: brand, KATEGORI_BARANG: kategori, PACK: 2, OUTS_SO: 1,
+    });
+    await extraRowsOnReload(app, 'informasi_kontrol_stok', (turn) =>
+      turn === 1
+        ? [extra('LUX99', 'SABUN LUX EMAS', 'LUX', '1'), extra('LUX98', 'SABUN LUX PERAK', 'LUX', '0')]
+        : [extra('SBN2', 'SABUN BARU', 'BARU', '1'), extra('SBN3', 'SABUN PERAK', 'BARU', '0'), extra('TEH2', 'TEH EMAS', 'BARU', '1')],
+    );
+    await pullToRefresh(app, 'stok-list');
+    await card(app, 'LUX99').waitFor();
+    expect(await inisials(app)).toEqual(['LUXCAIR', 'LUX99']);
+    await app.ui.see('2 Data');
+    await expect(app.page.getByTestId('total-stok').textContent()).resolves.toBe('Total Pack26Total Outs.So46');
+
+    await app.page.getByRole('button', { name: 'Hapus brand' }).click();
+    await app.page.getByRole('button', { name: 'Cari' }).click();
+    await app.ui.fill('Cari', 'sabun');
+    await expect.poll(() => inisials(app)).toEqual(['LUXCAIR', 'RIN800', 'LUX99']);
+    await pullToRefresh(app, 'stok-list');
+    await card(app, 'SBN2').waitFor();
+    expect(await inisials(app)).toEqual(['LUXCAIR', 'RIN800', 'SBN2']);
+    await app.ui.see('3 Data');
     await app.context.close();
   });
 

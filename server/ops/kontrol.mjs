@@ -172,8 +172,8 @@ function piutang(db, body) {
   range('P.TANGGAL', day(body.tanggal_dari), day(body.tanggal_sampai), date);
   range('P.TGLJTP', day(body.jatuh_tempo_dari), day(body.jatuh_tempo_sampai), date);
   const status = text(body.status_lunas);
-  if (status === 'lunas') where.push('ABS(CAST(P.SALDO AS REAL)) < 1');
-  else if (status === 'belum_lunas') where.push('ABS(CAST(P.SALDO AS REAL)) >= 1');
+  if (status === 'lunas') where.push('ROUND(CAST(P.SALDO AS REAL), 2) = 0');
+  else if (status === 'belum_lunas') where.push('ROUND(CAST(P.SALDO AS REAL), 2) <> 0');
   const sql = `SELECT P.NOMOR, P.CABANG, P.CUSTOM, C.NAMA AS nama_pelanggan, C.WILAYAH, W.NAMA AS nama_wilayah, P.SALESM,
       S.NAMA AS nama_sales, P.TANGGAL, P.TGLJTP, P.TGLBAYAR, P.TOTALJUAL, P.DISKON, P.BAYAR, P.SALDO, P.GIRO
     FROM PIUTANG P LEFT JOIN CUSTOM C ON C.KODE = P.CUSTOM LEFT JOIN WILAYAH W ON W.KODE = C.WILAYAH LEFT JOIN SALESM S ON S.KODE = P.SALESM

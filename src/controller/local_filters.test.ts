@@ -15,8 +15,9 @@ describe('receivables, on the phone', () => {
     { NOMOR: '022601000003', nama_pelanggan: 'UD Sumber', nama_wilayah: 'SURABAYA', SALDO: '0.4' },
   ];
   it.each([
-    [{ namaStatus: 'Belum Lunas' }, ['012601000002']],
-    [{ namaStatus: 'Lunas' }, ['012601000001', '022601000003']],
+    // Rp 0,40 is still owed
+    [{ namaStatus: 'Belum Lunas' }, ['012601000002', '022601000003']],
+    [{ namaStatus: 'Lunas' }, ['012601000001']],
     [{ namaStatus: 'Semua' }, ['012601000001', '012601000002', '022601000003']],
     [{ namaStatus: 'Lunas', pencarian: '01-2601/000002' }, ['012601000002']],
     [{ namaStatus: 'Semua', namaPelanggan: 'toko' }, ['012601000001', '012601000002']],
@@ -40,9 +41,10 @@ describe('sales stock, on the phone', () => {
     [{ pencarian: 'emas' }, ['CE1', 'KE1']],
     [{ kodeFilter: '0' }, ['GP1', 'KE1']],
     [{ pencarian: 'emas', kodeFilter: '0' }, ['KE1']],
-    [{ namaMerek: 'aurum', kodeFilter: '1' }, ['CE1', 'KE1']],
+    [{ namaMerek: 'aurum', kodeFilter: '1' }, ['CE1']],
+    [{ namaMerek: 'aurum', kodeFilter: '' }, ['CE1', 'KE1']],
     [{ namaMerek: 'AURUM', pencarian: 'kalung' }, ['KE1']],
-  ])('filters %o (a brand sets the gold and silver choice aside)', (filters, shown) => {
+  ])('filters %o (a brand narrows with the gold and silver choice)', (filters, shown) => {
     const c = Object.assign(new KontrolStokSalesController(), { listStokSemua: rows, jumlahTampil: 20 }, filters);
     c.filterBarang();
     expect(ids(c.listStok, 'INISIAL')).toEqual(shown);

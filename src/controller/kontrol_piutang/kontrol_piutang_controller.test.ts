@@ -55,10 +55,10 @@ describe('the screen\'s start', () => {
     ]);
     expect(kode(c.listSalesman)).toEqual(['S02', 'S01']);
     expect(c.listPelanggan.map((r) => r.NAMA)).toEqual(['CV ANEKA NIAGA']);
-    // the unpaid invoices of ANDI, the totals with their cents
-    expect(c.listPiutang.map((r) => r.SALDO)).toEqual([-125000.9, 4000000.1]);
-    expect(c.listPiutangSemua).toBe(c.listPiutang);
-    expect(Utility.rupiahFormat(c.totalPiutang, 'with_rp')).toBe('Rp 3.874.999,20');
+    // the unpaid invoices of ANDI, Rp 0,75 still owed among them; the totals with their cents
+    expect(c.listPiutang.map((r) => r.SALDO).sort()).toEqual([-125000.9, 0.75, 4000000.1].sort());
+    expect(c.listPiutang).toEqual(c.listPiutangSemua);
+    expect(Utility.rupiahFormat(c.totalPiutang, 'with_rp')).toBe('Rp 3.874.999,95');
     expect(Utility.rupiahFormat(c.totalGiro, 'with_rp')).toBe('Rp 150.000,55');
     expect(dialogs()).toBe(0);
   });
@@ -78,12 +78,13 @@ describe('the screen\'s start', () => {
     // salesmen by name, inactive ones left out; every customer, since no salesman is chosen
     expect(kode(c.listSalesman)).toEqual(['S02', 'S01', 'S03']);
     expect(bodiesTo('list_pelanggan')[0]).toMatchObject({ column1: 'SALESM', cari1: '' });
-    expect(c.listPiutang).toHaveLength(5);
+    // balances of Rp 0,75 and -Rp 0,75 are unpaid too
+    expect(c.listPiutang).toHaveLength(7);
     // the long overdue invoices of earlier months come once the invoice dates reach back to them
     c.setTanggal('tanggalDari', '2020-01-01');
     await c.GetPiutang();
     expect(lastBodyTo('informasi_kontrol_piutang').tanggal_dari).toBe('2020-01-01');
-    expect(c.listPiutang).toHaveLength(7);
+    expect(c.listPiutang).toHaveLength(9);
   });
 
   it('a branch look-up that fails still asks for the user\'s own branch, never for all', async () => {
@@ -230,5 +231,67 @@ it('the search narrows the loaded rows and always shows the first 10 again; leav
   expect([c.listPiutang.map((r) => r.nama_pelanggan), c.jumlahTampil]).toEqual([['PT SINAR SURABAYA'], 10]);
   expect(Utility.rupiahFormat(c.totalPiutang, 'with_rp')).toBe('Rp 10.000.000,45');
   c.tutupPencarian();
-  expect([c.statusCari, c.pencarian, c.listPiutang.length]).toEqual([false, '', 5]);
+  expect([c.statusCari, c.pencarian, c.listPiutang.length]).toEqual([false, '', 7]);
 });
+
+describe('the list follows the filters shown', () => {
+  it('a reload is narrowed by the customer, group and search text still set, and shows as many rows as before', async () => {
+    await signInForTest(TEST_USERS.admin);
+    const c = registry.put(KontrolPiutangController);
+    await c.startLoad();
+    await settle();
+    pick('pilih_status_kontrol_piutang', { NAMA: 'Semua', VALUE: 'semua' });
+    await c.GetPiutang();
+    pick('pilih_customer_kontrol_piutang_filter', { KODE: 'C0001', NAMA: 'TOKO MAJU JAYA', WILAYAH: 'W01' });
+    await settle();
+    const toko = c.listPiutang.map((r) => r.NOMOR);
+    expect(toko).toHaveLength(3);
+    c.tambahTampil();
+    await c.GetPiutang();
+    expect([c.listPiutang.map((r) => r.NOMOR), c.jumlahTampil, c.listPiutangSemua.length]).toEqual([toko, 20, 8]);
+    expect(Utility.rupiahFormat(c.totalPiutang, 'with_rp')).toBe('Rp 3.250.000,00');
+
+    pick('pilih_kelompok_wilayah_filter', { KODE: 'W02', INISIAL: 'JKB', NAMA: 'JAKARTA BARAT' });
+    expect(c.listPiutang).toEqual([]);
+    await c.GetPiutang();
+    expect(c.listPiutang).toEqual([]);
+
+    pick('pilih_customer_kontrol_piutang_filter', { KODE: 'C0001', NAMA: 'TOKO MAJU JAYA', WILAYAH: 'W01' });
+    await settle();
+    c.setPencarian(String(toko[0]).slice(-4));
+    await c.GetPiutang();
+    expect(c.listPiutang.map((r) => r.NOMOR)).toEqual([toko[0]]);
+  });
+
+  it('a customer picked on its chip: once its look-up empties the group, the group no longer narrows the list', async () => {
+    const c = await startedAsAdmin();
+    pick('pilih_kelompok_wilayah_filter', { KODE: 'W01', INISIAL: 'JKP', NAMA: 'JAKARTA PUSAT' });
+    expect(c.listPiutang.map((r) => r.nama_wilayah)).not.toContain('JAKARTA BARAT');
+    pick('pilih_customer_kontrol_piutang_filter', { KODE: 'C0002', NAMA: 'UD SUMBER REJEKI', WILAYAH: 'W02' });
+    // at once: the new customer within the old group, which holds none of its rows
+    expect(c.listPiutang).toEqual([]);
+    await settle();
+    expect([c.namaKelompok, c.listPiutang.map((r) => r.nama_pelanggan)]).toEqual(['', ['UD SUMBER REJEKI']]);
+  });
+
+  it('a customer whose look-up finds no group keeps the group, and the list as the pick left it', async () => {
+    const c = await startedAsAdmin();
+    pick('pilih_kelompok_wilayah_filter', { KODE: 'W01', INISIAL: 'JKP', NAMA: 'JAKARTA PUSAT' });
+    c.tambahTampil();
+    pick('pilih_customer_kontrol_piutang_filter', { KODE: 'C0001', NAMA: 'TOKO MAJU JAYA', WILAYAH: 'W99' });
+    const shown = c.listPiutang;
+    await settle();
+    expect([c.namaKelompok, c.listPiutang, c.jumlahTampil]).toEqual(['JAKARTA PUSAT', shown, 10]);
+  });
+});
+
+/** An admin on the screen, every status loaded. */
+async function startedAsAdmin() {
+  await signInForTest(TEST_USERS.admin);
+  const c = registry.put(KontrolPiutangController);
+  await c.startLoad();
+  await settle();
+  pick('pilih_status_kontrol_piutang', { NAMA: 'Semua', VALUE: 'semua' });
+  await c.GetPiutang();
+  return c;
+}

@@ -142,7 +142,8 @@ export class KontrolPiutangController {
     if (!latest()) return [];
     runInAction(() => {
       this.listPiutangSemua = rows ?? [];
-      this.listPiutang = this.listPiutangSemua;
+      // the customer, group and search still shown narrow the new rows too; the rows shown stay as many
+      this.terapkanFilter();
     });
     if (failure !== undefined) UtilsAlert.showToast(failureText(failure));
     else if (!rows) UtilsAlert.showToast('Data tidak tesedia');
@@ -152,6 +153,11 @@ export class KontrolPiutangController {
   /** Narrows the loaded rows on the phone, without a request, and shows the first 10 again. */
   filterPiutang(): void {
     this.jumlahTampil = 10;
+    this.terapkanFilter();
+  }
+
+  /** The loaded rows narrowed by the filters as they stand now, keeping how many are shown. */
+  terapkanFilter(): void {
     if (this.keysFor !== this.listPiutangSemua) {
       this.keys = indexPiutang(this.listPiutangSemua);
       this.keysFor = this.listPiutangSemua;
@@ -252,8 +258,8 @@ export class KontrolPiutangController {
     return [];
   }
 
-  /** The groups of the chosen customer's area; a found list empties the chosen group. */
-  async GetWilayah(wilayah: unknown): Promise<void> {
+  /** The groups of the chosen customer's area; a found list empties the chosen group (answers true then). */
+  async GetWilayah(wilayah: unknown): Promise<boolean> {
     const latest = this.turns.wilayah.start();
     let rows: Row[] | null = null;
     try {
@@ -261,7 +267,7 @@ export class KontrolPiutangController {
     } catch {
       rows = null;
     }
-    if (!latest()) return;
+    if (!latest()) return false;
     runInAction(() => {
       this.listKelompok = rows ?? [];
       if (!rows) return;
@@ -269,6 +275,7 @@ export class KontrolPiutangController {
       this.kodeKelompok = '';
       this.inisialKelompok = '';
     });
+    return rows !== null;
   }
 
   setPencarian(t: string): void {

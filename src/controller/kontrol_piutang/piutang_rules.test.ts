@@ -1,5 +1,5 @@
 import { Utility } from '../../utils/utility';
-import { dayCount, defaultDates, filterPiutangRows, indexPiutang, totalWithCents, withoutSeparators } from './piutang_rules';
+import { dayCount, defaultDates, filterPiutangRows, indexPiutang, isLunas, totalWithCents, withoutSeparators } from './piutang_rules';
 
 const rows = [
   { NOMOR: 'IV2612010001', nama_pelanggan: 'TOKO MAJU JAYA', nama_wilayah: 'JAKARTA PUSAT', SALDO: 1250000.5 },
@@ -15,8 +15,8 @@ const none = { pencarian: '', namaStatus: 'Semua', namaPelanggan: '', namaKelomp
 describe('receivables narrowed on the phone', () => {
   it.each([
     ['"Semua" keeps every row', {}, ['01', '02', '03', '04', '05', '06']],
-    ['"Lunas" keeps balances that cut to 0, below one rupiah either way', { namaStatus: 'Lunas' }, ['02', '03', '05', '06']],
-    ['"Belum Lunas" keeps the others, a negative balance too', { namaStatus: 'Belum Lunas' }, ['01', '04']],
+    ['"Lunas" keeps a balance of 0 only (a text that is no number reads 0)', { namaStatus: 'Lunas' }, ['02', '06']],
+    ['"Belum Lunas" keeps every balance left, below one rupiah and negative ones too', { namaStatus: 'Belum Lunas' }, ['01', '03', '04', '05']],
     ['the customer in any case', { namaPelanggan: 'toko maju' }, ['01', '02']],
     ['the group in any case', { namaKelompok: 'jakarta pusat' }, ['01', '02', '04']],
     ['customer and group together', { namaPelanggan: 'e', namaKelompok: 'BARAT' }, ['03']],
@@ -29,6 +29,21 @@ describe('receivables narrowed on the phone', () => {
   ])('%s', (_what, filter, shown) => {
     expect(numbers(filterPiutangRows(indexPiutang(rows), { ...none, ...filter }))).toEqual(shown);
   });
+});
+
+it.each([
+  [0, true],
+  ['0', true],
+  ['0.00', true],
+  ['0,004', true],
+  [0.75, false],
+  ['0.75', false],
+  ['-0.75', false],
+  [0.01, false],
+  [-12.9, false],
+  ['null', true],
+])('a balance of %o is paid: %s', (saldo, paid) => {
+  expect(isLunas(saldo)).toBe(paid);
 });
 
 describe('the two totals', () => {

@@ -12,8 +12,8 @@ export function decimalOf(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The balance as the paid-status filter reads it: the decimal truncated toward zero. */
-export const saldoWhole = (v: unknown) => Math.trunc(decimalOf(v));
+/** Paid: nothing left to pay, to the cent; a balance of Rp 0,75 is still owed and an overpaid one is not "paid". */
+export const isLunas = (saldo: unknown) => Math.round(decimalOf(saldo) * 100) === 0;
 
 /** An invoice number as the back end knows it: the mask's hyphens, then its slashes, removed. */
 export const withoutSeparators = (nomor: string) => nomor.replaceAll('-', '').replaceAll('/', '');
@@ -90,7 +90,7 @@ export function indexPiutang(rows: Row[]): PiutangKey[] {
     nomor: text(row.NOMOR).toLowerCase(),
     pelanggan: text(row.nama_pelanggan).toLowerCase(),
     wilayah: text(row.nama_wilayah).toLowerCase(),
-    lunas: saldoWhole(row.SALDO) === 0,
+    lunas: isLunas(row.SALDO),
   }));
 }
 

@@ -83,18 +83,31 @@ describe('the stock list', () => {
     expect([c.statusLoading, c.listStok, c.listStokSemua]).toEqual([false, [], []]);
   });
 
-  it('the brand and gold/silver choices narrow at once and show 10 again; a reload brings every record back', async () => {
+  it('the brand and gold/silver choices narrow at once, together too, and show 10 again', async () => {
     const c = await started();
     c.tambahTampil();
     pick('pilih_brand_barang_kontrol_stok', { KODE: 'M01', NAMA: 'LUX' });
     expect([inisial(c.listStok), c.jumlahTampil, c.kodeMerek]).toEqual([['LUX85', 'LUXCAIR'], 10, 'M01']);
-    c.hapusMerek();
     pick('pilih_filter_silver_kontrol_stok', { KODE: '1', NAMA: 'Gold' });
+    expect(inisial(c.listStok)).toEqual(['LUXCAIR']);
+    c.hapusMerek();
     expect(inisial(c.listStok)).toEqual(['BML2L', 'DNC800', 'GLK1', 'LUXCAIR', 'LXD200', 'RIN800', 'MSG01']);
     c.setPencarian('sabun');
     expect(inisial(c.listStok)).toEqual(['LUXCAIR', 'RIN800']);
+  });
+
+  it('a reload is narrowed by the brand, gold/silver and search text still set, and shows as many records as before', async () => {
+    const c = await started();
+    pick('pilih_filter_silver_kontrol_stok', { KODE: '1', NAMA: 'Gold' });
+    c.setPencarian('sabun');
+    c.tambahTampil();
     await c.prosesGetKontrolStok();
-    expect(c.listStok).toHaveLength(12);
+    expect([inisial(c.listStok), c.jumlahTampil, c.listStokSemua.length, c.totalPack]).toEqual([['LUXCAIR', 'RIN800'], 20, 12, 24]);
+    expect(c.listStok).not.toBe(c.listStokSemua);
+    pick('pilih_brand_barang_kontrol_stok', { KODE: 'M04', NAMA: 'RINSO' });
+    c.setPencarian('');
+    await c.prosesGetKontrolStok();
+    expect(inisial(c.listStok)).toEqual(['RIN800']);
   });
 
   it('a reply to an older load is dropped when a newer one has answered', async () => {

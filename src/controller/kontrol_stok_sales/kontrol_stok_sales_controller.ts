@@ -115,9 +115,9 @@ export class KontrolStokSalesController {
     const found = rows;
     runInAction(() => {
       if (found) {
-        this.listStok = KontrolStokSalesModel.fromJsonToList(found);
         this.listStokSemua = KontrolStokSalesModel.fromJsonToList(found);
-        this.indexOf(this.listStokSemua);
+        // the brand, gold/silver and search still shown narrow the new records too; the cards shown stay as many
+        this.listStok = filterStokRecords(this.indexOf(this.listStokSemua), this);
       }
       this.statusLoading = false;
     });

@@ -23,7 +23,9 @@ describe('sales stock narrowed on the phone', () => {
     ['a search text found only in the initials', { pencarian: 'kpa' }, ['KPA165']],
     ['a record without a name is searched as "-"', { pencarian: '-' }, ['KPA165']],
     ['search and "Gold"', { pencarian: 'sabun', kodeFilter: '1' }, ['LUXCAIR', 'RIN800']],
-    ['a brand sets the gold/silver choice aside', { namaMerek: 'LUX', kodeFilter: '1' }, ['LUX85', 'LUXCAIR', 'X1']],
+    ['a brand and "Gold" keep the brand\'s gold records only', { namaMerek: 'LUX', kodeFilter: '1' }, ['LUXCAIR']],
+    ['a brand and "Silver" keep its silver ones', { namaMerek: 'lux', kodeFilter: '0' }, ['LUX85']],
+    ['a brand and "Semua" keep all of the brand', { namaMerek: 'LUX', kodeFilter: '' }, ['LUX85', 'LUXCAIR', 'X1']],
     ['brand and search', { namaMerek: 'lux', pencarian: 'cair' }, ['LUXCAIR']],
   ])('%s', (_what, f, expected) => {
     expect(shown(f)).toEqual(expected);

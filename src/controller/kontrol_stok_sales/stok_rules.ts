@@ -67,14 +67,14 @@ export function indexStok(records: KontrolStokSalesModel[]): StokKey[] {
 
 /**
  * The records that pass the local filters, in their order. A chosen brand
- * keeps that brand's records only (the whole name, any case) and sets the
- * gold/silver choice aside; the search text must be in the item's name or
- * its initials.
+ * keeps that brand's records only (the whole name, any case); the gold/silver
+ * choice narrows with or without a brand, as its chip shows it; the search
+ * text must be in the item's name or its initials.
  */
 export function filterStokRecords(keys: StokKey[], f: StokFilter): KontrolStokSalesModel[] {
   const needle = f.pencarian.toLowerCase();
   const brand = f.namaMerek.trim().toLowerCase();
-  const kategori = f.namaMerek === '' ? f.kodeFilter : '';
+  const kategori = f.kodeFilter;
   const out: KontrolStokSalesModel[] = [];
   for (const k of keys) {
     // the cheap equality tests first, the text searches last

@@ -6,21 +6,24 @@ import { close, type SheetFamily } from './family';
 // Receivables-control kinds: customer, region group, branch, salesman and status.
 
 export function aksiPilihCustomer(sheet: GlobalBottomSheet, row: Row): void {
-  pickPiutangCustomer(sheet, row);
+  void pickPiutangCustomer(sheet, row);
   close();
 }
 
 export function aksiPilihCustomerFilter(sheet: GlobalBottomSheet, row: Row): void {
-  pickPiutangCustomer(sheet, row);
-  sheet.kontrolPiutangController.filterPiutang();
+  const c = sheet.kontrolPiutangController;
+  const groups = pickPiutangCustomer(sheet, row);
+  c.filterPiutang();
+  // the look-up empties the group chip: the list follows the chips again
+  void groups.then((cleared) => cleared && c.terapkanFilter());
   close();
 }
 
-function pickPiutangCustomer(sheet: GlobalBottomSheet, row: Row): void {
+function pickPiutangCustomer(sheet: GlobalBottomSheet, row: Row): Promise<boolean> {
   const c = sheet.kontrolPiutangController;
   c.namaPelanggan = rowText(row, 'NAMA');
   c.kodePelanggan = rowText(row, 'KODE');
-  void c.GetWilayah(row.WILAYAH);
+  return c.GetWilayah(row.WILAYAH);
 }
 
 export function aksiPilihKelompoWilayah(sheet: GlobalBottomSheet, row: Row): void {

@@ -38,6 +38,16 @@ async function choose(app: AppPage, box: string, entry: string) {
   await sheet(app).getByRole('button', { name: entry, exact: true }).click();
   await sheet(app).waitFor({ state: 'detached' });
 }
+/** The filter sheet's salesman BUDI SANTOSO and status "Semua", shown: his 4 invoices of this month. */
+async function budiSemua(app: AppPage) {
+  await row(app, 6).waitFor();
+  await filterChip(app).click();
+  await choose(app, 'filter-salesman', 'BUDI SANTOSO');
+  await choose(app, 'filter-status', 'Semua');
+  await app.page.getByText('Tampilkan', { exact: true }).click();
+  await noWaiting(app);
+  await expect.poll(() => rows(app).count()).toBe(4);
+}
 /** The page's own clock. */
 const pageNow = (app: AppPage) => app.page.evaluate(() => Date.now());
 /** Whole days from `at` to the start of the due date in the phone's own time zone. */
@@ -138,13 +148,7 @@ describe('receivables control', () => {
 
   it('the chips narrow at once; the search takes the mask; a row opens its invoice detail', async () => {
     const app = await openPiutang();
-    await row(app, 6).waitFor();
-    await filterChip(app).click();
-    await choose(app, 'filter-salesman', 'BUDI SANTOSO');
-    await choose(app, 'filter-status', 'Semua');
-    await app.page.getByText('Tampilkan', { exact: true }).click();
-    await noWaiting(app);
-    await expect.poll(() => rows(app).count()).toBe(4);
+    await budiSemua(app);
 
     await app.page.getByRole('button', { name: 'Cari' }).click();
     await app.ui.fill('Cari', shown(1).toLowerCase());
@@ -194,13 +198,7 @@ describe('receivables control', () => {
 
   it('the list follows the chips and the search shown: once a new customer\'s look-up empties the group, and after a reload', async () => {
     const app = await openPiutang();
-    await row(app, 6).waitFor();
-    await filterChip(app).click();
-    await choose(app, 'filter-salesman', 'BUDI SANTOSO');
-    await choose(app, 'filter-status', 'Semua');
-    await app.page.getByText('Tampilkan', { exact: true }).click();
-    await noWaiting(app);
-    await expect.poll(() => rows(app).count()).toBe(4);
+    await budiSemua(app);
     await app.page.getByTestId('chip-pelanggan').click();
     await sheet(app).getByRole('button', { name: 'TOKO MAJU JAYA', exact: true }).click();
     await app.page.getByTestId('chip-kelompok').click();

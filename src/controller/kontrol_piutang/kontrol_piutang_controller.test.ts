@@ -236,12 +236,7 @@ it('the search narrows the loaded rows and always shows the first 10 again; leav
 
 describe('the list follows the filters shown', () => {
   it('a reload is narrowed by the customer, group and search text still set, and shows as many rows as before', async () => {
-    await signInForTest(TEST_USERS.admin);
-    const c = registry.put(KontrolPiutangController);
-    await c.startLoad();
-    await settle();
-    pick('pilih_status_kontrol_piutang', { NAMA: 'Semua', VALUE: 'semua' });
-    await c.GetPiutang();
+    const c = await startedAsAdmin();
     pick('pilih_customer_kontrol_piutang_filter', { KODE: 'C0001', NAMA: 'TOKO MAJU JAYA', WILAYAH: 'W01' });
     await settle();
     const toko = c.listPiutang.map((r) => r.NOMOR);

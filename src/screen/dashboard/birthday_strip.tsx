@@ -23,11 +23,12 @@ export const BirthDayay = observer(function BirthDayay({ dc }: { dc: DashboardCo
   return (
     <div style={{ padding: '0 16px 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <TextLabell text="Ulang Tahun Pelanggan bulan ini" size={16} weight={600} />
+        {/* one line on a narrow phone: the title gives up a little of its size below 410 px */}
+        <TextLabell testId="judul-ulang-tahun" text="Ulang Tahun Pelanggan bulan ini" size={16} weight={600} style={{ fontSize: 'min(16px, 3.9vw)', whiteSpace: 'nowrap' }} />
         <button
           type="button"
           onClick={() => void screens.push('InformasiUlangTahun')}
-          style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 }}
+          style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0, whiteSpace: 'nowrap', flexShrink: 0 }}
         >
           <TextLabell text="Lihat Semua" size={10} color={Utility.primaryDefault} />
           <ChevronRight size={12} color={Utility.primaryDefault} />

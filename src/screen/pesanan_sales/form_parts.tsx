@@ -154,7 +154,8 @@ export const KartuBaris = observer(function KartuBaris({ c, i, mode }: { c: Pesa
       })}
       <div style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>{TextFieldApp.normal(line.controller, 'Quantity', { keyBoardType: 'number', onChange: (t) => c.ketik(i, 'qty', t) })}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* the level field is the wider one so "Pilih Harga" and "Harga 1" show whole at 360 px */}
+        <div style={{ flex: 1.25, minWidth: 0 }}>
           {TextFieldApp.search('Pilih Harga', (t) => c.ketik(i, 'harga', t), () => bukaLevel(c, i, mode), {
             controller: line.controller_harga,
             expanded: 26,

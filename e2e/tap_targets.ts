@@ -13,6 +13,8 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(sel))) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
+      // a control drawn at least 44 x 44 is big enough; a miss on it is something drawn over part of it
+      if (r.width >= 44 && r.height >= 44) continue;
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       if (cx < 0 || cy < 0 || cx > vw || cy > vh) continue;

@@ -204,6 +204,93 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (the ot
   });
 });
 
+describe('every control a finger taps has a hit area of at least 44 x 44 (receivables, stock, reports)', () => {
+  it('receivables: list, filter sheet and its pick sheet, search, an invoice; stock: list, brand sheet, detail', async () => {
+    const app = await openSignedIn(stack);
+    const found: string[] = [];
+    await app.page.getByTestId('menu-Cek Piutang').click();
+    await app.page.getByTestId('piutang-row').first().waitFor();
+    await look(app, 'receivables', found);
+    await app.page.getByTestId('kontrol-piutang').getByText('Filter', { exact: true }).click();
+    await app.page.getByTestId('filter-piutang').waitFor();
+    await look(app, 'receivables filter sheet', found);
+    await app.page.getByTestId('filter-salesman').click();
+    await app.page.getByTestId('pick-sheet').waitFor();
+    await look(app, 'receivables salesman sheet', found);
+    await closeTop(app, 'pick-sheet');
+    await app.page.getByText('Batal', { exact: true }).click();
+    await app.ui.showing(app.page.getByTestId('filter-piutang'), 'detached');
+    await app.page.getByRole('button', { name: 'Cari' }).click();
+    await look(app, 'receivables search', found);
+    await app.page.getByRole('button', { name: 'Kembali' }).click();
+    await app.page.getByTestId('piutang-row').first().click();
+    await app.page.getByTestId('detail-piutang').waitFor();
+    await look(app, 'invoice', found);
+    await closeTop(app, 'detail-piutang');
+    await app.ui.back();
+    await app.ui.showing(app.page.getByTestId('kontrol-piutang'), 'detached');
+
+    await app.page.getByTestId('menu-Cek Stok').click();
+    await app.page.getByTestId('stok-card').first().waitFor();
+    await app.page.getByTestId('chip-brand').click();
+    await app.page.getByTestId('pick-sheet').waitFor();
+    await look(app, 'stock brand sheet', found);
+    await closeTop(app, 'pick-sheet');
+    await app.page.getByTestId('stok-card').first().click();
+    await app.page.getByTestId('gudang-panel').waitFor();
+    await look(app, 'stock detail', found);
+    expect(found.join('\n')).toBe('');
+    await app.context.close();
+  });
+
+  const reports: { tile: string; list: string; detail: string }[] = [
+    { tile: 'Laporan Order', list: 'laporan-order', detail: 'detail-laporan-order' },
+    { tile: 'Laporan Penjualan', list: 'laporan-penjualan', detail: 'detail-laporan-penjualan' },
+    { tile: 'Laporan Pengiriman', list: 'laporan-pengiriman', detail: 'laporan-order-pengiriman' },
+    { tile: 'Laporan Tutup Order', list: 'laporan-tutup-order', detail: 'detail-laporan-tutup-order' },
+  ];
+  it.each(reports)('$tile: list, date sheet, search, a document and what its first card opens', async ({ tile, list, detail }) => {
+    const app = await openSignedIn(stack);
+    const found: string[] = [];
+    await fromAllMenu(app, tile);
+    const screen = app.page.getByTestId(list);
+    await screen.getByTestId('report-card').first().waitFor();
+    await app.ui.wait(1000);
+    await look(app, tile, found);
+    if (await app.page.getByTestId('panel-handle').count()) {
+      await app.page.getByTestId('panel-handle').click();
+      await app.page.locator('[data-testid="target-panel"][data-position="1.00"]').waitFor();
+      await look(app, `${tile} target panel`, found);
+      await app.page.getByTestId('panel-handle').click();
+      await app.page.locator('[data-testid="target-panel"][data-position="0.00"]').waitFor();
+    }
+    await screen.getByTestId('chip-tanggal').click();
+    await app.ui.see('Filter tanggal');
+    await look(app, `${tile} date sheet`, found);
+    await closeTop(app, 'Filter tanggal');
+    await screen.getByLabel('Cari', { exact: true }).first().click();
+    await look(app, `${tile} search`, found);
+    await app.ui.back();
+    await app.page.getByRole('heading', { name: tile }).waitFor();
+    // the oldest delivery note is the one with documents
+    const cards = screen.getByTestId('report-card');
+    await (list === 'laporan-pengiriman' ? cards.last() : cards.first()).click();
+    const doc = app.page.getByTestId(detail);
+    await doc.locator('[data-testid="goods-card"], [data-testid="report-card"]').first().waitFor();
+    await app.ui.wait(1000);
+    await look(app, `${tile} document`, found);
+    await doc.locator('[data-testid="goods-card"], [data-testid="report-card"]').first().click();
+    const sheet = app.page.getByTestId('item-sheet');
+    const goods = app.page.getByTestId('detail-barang-pengiriman');
+    await expect.poll(async () => (await sheet.count()) + (await goods.count())).toBeGreaterThan(0);
+    await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    if (await goods.count()) await goods.getByTestId('goods-card').first().waitFor();
+    await look(app, `${tile} item`, found);
+    expect(found.join('\n')).toBe('');
+    await app.context.close();
+  });
+});
+
 describe('no blank screen on the roads of the other features', () => {
   it('attendance: tab, camera, check form, success page, visit detail, photo', async () => {
     stack.standIn.db.prepare('DELETE FROM ATTENDANCE WHERE EM_ID = ?').run('BUDI');
@@ -263,6 +350,40 @@ describe('no blank screen on the roads of the other features', () => {
     await app.ui.wait(1100);
     await app.page.getByTestId('kartu-barang').first().click();
     await app.page.getByTestId('rincian-cek-harga').waitFor();
+    expect(await watch.blanks()).toEqual([]);
+    await app.context.close();
+  });
+
+  it('receivables, stock and the reports: list to detail and back', async () => {
+    const app = await openSignedIn(stack);
+    const watch = await watchBlankFrames(app.page);
+    await app.page.getByTestId('menu-Cek Piutang').click();
+    await app.page.getByTestId('piutang-row').first().click();
+    await app.page.getByTestId('detail-piutang').waitFor();
+    await closeTop(app, 'detail-piutang');
+    await app.ui.back();
+    await app.ui.showing(app.page.getByTestId('kontrol-piutang'), 'detached');
+    await app.page.getByTestId('menu-Cek Stok').click();
+    await app.page.getByTestId('stok-card').first().click();
+    await app.page.getByTestId('gudang-panel').waitFor();
+    await app.ui.back();
+    await app.ui.showing(app.page.getByTestId('kontrol-stok-sales-detail'), 'detached');
+    await app.ui.back();
+    await app.ui.showing(app.page.getByTestId('kontrol-stok-sales'), 'detached');
+    for (const [tile, list, detail] of [
+      ['Laporan Order', 'laporan-order', 'detail-laporan-order'],
+      ['Laporan Penjualan', 'laporan-penjualan', 'detail-laporan-penjualan'],
+      ['Laporan Pengiriman', 'laporan-pengiriman', 'laporan-order-pengiriman'],
+      ['Laporan Tutup Order', 'laporan-tutup-order', 'detail-laporan-tutup-order'],
+    ]) {
+      await fromAllMenu(app, tile);
+      await app.page.getByTestId(list).getByTestId('report-card').first().click();
+      await app.page.getByTestId(detail).waitFor();
+      await app.ui.back();
+      await app.ui.showing(app.page.getByTestId(detail), 'detached');
+      await app.ui.back();
+      await app.ui.showing(app.page.getByTestId(list), 'detached');
+    }
     expect(await watch.blanks()).toEqual([]);
     await app.context.close();
   });

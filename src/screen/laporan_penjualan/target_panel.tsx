@@ -96,7 +96,8 @@ export const TargetPanel = observer(function TargetPanel({ c }: { c: LaporanPenj
         onPointerMove={(e) => move(e.clientY)}
         onPointerUp={end}
         onPointerCancel={end}
-        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 28, flex: 'none', touchAction: 'none', cursor: 'grab' }}
+        // drawn in the top 28 px; the row reaches 16 px further down so a finger finds it within 44 px
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', paddingTop: 3, height: 44, marginBottom: -16, flex: 'none', touchAction: 'none', cursor: 'grab' }}
       >
         {expanded ? <ChevronDown size={22} color={Utility.grey600} /> : <ChevronUp size={22} color={Utility.grey600} />}
       </div>

@@ -39,3 +39,10 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
     return out;
   });
 }
+
+/** Adds the small controls of the screen or sheet in view to `found` under its name, once its transitions have ended. */
+export async function lookForSmallTargets(page: Page, screen: string, found: string[]): Promise<void> {
+  // let the push transitions end so controls stand where the user taps them
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  for (const o of await smallTapTargets(page)) found.push(`${screen}: ${o}`);
+}

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, openSignedIn, toLogin, withStack, type AppPage } from './harness';
-import { smallTapTargets } from './tap_targets';
+import { lookForSmallTargets } from './tap_targets';
 
 const stack = withStack();
 
-/** Collects the small controls of the screen in view under a name. */
-async function look(app: AppPage, screen: string, found: string[]) {
-  // let the push transitions end so controls stand where the user taps them
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  for (const o of await smallTapTargets(app.page)) found.push(`${screen}: ${o}`);
-}
+const look = (app: AppPage, screen: string, found: string[]) => lookForSmallTargets(app.page, screen, found);
 
 describe('every control a finger taps has a hit area of at least 44 x 44', () => {
   it('log-in screen', async () => {

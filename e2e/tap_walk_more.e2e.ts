@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, openSignedIn, toLogin, USERS, withStack, type AppPage } from './harness';
-import { smallTapTargets } from './tap_targets';
+import { lookForSmallTargets } from './tap_targets';
 import { watchBlankFrames } from './blank_frames';
 
 const stack = withStack({ fakeCamera: true });
 const MONAS = { latitude: -6.175392, longitude: 106.827153 };
 
-/** Collects the small controls of the screen or sheet in view under a name, once its transitions have ended. */
-async function look(app: AppPage, screen: string, found: string[]) {
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  for (const o of await smallTapTargets(app.page)) found.push(`${screen}: ${o}`);
-}
+const look = (app: AppPage, screen: string, found: string[]) => lookForSmallTargets(app.page, screen, found);
 
 async function fromAllMenu(app: AppPage, tile: string) {
   // the all-menu sheet stays open beneath the screens its tiles open
@@ -130,9 +126,10 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (the ot
     await app.context.close();
   });
 
-  it('camera, check form sheets, success page, visit detail, photo view', async () => {
+  it('camera, check form sheets, success page, visit detail, photo view; no blank frame on the way', async () => {
     stack.standIn.db.prepare('DELETE FROM ATTENDANCE WHERE EM_ID = ?').run('BUDI');
     const app = await openSignedIn(stack, { geolocation: MONAS });
+    const watch = await watchBlankFrames(app.page);
     const found: string[] = [];
     await app.page.getByRole('tab', { name: 'Sales Activity' }).click();
     await app.page.getByTestId('sales-activity').waitFor();
@@ -168,6 +165,7 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (the ot
     await app.page.getByTestId('photo-absen').waitFor();
     await look(app, 'photo view', found);
     expect(found.join('\n')).toBe('');
+    expect(await watch.blanks()).toEqual([]);
     await app.context.close();
   });
 
@@ -205,8 +203,9 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (the ot
 });
 
 describe('every control a finger taps has a hit area of at least 44 x 44 (receivables, stock, reports)', () => {
-  it('receivables: list, filter sheet and its pick sheet, search, an invoice; stock: list, brand sheet, detail', async () => {
+  it('receivables: list, filter sheet and its pick sheet, search, an invoice; stock: list, brand sheet, detail; no blank frame on the way', async () => {
     const app = await openSignedIn(stack);
+    const watch = await watchBlankFrames(app.page);
     const found: string[] = [];
     await app.page.getByTestId('menu-Cek Piutang').click();
     await app.page.getByTestId('piutang-row').first().waitFor();
@@ -240,6 +239,7 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (receiv
     await app.page.getByTestId('gudang-panel').waitFor();
     await look(app, 'stock detail', found);
     expect(found.join('\n')).toBe('');
+    expect(await watch.blanks()).toEqual([]);
     await app.context.close();
   });
 
@@ -249,8 +249,9 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (receiv
     { tile: 'Laporan Pengiriman', list: 'laporan-pengiriman', detail: 'laporan-order-pengiriman' },
     { tile: 'Laporan Tutup Order', list: 'laporan-tutup-order', detail: 'detail-laporan-tutup-order' },
   ];
-  it.each(reports)('$tile: list, date sheet, search, a document and what its first card opens', async ({ tile, list, detail }) => {
+  it.each(reports)('$tile: list, date sheet, search, a document and what its first card opens; no blank frame on the way', async ({ tile, list, detail }) => {
     const app = await openSignedIn(stack);
+    const watch = await watchBlankFrames(app.page);
     const found: string[] = [];
     await fromAllMenu(app, tile);
     const screen = app.page.getByTestId(list);
@@ -287,39 +288,12 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (receiv
     if (await goods.count()) await goods.getByTestId('goods-card').first().waitFor();
     await look(app, `${tile} item`, found);
     expect(found.join('\n')).toBe('');
+    expect(await watch.blanks()).toEqual([]);
     await app.context.close();
   });
 });
 
 describe('no blank screen on the roads of the other features', () => {
-  it('attendance: tab, camera, check form, success page, visit detail, photo', async () => {
-    stack.standIn.db.prepare('DELETE FROM ATTENDANCE WHERE EM_ID = ?').run('BUDI');
-    const app = await openSignedIn(stack, { geolocation: MONAS });
-    const watch = await watchBlankFrames(app.page);
-    await app.page.getByRole('tab', { name: 'Sales Activity' }).click();
-    await app.page.getByTestId('sales-activity').waitFor();
-    await app.ui.tap('Check in');
-    await app.page.getByTestId('camera-page').waitFor();
-    await app.page.waitForFunction(() => {
-      const v = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null;
-      return !!v && v.readyState >= 2 && v.videoWidth > 0;
-    });
-    await app.page.getByTestId('shutter').click();
-    await app.page.getByTestId('absen-form').waitFor();
-    await app.page.getByTestId('box-pelanggan').click();
-    await app.page.getByTestId('pick-sheet-list').getByText(/^TOKO MAJU JAYA/).click();
-    await app.page.getByTestId('pick-sheet').waitFor({ state: 'detached' });
-    await app.ui.tap('OK, Absen sekarang');
-    await app.page.getByTestId('berhasil-absen').waitFor();
-    await app.ui.tap('Ok Kembali ke menu sales activity');
-    await app.page.getByTestId('day-row').first().click();
-    await app.page.getByTestId('detail-activity').waitFor();
-    await app.page.getByRole('button', { name: 'Foto check in' }).click();
-    await app.page.getByTestId('photo-absen').waitFor();
-    expect(await watch.blanks()).toEqual([]);
-    await app.context.close();
-  });
-
   it('salesperson orders, the masters and the price check', async () => {
     const app = await openSignedIn(stack);
     const watch = await watchBlankFrames(app.page);
@@ -350,40 +324,6 @@ describe('no blank screen on the roads of the other features', () => {
     await app.ui.wait(1100);
     await app.page.getByTestId('kartu-barang').first().click();
     await app.page.getByTestId('rincian-cek-harga').waitFor();
-    expect(await watch.blanks()).toEqual([]);
-    await app.context.close();
-  });
-
-  it('receivables, stock and the reports: list to detail and back', async () => {
-    const app = await openSignedIn(stack);
-    const watch = await watchBlankFrames(app.page);
-    await app.page.getByTestId('menu-Cek Piutang').click();
-    await app.page.getByTestId('piutang-row').first().click();
-    await app.page.getByTestId('detail-piutang').waitFor();
-    await closeTop(app, 'detail-piutang');
-    await app.ui.back();
-    await app.ui.showing(app.page.getByTestId('kontrol-piutang'), 'detached');
-    await app.page.getByTestId('menu-Cek Stok').click();
-    await app.page.getByTestId('stok-card').first().click();
-    await app.page.getByTestId('gudang-panel').waitFor();
-    await app.ui.back();
-    await app.ui.showing(app.page.getByTestId('kontrol-stok-sales-detail'), 'detached');
-    await app.ui.back();
-    await app.ui.showing(app.page.getByTestId('kontrol-stok-sales'), 'detached');
-    for (const [tile, list, detail] of [
-      ['Laporan Order', 'laporan-order', 'detail-laporan-order'],
-      ['Laporan Penjualan', 'laporan-penjualan', 'detail-laporan-penjualan'],
-      ['Laporan Pengiriman', 'laporan-pengiriman', 'laporan-order-pengiriman'],
-      ['Laporan Tutup Order', 'laporan-tutup-order', 'detail-laporan-tutup-order'],
-    ]) {
-      await fromAllMenu(app, tile);
-      await app.page.getByTestId(list).getByTestId('report-card').first().click();
-      await app.page.getByTestId(detail).waitFor();
-      await app.ui.back();
-      await app.ui.showing(app.page.getByTestId(detail), 'detached');
-      await app.ui.back();
-      await app.ui.showing(app.page.getByTestId(list), 'detached');
-    }
     expect(await watch.blanks()).toEqual([]);
     await app.context.close();
   });

@@ -213,7 +213,9 @@ describe('the sales report', () => {
     await app.context.close();
   });
 
-  it('a dragged panel shows the targets only past a tenth of its way', async () => {
+  // a synthetic drag was once not delivered at all on a fully loaded machine (position stayed 0);
+  // the behaviour is checked again rather than the run lost
+  it('a dragged panel shows the targets only past a tenth of its way', { retry: 2 }, async () => {
     const app = await openReport('Laporan Penjualan');
     await settled(app, 'laporan-penjualan');
     const panel = screen(app, 'target-panel');

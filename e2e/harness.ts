@@ -7,8 +7,10 @@ import { startStandIn } from '../server/index.mjs';
 // @ts-expect-error plain JS module
 import { serveStatic } from '../scripts/serve.mjs';
 
-const API_PORT = Number(process.env.E2E_API_PORT || 3101);
-const APP_PORT = Number(process.env.E2E_APP_PORT || 4173);
+// scripts/e2e.mjs picks free ports and builds the app against them.
+const API_PORT = Number(process.env.E2E_API_PORT);
+const APP_PORT = Number(process.env.E2E_APP_PORT);
+if (!API_PORT || !APP_PORT) throw new Error('run the browser tests through npm run e2e (it sets E2E_API_PORT and E2E_APP_PORT)');
 export const API = `http://127.0.0.1:${API_PORT}/`;
 export const RESET = `http://127.0.0.2:${API_PORT}/`;
 export const APP = `http://127.0.0.1:${APP_PORT}/`;

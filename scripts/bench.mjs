@@ -12,7 +12,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 3);
 // free ports unless given, so the bench runs beside other servers
 const standIn = await startStandIn({ port: Number(process.env.BENCH_API_PORT || 0), resetPort: 0, dbFile: ':memory:' });
 const api = `http://127.0.0.1:${standIn.port}/`;
-const dist = '.tmp/bench-dist';
+const dist = `.tmp/bench-dist-${process.pid}`;
 const GOALS = { afterLogin: 2000, fromSession: 1500, jsAfterLogin: 100 * 1024, total: 365 * 1024, charts: 70 * 1024 };
 
 const env = {
@@ -24,7 +24,7 @@ const env = {
   VITE_VERSION_URL: `${api}version/com.norvik.tarvelon`,
 };
 console.log('Building the app...');
-execSync(`npx vite build --outDir ${dist}`, { stdio: 'ignore', env });
+execSync(`npx vite build --bypass-lock --outDir ${dist}`, { stdio: 'ignore', env });
 const sizes = bundleSizes(dist);
 
 const app = await serveStatic(dist, Number(process.env.BENCH_APP_PORT || 0), '127.0.0.1', { gzip: true });

@@ -30,8 +30,8 @@ function chromiumPath(): string {
 
 interface StandIn {
   db: any;
-  /** The stand-in's test-only switch: the next write to a path is stored, then its reply is lost. */
-  shared: { faults: Map<string, 'stored_then_closed' | 'stored_not_json'> };
+  /** The stand-in's test-only switch: the next request to a path meets its fault (see server/ops/faults.mjs). */
+  shared: { faults: Map<string, 'stored_then_closed' | 'stored_not_json' | 'http_500' | 'not_json' | 'delay'> };
   close: () => Promise<unknown>;
 }
 

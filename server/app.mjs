@@ -3,6 +3,7 @@ import { basicOk, BodyTooLargeError, corsFor, guarded, pathOf, queryOf, readBody
 import { modules } from './modules.mjs';
 import { LookupError } from './lookup.mjs';
 import { sessionOf } from './session.mjs';
+import { faultAfter, faultBefore } from './ops/faults.mjs';
 
 export const PUBLIC_OPS = new Set(['validasi_login', 'check_token', 'send-email']);
 
@@ -47,8 +48,11 @@ export function createApiServer({ db, basicUser, basicPassword, corsOrigins, sha
       }
       if (body === null || typeof body !== 'object' || Array.isArray(body)) body = {};
     }
+    const at = { shared, res, path, cors };
+    if (faultBefore(at)) return;
     try {
       const out = await op({ db, body, query: queryOf(req), req, token, user: who, shared, path });
+      if (faultAfter(at, out)) return;
       const status = out?.httpStatus ?? 200;
       if (out?.raw) {
         res.writeHead(status, { 'Content-Type': out.contentType, 'Content-Length': out.raw.length, ...REPLY_HEADERS, ...cors });

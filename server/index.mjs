@@ -3,6 +3,7 @@ import { config } from './config.mjs';
 import { openDatabase } from './db.mjs';
 import { startResetServer } from './reset.mjs';
 import { DAY_MS } from './session.mjs';
+import { endHeldReplies } from './ops/faults.mjs';
 
 /** Starts the stand-in API server and the password-reset stand-in. */
 export async function startStandIn(over = {}) {
@@ -10,7 +11,7 @@ export async function startStandIn(over = {}) {
   const db = openDatabase(c.dbFile);
   // onMail: who reads the stand-in's outbox (npm start prints each mail)
   const shared = { resetCodes: new Map(), onMail: c.onMail, tokenLifetimeMs: c.tokenDays * DAY_MS };
-  // test-only faults after a stored write (see ops/faults.mjs); never set by npm start
+  // test-only faults of any operation (see ops/faults.mjs); never set by npm start
   if (over.faults === true) shared.faults = new Map();
   const api = createApiServer({ db, basicUser: c.basicUser, basicPassword: c.basicPassword, corsOrigins: c.corsOrigins, shared });
   await new Promise((resolve, reject) => {
@@ -27,7 +28,7 @@ export async function startStandIn(over = {}) {
     port,
     resetPort: reset?.address().port,
     url: `http://${c.host}:${port}/`,
-    close: () => Promise.all([new Promise((r) => api.close(r)), reset ? new Promise((r) => reset.close(r)) : null]),
+    close: () => (endHeldReplies(shared), Promise.all([new Promise((r) => api.close(r)), reset ? new Promise((r) => reset.close(r)) : null])),
   };
 }
 

@@ -4,6 +4,7 @@ import { hashPassword } from './password.mjs';
 import { refuse } from './replies.mjs';
 import { dropOtherSessions } from './session.mjs';
 import { nowOf, resetKey, RESET_CODE_TRIES } from './ops/account.mjs';
+import { faultAfter, faultBefore } from './ops/faults.mjs';
 
 /**
  * Decides a new password against the code last e-mailed to the address:
@@ -56,7 +57,10 @@ export async function startResetServer({ db, host, port, shared, corsOrigins, ba
       return sendJson(res, 400, { status: false, message: 'Body bukan JSON' }, cors);
     }
     if (body === null || typeof body !== 'object' || Array.isArray(body)) body = {};
+    const at = { shared, res, path, cors };
+    if (faultBefore(at)) return;
     const out = applyReset({ db, shared, body });
+    if (faultAfter(at, out)) return;
     sendJson(res, out?.httpStatus ?? 200, out?.json ?? out, cors);
   };
   // a failure of the reset itself gets the guard's 500 and one log line, without request values

@@ -1,7 +1,6 @@
 import { allowTable, lookupRows, stripInternal } from '../lookup.mjs';
 import { addDays, addMonths, periodeOf, ymd } from '../demo.mjs';
 import { found, num, periodOf, refuse, text, written } from '../replies.mjs';
-import { afterStored } from './faults.mjs';
 
 /**
  * Goods and order lines: goods with three prices (PROD1), stock per
@@ -210,7 +209,7 @@ export const ops = {
     const cols = SOHD_KEYS.map((k) => `"${k}"`).join(', ');
     const vals = SOHD_KEYS.map((k) => (k === 'LIMIT' || k === 'SALDOSO' ? num(form[k]) : text(form[k])));
     db.prepare(`INSERT INTO SOHD (DB, ${cols}, ISMOBILE) VALUES (?, ${SOHD_KEYS.map(() => '?').join(', ')}, '1')`).run(period, ...vals);
-    return afterStored(ctx, 'insert_sohd', { status: true, message: 'Berhasil simpan sales order' });
+    return { status: true, message: 'Berhasil simpan sales order' };
   },
 
   /** The cart of new lines, posted as JSON text under `sodt`. */
@@ -235,7 +234,7 @@ export const ops = {
     db.transaction(() => {
       for (const l of lines) ins.run(period, ...SODT_KEYS.map((k) => (l[k] == null ? null : typeof l[k] === 'number' ? l[k] : text(l[k]))));
     })();
-    return afterStored(ctx, 'insert_sodt', { status: true, message: 'Berhasil simpan barang' });
+    return { status: true, message: 'Berhasil simpan barang' };
   },
 
   update_sodt: ({ db, body }) => {

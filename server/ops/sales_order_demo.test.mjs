@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../index.mjs';
 import { sohdAmounts, sumLines } from '../../src/controller/sales_order/order_totals';
 import { cascadeDiscount } from '../../src/controller/barang/pricing';
@@ -77,7 +77,7 @@ describe('demo orders', () => {
 describe('the test-only fault switch', () => {
   const cart = (nourut) =>
     JSON.stringify([{ NOMOR: no(8), NOURUT: nourut, NOKEY: nourut, GROUP: 'A', BARANG: 'BRG004', QTY: '1', HARGA: '20000.0', DISCD: 0 }]);
-  const body = (nourut) => ({ user_akses: 'erp_app', hostname: 'h', database: period, database_periode1: period, tabel: 'SODT', type_database: 'transaksi', sodt: cart(nourut) });
+  const body = (nourut) => ({ user_akses: 'erp_app', hostname: 'h', database: period, database_periode1: period, tabel: 'SODT', type_database: 'transaksi', sodt: cart(nourut), sales_selected: 'S01', group_sales: 'S01', cabang_selected: '01' });
 
   it('"stored, then the connection closed": the lines are stored and no reply comes', async () => {
     s.shared.faults.set('insert_sodt', 'stored_then_closed');
@@ -93,6 +93,44 @@ describe('the test-only fault switch', () => {
     expect(linesOf(no(8)).map((l) => l.NOURUT)).toEqual(['00001', '00002']);
     const again = await post('insert_sodt', body('00003'));
     expect(await again.json()).toMatchObject({ status: true });
+  });
+
+  // a load and a write; neither runs under a fault that answers in its stead
+  const stead = [
+    ['http_500', async (res) => [res.status, await res.json()], [500, { status: false, message: 'Server Error' }]],
+    ['not_json', async (res) => [res.status, res.headers.get('content-type')], [200, 'text/html']],
+  ];
+  it.each(stead)('"%s" answers in the operation\'s stead, once, for any path', async (kind, seen, want) => {
+    const before = linesOf(no(8)).length;
+    for (const path of ['list_salesorder', 'insert_sodt']) {
+      s.shared.faults.set(path, kind);
+      expect(await seen(await post(path, body(`1${kind.length}${path.length}`)))).toEqual(want);
+      expect(s.shared.faults.has(path)).toBe(false);
+    }
+    expect(linesOf(no(8)).length).toBe(before);
+  });
+
+  it('"delay" holds the reply until the client gives up, the write not run', async () => {
+    const before = linesOf(no(8)).length;
+    s.shared.faults.set('insert_sodt', 'delay');
+    const stop = new AbortController();
+    const sent = fetch(s.url + 'insert_sodt', {
+      method: 'POST',
+      headers: { Authorization: BASIC, 'Content-type': 'application/json', token },
+      body: JSON.stringify(body('00009')),
+      signal: stop.signal,
+    });
+    await vi.waitFor(() => expect(s.shared.heldReplies?.size).toBe(1));
+    stop.abort();
+    await expect(sent).rejects.toThrow();
+    await vi.waitFor(() => expect(s.shared.heldReplies.size).toBe(0));
+    expect(linesOf(no(8)).length).toBe(before);
+  });
+
+  it('a load under "stored_then_closed" is read, then its connection closes', async () => {
+    s.shared.faults.set('list_salesorder', 'stored_then_closed');
+    await expect(post('list_salesorder', body('x'))).rejects.toThrow();
+    expect(s.shared.faults.has('list_salesorder')).toBe(false);
   });
 
   it('a stand-in started without the option has no switch', async () => {

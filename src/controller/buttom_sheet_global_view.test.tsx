@@ -2,9 +2,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { NavigatorView } from '../platform/NavigatorView';
 import { navigator } from '../platform/navigator';
 import { put, registry } from '../platform/registry';
-import { GlobalBottomSheet, type Row } from './buttom_sheet_global';
+import { GlobalBottomSheet } from './buttom_sheet_global';
 import { DashboardController } from './dashboard_controller';
 import { LaporanPenjualanController } from './laporan/laporan_penjualan_controller';
+import type { Row } from '../utils/row';
 
 const SALESMEN: Row[] = [
   { KODE: 'S01', NAMA: 'Budi' },

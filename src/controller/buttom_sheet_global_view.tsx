@@ -10,18 +10,15 @@ import { cell, type Row } from '../utils/row';
 import type { GlobalBottomSheet } from './buttom_sheet_global';
 import './buttom_sheet_global.css';
 
-/** A row value as text ("" when absent). */
-export const rowText = cell;
-
 /** The row's name: its NAMA, or its KODE when NAMA is empty. */
-const nameOf = (row: Row) => (rowText(row, 'NAMA') === '' ? rowText(row, 'KODE') : rowText(row, 'NAMA'));
+const nameOf = (row: Row) => (cell(row, 'NAMA') === '' ? cell(row, 'KODE') : cell(row, 'NAMA'));
 
 export function rowLabel(row: Row, kind: string): string {
   const name = nameOf(row);
   if (kind === 'pilih_cabang' || kind === 'pilih_cabang_piutang') {
-    return name === 'SEMUA' ? name : `${name} - ${rowText(row, 'ALAMAT1')}`;
+    return name === 'SEMUA' ? name : `${name} - ${cell(row, 'ALAMAT1')}`;
   }
-  if (kind === 'pilih_gudang_cek_stok') return `${rowText(row, 'GUDANG')} - ${rowText(row, 'nama_gudang')} `;
+  if (kind === 'pilih_gudang_cek_stok') return `${cell(row, 'GUDANG')} - ${cell(row, 'nama_gudang')} `;
   return name;
 }
 
@@ -37,7 +34,7 @@ export const isMarked = (row: Row, selected: string) =>
 export function searchRows(rows: Row[], kind: string, text: string): Row[] {
   const q = text.toLowerCase();
   const key = kind === 'pilih_so_nota_pengiriman' ? 'NOMOR' : 'NAMA';
-  return rows.filter((r) => rowText(r, key).toLowerCase().includes(q));
+  return rows.filter((r) => cell(r, key).toLowerCase().includes(q));
 }
 
 export function PickSheetHeader({ title }: { title: string }) {

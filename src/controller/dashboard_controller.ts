@@ -17,7 +17,6 @@ export { pilihanAtauSendiri };
 import { dataBody } from './global_controller';
 import { openWaiting } from './waiting_dialog';
 
-export type { Row } from '../utils/row';
 
 export interface PilihanGrafik {
   id: string;

@@ -10,20 +10,19 @@ export function pilihanAtauSendiri(choice: string, own: string | undefined): str
 }
 
 /** A reply value as the text the figures keep: a JSON number becomes its decimal text, absent "null". */
-const teks = textOrNull;
 
 /** The first row's value of a one-key object holding a list of one row. */
 function nilaiDari(obj: unknown, key: string, col: string): string {
   const list = (obj as Row | undefined)?.[key];
   const row = Array.isArray(list) ? (list[0] as Row | undefined) : undefined;
-  return row === undefined ? '0' : teks(row[col]);
+  return row === undefined ? '0' : textOrNull(row[col]);
 }
 
 /** The value of a monthly chart row ("0" when its list is empty). */
 function nilaiBulan(row: unknown, key: string, col: string): string {
   const list = (row as Row | undefined)?.[key];
   const first = Array.isArray(list) ? (list[0] as Row | undefined) : undefined;
-  return first === undefined || first[col] === undefined ? '0' : teks(first[col]);
+  return first === undefined || first[col] === undefined ? '0' : textOrNull(first[col]);
 }
 
 const namaBulan = (row: unknown): string => {

@@ -1,4 +1,4 @@
-export type StockRow = Record<string, unknown>;
+import type { Row } from '../utils/row';
 
 const text = (v: unknown, absent: string) => (v === undefined || v === null ? absent : String(v));
 const value = (v: unknown, absent: unknown) => (v === undefined || v === null ? absent : v);
@@ -37,7 +37,7 @@ export class KontrolStokSalesModel {
   KATEGORI_BARANG: unknown = '';
   PC: unknown = '';
 
-  static fromJson(m: StockRow): KontrolStokSalesModel {
+  static fromJson(m: Row): KontrolStokSalesModel {
     const r = new KontrolStokSalesModel();
     r.NAMABARANG = text(m.NAMABARANG, '-');
     r.BRAND = text(m.BRAND, '-');
@@ -69,7 +69,7 @@ export class KontrolStokSalesModel {
     return r;
   }
 
-  static fromJsonToList(rows: StockRow[]): KontrolStokSalesModel[] {
+  static fromJsonToList(rows: Row[]): KontrolStokSalesModel[] {
     return rows.map((m) => KontrolStokSalesModel.fromJson(m));
   }
 

@@ -1,7 +1,7 @@
 /** The pick sheet under test: its feature controllers' operations spied on, a history to close. */
 import { navigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
-import { DISPATCH, GlobalBottomSheet, type Row } from '../controller/buttom_sheet_global';
+import { DISPATCH, GlobalBottomSheet } from '../controller/buttom_sheet_global';
 import { KontrolPiutangController } from '../controller/kontrol_piutang/kontrol_piutang_controller';
 import { LaporanPenjualanController } from '../controller/laporan/laporan_penjualan_controller';
 import { LaporanOrderController } from '../controller/laporan/laporan_order_controller';
@@ -14,6 +14,7 @@ import { DetailLaporanPenjualanController } from '../controller/laporan/detail_l
 import { LaporanPengirimanController } from '../controller/laporan/laporan_pengiriman_controller';
 import { DetailLaporanPengirimanController } from '../controller/laporan/detail_laporan_pengiriman_controller';
 import { LaporanTutupOrerOrderController } from '../controller/laporan/laporan_tutup_order_controller';
+import type { Row } from '../utils/row';
 
 export type Sheet = GlobalBottomSheet & Record<string, unknown>;
 

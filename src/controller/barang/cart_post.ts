@@ -14,8 +14,8 @@ import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { replyLost, splitStored } from '../sales_order/write_check';
 import type { PilihBarangController } from './pilih_barang_controller';
-import type { Row } from './pricing';
 import { insertSodt } from './requests';
+import type { Row } from '../../utils/row';
 
 export async function postKeranjang(c: PilihBarangController, tutup: () => void): Promise<boolean> {
   try {

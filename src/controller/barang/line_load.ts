@@ -10,9 +10,10 @@ import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { openWaiting } from '../waiting_dialog';
 import { shownRupiah } from '../../utils/shown_value';
-import { angka, netLevel, pilihLevelHarga, realText, storedLineFields, teks, type Row } from './pricing';
+import { netLevel, pilihLevelHarga, realText, storedLineFields } from './pricing';
 import type { RincianBarangController } from './rincian_barang_controller';
 import * as rq from './requests';
+import { decimal, type Row, text } from '../../utils/row';
 
 /** One step of a load ended without the data the line needs. */
 export class MuatGagal extends Error {}
@@ -28,7 +29,7 @@ export const BARIS_KOSONG = {
 };
 
 const kosong = (v: string | undefined | null) => v === undefined || v === null || v === '';
-const rp = (v: unknown) => shownRupiah(teks(v), 'with_rp');
+const rp = (v: unknown) => shownRupiah(text(v), 'with_rp');
 
 /** The chain of a new line: customer terms, brand, warehouses, pricing, package. */
 export async function muatBarisBaru(c: RincianBarangController, row: Row, masih: () => boolean): Promise<void> {
@@ -45,15 +46,15 @@ export async function muatBarisBaru(c: RincianBarangController, row: Row, masih:
 }
 
 export async function muatBarisTersimpan(c: RincianBarangController, row: Row, masih: () => boolean): Promise<void> {
-  c.namaGudang = teks(row.NAMA_GUDANG);
-  c.kodeGudang = kosong(teks(row.GUDANG)) ? (session.akses()?.kodeGudang ?? '') : teks(row.GUDANG);
-  c.nourut = teks(row.NOURUT);
+  c.namaGudang = text(row.NAMA_GUDANG);
+  c.kodeGudang = kosong(text(row.GUDANG)) ? (session.akses()?.kodeGudang ?? '') : text(row.GUDANG);
+  c.nourut = text(row.NOURUT);
   // the line keeps the level it was priced at: shown as "H" and written back by an edit
-  if (row.VALUE_H !== undefined) c.levelHarga = teks(row.VALUE_H);
+  if (row.VALUE_H !== undefined) c.levelHarga = text(row.VALUE_H);
   await prosesValidasiGudang(c, masih);
   if (!masih()) return;
   // the line shows what it was stored with: its price, percents, nominal discount and package
-  const f = storedLineFields(row, angka(c.persenPpn));
+  const f = storedLineFields(row, decimal(c.persenPpn));
   runInAction(() => {
     c.qty = f.qty;
     c.qtyLama = f.qty;
@@ -67,15 +68,15 @@ export async function muatBarisTersimpan(c: RincianBarangController, row: Row, m
     c.discp3 = f.discp3;
     c.qtyBonus = f.qtyBonus;
   });
-  if (teks(row.PAKET) === '') {
+  if (text(row.PAKET) === '') {
     await c.prosesValidasiPaketBarang(row, masih);
     if (!masih()) return;
   } else {
-    const kode = teks(row.PAKET);
-    const p = c.pilihBarangController.listPaket.find((x) => teks(x.KODE) === kode);
+    const kode = text(row.PAKET);
+    const p = c.pilihBarangController.listPaket.find((x) => text(x.KODE) === kode);
     runInAction(() => {
       c.kodePaket = kode;
-      c.namaPaket = teks(row.NAMAPAKET) || (p ? teks(p.NAMA) : kode);
+      c.namaPaket = text(row.NAMAPAKET) || (p ? text(p.NAMA) : kode);
       c.statusPilihPaket = false;
     });
   }
@@ -92,7 +93,7 @@ export async function getBarangSelected(c: RincianBarangController, row: Row, ma
   const r = await rq.barangSekali(row.GROUP, row.KODE);
   if (!r[0] || !masih()) return false;
   const g = r[2][0];
-  const stored = [angka(g.STDJUAL), angka(g.DISCNH22), angka(g.DISCNH32)];
+  const stored = [decimal(g.STDJUAL), decimal(g.DISCNH22), decimal(g.DISCNH32)];
   const net = stored.map((a) => netLevel(a, c.persenPpn));
   runInAction(() => {
     [c.hargaNet1, c.hargaNet2, c.hargaNet3] = net.map(realText);
@@ -138,7 +139,7 @@ export async function getNamaMerekSelected(c: RincianBarangController, row: Row,
   const r = await rq.merekSekali(row.MEREK);
   if (!r[0] || !masih()) return false;
   runInAction(() => {
-    c.namaMerek = teks(r[2][0].NAMA);
+    c.namaMerek = text(r[2][0].NAMA);
   });
   return true;
 }
@@ -161,15 +162,15 @@ export async function prosesValidasiGudang(c: RincianBarangController, masih: ()
     }
     const gudangUser = akses?.kodeGudang;
     if (!kosong(gudangUser)) {
-      c.listGudang = c.listGudang.filter((g) => teks(g.KODE) === gudangUser);
+      c.listGudang = c.listGudang.filter((g) => text(g.KODE) === gudangUser);
       for (const g of c.listGudang) {
-        c.kodeGudang = teks(g.KODE);
-        c.namaGudang = teks(g.NAMA);
+        c.kodeGudang = text(g.KODE);
+        c.namaGudang = text(g.NAMA);
       }
       hasil = true;
     } else if (hasil && c.listGudang.length === 1 && c.kodeGudang === '') {
-      c.kodeGudang = teks(c.listGudang[0].KODE);
-      c.namaGudang = teks(c.listGudang[0].NAMA);
+      c.kodeGudang = text(c.listGudang[0].KODE);
+      c.namaGudang = text(c.listGudang[0].NAMA);
     }
   });
   return hasil;
@@ -185,7 +186,7 @@ export async function checkboxAction(c: RincianBarangController, row: Row): Prom
   const masih = c.mulaiMuat();
   c.diskonNilaiAwal = '0';
   c.qty = '1';
-  c.volume = teks(row.VOLUME);
+  c.volume = text(row.VOLUME);
   let gagal: string | undefined;
   try {
     if (!(await getBarangSelected(c, row, masih))) throw new MuatGagal('Data barang tidak ditemukan');
@@ -199,7 +200,7 @@ export async function checkboxAction(c: RincianBarangController, row: Row): Prom
   }
   if (gagal !== undefined || c.barangSelected.length === 0) {
     tutup();
-    c.pilihBarangController.tandaiBarang(teks(row.GROUP) + teks(row.KODE), false);
+    c.pilihBarangController.tandaiBarang(text(row.GROUP) + text(row.KODE), false);
     UtilsAlert.showToast(gagal ?? 'Data barang tidak ditemukan');
     return;
   }

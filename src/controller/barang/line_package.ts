@@ -5,14 +5,15 @@
  */
 import { format } from 'date-fns';
 import { MuatGagal } from './line_load';
-import { statusPaket, teks, type Row } from './pricing';
+import { statusPaket } from './pricing';
 import type { RincianBarangController } from './rincian_barang_controller';
+import { type Row, text } from '../../utils/row';
 
 /** Decides the line's package from the goods row and today's date. */
 export async function prosesValidasiPaketBarang(c: RincianBarangController, row: Row, masih: () => boolean): Promise<boolean> {
   c.kodePaket = '';
   c.namaPaket = 'Pilih Paket';
-  const kode = teks(row.PAKET);
+  const kode = text(row.PAKET);
   const pilih = c.pilihBarangController;
   if (kode !== '') {
     // the package list is asked for when the screen opens; a line must not be priced without its package
@@ -22,7 +23,7 @@ export async function prosesValidasiPaketBarang(c: RincianBarangController, row:
       if (pilih.statusListPaket === 'gagal') throw new MuatGagal('Data paket tidak dapat dimuat');
     }
     const hariIni = format(new Date(), 'yyyy-MM-dd');
-    for (const p of pilih.listPaket.filter((x) => teks(x.KODE) === kode)) {
+    for (const p of pilih.listPaket.filter((x) => text(x.KODE) === kode)) {
       const s = statusPaket(hariIni, p.TGLPAKET, p.TGLSELESAI);
       if (s === 'berlaku') await hasilEksekusiPaket(c, p);
       else if (s === 'berakhir') hasilPaketEksekusiNonPaket(c);
@@ -30,20 +31,20 @@ export async function prosesValidasiPaketBarang(c: RincianBarangController, row:
     }
   } else {
     c.statusPilihPaket = false;
-    const non = pilih.listPaket.find((p) => teks(p.KODE) === '0001');
+    const non = pilih.listPaket.find((p) => text(p.KODE) === '0001');
     if (non) {
-      c.kodePaket = teks(non.KODE);
-      c.namaPaket = teks(non.NAMA);
+      c.kodePaket = text(non.KODE);
+      c.namaPaket = text(non.NAMA);
     }
   }
   return true;
 }
 
 function terapkanPaket(c: RincianBarangController, p: Row) {
-  c.kodePaket = teks(p.KODE);
-  c.namaPaket = teks(p.NAMA);
-  c.perhitunganDiskonNilai(teks(p.DISCN));
-  c.discp3 = teks(p.DISCP);
+  c.kodePaket = text(p.KODE);
+  c.namaPaket = text(p.NAMA);
+  c.perhitunganDiskonNilai(text(p.DISCN));
+  c.discp3 = text(p.DISCP);
   c.statusPilihPaket = false;
 }
 
@@ -54,7 +55,7 @@ export async function hasilEksekusiPaket(c: RincianBarangController, p: Row): Pr
 
 /** A package whose last day has passed: the line gets the "0001" package instead. */
 export function hasilPaketEksekusiNonPaket(c: RincianBarangController): void {
-  const non = c.pilihBarangController.listPaket.find((p) => teks(p.KODE) === '0001');
+  const non = c.pilihBarangController.listPaket.find((p) => text(p.KODE) === '0001');
   if (non) terapkanPaket(c, non);
   else c.statusPilihPaket = false;
 }

@@ -5,7 +5,8 @@
  */
 import { format } from 'date-fns';
 import { buildSodtRecord, type SodtRecord } from '../../models/sodt_record';
-import { angka, nomorUrut, realText, saveAmounts, teks, type Row, type SaveAmounts } from './pricing';
+import { nomorUrut, realText, saveAmounts, type SaveAmounts } from './pricing';
+import { decimal, type Row, text } from '../../utils/row';
 
 /** The line entry's fields a save reads (texts, as the entry holds them). */
 export interface LineFields {
@@ -40,14 +41,14 @@ const or0 = (t: string) => (t === '' ? '0' : t);
 /** The stored amounts, worked out from the per-unit nominal discount (never from an earlier save's result). */
 export function lineAmounts(f: LineFields, Q: number, persenPpn: number): SaveAmounts {
   return saveAmounts({
-    price: angka(f.harga),
+    price: decimal(f.harga),
     Q,
     p: persenPpn,
-    nominalPerUnit: angka(f.diskonNilaiAwal),
-    discn1: angka(f.discn1),
-    discn2: angka(f.discn2),
-    discn3: angka(f.discn3),
-    bonus: angka(f.qtyBonus),
+    nominalPerUnit: decimal(f.diskonNilaiAwal),
+    discn1: decimal(f.discn1),
+    discn2: decimal(f.discn2),
+    discn3: decimal(f.discn3),
+    bonus: decimal(f.qtyBonus),
   });
 }
 
@@ -71,7 +72,7 @@ function nilaiDiskon(f: LineFields, a: SaveAmounts, chknik: string) {
 /** The next line and key numbers after the last entry of the order's lines and the cart. */
 export function nextNomorUrut(last: NomorUrut | undefined): NomorUrut {
   const urut = (t: unknown) => {
-    const n = Number.parseInt(teks(t), 10);
+    const n = Number.parseInt(text(t), 10);
     return Number.isNaN(n) ? 0 : n;
   };
   return { NOURUT: nomorUrut(last ? urut(last.NOURUT) + 1 : 1), NOKEY: nomorUrut(last ? urut(last.NOKEY) + 1 : 1) };

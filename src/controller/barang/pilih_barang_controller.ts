@@ -9,12 +9,13 @@ import { DashboardController } from '../dashboard_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { PerhitunganSodtSohd } from '../sales_order/perhitungan_sodt_sohd';
 import { openWaiting } from '../waiting_dialog';
-import { angka, lineForQty, teks, type Row } from './pricing';
+import { lineForQty } from './pricing';
 import type { PelangganBaris } from './rincian_barang_controller';
 import { salesmanDefault } from '../sales_order/sales_order_rules';
 import { OneAtATime } from '../../utils/in_flight';
 import { postKeranjang } from './cart_post';
 import * as rq from './requests';
+import { decimal, type Row, text } from '../../utils/row';
 
 /** The columns a goods row of the picker keeps from the goods-with-stock rows. */
 const KOLOM_BARANG = [
@@ -29,7 +30,7 @@ export interface NomorUrut {
 
 export type StatusListPaket = 'belum' | 'ada' | 'kosong' | 'gagal';
 
-const kunciBarang = (r: Row) => teks(r.GROUP) + teks(r.KODE);
+const kunciBarang = (r: Row) => text(r.GROUP) + text(r.KODE);
 
 let formatAngka: Intl.NumberFormat | undefined;
 
@@ -124,7 +125,7 @@ export class PilihBarangController {
     this.listBarang = list;
     this.listBarangTampil = [...list];
     for (const l of this.detailSalesOrderController.listSodt ?? []) {
-      this.listNomorUrut.push({ NOURUT: teks(l.NOURUT), NOKEY: teks(l.NOKEY) });
+      this.listNomorUrut.push({ NOURUT: text(l.NOURUT), NOKEY: text(l.NOKEY) });
     }
     void this.prosesGetListBrand();
     void this.prosesGetListPaket();
@@ -185,9 +186,9 @@ export class PilihBarangController {
     this.jumlahTampil = 10;
     let rows = [...this.listBarang];
     const cari = this.cariBarang.toLowerCase();
-    if (this.cariBarang !== '') rows = rows.filter((r) => teks(r.INISIAL).toLowerCase().includes(cari));
+    if (this.cariBarang !== '') rows = rows.filter((r) => text(r.INISIAL).toLowerCase().includes(cari));
     const merek = this.kodeMerek.toLowerCase();
-    if (this.kodeMerek !== '') rows = rows.filter((r) => teks(r.MEREK).toLowerCase().includes(merek));
+    if (this.kodeMerek !== '') rows = rows.filter((r) => text(r.MEREK).toLowerCase().includes(merek));
     this.listBarangTampil = rows;
     this.jumlahTampil = rows.length <= 10 ? rows.length : 10;
   }
@@ -233,15 +234,15 @@ export class PilihBarangController {
   tolakBarang(row: Row, jumlahTerpilih: string): string | undefined {
     if ((Number.parseInt(jumlahTerpilih, 10) || 0) + this.keranjang.length >= 7) return 'Barang terpilih tidak boleh lebih dari 7';
     const ada = this.detailSalesOrderController.listBarangTerpilih.some(
-      (l) => teks(l.GROUP) === teks(row.GROUP) && teks(l.BARANG ?? l.KODE) === teks(row.KODE),
+      (l) => text(l.GROUP) === text(row.GROUP) && text(l.BARANG ?? l.KODE) === text(row.KODE),
     );
-    return ada ? `Barang ${teks(row.NAMA)} sudah tersedia` : undefined;
+    return ada ? `Barang ${text(row.NAMA)} sudah tersedia` : undefined;
   }
 
   /** The price check's customer of that code with its 1 % flag. */
   pelangganCek(kode: string): PelangganBaris {
-    const row = this.listPelangganCek.find((c) => teks(c.KODE) === kode);
-    return { kode, chknik: row ? teks(row.T1) : '' };
+    const row = this.listPelangganCek.find((c) => text(c.KODE) === kode);
+    return { kode, chknik: row ? text(row.T1) : '' };
   }
 
   async prosesCheckKeranjang(): Promise<boolean> {
@@ -281,31 +282,31 @@ export class PilihBarangController {
   }
 
   private hitungTotalQty() {
-    this.totalQtyKeranjang = this.keranjang.reduce((s, l) => s + angka(l.QTY), 0);
+    this.totalQtyKeranjang = this.keranjang.reduce((s, l) => s + decimal(l.QTY), 0);
   }
 
   aksiPenambahan(kunci: string): void {
     const line = this.lineOf(kunci);
     if (!line) return;
-    for (const r of this.rowsOf(kunci)) r.qty_beli = angka(r.qty_beli) + 1;
-    this.hitungMenyeluruh(kunci, angka(line.QTY) + 1);
+    for (const r of this.rowsOf(kunci)) r.qty_beli = decimal(r.qty_beli) + 1;
+    this.hitungMenyeluruh(kunci, decimal(line.QTY) + 1);
   }
 
   aksiPengurangan(kunci: string): void {
     const line = this.lineOf(kunci);
     if (!line) return;
-    if (angka(line.QTY) - 1 < 1) {
+    if (decimal(line.QTY) - 1 < 1) {
       UtilsAlert.showToast('Quantity tidak valid');
       return;
     }
-    for (const r of this.rowsOf(kunci)) r.qty_beli = angka(r.qty_beli) - 1;
-    this.hitungMenyeluruh(kunci, angka(line.QTY) - 1);
+    for (const r of this.rowsOf(kunci)) r.qty_beli = decimal(r.qty_beli) - 1;
+    this.hitungMenyeluruh(kunci, decimal(line.QTY) - 1);
   }
 
   aksiFormInputUpdateQty(kunci: string): void {
     const line = this.lineOf(kunci);
     if (!line) return;
-    let q = angka(this.inputQty);
+    let q = decimal(this.inputQty);
     if (q <= 0) q = 1;
     for (const r of this.rowsOf(kunci)) r.qty_beli = q;
     this.hitungMenyeluruh(kunci, q);
@@ -319,7 +320,7 @@ export class PilihBarangController {
   hitungMenyeluruh(kunci: string, qty?: number): void {
     const i = this.keranjang.findIndex((l) => kunciSodt(l) === kunci);
     if (i >= 0 && qty !== undefined) {
-      this.keranjang[i] = lineForQty(toJS(this.keranjang[i]), qty, angka(this.detailSalesOrderController.persenPpn));
+      this.keranjang[i] = lineForQty(toJS(this.keranjang[i]), qty, decimal(this.detailSalesOrderController.persenPpn));
     }
     this.hitungTotalQty();
   }
@@ -351,8 +352,8 @@ export class PilihBarangController {
 
   /** Only the lines not yet stored stay in the cart. */
   sisakan(missing: readonly SodtRecord[]): void {
-    const keys = new Set(missing.map((l) => `${teks(l.NOURUT)}|${kunciSodt(l)}`));
-    this.keranjang = this.keranjang.filter((l) => keys.has(`${teks(l.NOURUT)}|${kunciSodt(l)}`));
+    const keys = new Set(missing.map((l) => `${text(l.NOURUT)}|${kunciSodt(l)}`));
+    this.keranjang = this.keranjang.filter((l) => keys.has(`${text(l.NOURUT)}|${kunciSodt(l)}`));
     this.hitungTotalQty();
   }
 
@@ -367,13 +368,13 @@ export class PilihBarangController {
         UtilsAlert.showToast('Data sales tidak di temukan');
         return;
       }
-      const rows = [...r[2]].sort((a, b) => teks(a.NAMA).toLowerCase().localeCompare(teks(b.NAMA).toLowerCase()));
+      const rows = [...r[2]].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
       // a salesman checks prices as himself when the team list has him
-      const first = salesmanDefault(rows, tanpaSales ? '' : teks(akses?.kodeSales)) ?? rows[0];
+      const first = salesmanDefault(rows, tanpaSales ? '' : text(akses?.kodeSales)) ?? rows[0];
       runInAction(() => {
         this.listSalesmanCek = rows;
-        this.kodeSalesmanCek = teks(first.KODE);
-        this.namaSalesmanCek = teks(first.NAMA);
+        this.kodeSalesmanCek = text(first.KODE);
+        this.namaSalesmanCek = text(first.NAMA);
       });
       void this.aksiPelangganDefaultSales();
     } catch {
@@ -389,8 +390,8 @@ export class PilihBarangController {
           this.listPelangganCek = r[2].filter((c) => c.AKTIF === 'Y');
           const first = this.listPelangganCek[0];
           // a salesman whose customers are all inactive leaves no customer chosen
-          this.kodePelangganCek = first ? teks(first.KODE) : '';
-          this.namaPelangganCek = first ? teks(first.NAMA) : '';
+          this.kodePelangganCek = first ? text(first.KODE) : '';
+          this.namaPelangganCek = first ? text(first.NAMA) : '';
         } else {
           this.listPelangganCek = [];
           this.namaPelangganCek = '';

@@ -1,5 +1,4 @@
 import {
-  angka,
   cascadeDiscount,
   hutangTaxOf,
   lineJumlah,
@@ -15,6 +14,7 @@ import {
   storedLineFields,
   statusPaket,
 } from './pricing';
+import { decimal as angka } from '../../utils/row';
 
 describe('price levels net of tax', () => {
   it.each([

@@ -7,19 +7,11 @@
 
 import { decimal, text, type Row } from '../../utils/row';
 
-export type { Row } from '../../utils/row';
-
-/** A cell or a field read leniently as a decimal number. */
-export const angka = decimal;
-
 /** A real number as it prints itself: the shortest form, whole numbers with ".0". */
 export function realText(n: number): string {
   if (Number.isInteger(n) && Math.abs(n) < 1e21) return n.toFixed(1);
   return String(n);
 }
-
-/** A cell as text ("" when absent), numbers in their plain form. */
-export const teks = text;
 
 /** Halves away from zero, as the money display rounds. */
 export function roundHalfAway(n: number): number {
@@ -30,7 +22,7 @@ export function roundHalfAway(n: number): number {
 export function netLevel(stored: number, persenPpn: string): number {
   const p = persenPpn.trim();
   if (p === '' || p === '0') return stored;
-  return (100 / (100 + angka(p))) * stored;
+  return (100 / (100 + decimal(p))) * stored;
 }
 
 /** An amount net of tax at the given percent. */
@@ -156,19 +148,19 @@ export interface LevelChoice {
 export function pilihLevelHarga(rows: Row[] | null, merek: unknown): LevelChoice {
   const out: LevelChoice = { level: 1, levelHarga: '1', discp: null, discp2: null, discp3: null, diskonNilaiAwal: null };
   if (!rows || rows.length === 0) return { ...out, discp: '0.0', discp2: '0.0', discp3: '0.0' };
-  const kept = rows.filter((r) => teks(r.MEREK) === teks(merek));
+  const kept = rows.filter((r) => text(r.MEREK) === text(merek));
   if (kept.length === 0) return { ...out, diskonNilaiAwal: '0' };
   out.levelHarga = null;
   for (const r of kept) {
-    const c = teks(r.CMBHARGA);
+    const c = text(r.CMBHARGA);
     if (c === '0' || c === '1' || c === '2') {
       out.level = (Number(c) + 1) as 1 | 2 | 3;
       out.levelHarga = out.level.toString();
     } else {
       out.level = 1;
     }
-    if (angka(r.DISC1) !== 0) out.discp = teks(r.DISC1);
-    if (angka(r.DISC2) !== 0) out.discp2 = teks(r.DISC2);
+    if (decimal(r.DISC1) !== 0) out.discp = text(r.DISC1);
+    if (decimal(r.DISC2) !== 0) out.discp2 = text(r.DISC2);
   }
   return out;
 }
@@ -177,7 +169,7 @@ export type StatusPaket = 'tanpa_tanggal' | 'belum' | 'berlaku' | 'berakhir';
 
 /** The date part of a date-time text ("2024-07-15T00:00:00" -> "2024-07-15"). */
 function tanggalDari(v: unknown): string {
-  return teks(v).split('T')[0].split(' ')[0];
+  return text(v).split('T')[0].split(' ')[0];
 }
 
 /**
@@ -198,19 +190,19 @@ export function statusPaket(hariIni: string, tglPaket: unknown, tglSelesai: unkn
  * 1 % amount cover the line. A percent of 0 leaves its amount as it was.
  */
 export function lineForQty(line: Row, qty: number, persenPpn: number): Row {
-  const oldQty = angka(line.QTY);
-  const harga = angka(line.HARGA);
-  const c = cascadeDiscount(harga, [angka(line.DISCP), angka(line.DISCP2), angka(line.discp3)]);
-  const [d1, d2, d3] = ([['DISC1', 0], ['DISCN2', 1], ['discn3', 2]] as const).map(([k, i]) => c.amounts[i] ?? angka(line[k]));
+  const oldQty = decimal(line.QTY);
+  const harga = decimal(line.HARGA);
+  const c = cascadeDiscount(harga, [decimal(line.DISCP), decimal(line.DISCP2), decimal(line.discp3)]);
+  const [d1, d2, d3] = ([['DISC1', 0], ['DISCN2', 1], ['discn3', 2]] as const).map(([k, i]) => c.amounts[i] ?? decimal(line[k]));
   const a = saveAmounts({
     price: harga,
     Q: qty,
     p: persenPpn,
-    nominalPerUnit: oldQty > 0 ? angka(line.DISC2N) / oldQty : 0,
+    nominalPerUnit: oldQty > 0 ? decimal(line.DISC2N) / oldQty : 0,
     discn1: d1,
     discn2: d2,
     discn3: d3,
-    bonus: angka(line.BONUS),
+    bonus: decimal(line.BONUS),
   });
   const out: Row = { ...line, QTY: qty };
   if (c.amounts[0] !== undefined) out.DISC1 = realText(d1);
@@ -221,7 +213,7 @@ export function lineForQty(line: Row, qty: number, persenPpn: number): Row {
   out.DISCN = a.discd;
   out.DISC2N = realText(a.nominalLine);
   out.BONUSN = a.bonusn;
-  out.HTGTAX = teks(line.CHKNIK) === '0' ? '0' : realText(a.htgtax);
+  out.HTGTAX = text(line.CHKNIK) === '0' ? '0' : realText(a.htgtax);
   out.TAXN = realText(a.taxn);
   return out;
 }
@@ -246,17 +238,17 @@ export interface StoredLineFields {
  * without `DISC2` gets it from `DISC2N`.
  */
 export function storedLineFields(row: Row, persenPpn: number): StoredLineFields {
-  const q = angka(row.qty_beli);
-  const perUnit = q === 0 ? 0 : angka(row.DISC2N) / q;
-  const disc2 = teks(row.DISC2).trim();
+  const q = decimal(row.qty_beli);
+  const perUnit = q === 0 ? 0 : decimal(row.DISC2N) / q;
+  const disc2 = text(row.DISC2).trim();
   return {
-    qty: teks(row.qty_beli),
-    harga: teks(row.STDJUAL),
+    qty: text(row.qty_beli),
+    harga: text(row.STDJUAL),
     diskonNilaiAwal: realText(perUnit),
     diskonNilaiNet: disc2 !== '' && disc2 !== 'null' ? disc2 : realText(netOfTax(perUnit, persenPpn)),
-    discp: teks(row.DISCP),
-    discp2: teks(row.DISCP2),
-    discp3: teks(row.discp3),
-    qtyBonus: teks(row.BONUS),
+    discp: text(row.DISCP),
+    discp2: text(row.DISCP2),
+    discp3: text(row.discp3),
+    qtyBonus: text(row.BONUS),
   };
 }

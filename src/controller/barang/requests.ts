@@ -7,7 +7,7 @@ import { session } from '../../utils/app_data';
 import { RequestApi } from '../../utils/request';
 import { GetDataController, type InsertResult, type QueryResult } from '../api_controller';
 import { dataBody } from '../global_controller';
-import type { Row } from './pricing';
+import type { Row } from '../../utils/row';
 
 const query = (body: unknown, path: string): Promise<QueryResult> => new GetDataController().queryGlobal(body, path);
 

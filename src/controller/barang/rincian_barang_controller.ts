@@ -19,17 +19,9 @@ import * as pk from './line_package';
 import { MuatGagal } from './line_load';
 import * as rq from './requests';
 import { editForm, lineAmounts, newLineRecord, nextNomorUrut } from './line_save';
-import {
-  angka,
-  cascadeDiscount,
-  lineJumlah,
-  netOfTax,
-  realText,
-  roundHalfAway,
-  teks,
-  type Row,
-} from './pricing';
+import { cascadeDiscount, lineJumlah, netOfTax, realText, roundHalfAway } from './pricing';
 import { shownRupiah } from '../../utils/shown_value';
+import { decimal, type Row, text } from '../../utils/row';
 
 /** How a load ended: loaded, replaced by a newer load, or failed with a message for the user. */
 export type HasilMuat = 'ok' | 'batal' | { gagal: string };
@@ -41,7 +33,7 @@ export interface PelangganBaris {
   chknik: string;
 }
 
-const rp = (v: unknown) => shownRupiah(teks(v), 'with_rp');
+const rp = (v: unknown) => shownRupiah(text(v), 'with_rp');
 
 /** A field read as a real number; NaN when it is empty or no number. */
 function bacaReal(t: string): number {
@@ -190,7 +182,7 @@ export class RincianBarangController {
     const masih = this.mulaiMuat(pelanggan);
     this.mode = mode;
     this.qty = '1';
-    this.volume = teks(row.VOLUME);
+    this.volume = text(row.VOLUME);
     try {
       if (!(await this.getBarangSelected(row, masih))) throw new MuatGagal('Data barang tidak ditemukan');
       if (!masih()) return 'batal';
@@ -234,14 +226,14 @@ export class RincianBarangController {
 
   /** The per-unit amounts of the three percents, the net unit price and the 1 % amount. */
   prosesHitungJumlahHargaBarang(): Promise<boolean> {
-    const c = cascadeDiscount(angka(this.harga), [angka(this.discp), angka(this.discp2), angka(this.discp3)]);
+    const c = cascadeDiscount(decimal(this.harga), [decimal(this.discp), decimal(this.discp2), decimal(this.discp3)]);
     if (c.amounts[0] !== undefined) this.discn1 = realText(c.amounts[0]);
     if (c.amounts[1] !== undefined) this.discn2 = realText(c.amounts[1]);
     if (c.amounts[2] !== undefined) this.discn3 = realText(c.amounts[2]);
     this.hargaNet = c.net;
     const nikNpwp = this.pelangganMuat ? this.pelangganMuat.chknik === '1' : this.detailSalesOrderController.nikNpwp;
     if (nikNpwp) this.hutangTax = (c.net * 1) / 100;
-    if (this.focusInput === 'qty_input' && this.diskonNilaiNet !== '') this.hargaNet -= angka(this.diskonNilaiNet);
+    if (this.focusInput === 'qty_input' && this.diskonNilaiNet !== '') this.hargaNet -= decimal(this.diskonNilaiNet);
     return Promise.resolve(true);
   }
 
@@ -259,7 +251,7 @@ export class RincianBarangController {
       return;
     }
     this.diskonNilai = realText(a);
-    const d = netOfTax(a, angka(this.persenPpn));
+    const d = netOfTax(a, decimal(this.persenPpn));
     this.diskonNilaiNet = realText(d);
     this.diskonNilaiRp = rp(realText(roundHalfAway(d)));
     this.diskonNilaiAwal = this.diskonNilai;
@@ -277,7 +269,7 @@ export class RincianBarangController {
     if ([q, Q, price, d1, d2, d3, n].some(Number.isNaN)) return;
     const jumlah = lineJumlah({ price, q, Q, d1, d2, d3, n });
     this.jumlah = realText(jumlah);
-    this.nilaiPpn = realText(jumlah * (angka(this.persenPpn) / 100));
+    this.nilaiPpn = realText(jumlah * (decimal(this.persenPpn) / 100));
     this.diskonNilaiRp = rp(realText(n * Q));
     if (this.chknik === '1') this.hutangTax = jumlah * 0.01;
   }
@@ -354,7 +346,7 @@ export class RincianBarangController {
 
   /** The stored amounts, worked out from the per-unit nominal discount (never from an earlier save's result). */
   private hitungSimpan(Q: number) {
-    const a = lineAmounts(this, Q, angka(this.persenPpn));
+    const a = lineAmounts(this, Q, decimal(this.persenPpn));
     this.disc2 = realText(a.disc2);
     return a;
   }
@@ -378,7 +370,7 @@ export class RincianBarangController {
       now: new Date(),
       namaGudangSebelumTaxn,
     });
-    pilih.tambahKeKeranjang(record, urut, teks(barang.GROUP) + teks(barang.KODE), this.qty);
+    pilih.tambahKeKeranjang(record, urut, text(barang.GROUP) + text(barang.KODE), this.qty);
     return record;
   }
 

@@ -5,13 +5,12 @@ import { failureText } from '../../utils/api_errors';
 import { Latest } from '../../utils/latest';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
-import type { Row } from '../laporan/report_rows';
 import { customersOfSalesman } from '../pelanggan/customer_request';
 import { openWaiting } from '../waiting_dialog';
 import { defaultDates, filterPiutangRows, indexPiutang, totalWithCents, type PiutangKey } from './piutang_rules';
 import { fetchCabang, fetchKelompok, fetchPiutang, fetchSalesman, periodeDatabase } from './requests';
+import { text, type Row } from '../../utils/row';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** By `NAMA` lower-cased, in character-code order. */
 const byNamaLower = (a: Row, b: Row) => {

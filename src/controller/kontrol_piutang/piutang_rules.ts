@@ -1,19 +1,9 @@
 import { format } from 'date-fns';
-import type { Row } from '../laporan/report_rows';
+import { decimal, text, type Row } from '../../utils/row';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** A cell read as a decimal number: a comma counts as the decimal point; "", "null", absent and junk read 0. */
-export function decimalOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const t = text(v).replace(/,/g, '.').trim();
-  if (t === '' || t === 'null') return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Paid: nothing left to pay, to the cent; a balance of Rp 0,75 is still owed and an overpaid one is not "paid". */
-export const isLunas = (saldo: unknown) => Math.round(decimalOf(saldo) * 100) === 0;
+export const isLunas = (saldo: unknown) => Math.round(decimal(saldo) * 100) === 0;
 
 /** An invoice number as the back end knows it: the mask's hyphens, then its slashes, removed. */
 export const withoutSeparators = (nomor: string) => nomor.replaceAll('-', '').replaceAll('/', '');
@@ -24,7 +14,7 @@ export const withoutSeparators = (nomor: string) => nomor.replaceAll('-', '').re
  */
 export function totalWithCents(rows: Row[], key: string): number {
   let cents = 0;
-  for (const r of rows) cents += Math.round(decimalOf(r[key]) * 100);
+  for (const r of rows) cents += Math.round(decimal(r[key]) * 100);
   return cents / 100;
 }
 

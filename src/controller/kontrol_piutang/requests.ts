@@ -1,8 +1,8 @@
 import { session } from '../../utils/app_data';
 import { GetDataController } from '../api_controller';
 import { dataBody, periodeNow } from '../global_controller';
-import type { Row } from '../laporan/report_rows';
 import { withoutSeparators } from './piutang_rules';
+import type { Row } from '../../utils/row';
 
 /** The filter the receivables are asked for, as the controller holds it. */
 export interface PiutangQuery {

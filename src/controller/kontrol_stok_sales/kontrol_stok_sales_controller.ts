@@ -3,9 +3,9 @@ import { put } from '../../platform/registry';
 import { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { Latest } from '../../utils/latest';
 import { DashboardController } from '../dashboard_controller';
-import type { Row } from '../laporan/report_rows';
 import { fetchMerek, fetchStok, fetchStokDetail } from './requests';
 import { filterStokRecords, indexStok, totalOf, type StokKey } from './stok_rules';
+import type { Row } from '../../utils/row';
 
 /** The sales stock control ("Cek Stok"): the stock of the user's warehouse by brand, gold/silver and search text. */
 export class KontrolStokSalesController {

@@ -1,11 +1,10 @@
 import { session } from '../../utils/app_data';
 import { GetDataController } from '../api_controller';
 import { dataBody } from '../global_controller';
-import type { Row } from '../laporan/report_rows';
+import { textOrNull, type Row } from '../../utils/row';
 
 /** "" and the text "null" mean: none chosen. */
 const chosen = (v: string | undefined | null) => (v == null || v === '' || v === 'null' ? '' : v);
-const asText = (v: unknown) => (v == null ? 'null' : String(v));
 
 /** The rows of a query, or null when it finds none. */
 async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
@@ -31,6 +30,6 @@ export async function fetchStok(kodeCabangDashboard: string): Promise<Row[] | nu
 
 /** One item in each warehouse that keeps it. */
 export async function fetchStokDetail(group: unknown, kode: unknown): Promise<Row[] | null> {
-  const body = await stokBody({ kode_gudang: session.akses()?.kodeGudang ?? '', kode: asText(kode), group: asText(group) });
+  const body = await stokBody({ kode_gudang: session.akses()?.kodeGudang ?? '', kode: textOrNull(kode), group: textOrNull(group) });
   return rowsOf(body, 'informasi_kontrol_stok_detail');
 }

@@ -1,7 +1,7 @@
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { numberFormat } from '../../utils/helper';
+import { text } from '../../utils/row';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * A figure of a stock record as a whole number: "", absent and "null" read

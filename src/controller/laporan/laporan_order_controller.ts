@@ -19,8 +19,9 @@ import {
   type ReportListFields,
 } from './report_list';
 import { menuRekap, searchKeyOf, tampilOrder } from './report_rules';
-import { reportBlock, type Row } from './report_rows';
+import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, queryRows, soFromDoBody } from './requests';
+import type { Row } from '../../utils/row';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

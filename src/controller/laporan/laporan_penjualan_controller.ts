@@ -16,8 +16,9 @@ import {
   type ReportListFields,
 } from './report_list';
 import { cari, menuRekap, pencapaian, searchKeyOf, totalsOf } from './report_rules';
-import { dec, ownSalesCode, ownSalesName, reportBlock, type Row } from './report_rows';
+import { ownSalesCode, ownSalesName, reportBlock } from './report_rows';
 import { laporanPenjualanBody, queryPenjualan } from './requests';
+import { decimal, type Row } from '../../utils/row';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -104,11 +105,11 @@ export class LaporanPenjualanController {
     this.listRekap = cari(rows, searchKeyOf(this.kodeRekap), this.pencarian);
     this.totalNetto = totalsOf(rows).totalNetto;
     const last = rows.at(-1);
-    this.totalPenjualanSilver = last ? dec(message.TOTAL_PENJUALAN_SILVER) : 0;
-    this.totalPenjualanGold = last ? dec(message.TOTAL_PENJUALAN_GOLD) : 0;
+    this.totalPenjualanSilver = last ? decimal(message.TOTAL_PENJUALAN_SILVER) : 0;
+    this.totalPenjualanGold = last ? decimal(message.TOTAL_PENJUALAN_GOLD) : 0;
     // the last row's targets stand
-    this.targetGold = dec(last?.row.TARGET_GOLD);
-    this.targetSilver = dec(last?.row.TARGET_SILVER);
+    this.targetGold = decimal(last?.row.TARGET_GOLD);
+    this.targetSilver = decimal(last?.row.TARGET_SILVER);
     this.pencapaianGold = pencapaian(this.totalPenjualanGold, this.targetGold);
     this.pencapaianSilver = pencapaian(this.totalPenjualanSilver, this.targetSilver);
     this.statusLoading = false;

@@ -1,12 +1,12 @@
 import { Utility } from '../../utils/utility';
-import { decimal as dec, text as str, type Row } from '../../utils/row';
+import { decimal, text, type Row } from '../../utils/row';
 
 /** A document number as the cards show it (SO-2024/07-0001); a number too short for that shows as it is. */
 export const nomorTampil = (nomor: string) => (nomor.length >= 12 ? Utility.convertNoFaktur(nomor) : nomor);
 
 /** The day a cell begins with ("yyyy-MM-dd"), or "" when it begins with no day. */
 export function hariOf(v: unknown): string {
-  const m = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(str(v));
+  const m = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(text(v));
   return m ? `${m[1]}-${m[2]}-${m[3]}` : '';
 }
 
@@ -43,17 +43,17 @@ export class LaporanRow {
 
   private constructor(readonly row: Row) {
     this.hari = row.TANGGAL === undefined || row.TANGGAL === null ? null : hariOf(row.TANGGAL);
-    this.nomor = str(row.NOMOR);
-    this.noxx = str(row.NOXX);
-    this.nama = str(row.NAMA);
-    this.inisial = str(row.INISIAL);
-    this.kode = str(row.KODE).trim();
-    this.salesm = row.SALESM === undefined || row.SALESM === null ? null : str(row.SALESM);
-    this.label = str(row.LABEL);
-    this.outsso = row.OUTSSO === undefined || row.OUTSSO === null ? null : dec(row.OUTSSO);
-    this.qty = dec(row.QTY);
-    this.netto = dec(row.HRGNET);
-    this.volume = dec(row.MAXVOL);
+    this.nomor = text(row.NOMOR);
+    this.noxx = text(row.NOXX);
+    this.nama = text(row.NAMA);
+    this.inisial = text(row.INISIAL);
+    this.kode = text(row.KODE).trim();
+    this.salesm = row.SALESM === undefined || row.SALESM === null ? null : text(row.SALESM);
+    this.label = text(row.LABEL);
+    this.outsso = row.OUTSSO === undefined || row.OUTSSO === null ? null : decimal(row.OUTSSO);
+    this.qty = decimal(row.QTY);
+    this.netto = decimal(row.HRGNET);
+    this.volume = decimal(row.MAXVOL);
     this.cariNomor = cariNomorOf(this.nomor);
     this.cariNoxx = cariNomorOf(this.noxx);
     this.cariNama = this.nama.toLowerCase();
@@ -66,7 +66,7 @@ export class LaporanRow {
 
   /** A cell as text, "" when absent. */
   text(key: string): string {
-    return str(this.row[key]);
+    return text(this.row[key]);
   }
 }
 

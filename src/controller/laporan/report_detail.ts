@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LaporanRow } from './laporan_row';
 import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
-import { ownSalesCode, reportBlock, type Row } from './report_rows';
+import { ownSalesCode, reportBlock } from './report_rows';
 import { detailBody } from './requests';
+import type { Row } from '../../utils/row';
 
 /**
  * The state every report detail shares with its screen frame: the goods lines of one document, their

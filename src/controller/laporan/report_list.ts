@@ -8,8 +8,9 @@ import { openWaiting } from '../waiting_dialog';
 import { DateRangeView } from './date_range_view';
 import type { LaporanRow } from './laporan_row';
 import type { RekapEntry } from './report_rules';
-import { hariIni, ownSalesCode, ownSalesName, type Row } from './report_rows';
+import { hariIni, ownSalesCode, ownSalesName } from './report_rows';
 import { salesmanLookup } from './requests';
+import type { Row } from '../../utils/row';
 
 /** The fields every report list shares with its screen frame, with their start values. */
 export const reportListFields = () => ({

@@ -2,18 +2,11 @@ import { AppData, session } from '../../utils/app_data';
 import { decimal, text, type Row } from '../../utils/row';
 import { dataBody } from '../global_controller';
 
-export type { Row } from '../../utils/row';
-
-export const str = text;
-
-/** A decimal number from a row value, read leniently. */
-export const dec = decimal;
-
-export const sumOf = (rows: Row[], key: string) => rows.reduce((t, r) => t + dec(r[key]), 0);
+export const sumOf = (rows: Row[], key: string) => rows.reduce((t, r) => t + decimal(r[key]), 0);
 
 /** The signed-in user's own salesman code as text ("" for a user who is no salesman, never "null"). */
 export const ownSalesCode = () => {
-  const kode = str(session.akses()?.kodeSales);
+  const kode = text(session.akses()?.kodeSales);
   return kode === 'null' ? '' : kode;
 };
 /** Today as "yyyy-MM-dd". */
@@ -22,7 +15,7 @@ export function hariIni(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-export const ownSalesName = () => str(session.akses()?.NAMA);
+export const ownSalesName = () => text(session.akses()?.NAMA);
 
 /** The company's tax percentage (system value "032"); 11 until the company's values are known. */
 export function persenPpnPerusahaan(): string {

@@ -1,5 +1,5 @@
 import type { LaporanRow } from './laporan_row';
-import { decimal as dec, text as str } from '../../utils/row';
+import { decimal, text } from '../../utils/row';
 
 // Pure rules of the reports: groupings, the filter value sent, the local filters, totals, searches and figures.
 
@@ -191,16 +191,16 @@ export function pencapaian(total: number, target: number): number {
 
 /** A discount percentage as shown: an absent one reads 0. */
 export function persenText(v: unknown): string {
-  const t = str(v).trim();
+  const t = text(v).trim();
   return `${t === '' || t === 'null' ? '0' : t}%`;
 }
 
 /** The nominal discount without the tax in it; an absent discount is 0. */
 export function discountNilai(disc2n: unknown, persenPpn: string): number {
-  const t = str(disc2n).trim();
+  const t = text(disc2n).trim();
   if (t === '' || t === 'null') return 0;
-  const p = dec(persenPpn);
-  return dec(t) / (1 + (p > 0 ? p : 0) / 100);
+  const p = decimal(persenPpn);
+  return decimal(t) / (1 + (p > 0 ? p : 0) / 100);
 }
 
 // ---- what a report list shows

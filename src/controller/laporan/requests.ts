@@ -6,18 +6,18 @@ import { GetDataController } from '../api_controller';
 import { dataBody } from '../global_controller';
 import { fromRows, type LaporanRow } from './laporan_row';
 import { valueFilter, type FilterValues } from './report_rules';
-import { str, type Row } from './report_rows';
+import { type Row, text } from '../../utils/row';
 
 // The report requests: bodies in the back end's key order (built from a connection block, so they can be
 // checked without a server), and the sends that answer parsed rows.
 
 /** The branch a report asks for: the dashboard's, else the user's own. */
-export const cabangSelected = (dashboard: string) => (dashboard === '' || dashboard === 'null' ? str(session.akses()?.kodeCabang) : dashboard);
+export const cabangSelected = (dashboard: string) => (dashboard === '' || dashboard === 'null' ? text(session.akses()?.kodeCabang) : dashboard);
 
 /** The user's sales group, "0" when the access record has none. */
 export const groupSales = () => {
   const g = session.akses()?.GRUPSALES;
-  return g === undefined || g === null ? '0' : str(g);
+  return g === undefined || g === null ? '0' : text(g);
 };
 
 export interface ListRequest extends FilterValues {
@@ -113,7 +113,7 @@ export async function salesmanLookup(ownCode: string, kodeCabang: string, withMi
         ];
   const res = await new GetDataController().queryGlobal(body, path);
   if (!res[0]) return [];
-  return [...res[2]].sort((a, b) => str(a.NAMA).toLowerCase().localeCompare(str(b.NAMA).toLowerCase()));
+  return [...res[2]].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
 }
 
 /** The rows of a report query, parsed; none when it finds none. Failures of the request itself reach the caller. */

@@ -4,7 +4,7 @@ import { AppData } from '../../utils/app_data';
 import type { TestServer } from '../../test/stand_in';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import type { LaporanRow } from './laporan_row';
-import type { Row } from './report_rows';
+import type { Row } from '../../utils/row';
 
 /** A choice in a pick sheet of `kind`, as a tap on its row: the sheet is on top and closes. */
 export function pick(row: Row, kind: string): void {

@@ -1,9 +1,9 @@
 import { GetDataController } from '../api_controller';
 import { dataBody } from '../global_controller';
-import { str, type Row } from '../laporan/report_rows';
+import { type Row, text } from '../../utils/row';
 
 /** Customers by name, without regard to case. */
-export const byNama = (a: Row, b: Row) => str(a.NAMA).toLowerCase().localeCompare(str(b.NAMA).toLowerCase());
+export const byNama = (a: Row, b: Row) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase());
 
 /** Body of a customer-table request: the period's connection block, the operation's keys, then the master database. */
 export async function customerBody(keys: Row): Promise<Row> {

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { readJson } from '../../utils/api';
 import { RequestApi } from '../../utils/request';
-import { ownSalesCode, str, type Row } from '../laporan/report_rows';
+import { ownSalesCode } from '../laporan/report_rows';
 import { byNama, customerBody } from './customer_request';
+import { type Row, text } from '../../utils/row';
 
 /** The customer-list service: the active customers that the report filters offer. */
 export class PelangganController {
@@ -17,7 +18,7 @@ export class PelangganController {
   /** Reloads the active customers, of `kode` when given, else of the user's own salesman code. */
   async fetchPelanggan({ kode }: { kode?: unknown } = {}): Promise<void> {
     const n = ++this.started;
-    const code = kode === undefined || kode === null ? '' : str(kode);
+    const code = kode === undefined || kode === null ? '' : text(kode);
     try {
       const body = await customerBody({ type_database: 'transaksi', kode_sales: kode === '' ? ownSalesCode() : '' });
       const res = await new RequestApi('list_all_pelanggan', { body }).post();
@@ -31,8 +32,8 @@ export class PelangganController {
       if (!Array.isArray(reply.data)) return;
       let rows = (reply.data as Row[]).filter((r) => r.AKTIF === 'Y').sort(byNama);
       const own = ownSalesCode();
-      if (code !== '') rows = rows.filter((r) => str(r.SALESM) === code);
-      else if (own !== '' && own !== 'null') rows = rows.filter((r) => str(r.SALESM) === own);
+      if (code !== '') rows = rows.filter((r) => text(r.SALESM) === code);
+      else if (own !== '' && own !== 'null') rows = rows.filter((r) => text(r.SALESM) === own);
       runInAction(() => (this.listPelanggan = rows));
     } catch {
       // a failed load keeps the list as it was

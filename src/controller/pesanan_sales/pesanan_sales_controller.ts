@@ -5,11 +5,11 @@ import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
-import { text, type Row } from '../../utils/row';
+import { type Row, text, textOrNull } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import { ownSalesCode } from '../laporan/report_rows';
 import { byNama } from '../pelanggan/customer_request';
-import { asText, kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
+import { kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
 import { baris, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
 import { getDataBarang, getDiskonCustomPelanggan, prosesGetListBrand } from './goods_choice';
 import { saringBarang, saringPesanan } from './pesanan_rules';
@@ -158,7 +158,7 @@ export class PesananSalesController {
       this.filter();
     });
     void this.prosesCheckTelemarketing(kodeTelemarketingUntuk(cabang, first));
-    void this.prosesCheckAdminPiutang(asText(first.ADMINPIUTANG));
+    void this.prosesCheckAdminPiutang(textOrNull(first.ADMINPIUTANG));
   }
 
   /** A salesman chosen by the user; a default that arrives later does not replace him. */
@@ -172,7 +172,7 @@ export class PesananSalesController {
     const row = await this.staf('cari_admin_piutang', kode, 'Data admin piutang tidak ditemukan');
     if (!row) return;
     runInAction(() => ([this.kodeAdminPiutang, this.namaAdminPiutang] = [text(row.KODE), text(row.NAMA)]));
-    await this.prosesCheckKoordinator(asText(row.ASM));
+    await this.prosesCheckKoordinator(textOrNull(row.ASM));
   }
 
   async prosesCheckKoordinator(kode: string): Promise<void> {

@@ -5,7 +5,7 @@ import { put } from '../../platform/registry';
 import { AppData, session } from '../../utils/app_data';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
-import { decimal } from '../../utils/row';
+import { decimal, text, textOrNull, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
@@ -17,7 +17,7 @@ import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
 import { ContentShowKeterangan } from './keterangan_sheet_view';
 import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
-import { asText, labelSohd, taxnPerLine, type Row } from './sales_order_rules';
+import { labelSohd, taxnPerLine } from './sales_order_rules';
 import { dueMoment, LineRecord } from './line_record';
 import * as rq from './requests';
 import { simpanKeterangan } from './order_notes';
@@ -94,7 +94,7 @@ export class DetailSalesOrderController {
     runInAction(() => {
       if (rows.length > 0) {
         this.nomor = String(rows[0].NOMOR ?? '');
-        this.chknik = asText(rows[0].CHKNIK);
+        this.chknik = textOrNull(rows[0].CHKNIK);
         this.listSohdTerpilih = rows;
         this.nomorCb = String(rows[0].NOMORCB ?? '');
       } else if (nomor !== this.nomor) {
@@ -190,8 +190,7 @@ export class DetailSalesOrderController {
     const h = this.header;
     const so = this.salesOrderMainController;
     if (!h) return { CUSTOM: so.kodePelanggan, WILAYAH: so.wilayahPelanggan, SALESM: so.kodeSalesman, CHKNIK: so.chknik };
-    const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    return { CUSTOM: t(h.CUSTOM), WILAYAH: t(h.WILAYAH), SALESM: t(h.SALESM), CHKNIK: t(h.CHKNIK) };
+    return { CUSTOM: text(h.CUSTOM), WILAYAH: text(h.WILAYAH), SALESM: text(h.SALESM), CHKNIK: text(h.CHKNIK) };
   }
 
   /** The open order's stored lines as the server has them now; failures throw. */
@@ -202,7 +201,7 @@ export class DetailSalesOrderController {
   /** The open order's customer: the one its header names, else the header form's. */
   get kodePelangganOrder(): string {
     const h = this.header;
-    return h ? asText(h.CUSTOM) : this.salesOrderMainController.kodePelanggan;
+    return h ? textOrNull(h.CUSTOM) : this.salesOrderMainController.kodePelanggan;
   }
 
   /** The customer's balance is refreshed for the open order's own customer (not for a read-only order). */
@@ -220,8 +219,8 @@ export class DetailSalesOrderController {
     const so = this.salesOrderMainController;
     const kode = this.kodePelangganOrder;
     let t1: string | undefined;
-    for (const p of so.listPelanggan) if (asText(p.KODE) === kode) t1 = asText(p.T1);
-    this.nikNpwp = (t1 ?? (this.header ? asText(this.header.CHKNIK) : '')) === '1';
+    for (const p of so.listPelanggan) if (textOrNull(p.KODE) === kode) t1 = textOrNull(p.T1);
+    this.nikNpwp = (t1 ?? (this.header ? textOrNull(this.header.CHKNIK) : '')) === '1';
   }
 
   async getDataBarang(): Promise<Row[]> {
@@ -383,11 +382,10 @@ export class DetailSalesOrderController {
 
   showKeteranganSOHD(): void {
     const h = this.listSohdTerpilih[0] ?? {};
-    const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    this.keterangan1.setText(t(h.KET1));
-    this.keterangan2.setText(t(h.KET2));
-    this.keterangan3.setText(t(h.KET3));
-    this.keterangan4.setText(t(h.KET4));
+    this.keterangan1.setText(text(h.KET1));
+    this.keterangan2.setText(text(h.KET2));
+    this.keterangan3.setText(text(h.KET3));
+    this.keterangan4.setText(text(h.KET4));
     new GlobalBottomSheet().validasiButtonSheet('Keterangan', this.contentShowKeterangan(), 'show_keterangan', '', () => {});
   }
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { UtilsAlert } from '../../utils/toast';
 import { staffRows } from './requests';
-import { asText, type Row } from './sales_order_rules';
+import { type Row, textOrNull } from '../../utils/row';
 
 /** The three people of a new order's header beside the salesman, and where each is looked up. */
 const STAFF = {
@@ -31,7 +31,7 @@ export async function lookupStaff(header: StaffFields, kind: keyof typeof STAFF,
     return undefined;
   }
   runInAction(() => {
-    header[s.kode] = asText(data[0].KODE);
+    header[s.kode] = textOrNull(data[0].KODE);
     header[s.nama] = String(data[0].NAMA ?? '');
   });
   return data[0];

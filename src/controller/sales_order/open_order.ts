@@ -6,7 +6,8 @@ import { UtilsAlert } from '../../utils/toast';
 import { openWaiting } from '../waiting_dialog';
 import { cabangRows, headerRows } from './requests';
 import type { SalesOrderMainController } from './sales_order_main_controller';
-import { asText, pelangganOrder, statusViewOf, type Row } from './sales_order_rules';
+import { pelangganOrder, statusViewOf } from './sales_order_rules';
+import { type Row, textOrNull } from '../../utils/row';
 
 const toast = (t: string) => UtilsAlert.showToast(t);
 
@@ -31,7 +32,7 @@ export async function bukaSohd(c: SalesOrderMainController, row: Row): Promise<v
   if (tanpaSaldo && c.statusView !== 'Y' && c.listSohdTampil.filter((r) => r.CUSTOM === row.CUSTOM).length > 1) {
     void c.hitungaNilauOuts(String(row.CUSTOM ?? ''), nomor);
   }
-  await c.lanjutkanSo(asText(row.CB), nomor, String(row.NOMORCB ?? ''), String(row.nama_pelanggan ?? ''));
+  await c.lanjutkanSo(textOrNull(row.CB), nomor, String(row.NOMORCB ?? ''), String(row.nama_pelanggan ?? ''));
 }
 
 /** Is the order free (no one holds it open)? Failures throw. */
@@ -60,8 +61,8 @@ export async function lanjutkanSo(c: SalesOrderMainController, kodeCabang: strin
       c.namaPelanggan = p.namaPelanggan;
       c.wilayahPelanggan = p.wilayahPelanggan;
       const sales = c.listSalesman.find((s) => s.KODE === header.SALESM);
-      c.kodeSalesman = asText(header.SALESM);
-      c.namaSalesman = sales ? String(sales.NAMA ?? '') : asText(header.SALESM);
+      c.kodeSalesman = textOrNull(header.SALESM);
+      c.namaSalesman = sales ? String(sales.NAMA ?? '') : textOrNull(header.SALESM);
     });
     const cabang = await cabangRows(kodeCabang);
     if (cabang.length === 0) return;

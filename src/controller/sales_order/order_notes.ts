@@ -5,7 +5,7 @@ import { UtilsAlert } from '../../utils/toast';
 import { openWaiting } from '../waiting_dialog';
 import type { DetailSalesOrderController } from './detail_sales_order_controller';
 import { headerRows, transaksi } from './requests';
-import type { Row } from './sales_order_rules';
+import type { Row } from '../../utils/row';
 
 /**
  * The notes sheet's confirmed save: the four lines go to the order header;

@@ -1,4 +1,4 @@
-import { angka, type Row } from '../barang/pricing';
+import { decimal, type Row } from '../../utils/row';
 
 /** The sums of an order's lines. */
 export interface OrderSums {
@@ -19,16 +19,16 @@ export interface OrderSums {
 export function sumLines(lines: readonly Row[]): OrderSums {
   const s: OrderSums = { qty: 0, hrgtot: 0, discd: 0, subtotal: 0, paket: 0, htgtax: 0, volume: 0 };
   for (const l of lines) {
-    const q = angka(l.QTY);
-    const harga = angka(l.HARGA);
-    const discd = angka(l.DISCD);
+    const q = decimal(l.QTY);
+    const harga = decimal(l.HARGA);
+    const discd = decimal(l.DISCD);
     s.qty += q;
     s.hrgtot += harga * q;
     s.discd += discd * q;
     s.subtotal += (harga - discd) * q;
-    s.paket += angka(l.BONUSN) - angka(l.BONUS) * discd;
-    s.htgtax += angka(l.HTGTAX);
-    s.volume += angka(l.VOLUME) * q;
+    s.paket += decimal(l.BONUSN) - decimal(l.BONUS) * discd;
+    s.htgtax += decimal(l.HTGTAX);
+    s.volume += decimal(l.VOLUME) * q;
   }
   return s;
 }
@@ -70,7 +70,7 @@ export function sohdAmounts(
   a: { nomor: string; hrgtot: number; discd: number; discn: number; taxp: string; qty: number; htgtax: number; volume: number },
   shown: { subtotal: number; paket: number; persenPpn: string },
 ): SohdAmounts {
-  const taxn = taxnOrder(shown.subtotal, shown.paket, angka(shown.persenPpn));
+  const taxn = taxnOrder(shown.subtotal, shown.paket, decimal(shown.persenPpn));
   const hrgnet = hrgnetOrder(a.hrgtot, a.discn, taxn, a.htgtax, shown.paket);
   return {
     nomor: a.nomor,

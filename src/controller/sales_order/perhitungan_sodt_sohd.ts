@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { angka, teks, type Row } from '../barang/pricing';
 import { GetDataController } from '../api_controller';
 import { connectionBlock, periodeNow } from '../global_controller';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
 import { nettoSementara, sohdAmounts, sumLines } from './order_totals';
 import { SalesOrderMainController } from './sales_order_main_controller';
+import { decimal, type Row, text } from '../../utils/row';
 
 /** The order number and the sums a header store sends. */
 type TotalArgs = [nomor: string, hrgtot: number, discd: number, discn: number, taxp: string | number, qty: number, htgtax: number, volume: number];
@@ -26,7 +26,7 @@ export class PerhitunganSodtSohd {
 
   /** Sums, header row and the shown totals shared by both variants; undefined for no lines. */
   private async hitung(list: readonly Row[]) {
-    const nomorBaris = teks(list[0].NOMOR);
+    const nomorBaris = text(list[0].NOMOR);
     const header = (await this.salesOrderMainController.prosesGetSohdSelected(nomorBaris))[0];
     const s = sumLines(list);
     const d = this.detailSalesOrderController;
@@ -36,9 +36,9 @@ export class PerhitunganSodtSohd {
       d.nilaiSubtotal = s.subtotal;
       d.nilaiNetto = nettoSementara(s.subtotal, d.nilaiPersenPpn);
       // without a header row the lines' own number is stored and the limit shown stays
-      if (header) d.nilaiLimit = angka(header.LIMIT);
+      if (header) d.nilaiLimit = decimal(header.LIMIT);
     });
-    return { s, header, nomor: header ? teks(header.NOMOR) : nomorBaris };
+    return { s, header, nomor: header ? text(header.NOMOR) : nomorBaris };
   }
 
   /**
@@ -51,7 +51,7 @@ export class PerhitunganSodtSohd {
       const { s, header, nomor } = await this.hitung(list);
       if (header) {
         runInAction(() => {
-          this.detailSalesOrderController.nilaiOuts = angka(header.SALDOSO);
+          this.detailSalesOrderController.nilaiOuts = decimal(header.SALDOSO);
         });
       }
       const args = [nomor, s.hrgtot, s.discd, s.discd, this.detailSalesOrderController.persenPpn, s.qty, s.htgtax, s.volume] as const;
@@ -87,7 +87,7 @@ export class PerhitunganSodtSohd {
         const r = await new GetDataController().queryGlobal(body, 'where_custom');
         if (r[0]) {
           runInAction(() => {
-            this.detailSalesOrderController.nilaiOuts = angka(r[2][0].DEBESO);
+            this.detailSalesOrderController.nilaiOuts = decimal(r[2][0].DEBESO);
           });
         }
       }

@@ -9,7 +9,7 @@ import { session } from '../../utils/app_data';
 import { BadReplyError } from '../../utils/api_errors';
 import { GetDataController, type InsertResult } from '../api_controller';
 import { dataBody } from '../global_controller';
-import type { Row } from './sales_order_rules';
+import type { Row } from '../../utils/row';
 
 /** A user without a salesman code sees every order of the branch. */
 export function tanpaKodeSales(): boolean {

@@ -15,17 +15,8 @@ import { OneAtATime } from '../../utils/in_flight';
 import { Latest } from '../../utils/latest';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
-import {
-  LIST_STATUS,
-  asText,
-  jatuhTempoDari,
-  kodeTelemarketingUntuk,
-  outstandingOf,
-  rencanaKirimDari,
-  salesmanDefault,
-  saringSohd,
-  type Row,
-} from './sales_order_rules';
+import { LIST_STATUS, jatuhTempoDari, kodeTelemarketingUntuk, outstandingOf, rencanaKirimDari, salesmanDefault, saringSohd } from './sales_order_rules';
+import { type Row, textOrNull } from '../../utils/row';
 
 export { tanpaKodeSales } from './requests';
 
@@ -106,14 +97,14 @@ export class SalesOrderMainController {
         return;
       }
       const sorted = [...data].sort((a, b) => String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()));
-      const first = salesmanDefault(sorted, semua ? '' : asText(session.akses()?.kodeSales))!;
+      const first = salesmanDefault(sorted, semua ? '' : textOrNull(session.akses()?.kodeSales))!;
       runInAction(() => {
         this.listSalesman = sorted;
-        this.kodeSalesman = asText(first.KODE);
+        this.kodeSalesman = textOrNull(first.KODE);
         this.namaSalesman = String(first.NAMA ?? '');
       });
       void this.prosesCheckTelemarketing(kodeTelemarketingUntuk(this.dashboardController.kodeCabang, first));
-      void this.prosesCheckAdminPiutang(asText(first.ADMINPIUTANG));
+      void this.prosesCheckAdminPiutang(textOrNull(first.ADMINPIUTANG));
     } catch {
       // a failed salesman load changes nothing
     }
@@ -121,13 +112,13 @@ export class SalesOrderMainController {
 
   /** Makes a customer row the new order's customer. */
   private terapkanPelanggan(row: Row): void {
-    this.wilayahPelanggan = asText(row.WILAYAH);
-    this.kodePelanggan = asText(row.KODE);
+    this.wilayahPelanggan = textOrNull(row.WILAYAH);
+    this.kodePelanggan = textOrNull(row.KODE);
     this.namaPelanggan = String(row.NAMA ?? '');
     this.chknik = row.T1 == null ? '' : String(row.T1);
-    this.limitPelanggan = asText(row.LIMIT);
+    this.limitPelanggan = textOrNull(row.LIMIT);
     this.outstandingPelanggan = outstandingOf(row);
-    this.hariTerm.setText(asText(row.TERM));
+    this.hariTerm.setText(textOrNull(row.TERM));
     this.gantiJatuhTempo();
   }
 
@@ -155,7 +146,7 @@ export class SalesOrderMainController {
   }
 
   async aksiPelangganDefaultSales(mode: string, period: string, masih: () => boolean = () => true): Promise<void> {
-    const kode = mode === 'load_awal' ? asText(session.akses()?.kodeSales) : this.kodeSalesman;
+    const kode = mode === 'load_awal' ? textOrNull(session.akses()?.kodeSales) : this.kodeSalesman;
     try {
       const data = await rq.pelangganSales(kode, period);
       if (data.length === 0 || !masih()) return;
@@ -248,7 +239,7 @@ export class SalesOrderMainController {
     const rows = await rq.headerRows(nomor);
     if (rows.length > 0) {
       runInAction(() => {
-        this.chknik = asText(rows[0].CHKNIK);
+        this.chknik = textOrNull(rows[0].CHKNIK);
       });
     }
     return rows;
@@ -315,7 +306,7 @@ export class SalesOrderMainController {
   async prosesCheckAdminPiutang(kode: string): Promise<boolean> {
     try {
       const row = await lookupStaff(this, 'admin', kode);
-      return row ? await this.prosesCheckKoordinator(asText(row.ASM)) : false;
+      return row ? await this.prosesCheckKoordinator(textOrNull(row.ASM)) : false;
     } catch {
       return false;
     }

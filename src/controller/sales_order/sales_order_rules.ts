@@ -1,13 +1,5 @@
 import { decimal, textOrNull, type Row } from '../../utils/row';
 
-export type { Row } from '../../utils/row';
-
-/** A column copied as text: a text unchanged, a number as its decimal text, an absent value "null". */
-export const asText = textOrNull;
-
-/** A number column of a row, read leniently. */
-export const angka = decimal;
-
 /** The text of a real number as it prints itself: a whole amount keeps ".0" (250000.0). */
 export function teksReal(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
@@ -15,7 +7,7 @@ export function teksReal(n: number): string {
 
 /** DEBESO − CEERSO + SUMUM + SUMPD of a customer row, absent columns counting 0, as real-number text. */
 export function outstandingOf(row: Row): string {
-  return teksReal(angka(row.DEBESO) - angka(row.CEERSO) + angka(row.SUMUM) + angka(row.SUMPD));
+  return teksReal(decimal(row.DEBESO) - decimal(row.CEERSO) + decimal(row.SUMUM) + decimal(row.SUMPD));
 }
 
 /** The choices of the list's status filter. */
@@ -29,7 +21,7 @@ export const LIST_STATUS: ReadonlyArray<Row> = [
 
 /** Does an order row pass the status filter of the given code? Unknown codes keep every row. */
 export function lolosStatus(row: Row, kode: string): boolean {
-  const si = angka(row.JUMLAH_SI);
+  const si = decimal(row.JUMLAH_SI);
   switch (kode) {
     case 'outstanding':
       return row.TARIKDO !== 'Y';
@@ -38,7 +30,7 @@ export function lolosStatus(row: Row, kode: string): boolean {
     case 'sudah_dikirim':
       return si > 0;
     case 'tertutup_order':
-      return angka(row.TUTUP_SO) > 0 && si <= 0;
+      return decimal(row.TUTUP_SO) > 0 && si <= 0;
     default:
       return true;
   }
@@ -47,7 +39,7 @@ export function lolosStatus(row: Row, kode: string): boolean {
 /** The rows the list shows: salesman, then status; a search text overrides both over all rows. */
 export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): Row[] {
   let rows = all;
-  if (filterKodeSalesman !== '') rows = rows.filter((r) => asText(r.SALESM) === filterKodeSalesman);
+  if (filterKodeSalesman !== '') rows = rows.filter((r) => textOrNull(r.SALESM) === filterKodeSalesman);
   if (kodeStatus !== '') rows = rows.filter((r) => lolosStatus(r, kodeStatus));
   if (kataCari !== '') {
     const q = kataCari.toLowerCase();
@@ -60,17 +52,17 @@ export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: s
 export function kodeTelemarketingUntuk(kodeCabang: string, row: Row): string {
   if (kodeCabang === '01') return '009';
   if (kodeCabang === '02') return '011';
-  return asText(row.TELEMARKETING);
+  return textOrNull(row.TELEMARKETING);
 }
 
 /** An opened order may not be changed once reviewed, posted, closed, delivered, printed or approved. */
 export function statusViewOf(row: Row): string {
   const readOnly =
     row.CEK === 'Y' ||
-    asText(row.POSJ) === 'V' ||
-    (angka(row.TUTUP_SO) > 0 && angka(row.JUMLAH_SI) <= 0) ||
-    angka(row.QTZ) > 0 ||
-    angka(row.NPRT) > 0 ||
+    textOrNull(row.POSJ) === 'V' ||
+    (decimal(row.TUTUP_SO) > 0 && decimal(row.JUMLAH_SI) <= 0) ||
+    decimal(row.QTZ) > 0 ||
+    decimal(row.NPRT) > 0 ||
     row.APPROVED === 'Y';
   return readOnly ? 'Y' : '';
 }
@@ -112,7 +104,7 @@ export function taxnPerLine(subtotal: number, paket: number, persenPpn: number, 
 /** The header's default salesman: the user's own code when the team list has it, else the first row. */
 export function salesmanDefault(sorted: readonly Row[], kodeSendiri: string): Row | undefined {
   if (kodeSendiri !== '') {
-    const own = sorted.find((r) => asText(r.KODE) === kodeSendiri);
+    const own = sorted.find((r) => textOrNull(r.KODE) === kodeSendiri);
     if (own) return own;
   }
   return sorted[0];
@@ -124,8 +116,8 @@ export function salesmanDefault(sorted: readonly Row[], kodeSendiri: string): Ro
  * name the list row showed.
  */
 export function pelangganOrder(header: Row, listPelanggan: readonly Row[], namaBaris: string) {
-  const kode = asText(header.CUSTOM);
-  const row = listPelanggan.find((p) => asText(p.KODE) === kode);
+  const kode = textOrNull(header.CUSTOM);
+  const row = listPelanggan.find((p) => textOrNull(p.KODE) === kode);
   return {
     kodePelanggan: kode,
     wilayahPelanggan: header.WILAYAH == null ? '' : String(header.WILAYAH),

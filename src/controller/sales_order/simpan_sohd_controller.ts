@@ -6,13 +6,13 @@ import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { screens } from '../../routes';
 import { GetDataController } from '../api_controller';
-import { teks } from '../barang/pricing';
 import { DashboardController } from '../dashboard_controller';
 import { connectionBlock, periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
 import { convertAbjadt, getNextAbjad, NomorHabisError, nextNomorSo } from './order_numbering';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { headerIsOurs, replyLost } from './write_check';
+import { text } from '../../utils/row';
 
 /**
  * Numbers a new order (order number of the period, branch number of the
@@ -51,7 +51,7 @@ export class SimpanSOHDController {
       const period = await periodeNow();
       const body = { ...(await connectionBlock(period)), type_database: 'transaksi', database_periode1: period, tabel: 'SOHD' };
       const r = await new GetDataController().queryGlobal(body, 'check_last_sohd');
-      const nomor = nextNomorSo(r[0] ? teks(r[2][0].NOMOR) : '', new Date());
+      const nomor = nextNomorSo(r[0] ? text(r[2][0].NOMOR) : '', new Date());
       return await this.checkNomorCBSO(nomor);
     } catch (e) {
       this.gagal(e);
@@ -69,7 +69,7 @@ export class SimpanSOHDController {
       kode_cabang: this.dashboardController.kodeCabang,
     };
     const r = await new GetDataController().queryGlobal(body, 'check_last_nomorcb_sohd');
-    const nomorCb = nextNomorSo(r[0] ? teks(r[2][0].NOMORCB) : '', new Date());
+    const nomorCb = nextNomorSo(r[0] ? text(r[2][0].NOMORCB) : '', new Date());
     return this.insertSoBaru(nomor, nomorCb);
   }
 

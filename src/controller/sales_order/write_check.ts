@@ -4,7 +4,7 @@
  * tell the user the truth and a retry never stores the same thing twice.
  */
 import { BadReplyError, NoConnectionError, TimeoutError } from '../../utils/api_errors';
-import type { Row } from './sales_order_rules';
+import type { Row } from '../../utils/row';
 
 /**
  * A failure after which a write may have been stored: no reply in time, the

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
-import type { Row } from '../../utils/row';
+import { cell, type Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
-import { rowText } from '../buttom_sheet_global_view';
 import { close, type SheetFamily } from './family';
 
 /** The warehouse or package of an order line, and the warehouse of a cart line in the goods picker. */
@@ -10,21 +9,21 @@ export function aksiPilihBarang(sheet: GlobalBottomSheet, row: Row, kind: string
   switch (kind) {
     case 'pilih_gudang_sodt':
       runInAction(() => {
-        r.kodeGudang = rowText(row, 'KODE');
-        r.namaGudang = rowText(row, 'NAMA');
+        r.kodeGudang = cell(row, 'KODE');
+        r.namaGudang = cell(row, 'NAMA');
       });
       close();
       return;
     case 'pilih_paket_sodt': {
       let hitung: Promise<boolean> = Promise.resolve(true);
       runInAction(() => {
-        r.kodePaket = rowText(row, 'KODE');
-        r.namaPaket = rowText(row, 'NAMA');
-        r.discp3 = rowText(row, 'DISCP');
+        r.kodePaket = cell(row, 'KODE');
+        r.namaPaket = cell(row, 'NAMA');
+        r.discp3 = cell(row, 'DISCP');
         hitung = r.prosesHitungJumlahHargaBarang();
       });
       close();
-      void hitung.then(() => r.perhitunganDiskonNilai(rowText(row, 'DISCN')));
+      void hitung.then(() => r.perhitunganDiskonNilai(cell(row, 'DISCN')));
       return;
     }
     case 'pilih_gudang_sodt_checkbox': {
@@ -32,8 +31,8 @@ export function aksiPilihBarang(sheet: GlobalBottomSheet, row: Row, kind: string
       runInAction(() => {
         const line = cart.find((l) => l.GROUP === r.groupBarangPilihGudang && l.BARANG === r.kodeBarangPilihGudang);
         if (line) {
-          line.NAMA_GUDANG = rowText(row, 'NAMA');
-          line.GUDANG = rowText(row, 'KODE');
+          line.NAMA_GUDANG = cell(row, 'NAMA');
+          line.GUDANG = cell(row, 'KODE');
         }
       });
       close();
@@ -46,8 +45,8 @@ export function aksiPilihBarang(sheet: GlobalBottomSheet, row: Row, kind: string
 export function aksiPilihBrand(sheet: GlobalBottomSheet, row: Row, _kind: string): void {
   const p = sheet.pilihBarangController;
   runInAction(() => {
-    p.namaMerek = rowText(row, 'NAMA');
-    p.kodeMerek = rowText(row, 'KODE');
+    p.namaMerek = cell(row, 'NAMA');
+    p.kodeMerek = cell(row, 'KODE');
     p.filterMerek = 1;
     p.filterBarangSales();
   });
@@ -59,15 +58,15 @@ export function aksiCekHarga(sheet: GlobalBottomSheet, row: Row, kind: string): 
   const p = sheet.pilihBarangController;
   if (kind === 'pilih_sales_cek_harga') {
     runInAction(() => {
-      p.kodeSalesmanCek = rowText(row, 'KODE');
-      p.namaSalesmanCek = rowText(row, 'NAMA');
+      p.kodeSalesmanCek = cell(row, 'KODE');
+      p.namaSalesmanCek = cell(row, 'NAMA');
     });
     void p.aksiPelangganDefaultSales();
     close();
   } else if (kind === 'pilih_pelangan_cek_harga') {
     runInAction(() => {
-      p.kodePelangganCek = rowText(row, 'KODE');
-      p.namaPelangganCek = rowText(row, 'NAMA');
+      p.kodePelangganCek = cell(row, 'KODE');
+      p.namaPelangganCek = cell(row, 'NAMA');
     });
     close();
   }

@@ -1,6 +1,5 @@
-import type { Row } from '../../utils/row';
+import { cell, type Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
-import { rowText } from '../buttom_sheet_global_view';
 import { close, type SheetFamily } from './family';
 
 // Salesperson-order kinds: salesman, customer and brand of the order and of its filters.
@@ -12,11 +11,11 @@ export function aksiBuatPesananSales(sheet: GlobalBottomSheet, row: Row, kind: s
     void c.prosesGetAllPelanggan('load_next');
     close();
   } else if (kind === 'pilih_pelanggan_pesanan_sales') {
-    c.t1Pelanggan = rowText(row, 'T1');
-    c.wilayahPelanggan = rowText(row, 'WILAYAH');
-    c.kodePelanggan = rowText(row, 'KODE');
-    c.namaPelanggan = rowText(row, 'NAMA');
-    c.limitPelanggan = rowText(row, 'LIMIT');
+    c.t1Pelanggan = cell(row, 'T1');
+    c.wilayahPelanggan = cell(row, 'WILAYAH');
+    c.kodePelanggan = cell(row, 'KODE');
+    c.namaPelanggan = cell(row, 'NAMA');
+    c.limitPelanggan = cell(row, 'LIMIT');
     close();
   }
 }
@@ -29,8 +28,8 @@ export function aksiPilihPesananSales(sheet: GlobalBottomSheet, row: Row, kind: 
     c.filter();
     close();
   } else if (kind === 'pilih_pesanan_sales_pelanggan') {
-    c.kodePelanggan = rowText(row, 'KODE');
-    c.namaPelanggan = rowText(row, 'NAMA');
+    c.kodePelanggan = cell(row, 'KODE');
+    c.namaPelanggan = cell(row, 'NAMA');
     c.filter();
     close();
   }
@@ -38,8 +37,8 @@ export function aksiPilihPesananSales(sheet: GlobalBottomSheet, row: Row, kind: 
 
 export function aksiPilihBrandPesnanSales(sheet: GlobalBottomSheet, row: Row): void {
   const c = sheet.pesananSalesController;
-  c.namaMerek = rowText(row, 'NAMA');
-  c.kodeMerek = rowText(row, 'KODE');
+  c.namaMerek = cell(row, 'NAMA');
+  c.kodeMerek = cell(row, 'KODE');
   c.filterMerek = 1;
   c.filterBarangSales();
   close();

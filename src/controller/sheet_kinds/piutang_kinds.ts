@@ -1,6 +1,5 @@
-import type { Row } from '../../utils/row';
+import { cell, type Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
-import { rowText } from '../buttom_sheet_global_view';
 import { close, type SheetFamily } from './family';
 
 // Receivables-control kinds: customer, region group, branch, salesman and status.
@@ -21,8 +20,8 @@ export function aksiPilihCustomerFilter(sheet: GlobalBottomSheet, row: Row): voi
 
 function pickPiutangCustomer(sheet: GlobalBottomSheet, row: Row): Promise<boolean> {
   const c = sheet.kontrolPiutangController;
-  c.namaPelanggan = rowText(row, 'NAMA');
-  c.kodePelanggan = rowText(row, 'KODE');
+  c.namaPelanggan = cell(row, 'NAMA');
+  c.kodePelanggan = cell(row, 'KODE');
   return c.GetWilayah(row.WILAYAH);
 }
 
@@ -39,44 +38,44 @@ export function aksiPilihKelompoWilayahFilter(sheet: GlobalBottomSheet, row: Row
 
 function pickPiutangGroup(sheet: GlobalBottomSheet, row: Row): void {
   const c = sheet.kontrolPiutangController;
-  c.kodeKelompok = rowText(row, 'KODE');
-  c.inisialKelompok = rowText(row, 'INISIAL');
-  c.namaKelompok = rowText(row, 'NAMA');
+  c.kodeKelompok = cell(row, 'KODE');
+  c.inisialKelompok = cell(row, 'INISIAL');
+  c.namaKelompok = cell(row, 'NAMA');
 }
 
 export function aksiPilihCabangPiutang(sheet: GlobalBottomSheet, row: Row): void {
   const c = sheet.kontrolPiutangController;
-  c.namaCabang = rowText(row, 'NAMA');
-  c.alamatCabang = rowText(row, 'ALAMAT1');
-  c.kodeCabang = rowText(row, 'KODE');
+  c.namaCabang = cell(row, 'NAMA');
+  c.alamatCabang = cell(row, 'ALAMAT1');
+  c.kodeCabang = cell(row, 'KODE');
   close();
 }
 
 export function aksiPilihSalesman(sheet: GlobalBottomSheet, row: Row): void {
   const c = sheet.kontrolPiutangController;
   // A new salesman drops the chosen customer and group.
-  if (c.kodeSalesman !== rowText(row, 'KODE')) {
+  if (c.kodeSalesman !== cell(row, 'KODE')) {
     c.namaPelanggan = '';
     c.kodePelanggan = '';
     c.namaKelompok = '';
     c.kodeKelompok = '';
     c.inisialKelompok = '';
   }
-  c.namaSalesman = rowText(row, 'NAMA');
-  c.kodeSalesman = rowText(row, 'KODE');
+  c.namaSalesman = cell(row, 'NAMA');
+  c.kodeSalesman = cell(row, 'KODE');
   void c.prosesGetAllPelanggan();
   close();
 }
 
 export function aksiPilihStatus(sheet: GlobalBottomSheet, row: Row): void {
-  sheet.kontrolPiutangController.namaStatus = rowText(row, 'NAMA');
-  sheet.kontrolPiutangController.valueStatus = rowText(row, 'VALUE');
+  sheet.kontrolPiutangController.namaStatus = cell(row, 'NAMA');
+  sheet.kontrolPiutangController.valueStatus = cell(row, 'VALUE');
   close();
 }
 
 export function aksiPilihStatusDetail(sheet: GlobalBottomSheet, row: Row): void {
-  sheet.kontrolPiutangController.namaStatus = rowText(row, 'NAMA');
-  sheet.kontrolPiutangController.valueStatus = rowText(row, 'VALUE');
+  sheet.kontrolPiutangController.namaStatus = cell(row, 'NAMA');
+  sheet.kontrolPiutangController.valueStatus = cell(row, 'VALUE');
   sheet.kontrolPiutangController.filterPiutang();
   close();
 }

@@ -1,14 +1,13 @@
-import type { Row } from '../../utils/row';
+import { cell, type Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
-import { rowText } from '../buttom_sheet_global_view';
 import { close, type SheetFamily } from './family';
 
 // Report kinds: the grouping and filters of the order, sales, closed-order and delivery reports.
 
 export function aksiPilihlaporanOrder(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const o = sheet.laporanOrderController;
-  const kode = rowText(row, 'KODE');
-  const nama = rowText(row, 'NAMA');
+  const kode = cell(row, 'KODE');
+  const nama = cell(row, 'NAMA');
   switch (kind) {
     case 'filter_rekap_order_pelanggan':
       // The order report's customer filter is also the sales report's.
@@ -46,19 +45,19 @@ export function aksiPilihlaporanOrder(sheet: GlobalBottomSheet, row: Row, kind: 
       return close();
     case 'pilih_rekap_order':
       o.namaRekap = nama;
-      o.kodeRekap = rowText(row, 'groupBy');
+      o.kodeRekap = cell(row, 'groupBy');
       close();
       void o.checkLaporanOrderDefault();
       return;
     case 'pilih_detail_rekap_order':
       sheet.detailLaporanOrderController.namaRekap = nama;
-      sheet.detailLaporanOrderController.kodeRekap = rowText(row, 'groupBy');
+      sheet.detailLaporanOrderController.kodeRekap = cell(row, 'groupBy');
       close();
       void sheet.detailLaporanOrderController.checkLaporanOrderDetail();
       return;
     case 'pilih_detail_rekap_penjualan':
       sheet.detailLaporanPenjualanController.namaRekap = nama;
-      sheet.detailLaporanPenjualanController.kodeRekap = rowText(row, 'groupBy');
+      sheet.detailLaporanPenjualanController.kodeRekap = cell(row, 'groupBy');
       close();
       void sheet.detailLaporanPenjualanController.checkLaporanPenjualanDetail();
       return;
@@ -78,8 +77,8 @@ export function aksiPilihlaporanOrder(sheet: GlobalBottomSheet, row: Row, kind: 
 
 export function aksiPilihRekapPenjualan(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const p = sheet.laporanPenjualanController;
-  const kode = rowText(row, 'KODE');
-  const nama = rowText(row, 'NAMA');
+  const kode = cell(row, 'KODE');
+  const nama = cell(row, 'NAMA');
   switch (kind) {
     case 'filter_rekap_penjualan_sales':
       p.kodeSalesman = kode;
@@ -113,7 +112,7 @@ export function aksiPilihRekapPenjualan(sheet: GlobalBottomSheet, row: Row, kind
       return close();
     case 'pilih_rekap_penjualan':
       p.namaRekap = nama;
-      p.kodeRekap = rowText(row, 'groupBy');
+      p.kodeRekap = cell(row, 'groupBy');
       close();
       void p.checkLaporanPenjualanDefault();
       return;
@@ -122,8 +121,8 @@ export function aksiPilihRekapPenjualan(sheet: GlobalBottomSheet, row: Row, kind
 
 export function aksiPilihLaporanPengiriman(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const d = sheet.laporanPengirimanController;
-  const kode = rowText(row, 'KODE');
-  const nama = rowText(row, 'NAMA');
+  const kode = cell(row, 'KODE');
+  const nama = cell(row, 'NAMA');
   switch (kind) {
     case 'filter_rekap_pengiriman_sales':
       d.kodeSalesman = kode;
@@ -157,13 +156,13 @@ export function aksiPilihLaporanPengiriman(sheet: GlobalBottomSheet, row: Row, k
       return close();
     case 'pilih_rekap_pengiriman':
       d.namaRekap = nama;
-      d.kodeRekap = rowText(row, 'groupBy');
+      d.kodeRekap = cell(row, 'groupBy');
       close();
       void d.checkLaporanPengirimanDefault();
       return;
     case 'pilih_rekap_pengiriman_detail':
       sheet.detailLaporanPengirimanController.namaRekap = nama;
-      sheet.detailLaporanPengirimanController.kodeRekap = rowText(row, 'groupBy');
+      sheet.detailLaporanPengirimanController.kodeRekap = cell(row, 'groupBy');
       close();
       void sheet.detailLaporanPengirimanController.checkLaporanPengirimanDefault();
       return;

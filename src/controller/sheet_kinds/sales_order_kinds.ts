@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import type { Row } from '../../utils/row';
+import { type Row, textOrNull } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
-import { asText, kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
+import { kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
 import { close, type SheetFamily } from './family';
 
 /**
@@ -17,7 +17,7 @@ export function aksiBuatSo(sheet: GlobalBottomSheet, row: Row, kind: string): vo
         so.namaSalesman = String(row.NAMA ?? '');
       });
       void so.prosesCheckTelemarketing(kodeTelemarketingUntuk(sheet.dashboardController.kodeCabang, row));
-      void so.prosesCheckAdminPiutang(asText(row.ADMINPIUTANG));
+      void so.prosesCheckAdminPiutang(textOrNull(row.ADMINPIUTANG));
       void so.prosesGetAllPelanggan('load_next');
       close();
       return;
@@ -28,8 +28,8 @@ export function aksiBuatSo(sheet: GlobalBottomSheet, row: Row, kind: string): vo
         so.wilayahPelanggan = String(row.WILAYAH ?? '');
         so.kodePelanggan = String(row.KODE ?? '');
         so.namaPelanggan = String(row.NAMA ?? '');
-        so.limitPelanggan = asText(row.LIMIT);
-        so.hariTerm.setText(asText(row.TERM));
+        so.limitPelanggan = textOrNull(row.LIMIT);
+        so.hariTerm.setText(textOrNull(row.TERM));
         so.gantiJatuhTempo();
         so.outstandingPelanggan = outstandingOf(row);
       });

@@ -1,13 +1,12 @@
-import type { Row } from '../../utils/row';
+import { cell, type Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
-import { rowText } from '../buttom_sheet_global_view';
 import { close, type SheetFamily } from './family';
 
 // Session-context kinds: the dashboard's salesman and branch, the sales activity's customer.
 
 export function aksiPilihSalesmanDashboard(sheet: GlobalBottomSheet, row: Row): void {
-  sheet.dashboardController.namaSalesman = rowText(row, 'NAMA');
-  sheet.dashboardController.kodeSalesman = rowText(row, 'KODE');
+  sheet.dashboardController.namaSalesman = cell(row, 'NAMA');
+  sheet.dashboardController.kodeSalesman = cell(row, 'KODE');
   close();
 }
 
@@ -22,8 +21,8 @@ export function aksiCabang(sheet: GlobalBottomSheet, row: Row): void {
 
 /** The customer of a new sales activity. */
 export function aksiPelangganSalesActivity(sheet: GlobalBottomSheet, row: Row): void {
-  sheet.salesActivtyController.namaPelanggan = rowText(row, 'NAMA');
-  sheet.salesActivtyController.kodePelanggan = rowText(row, 'KODE');
+  sheet.salesActivtyController.namaPelanggan = cell(row, 'NAMA');
+  sheet.salesActivtyController.kodePelanggan = cell(row, 'KODE');
   close();
 }
 

@@ -1,6 +1,5 @@
-import type { Row } from '../../utils/row';
+import { cell, type Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
-import { rowText } from '../buttom_sheet_global_view';
 import { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { close, type SheetFamily } from './family';
 
@@ -9,8 +8,8 @@ import { close, type SheetFamily } from './family';
 export function aksiPilihBrandKontrokStok(sheet: GlobalBottomSheet, row: Row): void {
   const c = sheet.kontrolStokSalesController;
   c.jumlahTampil = 10;
-  c.namaMerek = rowText(row, 'NAMA');
-  c.kodeMerek = rowText(row, 'KODE');
+  c.namaMerek = cell(row, 'NAMA');
+  c.kodeMerek = cell(row, 'KODE');
   c.filterBarang();
   close();
 }
@@ -18,15 +17,15 @@ export function aksiPilihBrandKontrokStok(sheet: GlobalBottomSheet, row: Row): v
 export function aksiPilihFilterSilver(sheet: GlobalBottomSheet, row: Row): void {
   const c = sheet.kontrolStokSalesController;
   c.jumlahTampil = 10;
-  c.namaFilter = rowText(row, 'NAMA');
-  c.kodeFilter = rowText(row, 'KODE');
+  c.namaFilter = cell(row, 'NAMA');
+  c.kodeFilter = cell(row, 'KODE');
   c.filterBarang();
   close();
 }
 
 export function aksiPilihGudang(sheet: GlobalBottomSheet, row: Row): void {
   sheet.kontrolStokSalesController.gudangDipilih = KontrolStokSalesModel.fromJson(row);
-  sheet.kontrolStokSalesController.namaGudang = rowText(row, 'nama_gudang');
+  sheet.kontrolStokSalesController.namaGudang = cell(row, 'nama_gudang');
   close();
 }
 

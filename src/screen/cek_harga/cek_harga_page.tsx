@@ -2,7 +2,6 @@ import { Filter } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
-import { teks, type Row } from '../../controller/barang/pricing';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
 import { navigator } from '../../platform/navigator';
@@ -12,6 +11,7 @@ import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from '../pilih_barang/goods_list';
 import { screens } from '../../routes';
+import { type Row, text } from '../../utils/row';
 
 function Chip({ label, aktif, onTap }: { label: string; aktif: boolean; onTap: () => void }) {
   return (
@@ -65,7 +65,7 @@ const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] 
       }}
     >
       <InfoBarang row={row} />
-      {teks(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
+      {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
     </div>
   );
 

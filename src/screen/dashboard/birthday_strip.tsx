@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ChevronRight } from 'lucide-react';
-import type { DashboardController, Row } from '../../controller/dashboard_controller';
+import type { DashboardController } from '../../controller/dashboard_controller';
 import { helper } from '../../utils/helper';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { screens } from '../../routes';
+import type { Row } from '../../utils/row';
 
 /** A customer's birthday as "dd MMMM"; an unreadable date shows as it came. */
 export function tanggalUltah(row: Row): string {

@@ -27,7 +27,6 @@ function Panel({ testId, children }: { testId: string; children: ReactNode }) {
 }
 
 /** A month's value text as a number; anything unreadable counts as 0. */
-const angka = decimal;
 
 const sumbuAngka = (v: number): string => shownNumber(String(Math.round(v)));
 
@@ -55,7 +54,7 @@ const uang = (v: number): string => shownRupiah(v);
 function columnSpec(data: GrafikDashboardModel[], series: Seri[], tooltip: TooltipSetting): ColumnSpec {
   return {
     labels: data.map((d) => d.nama),
-    series: series.map((s) => ({ name: s.name, values: data.map((d) => angka(d[s.field])), color: s.color, border: s.border })),
+    series: series.map((s) => ({ name: s.name, values: data.map((d) => decimal(d[s.field])), color: s.color, border: s.border })),
     window: 4,
     tooltip: tooltip.show,
     axisLabel: sumbuAngka,
@@ -178,7 +177,7 @@ export const ChartArea = observer(function ChartArea({ dc, tooltip }: { dc: Dash
 export const TopBrandPanel = observer(function TopBrandPanel({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
   if (dc.loadingTopBrand) return <Memuat />;
   const spec: DoughnutSpec = {
-    slices: dc.listTopBrand.map((b) => ({ name: b.nama, value: angka(b.totalQty), color: b.color, text: shownNumber(b.totalQty) })),
+    slices: dc.listTopBrand.map((b) => ({ name: b.nama, value: decimal(b.totalQty), color: b.color, text: shownNumber(b.totalQty) })),
     tooltip: tooltip.show,
   };
   return (

@@ -1,7 +1,7 @@
-import type { Row } from '../../controller/dashboard_controller';
 import { settings } from '../../platform/settings';
 import { urlLauncher } from '../../platform/url_launcher';
 import { UtilsAlert } from '../../utils/toast';
+import type { Row } from '../../utils/row';
 
 /** The birthday greeting of a customer, signed with the branch's line. */
 export function teksUcapan(row: Row, ketUltahCabang: string): string {

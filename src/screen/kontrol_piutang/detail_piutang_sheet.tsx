@@ -1,6 +1,4 @@
 import { X } from 'lucide-react';
-import { decimalOf } from '../../controller/kontrol_piutang/piutang_rules';
-import type { Row } from '../../controller/laporan/report_rows';
 import { navigator, type Route } from '../../platform/navigator';
 import { helper } from '../../utils/helper';
 import { shownNumber, shownRupiah } from '../../utils/shown_value';
@@ -8,12 +6,13 @@ import { Utility } from '../../utils/utility';
 import { TextGroupColumn } from '../../utils/widget/text_group_column';
 import { TextLabell } from '../../utils/widget/text_label';
 import { tanggalBayarText, tanggalText } from './piutang_texts';
+import { decimal, type Row } from '../../utils/row';
 
 const rp = (v: unknown) => shownRupiah(v, 'with_rp');
 /** The invoice total cut to a whole number and grouped; a text that is no number as it came. */
 const totalJual = (v: unknown) => {
   const t = v == null ? '' : String(v).trim();
-  return t !== '' && Number.isFinite(Number(t)) ? helper.numberFormat(String(Math.trunc(decimalOf(t)) || 0)) : shownNumber(v);
+  return t !== '' && Number.isFinite(Number(t)) ? helper.numberFormat(String(Math.trunc(decimal(t)) || 0)) : shownNumber(v);
 };
 const divider = <div style={{ height: 1, background: Utility.greyLight100 }} />;
 

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { KontrolPiutangController } from '../../controller/kontrol_piutang/kontrol_piutang_controller';
 import { dayCount } from '../../controller/kontrol_piutang/piutang_rules';
-import type { Row } from '../../controller/laporan/report_rows';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { helper } from '../../utils/helper';
@@ -20,6 +19,7 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { validasiButtonSheet } from './detail_piutang_sheet';
 import { bottomSheetFilterPiutang } from './filter_piutang_sheet';
 import { tanggalText } from './piutang_texts';
+import type { Row } from '../../utils/row';
 
 const chip = { flex: 'none', border: 'none', background: 'none', padding: '0', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
 

@@ -3,11 +3,11 @@ import { ArrowUp, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
-import { teks, type Row } from '../../controller/barang/pricing';
 import { shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { PagedList } from '../../utils/widget/paged_list';
 import { shownRupiah } from '../../utils/shown_value';
+import { type Row, text } from '../../utils/row';
 
 /** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
 export const PencarianBarang = observer(function PencarianBarang({ c }: { c: PilihBarangController }) {
@@ -45,15 +45,15 @@ function Pill({ text }: { text: string }) {
 /** Name, price and the stock figures of a goods row. */
 export function InfoBarang({ row, paket }: { row: Row; paket?: boolean }) {
   const baris = [
-    [`PACK : ${teks(row.PACK)}`, `STOK : ${teks(row.STOK)}`, `OUTS PO : ${teks(row.OUTS_PO)}`],
-    [`SO OTW : ${teks(row.SO_OTW)}`, `Stok real : ${teks(row.STOK_SO)}`, `OUTS SO : ${teks(row.OUTS_SO)}`],
-    [`OUTS TS : ${teks(row.TS)}`, '', ''],
+    [`PACK : ${text(row.PACK)}`, `STOK : ${text(row.STOK)}`, `OUTS PO : ${text(row.OUTS_PO)}`],
+    [`SO OTW : ${text(row.SO_OTW)}`, `Stok real : ${text(row.STOK_SO)}`, `OUTS SO : ${text(row.OUTS_SO)}`],
+    [`OUTS TS : ${text(row.TS)}`, '', ''],
   ];
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontWeight: 700 }}>{`(${teks(row.INISIAL).trim()}) ${teks(row.NAMA).trim()}`}</div>
-      {paket ? <div style={{ fontSize: 12, color: Utility.grey600 }}>{teks(row.NAMAPAKET) === '' ? '--NON PAKET--' : teks(row.NAMAPAKET)}</div> : null}
-      <div style={{ fontSize: 13 }}>{`${shownRupiah(teks(row.STDJUAL), 'with_rp')} ${teks(row.SAT)}`}</div>
+      <div style={{ fontWeight: 700 }}>{`(${text(row.INISIAL).trim()}) ${text(row.NAMA).trim()}`}</div>
+      {paket ? <div style={{ fontSize: 12, color: Utility.grey600 }}>{text(row.NAMAPAKET) === '' ? '--NON PAKET--' : text(row.NAMAPAKET)}</div> : null}
+      <div style={{ fontSize: 13 }}>{`${shownRupiah(text(row.STDJUAL), 'with_rp')} ${text(row.SAT)}`}</div>
       {baris.map((b, i) => (
         <div key={i} style={{ display: 'flex', gap: 4, marginTop: 4 }}>
           {b.map((t, j) => (t === '' ? <span key={j} style={{ flex: 1 }} /> : <Pill key={j} text={t} />))}
@@ -105,7 +105,7 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
         style={{ height: '100%', padding: '0 16px' }}
       >
         {rows.map((row) => (
-          <div key={`${teks(row.GROUP)}${teks(row.KODE)}`}>{card(row)}</div>
+          <div key={`${text(row.GROUP)}${text(row.KODE)}`}>{card(row)}</div>
         ))}
       </PagedList>
       <button

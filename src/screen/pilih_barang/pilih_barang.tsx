@@ -3,7 +3,7 @@ import { Filter, MapPin, Minus, Plus, ShoppingBag, X, XCircle } from 'lucide-rea
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
-import { realText, teks, type Row } from '../../controller/barang/pricing';
+import { realText } from '../../controller/barang/pricing';
 import { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
@@ -15,10 +15,11 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { screens } from '../../routes';
 import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from './goods_list';
 import { shownRupiah } from '../../utils/shown_value';
+import { type Row, text } from '../../utils/row';
 
-const kunci = (r: Row) => teks(r.GROUP) + teks(r.KODE);
+const kunci = (r: Row) => text(r.GROUP) + text(r.KODE);
 /** A picked goods' quantity: the line entry's text as it is, a quantity changed here as a real number ("3.0"). */
-const qtyBeli = (r: Row) => (typeof r.qty_beli === 'number' ? realText(r.qty_beli) : teks(r.qty_beli));
+const qtyBeli = (r: Row) => (typeof r.qty_beli === 'number' ? realText(r.qty_beli) : text(r.qty_beli));
 const sheet = () => new GlobalBottomSheet();
 
 /** The "Quantity" field of the "Update Qty" sheet. */
@@ -43,9 +44,9 @@ const DaftarDipilih = observer(function DaftarDipilih({ c }: { c: PilihBarangCon
       {c.listBarangDipilih.map((r) => (
         <div key={kunci(r)} style={{ display: 'flex', background: Utility.redLight, borderRadius: 8, padding: 10, marginBottom: 8 }}>
           <div style={{ flex: 1 }}>
-            <div style={{ fontWeight: 700 }}>{`${teks(r.NAMA)} (${teks(r.INISIAL)})`}</div>
-            <div>{`${shownRupiah(teks(r.STDJUAL), 'with_rp')} - ${teks(r.SAT)}`}</div>
-            <div>{`Stok barang - ${teks(r.STOK)}`}</div>
+            <div style={{ fontWeight: 700 }}>{`${text(r.NAMA)} (${text(r.INISIAL)})`}</div>
+            <div>{`${shownRupiah(text(r.STDJUAL), 'with_rp')} - ${text(r.SAT)}`}</div>
+            <div>{`Stok barang - ${text(r.STOK)}`}</div>
           </div>
           <div>{`Qty - ${qtyBeli(r)}`}</div>
         </div>
@@ -94,10 +95,10 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
       UtilsAlert.showToast('Pilih barang terlebih dahulu');
       return;
     }
-    const tanpaGudang = c.keranjang.find((l) => teks(l.GUDANG) === '');
+    const tanpaGudang = c.keranjang.find((l) => text(l.GUDANG) === '');
     if (tanpaGudang) {
-      const barang = c.listBarangTampil.find((r) => teks(r.KODE) === teks(tanpaGudang.BARANG)) ?? c.listBarang.find((r) => teks(r.KODE) === teks(tanpaGudang.BARANG));
-      UtilsAlert.showToast(`Gudang dengan inisial  ${teks(barang?.INISIAL ?? tanpaGudang.BARANG)} masih kosong, silihkan dipilih terlebih dahulu`);
+      const barang = c.listBarangTampil.find((r) => text(r.KODE) === text(tanpaGudang.BARANG)) ?? c.listBarang.find((r) => text(r.KODE) === text(tanpaGudang.BARANG));
+      UtilsAlert.showToast(`Gudang dengan inisial  ${text(barang?.INISIAL ?? tanpaGudang.BARANG)} masih kosong, silihkan dipilih terlebih dahulu`);
       return;
     }
     sheet().validasiButtonSheet('Simpan Barang', 'Yakin simpan list barang terpilih', 'simpan_sodt', 'Simpan', () => void c.simpanKeranjangSodt());
@@ -122,25 +123,25 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
               data-testid="gudang-keranjang"
               onClick={(e) => {
                 e.stopPropagation();
-                rincian.groupBarangPilihGudang = teks(row.GROUP);
-                rincian.kodeBarangPilihGudang = teks(row.KODE);
+                rincian.groupBarangPilihGudang = text(row.GROUP);
+                rincian.kodeBarangPilihGudang = text(row.KODE);
                 if (rincian.listGudang.length > 1) {
-                  sheet().buttomSheetGlobal(rincian.listGudang, 'Pilih Gudang', 'pilih_gudang_sodt_checkbox', teks(line.NAMA_GUDANG));
+                  sheet().buttomSheetGlobal(rincian.listGudang, 'Pilih Gudang', 'pilih_gudang_sodt_checkbox', text(line.NAMA_GUDANG));
                 }
               }}
               style={{ marginTop: 6, border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, padding: '4px 8px', background: '#fff' }}
             >
-              {teks(line.NAMA_GUDANG) === '' ? 'Pilih Gudang' : teks(line.NAMA_GUDANG)}
+              {text(line.NAMA_GUDANG) === '' ? 'Pilih Gudang' : text(line.NAMA_GUDANG)}
             </div>
           ) : null}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }} onClick={(e) => row.status === true && e.stopPropagation()}>
-          {teks(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
+          {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
           {row.status !== true ? (
             c.modeCheckbox ? (
               <input
                 type="checkbox"
-                aria-label={`Pilih ${teks(row.INISIAL)}`}
+                aria-label={`Pilih ${text(row.INISIAL)}`}
                 checked={false}
                 onClick={(e) => e.stopPropagation()}
                 onChange={() => centang(row)}
@@ -152,10 +153,10 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
             <>
               <button
                 type="button"
-                aria-label={`Hapus ${teks(row.INISIAL)}`}
+                aria-label={`Hapus ${text(row.INISIAL)}`}
                 className="w-icon-btn"
                 onClick={() =>
-                  sheet().validasiButtonSheet('Hapus Pesan Barang', `Yakin hapus barang ${teks(row.INISIAL).trim()}`, 'hapus_barang_keranjang_sodt', 'Hapus', () =>
+                  sheet().validasiButtonSheet('Hapus Pesan Barang', `Yakin hapus barang ${text(row.INISIAL).trim()}`, 'hapus_barang_keranjang_sodt', 'Hapus', () =>
                     c.hapusDataListBarang(k),
                   )
                 }

@@ -4,6 +4,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
+import { text, textOrNull } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { TextLabell } from '../../utils/widget/text_label';
@@ -14,21 +15,19 @@ export function teksExpired(expiredDate: string | undefined): string {
   return 'Exp ' + (d && isValid(d) ? format(d, 'MMM yyyy') : '-');
 }
 
-const teks = (v: unknown, absent: string) => (v === undefined || v === null ? absent : String(v));
-
 /** The rows of the user detail, read from the stored session records. */
 export function barisDetailUser(): [string, string][] {
   const u = session.user();
   const a = session.akses();
   return [
-    ['Nama', teks(u?.name, '')],
-    ['Nomor HP', teks(u?.phone, '')],
-    ['Email', teks(u?.userEmail, '')],
-    ['Cus Def', teks(u?.custdef, 'null')],
-    ['Ust Type', teks(u?.ustype, 'null')],
-    ['Level', teks(a?.USLEVEL, 'null')],
-    ['User Id', teks(a?.USID, 'null')],
-    ['Sales', teks(a?.NAMA, '')],
+    ['Nama', text(u?.name)],
+    ['Nomor HP', text(u?.phone)],
+    ['Email', text(u?.userEmail)],
+    ['Cus Def', textOrNull(u?.custdef)],
+    ['Ust Type', textOrNull(u?.ustype)],
+    ['Level', textOrNull(a?.USLEVEL)],
+    ['User Id', textOrNull(a?.USID)],
+    ['Sales', text(a?.NAMA)],
   ];
 }
 

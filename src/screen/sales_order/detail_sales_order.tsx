@@ -5,7 +5,6 @@ import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
 import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
-import type { Row } from '../../controller/sales_order/sales_order_rules';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { openWaiting } from '../../controller/waiting_dialog';
@@ -19,6 +18,7 @@ import { screens } from '../../routes';
 import { noFaktur } from './so_card';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { shownRupiah } from '../../utils/shown_value';
+import type { Row } from '../../utils/row';
 
 const rp = (v: number | string) => shownRupiah(v, 'with_rp');
 

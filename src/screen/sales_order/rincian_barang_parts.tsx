@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { NumericFormat } from 'react-number-format';
 import type { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
-import { angka, teks, type Row } from '../../controller/barang/pricing';
 import { Utility } from '../../utils/utility';
 import { shownRupiah } from '../../utils/shown_value';
+import { decimal, type Row, text } from '../../utils/row';
 
-const rp = (v: unknown) => shownRupiah(teks(v), 'with_rp');
+const rp = (v: unknown) => shownRupiah(text(v), 'with_rp');
 
 /** The line entry's loading view. */
 export function SedangMemuat() {
@@ -24,9 +24,9 @@ export function HeaderBarang({ barang, namaMerek, onClose }: { barang: Row; nama
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '16px 0' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700, fontSize: 16 }}>{`${teks(barang.NAMA)} (${teks(barang.INISIAL)})`.trim().toUpperCase()}</div>
+        <div style={{ fontWeight: 700, fontSize: 16 }}>{`${text(barang.NAMA)} (${text(barang.INISIAL)})`.trim().toUpperCase()}</div>
         <div style={{ color: Utility.grey600 }}>{namaMerek}</div>
-        <div style={{ color: Utility.grey600 }}>{`${teks(barang.KODE)} - ${teks(barang.SAT)}`}</div>
+        <div style={{ color: Utility.grey600 }}>{`${text(barang.KODE)} - ${text(barang.SAT)}`}</div>
       </div>
       <button type="button" aria-label="Tutup" className="w-icon-btn" onClick={onClose}>
         <X size={22} />
@@ -73,7 +73,7 @@ export const HargaDanDiskon = observer(function HargaDanDiskon({ c, labelHarga }
           aria-label="Harga"
           data-testid="harga"
           readOnly
-          value={angka(c.harga)}
+          value={decimal(c.harga)}
           thousandSeparator="."
           decimalSeparator=","
           decimalScale={2}
@@ -103,7 +103,7 @@ function Baris({ label, value, testId }: { label: string; value: ReactNode; test
 
 /** Level, percents, 1 % amount, "Jumlah", PPN and "Total" of the line. */
 export const RincianNilai = observer(function RincianNilai({ c, chknik, persenPpn }: { c: RincianBarangController; chknik: string; persenPpn: string }) {
-  const total = angka(c.jumlah) + angka(c.nilaiPpn);
+  const total = decimal(c.jumlah) + decimal(c.nilaiPpn);
   return (
     <>
       <div style={{ height: 1, background: Utility.greyLight100, margin: '16px 0 8px' }} />

@@ -1,12 +1,12 @@
 import { EllipsisVertical } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { asText, angka, type Row } from '../../controller/sales_order/sales_order_rules';
 import { Utility } from '../../utils/utility';
 import { Button3 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
+import { decimal, type Row, textOrNull } from '../../utils/row';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const filled = (v: unknown) => present(v) && v !== '' && v !== 'null';
@@ -55,10 +55,10 @@ export function badgeOf(row: Row): { text: string; fill: string; border: string;
 
 /** The delivery chip: delivered, closed, in delivery, or not yet sent. */
 export function deliveryOf(row: Row): { text: string; fill: string; border: string; width: number; color: string } {
-  const si = angka(row.JUMLAH_SI);
+  const si = decimal(row.JUMLAH_SI);
   if (si > 0)
     return { text: 'Sudah dikirim ' + tanggal(row.TANGGAL_SI, Utility.convertDate6), fill: '#E6FCE6', border: '#9FF7AA', width: 0.5, color: '#0A7F52' };
-  if (angka(row.TUTUP_SO) > 0) return { text: 'TUTUP SO', fill: '#FFF2EB', border: '#FFC8B1', width: 0.5, color: '#B71E31' };
+  if (decimal(row.TUTUP_SO) > 0) return { text: 'TUTUP SO', fill: '#FFF2EB', border: '#FFC8B1', width: 0.5, color: '#B71E31' };
   if (row.TARIKDO === 'Y')
     return { text: 'Dalam Pengiriman ' + tanggal(row.TGLDO, Utility.convertDate6) + ' ', fill: '#FEF9E6', border: '#FDE89D', width: 1, color: '#AE6E06' };
   return { text: 'Belum dikirim', fill: '#CBD5E0', border: '#E2E8F0', width: 1, color: '#202327' };
@@ -100,8 +100,8 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
   const badge = badgeOf(row);
   const action = actionOf(row);
   const delivery = deliveryOf(row);
-  const qty = angka(row.QTY);
-  const outs = qty - angka(row.QTZ);
+  const qty = decimal(row.QTY);
+  const outs = qty - decimal(row.QTZ);
   const divider = <div style={{ height: 1, background: Utility.greyLight200, margin: '8px 0' }} />;
   return (
     <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} onClick={on.onOpen} style={{ marginBottom: 12, cursor: 'pointer' }}>
@@ -126,7 +126,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
                 {badge.text}
               </span>
               {row.APPROVED === 'Y' && filled(row.TGLAPPROVED) ? (
-                <span style={chip}>{`${asText(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
+                <span style={chip}>{`${textOrNull(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
               ) : null}
             </div>
             {action === 'hapus' ? <Link onTap={on.onHapus}>Hapus</Link> : null}
@@ -169,7 +169,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
           >
             {delivery.text}
           </span>
-          {row.CEK === 'Y' ? <span style={{ ...chip, color: Utility.grey900 }}>{' C.By ' + asText(row.IDCEK)}</span> : null}
+          {row.CEK === 'Y' ? <span style={{ ...chip, color: Utility.grey900 }}>{' C.By ' + textOrNull(row.IDCEK)}</span> : null}
           {filled(row.ID1) ? <span style={{ ...chip, color: Utility.grey900 }}>{'ID ' + String(row.ID1)}</span> : null}
         </div>
         {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (

@@ -19,7 +19,7 @@ import { PesananSalesController } from './pesanan_sales/pesanan_sales_controller
 import { SalesActivtyController } from './sales_activt/sales_activt_controller';
 import { SalesOrderMainController } from './sales_order/sales_order_main_controller';
 import { DISPATCH } from './sheet_kinds';
-import { ConfirmSheetView, PickSheetContentList, PickSheetHeader, PickSheetView } from './buttom_sheet_global_view';
+import { ConfirmSheetView, PickSheetContentList, PickSheetHeader, PickSheetView } from '../components/buttom_sheet_global_view';
 
 import type { Row } from '../utils/row';
 

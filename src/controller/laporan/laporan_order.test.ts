@@ -7,7 +7,7 @@ import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { DashboardController } from '../dashboard_controller';
 import { LaporanOrderController } from './laporan_order_controller';
 import { screens } from '../../routes';
-import { actAsSalesman, activatePrefixSalesmen, col, heldReply, pick, thisMonthDay, thisPeriod, uniq, reportHead } from './test_support';
+import { actAsSalesman, activatePrefixSalesmen, col, heldReply, pick, thisMonthDay, thisPeriod, uniq, reportHead } from '../../test/report_steps';
 
 const server = withStandIn();
 withFreshScreens();

@@ -7,7 +7,7 @@ import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { LaporanOrderController } from './laporan_order_controller';
 import { LaporanPengirimanController } from './laporan_pengiriman_controller';
-import { col, heldReply, pick, thisMonthDay, thisPeriod, reportHead } from './test_support';
+import { col, heldReply, pick, thisMonthDay, thisPeriod, reportHead } from '../../test/report_steps';
 
 withStandIn();
 withFreshScreens();

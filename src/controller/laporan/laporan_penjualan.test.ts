@@ -9,7 +9,7 @@ import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
 import { screens } from '../../routes';
-import { actAsSalesman, col, heldReply, pick, thisMonthDay, uniq, reportHead } from './test_support';
+import { actAsSalesman, col, heldReply, pick, thisMonthDay, uniq, reportHead } from '../../test/report_steps';
 
 withStandIn();
 withFreshScreens();

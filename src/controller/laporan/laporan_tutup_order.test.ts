@@ -7,7 +7,7 @@ import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
 import { DetailLaporanTutupOrderController } from './detail_laporan_tutup_order_controller';
 import { LaporanTutupOrerOrderController } from './laporan_tutup_order_controller';
-import { col, heldReply, pick, thisMonthDay, thisPeriod, uniq, reportHead } from './test_support';
+import { col, heldReply, pick, thisMonthDay, thisPeriod, uniq, reportHead } from '../../test/report_steps';
 
 withStandIn();
 withFreshScreens();

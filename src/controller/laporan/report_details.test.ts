@@ -9,7 +9,7 @@ import { DetailLaporanPenjualanController } from './detail_laporan_penjualan_con
 import { DetailLaporanTutupOrderController } from './detail_laporan_tutup_order_controller';
 import { LaporanOrderController } from './laporan_order_controller';
 import { persenPpnPerusahaan } from './report_rows';
-import { col, heldReply, thisPeriod, reportHead } from './test_support';
+import { col, heldReply, thisPeriod, reportHead } from '../../test/report_steps';
 
 withStandIn();
 withFreshScreens();

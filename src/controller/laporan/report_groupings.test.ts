@@ -6,7 +6,7 @@ import { LaporanOrderController } from './laporan_order_controller';
 import { LaporanPengirimanController } from './laporan_pengiriman_controller';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
 import { LaporanTutupOrerOrderController } from './laporan_tutup_order_controller';
-import { thisPeriod } from './test_support';
+import { thisPeriod } from '../../test/report_steps';
 
 withStandIn();
 withFreshScreens();

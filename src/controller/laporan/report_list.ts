@@ -5,7 +5,7 @@ import { UtilsAlert } from '../../utils/toast';
 import { navigator } from '../../platform/navigator';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { openWaiting } from '../waiting_dialog';
-import { DateRangeView } from './date_range_view';
+import { DateRangeView } from '../../components/date_range_view';
 import type { LaporanRow } from './laporan_row';
 import type { RekapEntry } from './report_rules';
 import { hariIni, ownSalesCode, ownSalesName } from './report_rows';
@@ -171,7 +171,7 @@ export const saringTanggal = (c: { filterlaporan(): void }) => () => {
 export function bukaFilterTanggal(c: ReportListFields, kind: string, apply: () => boolean): void {
   const before = { tanggalDari: c.tanggalDari, tanggalSampai: c.tanggalSampai };
   let applied = false;
-  new GlobalBottomSheet().validasiButtonSheet('Filter tanggal', createElement(DateRangeView, { c }), kind, 'Terapkan', () => {
+  new GlobalBottomSheet().validasiButtonSheet('Filter tanggal', createElement(DateRangeView, { c, onPick: (which, day) => setTanggal(c, which, day) }), kind, 'Terapkan', () => {
     applied = apply();
   });
   const sheet = navigator.top;

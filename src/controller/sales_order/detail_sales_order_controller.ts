@@ -14,7 +14,7 @@ import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { TextEditingController } from '../../components/text_field';
 import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
-import { ContentShowKeterangan } from './keterangan_sheet_view';
+import { ContentShowKeterangan } from '../../components/keterangan_sheet_view';
 import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { labelSohd, taxnPerLine } from './sales_order_rules';

@@ -1,7 +1,7 @@
 import { navigator } from '../../platform/navigator';
 import { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { calls, openSheet, routesAbove, spyHandlers, withSheetHarness } from '../../test/sheet_harness';
-import { HANDLER_CASES, read, write } from './handler_cases';
+import { HANDLER_CASES, read, write } from '../../test/handler_cases';
 
 withSheetHarness();
 

@@ -7,7 +7,7 @@ import { DetailSalesOrderController } from '../../controller/sales_order/detail_
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { tapLuar, useMuatBaris } from '../sales_order/rincian_barang';
-import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } from '../sales_order/rincian_barang_parts';
+import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } from '../sales_order/line_form_sections';
 
 /** What one unit of a goods costs the price check's customer; nothing is saved. */
 const RincianBarangCekHarga = observer(function RincianBarangCekHarga(p: { barang: Record<string, unknown>; kodePelanggan: string }) {

@@ -9,7 +9,7 @@ import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
 import { Memuat, ReportAppBar, ReportRows } from './report_list_frame';
-import { hit } from './report_parts';
+import { hit } from './report_bar';
 
 /**
  * The one frame of the report details: app bar with search mode (by the goods' initials), the spinner,

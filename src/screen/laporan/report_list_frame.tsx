@@ -8,7 +8,7 @@ import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
-import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_parts';
+import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
 
 /** The back icon: leaves search mode, else closes the screen, as the device's back key does. */
 export function keluar(c: ReportSearch): void {

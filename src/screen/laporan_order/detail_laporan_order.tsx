@@ -7,7 +7,8 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
-import { LabelOver, TotalsQtyNetto, uang } from '../laporan/report_parts';
+import { uang } from '../laporan/report_format';
+import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from './order_item_sheet';
 
 /** The goods of one order of the order report. */

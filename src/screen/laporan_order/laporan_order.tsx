@@ -8,7 +8,8 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportListFrame } from '../laporan/report_list_frame';
-import { LabelOver, tanggalKartu, TotalsQtyNetto, uang } from '../laporan/report_parts';
+import { tanggalKartu, uang } from '../laporan/report_format';
+import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from './order_chips';
 
 /** An order of the report: date, number and customer, its net amount, the way into its goods. */

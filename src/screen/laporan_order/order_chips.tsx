@@ -3,7 +3,7 @@ import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import type { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
 import { pilihChip } from '../../controller/laporan/report_list';
 import type { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
-import { ReportChip } from '../laporan/report_parts';
+import { ReportChip } from '../laporan/report_bar';
 
 /**
  * The order report's chips, which the documents of a delivery use too: date, outstanding, salesman and

@@ -3,7 +3,7 @@ import { discountNilai, persenText } from '../../controller/laporan/report_rules
 import { persenPpnPerusahaan } from '../../controller/laporan/report_rows';
 import { TextLabell } from '../../utils/widget/text_label';
 import { bukaItemSheet } from '../laporan/report_detail_frame';
-import { uang } from '../laporan/report_parts';
+import { uang } from '../laporan/report_format';
 
 /** A cell as the reply gives it; an absent one reads 0. */
 const polos = (r: LaporanRow, key: string) => (r.text(key) === '' || r.text(key) === 'null' ? '0' : r.text(key));

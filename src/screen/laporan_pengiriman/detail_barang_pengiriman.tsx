@@ -5,7 +5,8 @@ import { LaporanOrderController } from '../../controller/laporan/laporan_order_c
 import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
-import { LabelOver, TotalsQtyNetto, uang } from '../laporan/report_parts';
+import { uang } from '../laporan/report_format';
+import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
 
 /**

@@ -7,7 +7,8 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportListFrame } from '../laporan/report_list_frame';
-import { TotalsQtyNetto, uang } from '../laporan/report_parts';
+import { uang } from '../laporan/report_format';
+import { TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from '../laporan_order/order_chips';
 
 /** The documents one delivery note delivered: sales orders and other documents, with the order report's chips. */

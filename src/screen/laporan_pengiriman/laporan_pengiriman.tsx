@@ -8,7 +8,9 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportListFrame } from '../laporan/report_list_frame';
-import { ReportChip, tanggalDari, tanggalKartu, TotalsBar, uang } from '../laporan/report_parts';
+import { tanggalDari, tanggalKartu, uang } from '../laporan/report_format';
+import { ReportChip } from '../laporan/report_bar';
+import { TotalsBar } from '../laporan/report_totals';
 
 const NAME_GROUPINGS = ['nama_pelanggan', 'merek', 'nama_barang', 'salesman', 'kelompok_pelanggan'];
 

@@ -4,7 +4,8 @@ import { DetailLaporanPenjualanController } from '../../controller/laporan/detai
 import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
-import { LabelOver, TotalsQtyNetto, uang } from '../laporan/report_parts';
+import { uang } from '../laporan/report_format';
+import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
 
 /** The goods of one document of the sales report. */

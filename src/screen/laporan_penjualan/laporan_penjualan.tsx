@@ -10,7 +10,9 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportListFrame } from '../laporan/report_list_frame';
-import { LabelOver, ReportChip, tanggalKartu, uang } from '../laporan/report_parts';
+import { tanggalKartu, uang } from '../laporan/report_format';
+import { ReportChip } from '../laporan/report_bar';
+import { LabelOver } from '../laporan/report_totals';
 import { TargetPanel } from './target_panel';
 
 /** "Laporan Penjualan": the period's sales documents with the gold and silver target panel. */

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LaporanPenjualanController } from '../../controller/laporan/laporan_penjualan_controller';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
-import { uang } from '../laporan/report_parts';
+import { uang } from '../laporan/report_format';
 
 const CLOSED = 70;
 

@@ -6,7 +6,8 @@ import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_r
 import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { bukaItemSheet, CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
-import { LabelOver, TotalsQtyNetto, uang } from '../laporan/report_parts';
+import { uang } from '../laporan/report_format';
+import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 
 function itemSheet(r: LaporanRow) {
   bukaItemSheet({

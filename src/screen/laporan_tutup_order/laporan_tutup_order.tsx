@@ -9,7 +9,8 @@ import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
 import { OrderCard } from '../laporan_order/laporan_order';
 import { ReportListFrame } from '../laporan/report_list_frame';
-import { ReportChip, TotalsQtyNetto } from '../laporan/report_parts';
+import { ReportChip } from '../laporan/report_bar';
+import { TotalsQtyNetto } from '../laporan/report_totals';
 
 /** A chip of the closed-order list: brand-red border, shaded while it is the chip tapped last. */
 function TutupChip({ label, active, dark }: { label: string; active: boolean; dark: boolean }) {

@@ -4,7 +4,7 @@ import { TextFieldApp } from '../../components/text_field';
 import { LupaPasswordController } from '../../controller/lupa_password';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
-import { BarLupa, HalamanLupa, TombolMerah } from './parts';
+import { BarLupa, HalamanLupa, TombolMerah } from './lupa_frame';
 
 /** "Buat Password Baru": the new password, typed twice. */
 const BuatPasswordbaru = observer(function BuatPasswordbaru() {

@@ -4,7 +4,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { LupaPasswordController } from '../../controller/lupa_password';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
-import { BarLupa, HalamanLupa, TombolMerah } from './parts';
+import { BarLupa, HalamanLupa, TombolMerah } from './lupa_frame';
 
 const KIRIM_ULANG_NONAKTIF = '#A9B9CC';
 

@@ -6,7 +6,7 @@ import { LupaPasswordController } from '../../controller/lupa_password';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
-import { BarLupa, HalamanLupa, TombolMerah } from './parts';
+import { BarLupa, HalamanLupa, TombolMerah } from './lupa_frame';
 
 /** "Lupa kata Sandi?": the address the code is mailed to. */
 const LupaPassword = observer(function LupaPassword() {

@@ -1,5 +1,5 @@
 import { Utility } from '../../utils/utility';
-import { HalamanLupa, TombolMerah } from './parts';
+import { HalamanLupa, TombolMerah } from './lupa_frame';
 import { screens } from '../../routes';
 
 /** "Verifikasi berhasil": the code matched. */

@@ -1,6 +1,6 @@
 import { screens } from '../../routes';
 import { Utility } from '../../utils/utility';
-import { HalamanLupa, TombolMerah } from './parts';
+import { HalamanLupa, TombolMerah } from './lupa_frame';
 
 /** "Password berhasil dibuat": the road ends on a fresh log-in screen. */
 export default function SuccessCangePasswordPage() {

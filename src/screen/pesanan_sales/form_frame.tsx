@@ -3,7 +3,7 @@ import type { PesananSalesController } from '../../controller/pesanan_sales/pesa
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button1 } from '../../utils/widget/button';
-import { DaftarBaris, KartuHeader, Keterangan, type FormMode } from './form_parts';
+import { DaftarBaris, KartuHeader, Keterangan, type FormMode } from './form_cards';
 
 /** The frame both forms share: title bar, header card, note, lines and the save button. */
 export function FormFrame({ c, mode, title, button, header, onSave }: { c: PesananSalesController; mode: FormMode; title: string; button: string; header: ReactNode; onSave: () => void }) {

@@ -14,7 +14,7 @@ import { EmptyState } from '../../utils/widget/empty_state';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { BadgeDiscontinued } from '../pilih_barang/goods_list';
-import { Memuat } from './parts';
+import { Memuat } from './memuat';
 
 /** The item of one order line: the goods with stock by initials and brand; a tap finds the customer's level. */
 const PesananSalesBarang = observer(function PesananSalesBarang() {

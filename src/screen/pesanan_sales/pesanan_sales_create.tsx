@@ -6,7 +6,7 @@ import { DashboardController } from '../../controller/dashboard_controller';
 import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_sales_controller';
 import { put } from '../../platform/registry';
 import { FormFrame } from './form_frame';
-import { Kolom } from './form_parts';
+import { Kolom } from './form_cards';
 
 /** A new salesperson order: header of the chosen branch and today, note and lines. */
 const PesananSalesCreate = observer(function PesananSalesCreate() {

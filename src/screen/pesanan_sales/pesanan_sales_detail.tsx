@@ -11,7 +11,7 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { noFaktur } from './format';
-import { Memuat } from './parts';
+import { Memuat } from './memuat';
 import type { PesananHeader } from './routes';
 
 const garis = <div style={{ height: 1, background: Utility.borderSoft, margin: '8px 0' }} />;

@@ -4,7 +4,7 @@ import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_s
 import { put } from '../../platform/registry';
 import { noFaktur } from './format';
 import { FormFrame } from './form_frame';
-import { Kolom } from './form_parts';
+import { Kolom } from './form_cards';
 import type { PesananEditParams } from './routes';
 
 /** The note and lines of an existing order; its header stays. */

@@ -15,7 +15,7 @@ import { EmptyState } from '../../utils/widget/empty_state';
 import { SearchCard } from '../../utils/widget/search_card';
 import { TextLabell } from '../../utils/widget/text_label';
 import { noFaktur, tanggalHari } from './format';
-import { Memuat } from './parts';
+import { Memuat } from './memuat';
 
 function muatAwal(c: PesananSalesController) {
   void c.prosesGetAllSales();

@@ -7,7 +7,7 @@ import { toDate } from '../../utils/helper';
 import { parseLeadingYmd, Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
-import { IconKeluar, IconMasuk, MemuatData } from './sales_parts';
+import { IconKeluar, IconMasuk, MemuatData } from './attendance_marks';
 
 const jam = (v: unknown) => (present(v) ? String(v) : '00:00:00');
 

@@ -11,7 +11,7 @@ import { toDate } from '../../utils/helper';
 import { parseLeadingYmd, Utility } from '../../utils/utility';
 import { AppBarApp } from '../../utils/widget/appbar';
 import { TextLabell } from '../../utils/widget/text_label';
-import { Badge, IconKeluar, IconMasuk, MemuatData } from './sales_parts';
+import { Badge, IconKeluar, IconMasuk, MemuatData } from './attendance_marks';
 
 /** The address of an attendance photo; "" when the visit has none. */
 export const fotoUrl = (file: unknown): string => (present(file) ? `${settings.apiBaseUrl}aktifitas/${String(file)}` : '');

@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { Utility } from '../../utils/utility';
 import { AppBarApp } from '../../utils/widget/appbar';
 import { TextLabell } from '../../utils/widget/text_label';
-import { IconKeluar, IconMasuk } from './sales_parts';
+import { IconKeluar, IconMasuk } from './attendance_marks';
 
 const PREVIEW = 30;
 const FULL_FROM = 40;

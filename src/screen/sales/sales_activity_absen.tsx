@@ -12,7 +12,7 @@ import { AppBarApp } from '../../utils/widget/appbar';
 import { Button1 } from '../../utils/widget/button';
 import { TextLabell } from '../../utils/widget/text_label';
 import { validasiButtonSheet, validasiButtonSheetKM } from './absen_sheets';
-import { Badge } from './sales_parts';
+import { Badge } from './attendance_marks';
 import { useCheckMap } from './use_map';
 
 const CLOSED_HEIGHT = 250;

@@ -6,7 +6,7 @@ import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { Button1 } from '../../utils/widget/button';
 import { TextLabell } from '../../utils/widget/text_label';
-import { Badge } from './sales_parts';
+import { Badge } from './attendance_marks';
 
 /** "Berhasil": the check was recorded at the time shown; the button returns to the activity tab. */
 const SalesActivityBeerhasilAbsensi = observer(function SalesActivityBeerhasilAbsensi() {

@@ -8,7 +8,7 @@ import { screens } from '../../routes';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
-import { MemuatData } from './sales_parts';
+import { MemuatData } from './attendance_marks';
 
 const iconBtn = { width: 44, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
 

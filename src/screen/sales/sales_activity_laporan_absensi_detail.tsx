@@ -8,7 +8,7 @@ import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { showMonthPicker } from '../dashboard/month_picker';
 import { DaysArea } from './day_rows';
-import { HistoryHeader, MonthChip } from './sales_parts';
+import { HistoryHeader, MonthChip } from './attendance_marks';
 
 /** One salesman's check-ins and check-outs of the report month, grouped into days. */
 const SalesActivityLaporanAbsensiDetail = observer(function SalesActivityLaporanAbsensiDetail({ nama, kode }: { nama: string; kode: string }) {

@@ -10,7 +10,7 @@ import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { showMonthPicker } from '../dashboard/month_picker';
 import { DaysArea } from './day_rows';
-import { HistoryHeader, IconKeluar, IconMasuk, MonthChip } from './sales_parts';
+import { HistoryHeader, IconKeluar, IconMasuk, MonthChip } from './attendance_marks';
 
 /** The clock and date, redrawn every second on their own. */
 const Jam = observer(function Jam({ c }: { c: SalesActivtyController }) {

@@ -11,7 +11,7 @@ import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
-import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } from './rincian_barang_parts';
+import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } from './line_form_sections';
 
 /** Leaves this screen when its load failed; the message says what could not be loaded. */
 export function useMuatBaris(load: () => ReturnType<RincianBarangController['startLoad']>) {

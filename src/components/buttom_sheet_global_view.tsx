@@ -7,7 +7,7 @@ import { Utility } from '../utils/utility';
 import { CardCustom } from '../utils/widget/card_custom';
 import { TextLabell } from '../utils/widget/text_label';
 import { cell, type Row } from '../utils/row';
-import type { GlobalBottomSheet } from './buttom_sheet_global';
+import type { GlobalBottomSheet } from '../controller/buttom_sheet_global';
 import './buttom_sheet_global.css';
 
 /** The row's name: its NAMA, or its KODE when NAMA is empty. */

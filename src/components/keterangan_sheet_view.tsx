@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { DetailSalesOrderController } from './detail_sales_order_controller';
-import type { TextEditingController } from '../../components/text_field';
-import { Utility } from '../../utils/utility';
-import { Button1 } from '../../utils/widget/button';
-import { CardCustom } from '../../utils/widget/card_custom';
-import { TextLabell } from '../../utils/widget/text_label';
+import type { DetailSalesOrderController } from '../controller/sales_order/detail_sales_order_controller';
+import type { TextEditingController } from './text_field';
+import { Utility } from '../utils/utility';
+import { Button1 } from '../utils/widget/button';
+import { CardCustom } from '../utils/widget/card_custom';
+import { TextLabell } from '../utils/widget/text_label';
 
 const Line = observer(function Line({ label, field }: { label: string; field: TextEditingController }) {
   return (

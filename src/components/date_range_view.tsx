@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
-import { parseLeadingYmd, Utility } from '../../utils/utility';
-import { DateCustomePicker, showDatePicker } from '../../utils/widget/date_picker';
-import { TextLabell } from '../../utils/widget/text_label';
-import { setTanggal, type ReportListFields } from './report_list';
+import { parseLeadingYmd, Utility } from '../utils/utility';
+import { DateCustomePicker, showDatePicker } from '../utils/widget/date_picker';
+import { TextLabell } from '../utils/widget/text_label';
+import type { ReportListFields } from '../controller/laporan/report_list';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
-function DayBox({ c, which, label, day }: { c: ReportListFields; which: 'tanggalDari' | 'tanggalSampai'; label: string; day: string }) {
+type Which = 'tanggalDari' | 'tanggalSampai';
+type OnPick = (which: Which, day: string) => void;
+
+function DayBox({ which, label, day, onPick }: { which: Which; label: string; day: string; onPick: OnPick }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <TextLabell text={label} size={14} weight={500} color={Utility.greyDark} />
@@ -18,7 +21,7 @@ function DayBox({ c, which, label, day }: { c: ReportListFields; which: 'tanggal
         data-testid={which}
         onClick={() =>
           showDatePicker(new DateCustomePicker(day === '' ? new Date() : parseLeadingYmd(day), FIRST_DAY, LAST_DAY), (d) =>
-            setTanggal(c, which, format(d, 'yyyy-MM-dd')),
+            onPick(which, format(d, 'yyyy-MM-dd')),
           )
         }
         style={{
@@ -42,11 +45,11 @@ function DayBox({ c, which, label, day }: { c: ReportListFields; which: 'tanggal
 }
 
 /** The date-range sheet's content: the two days, each picked at once into the report's controller. */
-export const DateRangeView = observer(function DateRangeView({ c }: { c: ReportListFields }) {
+export const DateRangeView = observer(function DateRangeView({ c, onPick }: { c: ReportListFields; onPick: OnPick }) {
   return (
     <div data-testid="date-range" style={{ display: 'flex', gap: 12, padding: '4px 0 8px' }}>
-      <DayBox c={c} which="tanggalDari" label="Tanggal dari" day={c.tanggalDari} />
-      <DayBox c={c} which="tanggalSampai" label="Tanggal sampai" day={c.tanggalSampai} />
+      <DayBox which="tanggalDari" label="Tanggal dari" day={c.tanggalDari} onPick={onPick} />
+      <DayBox which="tanggalSampai" label="Tanggal sampai" day={c.tanggalSampai} onPick={onPick} />
     </div>
   );
 });

@@ -1,10 +1,10 @@
 // Shared steps of the report controller tests.
-import { navigator } from '../../platform/navigator';
-import { AppData } from '../../utils/app_data';
-import type { TestServer } from '../../test/stand_in';
-import { GlobalBottomSheet } from '../buttom_sheet_global';
-import type { LaporanRow } from './laporan_row';
-import type { Row } from '../../utils/row';
+import { navigator } from '../platform/navigator';
+import { AppData } from '../utils/app_data';
+import type { TestServer } from './stand_in';
+import { GlobalBottomSheet } from '../controller/buttom_sheet_global';
+import type { LaporanRow } from '../controller/laporan/laporan_row';
+import type { Row } from '../utils/row';
 
 /** A choice in a pick sheet of `kind`, as a tap on its row: the sheet is on top and closes. */
 export function pick(row: Row, kind: string): void {

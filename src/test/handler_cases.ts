@@ -1,5 +1,5 @@
-import type { Row } from '../../utils/row';
-import type { Sheet } from '../../test/sheet_harness';
+import type { Row } from '../utils/row';
+import type { Sheet } from './sheet_harness';
 
 // What a pick of each kind writes, starts and closes.
 

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { NavigatorView } from '../platform/NavigatorView';
 import { navigator } from '../platform/navigator';
 import { put, registry } from '../platform/registry';
-import { GlobalBottomSheet } from './buttom_sheet_global';
-import { DashboardController } from './dashboard_controller';
-import { LaporanPenjualanController } from './laporan/laporan_penjualan_controller';
+import { GlobalBottomSheet } from '../controller/buttom_sheet_global';
+import { DashboardController } from '../controller/dashboard_controller';
+import { LaporanPenjualanController } from '../controller/laporan/laporan_penjualan_controller';
 import type { Row } from '../utils/row';
 
 const SALESMEN: Row[] = [

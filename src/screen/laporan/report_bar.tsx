@@ -1,0 +1,82 @@
+import { ArrowLeft, Search, XCircle } from 'lucide-react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Utility } from '../../utils/utility';
+import { FilterRetangle } from '../../utils/widget/filter_retancgle';
+
+// The app bar and chip row pieces every report screen draws alike.
+
+export const hit: CSSProperties = { minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, border: 'none', background: 'none' };
+
+/** The back arrow of the report screens: leaves search mode first (the screen decides). */
+export function BackIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" aria-label="Kembali" onClick={onTap} style={hit}>
+      <ArrowLeft size={24} color={Utility.greyDark} />
+    </button>
+  );
+}
+
+export function SearchIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" aria-label="Cari" onClick={onTap} style={hit}>
+      <Search size={22} color={Utility.greyDark} />
+    </button>
+  );
+}
+
+/** The search field of search mode: icon, text with the hint "Cari", a red clear icon while there is text. */
+export function SearchField({ text, onChange, onClear }: { text: string; onChange: (t: string) => void; onClear: () => void }) {
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => ref.current?.focus(), []);
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '0 0 0 10px',
+        border: `1px solid ${Utility.greyLight200}`,
+        borderRadius: 5,
+        background: Utility.baseColor2,
+      }}
+    >
+      <Search aria-hidden size={18} color={Utility.greyDefault} />
+      <input
+        ref={ref}
+        aria-label="Cari"
+        placeholder="Cari"
+        enterKeyHint="done"
+        value={text}
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
+      />
+      {text !== '' && (
+        <button type="button" aria-label="Hapus pencarian" onClick={onClear} style={{ ...hit, minWidth: 40, minHeight: 38 }}>
+          <XCircle size={18} color={Utility.color_state_danger} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A filter chip of the chip row: the shared chip, or a screen's own drawing, in a 44-high tap area. */
+export function ReportChip({ label, onTap, testId, children }: { label: string; onTap: () => void; testId: string; children?: ReactNode }) {
+  return (
+    <button type="button" data-testid={testId} aria-label={label.trim()} onClick={onTap} style={{ ...hit, flex: 'none', maxWidth: 220 }}>
+      {children ?? <FilterRetangle label={label} />}
+    </button>
+  );
+}
+
+/** The reset icon at the end of the chip row. */
+export function ResetIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" aria-label="Hapus filter" data-testid="reset-filter" onClick={onTap} style={{ ...hit, flex: 'none' }}>
+      <XCircle size={24} color={Utility.baseColor} />
+    </button>
+  );
+}

@@ -11,9 +11,8 @@ import { AppData, session } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
 import { text, type Row } from '../utils/row';
 import { GetDataController, loginTime } from './api_controller';
-import { emasPerak, empatAngka, grafikDari, pilihanAtauSendiri } from './dashboard_replies';
-
-export { pilihanAtauSendiri };
+import { emasPerak, empatAngka, grafikDari } from './dashboard_replies';
+import { chosenBranch, chosenSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
 import { dataBody } from './global_controller';
 import { openWaiting } from './waiting_dialog';
 
@@ -80,12 +79,12 @@ export class DashboardController {
 
   /** The branch a request sends: the chosen one, else the user's own. */
   cabangTerpilih(): string {
-    return pilihanAtauSendiri(this.kodeCabang, session.akses()?.kodeCabang);
+    return chosenBranch(this.kodeCabang);
   }
 
   /** The salesman a request sends: the chosen one, else the user's own code. */
   salesmanTerpilih(): string {
-    return pilihanAtauSendiri(this.kodeSalesman, session.akses()?.kodeSales);
+    return chosenSalesman(this.kodeSalesman);
   }
 
   startLoad(): void {
@@ -124,7 +123,7 @@ export class DashboardController {
 
   async prosesInformasiCabang(): Promise<void> {
     try {
-      const own = session.akses()?.kodeCabang ?? '';
+      const own = ownBranch();
       if (own === '') {
         const body = await dataBody('master', (db) => ({ type_database: '', database_periode1: db.periode, tabel: 'CABANG' }));
         const res = await new GetDataController().queryGlobal(body, 'all_cabang');
@@ -185,7 +184,7 @@ export class DashboardController {
     this.namaSalesman = '';
     this.kodeSalesman = '';
     try {
-      const ownSales = session.akses()?.kodeSales ?? '';
+      const ownSales = ownSalesCode();
       if (ownSales === '') {
         const body = await dataBody('master', (db) => ({
           database_periode1: db.periode,

@@ -4,11 +4,6 @@ import { textOrNull, type Row } from '../utils/row';
 
 // Readers of the dashboard's replies: its figures and its monthly chart rows.
 
-/** An empty choice ("" or the text "null") stands for the user's own code. */
-export function pilihanAtauSendiri(choice: string, own: string | undefined): string {
-  return choice === '' || choice === 'null' ? (own ?? '') : choice;
-}
-
 /** A reply value as the text the figures keep: a JSON number becomes its decimal text, absent "null". */
 
 /** The first row's value of a one-key object holding a list of one row. */

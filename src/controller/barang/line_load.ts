@@ -6,6 +6,7 @@
  */
 import { runInAction } from 'mobx';
 import { session } from '../../utils/app_data';
+import { ownBranch } from '../../utils/session_choices';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { openWaiting } from '../waiting_dialog';
@@ -151,8 +152,7 @@ export async function getNamaMerekSelected(c: RincianBarangController, row: Row,
  * since the warehouse sheet only opens for two or more.
  */
 export async function prosesValidasiGudang(c: RincianBarangController, masih: () => boolean = () => true): Promise<boolean> {
-  const akses = session.akses();
-  const r = await rq.gudang(akses?.kodeCabang);
+  const r = await rq.gudang(ownBranch());
   if (!masih()) return false;
   let hasil = false;
   runInAction(() => {
@@ -160,7 +160,7 @@ export async function prosesValidasiGudang(c: RincianBarangController, masih: ()
       c.listGudang = r[2];
       hasil = true;
     }
-    const gudangUser = akses?.kodeGudang;
+    const gudangUser = session.akses()?.kodeGudang;
     if (!kosong(gudangUser)) {
       c.listGudang = c.listGudang.filter((g) => text(g.KODE) === gudangUser);
       for (const g of c.listGudang) {

@@ -3,7 +3,7 @@ import { ListPaging } from '../../utils/paging';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { kunciSodt, type SodtRecord } from '../../models/sodt_record';
-import { session } from '../../utils/app_data';
+import { hasNoSalesCode, ownSalesCode } from '../../utils/session_choices';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
@@ -361,8 +361,7 @@ export class PilihBarangController {
 
   async prosesGetAllSales(): Promise<void> {
     try {
-      const akses = session.akses();
-      const tanpaSales = akses?.kodeSales === undefined || akses.kodeSales === null || akses.kodeSales === '';
+      const tanpaSales = hasNoSalesCode();
       const r = await rq.salesmenCek(tanpaSales, this.dashboardController.kodeCabang);
       if (!r[0]) {
         UtilsAlert.showToast('Data sales tidak di temukan');
@@ -370,7 +369,7 @@ export class PilihBarangController {
       }
       const rows = [...r[2]].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
       // a salesman checks prices as himself when the team list has him
-      const first = salesmanDefault(rows, tanpaSales ? '' : text(akses?.kodeSales)) ?? rows[0];
+      const first = salesmanDefault(rows, ownSalesCode()) ?? rows[0];
       runInAction(() => {
         this.listSalesmanCek = rows;
         this.kodeSalesmanCek = text(first.KODE);

@@ -4,6 +4,7 @@
  * the order the back end reads them. Failures throw.
  */
 import { session } from '../../utils/app_data';
+import { ownSalesCode } from '../../utils/session_choices';
 import { RequestApi } from '../../utils/request';
 import { GetDataController, type InsertResult, type QueryResult } from '../api_controller';
 import { dataBody } from '../global_controller';
@@ -52,8 +53,8 @@ export async function merekSekali(merek: unknown): Promise<QueryResult> {
 }
 
 /** The warehouses: all of them for a user of every branch, else those of the user's branch. */
-export async function gudang(kodeCabangUser: string | undefined | null): Promise<QueryResult> {
-  const semua = kodeCabangUser === undefined || kodeCabangUser === null || kodeCabangUser === '';
+export async function gudang(kodeCabangUser: string): Promise<QueryResult> {
+  const semua = kodeCabangUser === '';
   const body = await dataBody('master', (db) => ({
     type_database: '',
     tabel: 'GUDANG',
@@ -106,7 +107,7 @@ export async function salesmenCek(tanpaSales: boolean, kodeCabang: string): Prom
     tabel: 'SALESM',
     type: 1,
     column1: 'GRUPSALES',
-    cari1: session.akses()?.kodeSales,
+    cari1: ownSalesCode(),
     kode_cabang: kodeCabang,
     database_periode: db.periode,
   }));

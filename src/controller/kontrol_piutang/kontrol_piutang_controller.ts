@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { session } from '../../utils/app_data';
+import { ownBranch, ownSalesCode } from '../../utils/session_choices';
 import { failureText } from '../../utils/api_errors';
 import { Latest } from '../../utils/latest';
 import { UtilsAlert } from '../../utils/toast';
@@ -188,7 +188,7 @@ export class KontrolPiutangController {
     this.namaSalesman = '';
     this.kodeSalesman = '';
     const latest = this.turns.sales.start();
-    const own = session.akses()?.kodeSales ?? '';
+    const own = ownSalesCode();
     this.listSalesman = [];
     let rows: Row[] | null;
     try {
@@ -217,7 +217,7 @@ export class KontrolPiutangController {
 
   /** The branches the user may pick; a user bound to a branch gets it as the chosen and the default one. */
   async prosesInformasiCabang(): Promise<void> {
-    const own = session.akses()?.kodeCabang ?? '';
+    const own = ownBranch();
     const latest = this.turns.cabang.start();
     let rows: Row[] | null;
     try {

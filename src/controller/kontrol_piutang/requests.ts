@@ -1,4 +1,4 @@
-import { session } from '../../utils/app_data';
+import { chosenBranch, chosenSalesman } from '../../utils/session_choices';
 import { GetDataController } from '../api_controller';
 import { dataBody, periodeNow } from '../global_controller';
 import { withoutSeparators } from './piutang_rules';
@@ -18,8 +18,6 @@ export interface PiutangQuery {
   kodeSalesman: string;
 }
 
-/** "" and the text "null" mean: none chosen. */
-const chosen = (v: string | undefined | null) => (v == null || v === '' || v === 'null' ? '' : v);
 
 /** The rows of a query, or null when it finds none. */
 async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
@@ -36,12 +34,11 @@ export const periodeDatabase = periodeNow;
  * when none is chosen, never about every branch.
  */
 export async function fetchPiutang(q: PiutangQuery, p: string): Promise<Row[] | null> {
-  const akses = session.akses();
   const body = await dataBody({ name: p }, (db) => ({
     database_periode1: p,
     database_master: db.master,
     tabel: '',
-    kode_cabang: chosen(q.kodeCabang) || chosen(akses?.kodeCabang),
+    kode_cabang: chosenBranch(q.kodeCabang),
     inisial_wilayah: q.inisialKelompok,
     type_database: 'transaksi',
     nomor_dari: withoutSeparators(q.nomorDari),
@@ -51,7 +48,7 @@ export async function fetchPiutang(q: PiutangQuery, p: string): Promise<Row[] | 
     jatuh_tempo_dari: q.jatuhTempoDari,
     jatuh_tempo_sampai: q.jatuhTempoSampai,
     status_lunas: q.valueStatus,
-    kode_sales: chosen(q.kodeSalesman) || (akses?.kodeSales ?? 'null'),
+    kode_sales: chosenSalesman(q.kodeSalesman),
   }));
   return rowsOf(body, 'informasi_kontrol_piutang');
 }
@@ -76,7 +73,7 @@ export async function fetchCabang(kodeCabangUser: string): Promise<Row[] | null>
  * who is no salesman, else those of the user's sales group.
  */
 export async function fetchSalesman(kodeSalesUser: string, kodeCabangDashboard: string): Promise<Row[] | null> {
-  const kode_cabang = chosen(kodeCabangDashboard) || (session.akses()?.kodeCabang ?? '');
+  const kode_cabang = chosenBranch(kodeCabangDashboard);
   if (kodeSalesUser === '') {
     return rowsOf(await dataBody('master', (db) => ({ tabel: 'SALESM', database_periode1: db.periode, type_database: '', kode_cabang })), 'list_all_salesm');
   }

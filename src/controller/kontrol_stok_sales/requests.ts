@@ -2,9 +2,7 @@ import { session } from '../../utils/app_data';
 import { GetDataController } from '../api_controller';
 import { dataBody } from '../global_controller';
 import { textOrNull, type Row } from '../../utils/row';
-
-/** "" and the text "null" mean: none chosen. */
-const chosen = (v: string | undefined | null) => (v == null || v === '' || v === 'null' ? '' : v);
+import { chosenBranch } from '../../utils/session_choices';
 
 /** The rows of a query, or null when it finds none. */
 async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
@@ -24,7 +22,7 @@ export async function fetchMerek(): Promise<Row[] | null> {
 /** The stock of the user's warehouse in the branch chosen on the dashboard, else in the user's own branch. */
 export async function fetchStok(kodeCabangDashboard: string): Promise<Row[] | null> {
   const akses = session.akses();
-  const body = await stokBody({ kode_gudang: akses?.kodeGudang ?? '', kode_cabang: chosen(kodeCabangDashboard) || (akses?.kodeCabang ?? '') });
+  const body = await stokBody({ kode_gudang: akses?.kodeGudang ?? '', kode_cabang: chosenBranch(kodeCabangDashboard) });
   return rowsOf(body, 'informasi_kontrol_stok');
 }
 

@@ -16,7 +16,8 @@ import {
   type ReportListFields,
 } from './report_list';
 import { cari, menuRekap, pencapaian, searchKeyOf, totalsOf } from './report_rules';
-import { ownSalesCode, ownSalesName, reportBlock } from './report_rows';
+import { reportBlock } from './report_rows';
+import { ownSalesCode, ownSalesName } from '../../utils/session_choices';
 import { laporanPenjualanBody, queryPenjualan } from './requests';
 import { decimal, type Row } from '../../utils/row';
 

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LaporanRow } from './laporan_row';
 import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
-import { ownSalesCode, reportBlock } from './report_rows';
+import { reportBlock } from './report_rows';
+import { ownSalesCode } from '../../utils/session_choices';
 import { detailBody } from './requests';
 import type { Row } from '../../utils/row';
 

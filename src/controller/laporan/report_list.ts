@@ -8,7 +8,8 @@ import { openWaiting } from '../waiting_dialog';
 import { DateRangeView } from '../../components/date_range_view';
 import type { LaporanRow } from './laporan_row';
 import type { RekapEntry } from './report_rules';
-import { hariIni, ownSalesCode, ownSalesName } from './report_rows';
+import { hariIni } from './report_rows';
+import { ownSalesCode, ownSalesName } from '../../utils/session_choices';
 import { salesmanLookup } from './requests';
 import type { Row } from '../../utils/row';
 

@@ -1,21 +1,14 @@
-import { AppData, session } from '../../utils/app_data';
-import { decimal, text, type Row } from '../../utils/row';
+import { AppData } from '../../utils/app_data';
+import { decimal, type Row } from '../../utils/row';
 import { dataBody } from '../global_controller';
 
 export const sumOf = (rows: Row[], key: string) => rows.reduce((t, r) => t + decimal(r[key]), 0);
 
-/** The signed-in user's own salesman code as text ("" for a user who is no salesman, never "null"). */
-export const ownSalesCode = () => {
-  const kode = text(session.akses()?.kodeSales);
-  return kode === 'null' ? '' : kode;
-};
 /** Today as "yyyy-MM-dd". */
 export function hariIni(): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
-
-export const ownSalesName = () => text(session.akses()?.NAMA);
 
 /** The company's tax percentage (system value "032"); 11 until the company's values are known. */
 export function persenPpnPerusahaan(): string {

@@ -1,6 +1,7 @@
 import { send } from '../../utils/api';
 import { BadReplyError } from '../../utils/api_errors';
 import { session } from '../../utils/app_data';
+import { chosenBranch } from '../../utils/session_choices';
 import { RequestApi } from '../../utils/request';
 import { GetDataController } from '../api_controller';
 import { dataBody } from '../global_controller';
@@ -12,7 +13,7 @@ import { type Row, text } from '../../utils/row';
 // checked without a server), and the sends that answer parsed rows.
 
 /** The branch a report asks for: the dashboard's, else the user's own. */
-export const cabangSelected = (dashboard: string) => (dashboard === '' || dashboard === 'null' ? text(session.akses()?.kodeCabang) : dashboard);
+export const cabangSelected = chosenBranch;
 
 /** The user's sales group, "0" when the access record has none. */
 export const groupSales = () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { readJson } from '../../utils/api';
 import { RequestApi } from '../../utils/request';
-import { ownSalesCode } from '../laporan/report_rows';
+import { ownSalesCode } from '../../utils/session_choices';
 import { byNama, customerBody } from './customer_request';
 import { type Row, text } from '../../utils/row';
 

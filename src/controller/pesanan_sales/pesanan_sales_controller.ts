@@ -7,7 +7,7 @@ import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { type Row, text, textOrNull } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
-import { ownSalesCode } from '../laporan/report_rows';
+import { ownSalesCode } from '../../utils/session_choices';
 import { byNama } from '../pelanggan/customer_request';
 import { kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
 import { baris, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';

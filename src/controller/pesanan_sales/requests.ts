@@ -6,6 +6,7 @@ import { GetDataController } from '../api_controller';
 import { text, type Row } from '../../utils/row';
 import { dataBody } from '../global_controller';
 import { customerBody, customersOfSalesman } from '../pelanggan/customer_request';
+import { chosenBranch, ownSalesCode } from '../../utils/session_choices';
 
 /** The requests of the salesperson orders; each answers parsed rows or the reply's status. */
 
@@ -88,7 +89,7 @@ export async function hapusPesanan(cabang: string, nomor: string): Promise<Poste
 
 /** The salesmen the user may choose: all of the branch, or those of his own sales group. */
 export async function daftarSalesman(kodeCabang: string): Promise<Row[] | null> {
-  const kodeSales = text(session.akses()?.kodeSales);
+  const kodeSales = ownSalesCode();
   const semua = kodeSales === '';
   const body = await dataBody('master', (db) => ({
     database_periode: db.master,
@@ -123,7 +124,7 @@ export async function barangStok(kodeCabang: string): Promise<Row[] | null> {
     tabel: '',
     database_master: db.master,
     kode_gudang: text(akses?.kodeGudang),
-    kode_cabang: kodeCabang === '' || kodeCabang === 'null' ? text(akses?.kodeCabang) : kodeCabang,
+    kode_cabang: chosenBranch(kodeCabang),
   }));
   const r = await post('informasi_kontrol_stok', body);
   if (r.status === 200 && !Array.isArray(r.reply.data)) throw new Error('Data barang tidak valid');

@@ -21,6 +21,7 @@ import { labelSohd, taxnPerLine } from './sales_order_rules';
 import { dueMoment, LineRecord } from './line_record';
 import * as rq from './requests';
 import { simpanKeterangan } from './order_notes';
+import { chosenBranch } from '../../utils/session_choices';
 
 /** The order totals, computed and stored on the server. */
 const totals = () => new PerhitunganSodtSohd();
@@ -226,9 +227,7 @@ export class DetailSalesOrderController {
   async getDataBarang(): Promise<Row[]> {
     this.listBarangStok = [];
     try {
-      const kodeCabang = this.dashboardController.kodeCabang;
-      const akses = session.akses();
-      const rows = await rq.barangStok(kodeCabang === '' || kodeCabang === 'null' ? (akses?.kodeCabang ?? '') : kodeCabang, akses?.kodeGudang ?? '');
+      const rows = await rq.barangStok(chosenBranch(this.dashboardController.kodeCabang), session.akses()?.kodeGudang ?? '');
       runInAction(() => {
         this.listBarangStok = rows;
       });

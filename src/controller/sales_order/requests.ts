@@ -6,21 +6,14 @@
 import { format } from 'date-fns';
 import { Api, readJson, send, type Reply } from '../../utils/api';
 import { session } from '../../utils/app_data';
+import { hasNoSalesCode, ownSalesCode } from '../../utils/session_choices';
 import { BadReplyError } from '../../utils/api_errors';
 import { GetDataController, type InsertResult } from '../api_controller';
 import { dataBody } from '../global_controller';
 import type { Row } from '../../utils/row';
 
 /** A user without a salesman code sees every order of the branch. */
-export function tanpaKodeSales(): boolean {
-  const k = session.akses()?.kodeSales;
-  return k === undefined || k === null || k === '';
-}
-
-/** The session branch, or the user's own when none is chosen. */
-export function cabangDipilih(kodeCabang: string): string {
-  return kodeCabang === '' || kodeCabang === 'null' ? (session.akses()?.kodeCabang ?? '') : kodeCabang;
-}
+export const tanpaKodeSales = hasNoSalesCode;
 
 const rows = async (body: unknown, path: string): Promise<Row[]> => {
   const r = await new GetDataController().queryGlobal(body, path);
@@ -41,7 +34,7 @@ export async function salesmen(semua: boolean, kodeCabang: string): Promise<Row[
     tabel: 'SALESM',
     type: 1,
     column1: 'GRUPSALES',
-    cari1: session.akses()?.kodeSales ?? '',
+    cari1: ownSalesCode(),
     kode_cabang: kodeCabang,
     database_periode: db.periode,
   }));
@@ -80,7 +73,7 @@ export async function sohdList(semua: boolean, cabang: string): Promise<Row[]> {
     database_master: db.master,
     type_database: 'transaksi',
     tabel: 'SOHD',
-    ...(semua ? {} : { sales_selected: akses?.kodeSales ?? '', group_sales: akses?.GRUPSALES == null ? '' : String(akses.GRUPSALES) }),
+    ...(semua ? {} : { sales_selected: ownSalesCode(), group_sales: akses?.GRUPSALES == null ? '' : String(akses.GRUPSALES) }),
     cabang_selected: cabang,
   }));
   return rows(body, semua ? 'list_all_salesorder' : 'list_salesorder');

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { messageOf } from '../../utils/api';
-import { session } from '../../utils/app_data';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { periodeNow } from '../global_controller';
 import * as rq from './requests';
-import { cabangDipilih, tanpaKodeSales } from './requests';
+import { tanpaKodeSales } from './requests';
+import { chosenBranch, ownSalesCode } from '../../utils/session_choices';
 import { lookupStaff } from './header_staff';
 import * as buka from './open_order';
 import { openWaiting } from '../waiting_dialog';
@@ -97,7 +97,7 @@ export class SalesOrderMainController {
         return;
       }
       const sorted = [...data].sort((a, b) => String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()));
-      const first = salesmanDefault(sorted, semua ? '' : textOrNull(session.akses()?.kodeSales))!;
+      const first = salesmanDefault(sorted, semua ? '' : ownSalesCode())!;
       runInAction(() => {
         this.listSalesman = sorted;
         this.kodeSalesman = textOrNull(first.KODE);
@@ -146,7 +146,7 @@ export class SalesOrderMainController {
   }
 
   async aksiPelangganDefaultSales(mode: string, period: string, masih: () => boolean = () => true): Promise<void> {
-    const kode = mode === 'load_awal' ? textOrNull(session.akses()?.kodeSales) : this.kodeSalesman;
+    const kode = mode === 'load_awal' ? ownSalesCode() : this.kodeSalesman;
     try {
       const data = await rq.pelangganSales(kode, period);
       if (data.length === 0 || !masih()) return;
@@ -168,7 +168,7 @@ export class SalesOrderMainController {
     const masih = this.muatSohd.start();
     try {
       const semua = tanpaKodeSales();
-      const data = await rq.sohdList(semua, cabangDipilih(this.dashboardController.kodeCabang));
+      const data = await rq.sohdList(semua, chosenBranch(this.dashboardController.kodeCabang));
       if (!masih()) return;
       runInAction(() => {
         if (data.length > 0) {

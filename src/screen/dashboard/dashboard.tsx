@@ -5,7 +5,7 @@ import { checkAppUpdate } from '../../controller/app_update';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { GlobalController } from '../../controller/global_controller';
-import { session } from '../../utils/app_data';
+import { ownBranch } from '../../utils/session_choices';
 import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
 import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
@@ -63,7 +63,7 @@ const Header = observer(function Header({ dc }: { dc: DashboardController }) {
       dc.setTanggalPeriode(d);
     });
   // a user bound to one branch has nothing to choose; one with all branches picks the branch orders go to
-  const allBranches = (session.akses()?.kodeCabang ?? '') === '' && dc.listCabang.length > 1;
+  const allBranches = ownBranch() === '' && dc.listCabang.length > 1;
   const pickBranch = () => new GlobalBottomSheet().buttomSheetGlobal(dc.listCabang, 'Pilih Cabang', 'pilih_cabang', dc.kodeCabang);
   return (
     <div style={{ position: 'relative', height: 170, flexShrink: 0 }}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FileText, LayoutGrid, Package, ShoppingCart, Wallet, X } from 'lucide-react';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import { navigator } from '../../platform/navigator';
-import { session } from '../../utils/app_data';
+import { hasNoSalesCode } from '../../utils/session_choices';
 import { Utility } from '../../utils/utility';
 import { CardCustomShadow } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
@@ -65,7 +65,7 @@ function row1(dc: DashboardController): Tile[] {
 
 function SemuaMenu({ dc }: { dc: DashboardController }) {
   // read each time the sheet is built
-  const kodeSales = session.akses()?.kodeSales ?? '';
+  const tanpaKode = hasNoSalesCode();
   const row2: Tile[] = [
     { text: 'Laporan Pengiriman', icon: icon1028, action: () => dc.routeMenu('Laporan Pengiriman') },
     { text: 'Laporan Penjualan', icon: icon1028, action: () => dc.routeMenu('Laporan Penjualan') },
@@ -76,7 +76,7 @@ function SemuaMenu({ dc }: { dc: DashboardController }) {
     { text: 'Pesanan Sales', icon: icon1028, action: () => void screens.push('PesananSalesList') },
     { text: 'Master Paket', icon: icon1028, action: () => dc.routeMenu('Master Paket') },
     { text: 'Master Pelanggan', icon: icon1028, action: () => dc.routeMenu('Master Pelanggan') },
-    kodeSales === '' ? { text: 'Laporan Sales Aktivity', icon: icon1028, action: () => dc.routeMenu('Laporan Sales Aktivity') } : null,
+    tanpaKode ? { text: 'Laporan Sales Aktivity', icon: icon1028, action: () => dc.routeMenu('Laporan Sales Aktivity') } : null,
   ];
   return (
     <div data-testid="semua-menu" style={{ padding: '16px 16px 0', borderRadius: '6px 6px 0 0', background: '#fff' }}>

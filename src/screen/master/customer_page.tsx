@@ -6,7 +6,7 @@ import { DashboardController } from '../../controller/dashboard_controller';
 import { namaLevelCmb } from '../../controller/pesanan_sales/pesanan_rules';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { session } from '../../utils/app_data';
+import { chosenSalesman } from '../../utils/session_choices';
 import { ListPaging, shownRows } from '../../utils/paging';
 import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
@@ -17,9 +17,8 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { SearchCard } from '../../utils/widget/search_card';
 
 /** The salesman whose customers the master lists: the dashboard's, else the user's own. */
-function salesmanOf(dash: DashboardController): string | undefined {
-  const k = dash.kodeSalesman;
-  return k === '' || k === 'null' ? session.akses()?.kodeSales : k;
+function salesmanOf(dash: DashboardController): string {
+  return chosenSalesman(dash.kodeSalesman);
 }
 
 /** "Master Pelanggan": a salesman's customers; a tap shows the customer's levels and discounts per brand. */

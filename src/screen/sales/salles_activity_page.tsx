@@ -5,7 +5,7 @@ import { SalesActivtyController } from '../../controller/sales_activt/sales_acti
 import type { AttendanceModel } from '../../models/attendance';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { session } from '../../utils/app_data';
+import { hasNoSalesCode } from '../../utils/session_choices';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { showMonthPicker } from '../dashboard/month_picker';
@@ -62,7 +62,7 @@ const SallesActivityPage = observer(function SallesActivityPage() {
   useEffect(() => {
     void c.checkinLastAbsen();
   });
-  const bukanSales = (session.akses()?.kodeSales ?? '') === '';
+  const bukanSales = hasNoSalesCode();
   const mulai = (type: 1 | 2) => {
     if (c.pilihAbsen(type)) void screens.push('CameraDetectionPage');
   };

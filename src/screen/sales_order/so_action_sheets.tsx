@@ -5,7 +5,7 @@ import type { SalesOrderMainController } from '../../controller/sales_order/sale
 import type { MemoOrder } from '../../controller/sales_order/memo_order';
 import { navigator } from '../../platform/navigator';
 import { useKeyboardInset } from '../../platform/keyboard';
-import { session } from '../../utils/app_data';
+import { hasNoSalesCode } from '../../utils/session_choices';
 import { Utility } from '../../utils/utility';
 import { Button1, Button3 } from '../../utils/widget/button';
 import { TextLabell } from '../../utils/widget/text_label';
@@ -143,8 +143,7 @@ export function infoDelete(c: SalesOrderMainController, memo: MemoOrder, nomor: 
 }
 
 export function moreButton(c: SalesOrderMainController, memo: MemoOrder, hrgnet: string, ip: unknown, nomor: string): void {
-  const kodeSales = session.akses()?.kodeSales;
-  const showClear = !!kodeSales && ip !== undefined && ip !== null && ip !== '';
+  const showClear = !hasNoSalesCode() && ip !== undefined && ip !== null && ip !== '';
   open(
     () => (
       <Frame testId="more-sheet">

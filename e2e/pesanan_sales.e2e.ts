@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, withStack, type AppPage } from './harness';
+import { API, openSignedIn, withStack, type AppPage } from './harness';
 import { smallTapTargets } from './tap_targets';
 
 const stack = withStack();
@@ -59,6 +59,27 @@ describe('salesperson orders', () => {
     await list(app).getByText(shown(1)).waitFor({ state: 'detached' });
     await list(app).getByText(shown(4)).waitFor();
     expect(app.lastRequest('pesanan_sales')!.body).toMatchObject({ cabang: '01', group_sales: 'S01' });
+    await app.context.close();
+  });
+
+  it('a long list shows 10 orders, then 10 more at its end after the pause', async () => {
+    const app = await openList(async (a) => {
+      // 25 orders of the default salesman, in the shape the back end sends
+      await a.page.route(API + 'pesanan_sales', async (route) => {
+        const reply = await (await route.fetch()).json();
+        const row = reply.data.find((r: { SALESM: string }) => r.SALESM === 'S02');
+        const data = Array.from({ length: 25 }, (_, i) => ({ ...row, NOMOR: `PS${ym}${String(101 + i).padStart(4, '0')}` }));
+        await route.fulfill({ json: { ...reply, data } });
+      });
+    });
+    const cards = () => list(app).getByText(/^PS-/);
+    await list(app).getByText(shown(101)).waitFor();
+    await expect(cards().count()).resolves.toBe(10);
+    await list(app).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await app.ui.see('Load More...');
+    await app.ui.wait(1000);
+    await expect.poll(() => cards().count()).toBe(20);
+    await list(app).getByText(shown(120)).waitFor();
     await app.context.close();
   });
 

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
+import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { heldRows } from '../../utils/held_rows';
 import { ListPaging } from '../../utils/paging';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -15,13 +16,8 @@ import { salesmanDefault } from '../sales_order/sales_order_rules';
 import { OneAtATime } from '../../utils/in_flight';
 import { postKeranjang } from './cart_post';
 import * as rq from './requests';
+import { barisBarang, gantiBaris, saringBarangPilih } from './goods_rows';
 import { decimal, type Row, text } from '../../utils/row';
-
-/** The columns a goods row of the picker keeps from the goods-with-stock rows. */
-const KOLOM_BARANG = [
-  'GROUP', 'KODE', 'INISIAL', 'INGROUP', 'NAMA', 'MEREK', 'TIPE', 'SAT', 'STDJUAL', 'STOK', 'OUTS_PO', 'OUTS_SO', 'TS', 'SO_OTW',
-  'STOK_SO', 'PACK', 'DISCONTINUE', 'PAKET', 'VOLUME', 'NAMAPAKET',
-] as const;
 
 export interface NomorUrut {
   NOURUT: string;
@@ -30,7 +26,6 @@ export interface NomorUrut {
 
 export type StatusListPaket = 'belum' | 'ada' | 'kosong' | 'gagal';
 
-const kunciBarang = (r: Row) => text(r.GROUP) + text(r.KODE);
 
 let formatAngka: Intl.NumberFormat | undefined;
 
@@ -77,7 +72,11 @@ export class PilihBarangController {
   constructor() {
     makeAutoObservable(
       this,
-      { formatAngka: false, paging: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false },
+      {
+        formatAngka: false, paging: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false,
+        // a tick or a quantity replaces its row (`ganti`)
+        ...heldRows('listBarang', 'listBarangTampil', 'listBarangDipilih', 'listMerek', 'listPaket', 'listSalesmanCek', 'listPelangganCek'),
+      },
       { autoBind: true },
     );
   }
@@ -114,14 +113,8 @@ export class PilihBarangController {
   startLoad(rows: readonly Row[]): void {
     this.listNomorUrut = [];
     this.refreshAll();
-    const list = rows.map((r) => {
-      const g: Row = {};
-      for (const k of KOLOM_BARANG) g[k] = r[k];
-      g.qty_beli = 0;
-      g.status = false;
-      return observable(g);
-    });
-    // both lists hold the same row objects, so a change shows in both
+    const list = barisBarang(rows);
+    // both lists hold the same row objects; a change replaces the row in both
     this.listBarang = list;
     this.listBarangTampil = [...list];
     for (const l of this.detailSalesOrderController.listSodt ?? []) {
@@ -184,11 +177,7 @@ export class PilihBarangController {
 
   filterBarangSales(): void {
     this.jumlahTampil = 10;
-    let rows = [...this.listBarang];
-    const cari = this.cariBarang.toLowerCase();
-    if (this.cariBarang !== '') rows = rows.filter((r) => text(r.INISIAL).toLowerCase().includes(cari));
-    const merek = this.kodeMerek.toLowerCase();
-    if (this.kodeMerek !== '') rows = rows.filter((r) => text(r.MEREK).toLowerCase().includes(merek));
+    const rows = saringBarangPilih(this.listBarang, this.cariBarang, this.kodeMerek);
     this.listBarangTampil = rows;
     this.jumlahTampil = rows.length <= 10 ? rows.length : 10;
   }
@@ -256,29 +245,23 @@ export class PilihBarangController {
   tambahKeKeranjang(record: SodtRecord, nomor: NomorUrut, kunci: string, qtyText: string): void {
     this.listNomorUrut.push(nomor);
     this.keranjang.push(record);
-    const row = this.listBarang.find((r) => kunciBarang(r) === kunci);
-    const shown = this.listBarangTampil.find((r) => kunciBarang(r) === kunci);
-    for (const r of new Set([row, shown])) {
-      if (!r) continue;
-      r.status = true;
-      r.qty_beli = qtyText;
-    }
+    this.ganti(kunci, () => ({ status: true, qty_beli: qtyText }));
     this.hitungTotalQty();
   }
 
   /** Marks or unmarks a goods row as picked. */
   tandaiBarang(kunci: string, status: boolean): void {
-    for (const r of [...this.listBarang, ...this.listBarangTampil]) if (kunciBarang(r) === kunci) r.status = status;
+    this.ganti(kunci, () => ({ status }));
+  }
+
+  /** The goods row of that key with its tick or quantity changed: one new row in both lists, so its card draws again. */
+  private ganti(kunci: string, ubah: (row: Row) => Row): void {
+    const baru = gantiBaris([this.listBarang, this.listBarangTampil], kunci, ubah);
+    if (baru) [this.listBarang, this.listBarangTampil] = baru;
   }
 
   lineOf(kunci: string): SodtRecord | undefined {
     return this.keranjang.find((l) => kunciSodt(l) === kunci);
-  }
-
-  private rowsOf(kunci: string): Row[] {
-    const a = this.listBarang.find((r) => kunciBarang(r) === kunci);
-    const b = this.listBarangTampil.find((r) => kunciBarang(r) === kunci);
-    return [...new Set([a, b])].filter((r): r is Row => r !== undefined);
   }
 
   private hitungTotalQty() {
@@ -288,7 +271,7 @@ export class PilihBarangController {
   aksiPenambahan(kunci: string): void {
     const line = this.lineOf(kunci);
     if (!line) return;
-    for (const r of this.rowsOf(kunci)) r.qty_beli = decimal(r.qty_beli) + 1;
+    this.ganti(kunci, (r) => ({ qty_beli: decimal(r.qty_beli) + 1 }));
     this.hitungMenyeluruh(kunci, decimal(line.QTY) + 1);
   }
 
@@ -299,7 +282,7 @@ export class PilihBarangController {
       UtilsAlert.showToast('Quantity tidak valid');
       return;
     }
-    for (const r of this.rowsOf(kunci)) r.qty_beli = decimal(r.qty_beli) - 1;
+    this.ganti(kunci, (r) => ({ qty_beli: decimal(r.qty_beli) - 1 }));
     this.hitungMenyeluruh(kunci, decimal(line.QTY) - 1);
   }
 
@@ -308,7 +291,7 @@ export class PilihBarangController {
     if (!line) return;
     let q = decimal(this.inputQty);
     if (q <= 0) q = 1;
-    for (const r of this.rowsOf(kunci)) r.qty_beli = q;
+    this.ganti(kunci, () => ({ qty_beli: q }));
     this.hitungMenyeluruh(kunci, q);
   }
 
@@ -327,10 +310,7 @@ export class PilihBarangController {
 
   /** Removes the goods' cart line; its line number stays used. Closes the confirmation sheet. */
   hapusDataListBarang(kunci: string): void {
-    for (const r of this.rowsOf(kunci)) {
-      r.qty_beli = 0;
-      r.status = false;
-    }
+    this.ganti(kunci, () => ({ qty_beli: 0, status: false }));
     this.keranjang = this.keranjang.filter((l) => kunciSodt(l) !== kunci);
     this.hitungTotalQty();
     navigator.back();

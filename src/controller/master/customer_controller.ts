@@ -1,15 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
-import { text, type Row } from '../../utils/row';
+import { type Row } from '../../utils/row';
+import { heldRows } from '../../utils/held_rows';
+import { rowsContaining, searchKeys } from '../../utils/search_key';
 import { openWaiting } from '../waiting_dialog';
 import * as req from './requests';
 
-/** The rows whose column, in lower case, contains the text in lower case (all rows for ""). */
-export const memuat = (rows: Row[], key: string, cari: string) => {
-  const q = cari.toLowerCase();
-  return rows.filter((r) => text(r[key]).toLowerCase().includes(q));
-};
+const kunciPelanggan = searchKeys(['NAMAPELANGGAN']);
+const kunciDiskon = searchKeys(['NAMA']);
 
 /** The customer master: one salesman's customers and each customer's levels and discounts per brand. */
 export class CustomerController {
@@ -23,7 +22,7 @@ export class CustomerController {
   memuatDiskon = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, heldRows('listCustomer', 'listCustomerTampil', 'listDiskon', 'listDiskonTampil'), { autoBind: true });
   }
 
   async fetchCustomer(kodeSales: string | undefined): Promise<void> {
@@ -46,12 +45,12 @@ export class CustomerController {
   }
 
   pencarian(text: string): void {
-    this.listCustomerTampil = memuat(this.listCustomer, 'NAMAPELANGGAN', text);
+    this.listCustomerTampil = rowsContaining(this.listCustomer, kunciPelanggan, text);
     this.jumlahTampil = 10;
   }
 
   pencarianDiskon(text: string): void {
-    this.listDiskonTampil = memuat(this.listDiskon, 'NAMA', text);
+    this.listDiskonTampil = rowsContaining(this.listDiskon, kunciDiskon, text);
   }
 
   /** True when the customer has discount rows; otherwise the reply's message (or the failure) is shown. */

@@ -1,11 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
-import { text, type Row } from '../../utils/row';
+import { type Row } from '../../utils/row';
+import { heldRows } from '../../utils/held_rows';
+import { rowsContaining, searchKeys } from '../../utils/search_key';
 import { openWaiting } from '../waiting_dialog';
 import * as req from './requests';
 
-const KOLOM_CARI = ['KODE', 'INISIAL', 'NAMA', 'TGLPAKET', 'TGLSELESAI'];
+const kunciPaket = searchKeys(['KODE', 'INISIAL', 'NAMA', 'TGLPAKET', 'TGLSELESAI']);
 
 /** The package master: the packages with their discounts and validity, and a package's goods. */
 export class PaketController {
@@ -20,7 +22,7 @@ export class PaketController {
   private started = 0;
 
   constructor() {
-    makeAutoObservable<this, 'started'>(this, { started: false }, { autoBind: true });
+    makeAutoObservable<this, 'started'>(this, { started: false, ...heldRows('listPaket', 'listPaketTampil', 'listDetailPaket') }, { autoBind: true });
   }
 
   async fetchPakets(): Promise<void> {
@@ -49,8 +51,7 @@ export class PaketController {
 
   /** Dates are matched as the rows carry them ("yyyy-MM-dd"). */
   private saring(rows: Row[]): Row[] {
-    const q = this.cariPaket.toLowerCase();
-    return rows.filter((r) => KOLOM_CARI.some((k) => text(r[k]).toLowerCase().includes(q)));
+    return rowsContaining(rows, kunciPaket, this.cariPaket);
   }
 
   filterBarang(): void {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { readJson } from '../../utils/api';
 import { RequestApi } from '../../utils/request';
+import { heldRows } from '../../utils/held_rows';
 import { ownSalesCode } from '../../utils/session_choices';
 import { byNama, customerBody } from './customer_request';
 import { type Row, text } from '../../utils/row';
@@ -12,7 +13,7 @@ export class PelangganController {
   private started = 0;
 
   constructor() {
-    makeAutoObservable<this, 'started'>(this, { started: false }, { autoBind: true });
+    makeAutoObservable<this, 'started'>(this, { started: false, ...heldRows('listPelanggan') }, { autoBind: true });
   }
 
   /** Reloads the active customers, of `kode` when given, else of the user's own salesman code. */

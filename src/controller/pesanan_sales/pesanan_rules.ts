@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { text, type Row } from '../../utils/row';
+import { rowsContaining, searchKeys } from '../../utils/search_key';
 import { pilihLevelHarga } from '../barang/pricing';
 import { convertAbjadt, HURUF_SERI, isHurufSeri } from '../sales_order/order_numbering';
 
@@ -35,32 +36,27 @@ export function tanggalTampil(v: unknown): string {
   return Number.isNaN(d.getTime()) ? '' : format(d, 'dd/MM/yyyy');
 }
 
+/** An order's search text: number, salesman, customer and the date as shown; made once per row. */
+const kunciCariPesanan = searchKeys(['NOMOR', 'NAMA', 'NAMA_PELANGGAN', 'TANGGAL'], (r, k) => (k === 'TANGGAL' ? tanggalTampil(r[k]) : text(r[k])));
+
 /**
  * The orders shown: of the chosen salesman (his code exactly: "01" is not
  * "010" or "101"), then matching the search text by number, salesman,
  * customer or date.
  */
 export function saringPesanan(rows: Row[], kodeSalesman: string, pencarian: string): Row[] {
-  let out = kodeSalesman === '' ? rows : rows.filter((r) => text(r.SALESM) === kodeSalesman);
-  const q = pencarian.toLowerCase();
-  if (q !== '') {
-    out = out.filter(
-      (r) =>
-        text(r.NOMOR).toLowerCase().includes(q) ||
-        text(r.NAMA).toLowerCase().includes(q) ||
-        text(r.NAMA_PELANGGAN).toLowerCase().includes(q) ||
-        tanggalTampil(r.TANGGAL).includes(q),
-    );
-  }
-  return out;
+  const out = kodeSalesman === '' ? rows : rows.filter((r) => text(r.SALESM) === kodeSalesman);
+  return pencarian === '' ? out : rowsContaining(out, kunciCariPesanan, pencarian);
 }
+
+const kunciCariBarang = searchKeys(['INISIAL']);
+const kunciMerek = searchKeys(['KODE_MEREK']);
 
 /** The goods shown: initials containing the search text, of the chosen brand only (its code exactly). */
 export function saringBarang(rows: Row[], cari: string, kodeMerek: string): Row[] {
-  const q = cari.toLowerCase();
   const merek = kodeMerek.toLowerCase();
-  let out = q === '' ? rows : rows.filter((r) => text(r.INISIAL).toLowerCase().includes(q));
-  if (merek !== '') out = out.filter((r) => text(r.KODE_MEREK).toLowerCase() === merek);
+  let out = cari === '' ? rows : rowsContaining(rows, kunciCariBarang, cari);
+  if (merek !== '') out = out.filter((r) => kunciMerek(r) === merek);
   return out;
 }
 

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { TextEditingController } from '../../components/text_field';
+import { heldRows } from '../../utils/held_rows';
+import { ListPaging, PAGE_ROWS } from '../../utils/paging';
 import { PelangganModel } from '../../models/pelanggan_model';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -28,6 +30,13 @@ export class PesananSalesController {
   listPshdTampil: Row[] = [];
   pencarian = '';
   loadingPesanan = true;
+  /** How many of the shown orders the list draws (10 more per "Load More..."). */
+  jumlahPesanan = PAGE_ROWS;
+  /** The order list's paging: pull-to-refresh back to 10 rows and a reload, "Load More..." 10 more. */
+  paging = new ListPaging(
+    () => this.jumlahPesanan,
+    (n) => (this.jumlahPesanan = n),
+  );
   listDetailPesanan: Row[] = [];
   loadingDetail = true;
   /** The order whose lines `listDetailPesanan` holds, once they loaded. */
@@ -72,7 +81,16 @@ export class PesananSalesController {
 
   constructor() {
     this.dashboardController = put(DashboardController);
-    makeAutoObservable(this, { dashboardController: false, seq: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      {
+        dashboardController: false,
+        seq: false,
+        paging: false,
+        ...heldRows('listPshd', 'listPshdTampil', 'listDetailPesanan', 'listSalesman', 'listPelanggan', 'modelPelanggan', 'listMerek', 'semuaBarang', 'barangTampil'),
+      },
+      { autoBind: true },
+    );
   }
 
   async fetchPshd(): Promise<void> {
@@ -96,6 +114,7 @@ export class PesananSalesController {
 
   filter(): void {
     this.listPshdTampil = saringPesanan(this.listPshd, this.kodeSalesman, this.pencarian);
+    this.jumlahPesanan = PAGE_ROWS;
   }
 
   /** One order's lines; an error closes the detail screen it was asked for. */

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { heldRows } from '../../utils/held_rows';
 import { createElement } from 'react';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -58,7 +59,15 @@ export class DetailSalesOrderController {
   private tulis = new OneAtATime();
 
   constructor() {
-    makeAutoObservable(this, { salesOrderMainController: false, dashboardController: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      {
+        salesOrderMainController: false,
+        dashboardController: false,
+        ...heldRows('listBarangStok', 'listBarangTerpilih', 'listSodt', 'listSohdTerpilih'),
+      },
+      { autoBind: true },
+    );
   }
 
   /** The open order may only be looked at (approved, reviewed, delivered...): nothing of it is written. */

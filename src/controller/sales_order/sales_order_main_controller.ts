@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { heldRows } from '../../utils/held_rows';
 import { put } from '../../platform/registry';
 import { messageOf } from '../../utils/api';
 import { failureText } from '../../utils/api_errors';
@@ -72,7 +73,16 @@ export class SalesOrderMainController {
   readonly tulis = new OneAtATime();
 
   constructor() {
-    makeAutoObservable(this, { listStatus: false, dashboardController: false, tulis: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      {
+        listStatus: false,
+        dashboardController: false,
+        tulis: false,
+        ...heldRows('listSalesman', 'listPelanggan', 'listSohd', 'listSohdTampil'),
+      },
+      { autoBind: true },
+    );
   }
 
   /** The session context (fetched each time, so a re-registered one is never missed). */

@@ -1,4 +1,5 @@
 import { decimal, textOrNull, type Row } from '../../utils/row';
+import { rowsContaining, searchKeys } from '../../utils/search_key';
 
 /** The text of a real number as it prints itself: a whole amount keeps ".0" (250000.0). */
 export function teksReal(n: number): string {
@@ -36,15 +37,15 @@ export function lolosStatus(row: Row, kode: string): boolean {
   }
 }
 
+/** An order's search text: its number and customer name. */
+const kunciCariSohd = searchKeys(['NOMOR', 'nama_pelanggan']);
+
 /** The rows the list shows: salesman, then status; a search text overrides both over all rows. */
 export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): Row[] {
   let rows = all;
   if (filterKodeSalesman !== '') rows = rows.filter((r) => textOrNull(r.SALESM) === filterKodeSalesman);
   if (kodeStatus !== '') rows = rows.filter((r) => lolosStatus(r, kodeStatus));
-  if (kataCari !== '') {
-    const q = kataCari.toLowerCase();
-    rows = all.filter((r) => String(r.NOMOR ?? '').toLowerCase().includes(q) || String(r.nama_pelanggan ?? '').toLowerCase().includes(q));
-  }
+  if (kataCari !== '') rows = rowsContaining(all, kunciCariSohd, kataCari);
   return rows;
 }
 

@@ -1,6 +1,6 @@
 import { ListFilter, Plus, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_sales_controller';
 import { tanggalTampil } from '../../controller/pesanan_sales/pesanan_rules';
@@ -12,6 +12,8 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button2 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { EmptyState } from '../../utils/widget/empty_state';
+import { shownRows } from '../../utils/paging';
+import { PagedList } from '../../utils/widget/paged_list';
 import { SearchCard } from '../../utils/widget/search_card';
 import { TextLabell } from '../../utils/widget/text_label';
 import { noFaktur, tanggalHari } from './format';
@@ -45,6 +47,7 @@ const PesananSalesList = observer(function PesananSalesList() {
     muatAwal(c);
   }, [c]);
 
+  const shown = shownRows(c.listPshdTampil, c.jumlahPesanan);
   const pilihSales = () =>
     new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', 'pilih_pesanan_sales_salesman', c.namaSalesman);
 
@@ -82,13 +85,22 @@ const PesananSalesList = observer(function PesananSalesList() {
           <ListFilter aria-hidden size={16} color={Utility.greyDark} style={{ flex: 'none' }} />
         </button>
       </div>
-      <div data-testid="pesanan-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.loadingPesanan ? (
           <Memuat text="Memuat Data" />
-        ) : c.listPshdTampil.length === 0 ? (
-          <EmptyState text="Data pesanan sales kosong" />
         ) : (
-          c.listPshdTampil.map((row) => <KartuPesanan key={text(row.NOMOR)} row={row} />)
+          <PagedList
+            paging={c.paging}
+            rowCount={shown.length}
+            reload={() => c.fetchPshd()}
+            empty={<EmptyState text="Data pesanan sales kosong" />}
+            testId="pesanan-list"
+            style={{ padding: '0 16px' }}
+          >
+            {shown.map((row) => (
+              <KartuPesanan key={text(row.NOMOR)} row={row} />
+            ))}
+          </PagedList>
         )}
       </div>
       <div style={{ padding: 16, flexShrink: 0 }}>
@@ -103,7 +115,7 @@ const PesananSalesList = observer(function PesananSalesList() {
   );
 });
 
-function KartuPesanan({ row }: { row: Row }) {
+const KartuPesanan = memo(function KartuPesanan({ row }: { row: Row }) {
   return (
     <button type="button" className="w-tappable" onClick={() => bukaDetail(row)} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', marginBottom: 10 }}>
       <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', gap: 8, padding: 12 }}>
@@ -119,6 +131,6 @@ function KartuPesanan({ row }: { row: Row }) {
       </CardCustom>
     </button>
   );
-}
+});
 
 export default PesananSalesList;

@@ -87,7 +87,7 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
       return;
     }
     void rincian.checkboxAction(row);
-    row.status = true;
+    c.tandaiBarang(kunci(row), true);
   };
 
   const simpanBarang = () => {

@@ -1,0 +1,29 @@
+import { text, type Row } from './row';
+
+/** Between the columns of a key: nothing typed contains it, so a search never matches across two columns. */
+const GAP = '\u0001';
+
+/**
+ * The lower-cased search text of a row over some columns, made once per row
+ * and kept beside it (rows are server data, never changed in place), so a
+ * keystroke compares texts instead of lower-casing every row again.
+ * `read` gives a column's text (the cell as it is by default).
+ */
+export function searchKeys(columns: readonly string[], read: (row: Row, column: string) => string = (r, k) => text(r[k])): (row: Row) => string {
+  const made = new WeakMap<Row, string>();
+  return (row) => {
+    let key = made.get(row);
+    if (key === undefined) {
+      key = columns.map((k) => read(row, k).toLowerCase()).join(GAP);
+      made.set(row, key);
+    }
+    return key;
+  };
+}
+
+/** The rows whose key contains `typed` in lower case (all rows for ""). */
+export function rowsContaining<T extends Row>(rows: readonly T[], keyOf: (row: Row) => string, typed: string): T[] {
+  const q = typed.toLowerCase();
+  if (q === '') return [...rows];
+  return rows.filter((r) => keyOf(r).includes(q));
+}

@@ -1,48 +1,80 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Lists the tappable controls on the page whose hit area is under 44 x 44: a tap 21 px left, right,
- * above or below a control's centre must still land on that control.
+ * Lists the tappable controls on the page whose hit area falls short: every point of the square of
+ * at least 44 x 44 around a control (its drawn box where that is larger; moved inward at the
+ * screen's edges) must land on that control, so a control is never short and two neighbours' hit
+ * areas never overlap.
  */
-export async function smallTapTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function smallTapTargets(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((within) => {
     const sel = 'button:not([disabled]), a[href], [role="button"], [role="tab"], [data-tap], input[type="checkbox"], input[type="radio"]';
     const out: string[] = [];
     const vw = window.innerWidth;
     const vh = window.innerHeight;
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>(sel))) {
+    const nameOf = (el: Element) =>
+      (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.textContent || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 40);
+    // the part of the page a control is seen through: the viewport cut by every clipping ancestor
+    const seenThrough = (el: HTMLElement) => {
+      let [l, t, r, b] = [0, 0, vw, vh];
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const cs = getComputedStyle(p);
+        if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+        const q = p.getBoundingClientRect();
+        [l, t, r, b] = [Math.max(l, q.left), Math.max(t, q.top), Math.min(r, q.right), Math.min(b, q.bottom)];
+      }
+      return { l, t, r, b };
+    };
+    const scope = within ? document.querySelector(within) : document;
+    for (const el of Array.from(scope?.querySelectorAll<HTMLElement>(sel) ?? [])) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
-      // a control drawn at least 44 x 44 is big enough; a miss on it is something drawn over part of it
-      if (r.width >= 44 && r.height >= 44) continue;
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       if (cx < 0 || cy < 0 || cx > vw || cy > vh) continue;
-      // only what the user can see and reach: the centre itself lands on the control
+      // only what the user can see and reach: the centre lands on the control ...
       const centre = document.elementFromPoint(cx, cy);
       if (!centre || !(el === centre || el.contains(centre))) continue;
-      const misses = [
-        [cx - 21, cy],
-        [cx + 21, cy],
-        [cx, cy - 21],
-        [cx, cy + 21],
-      ].filter(([x, y]) => {
-        if (x < 0 || y < 0 || x >= vw || y >= vh) return false; // the screen's edge is no miss
-        const hit = document.elementFromPoint(x, y);
-        return !hit || !(el === hit || el.contains(hit));
-      });
-      if (misses.length) {
-        const name = (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.textContent || el.tagName).trim().slice(0, 40);
-        out.push(`${name} (${Math.round(r.width)}x${Math.round(r.height)})`);
+      // ... and it is not partly scrolled out of its list (the user scrolls it in first)
+      const v = seenThrough(el);
+      if (r.left < v.l - 0.5 || r.top < v.t - 0.5 || r.right > v.r + 0.5 || r.bottom > v.b + 0.5) continue;
+      const w = Math.max(r.width, 44);
+      const h = Math.max(r.height, 44);
+      const left = Math.min(Math.max(cx - w / 2, 0), vw - w);
+      const top = Math.min(Math.max(cy - h / 2, 0), vh - h);
+      // a drawn edge is probed inside its rounded corner; a grown one at its very edge
+      let radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+      // or the rounded corner of a box it fills, such as a sheet's top
+      for (let p = el.parentElement, n = 0; p && n < 4; p = p.parentElement, n++) {
+        const q = p.getBoundingClientRect();
+        const sharesCorner = Math.abs(q.top - r.top) < 1 && (Math.abs(q.left - r.left) < 1 || Math.abs(q.right - r.right) < 1);
+        if (sharesCorner) radius = Math.max(radius, parseFloat(getComputedStyle(p).borderTopLeftRadius) || 0, parseFloat(getComputedStyle(p).borderTopRightRadius) || 0);
       }
+      radius = Math.min(radius, r.width / 2, r.height / 2);
+      const ix = r.width >= 44 ? 1 + 0.3 * radius : 1;
+      const iy = r.height >= 44 ? 1 + 0.3 * radius : 1;
+      const misses: string[] = [];
+      for (const fx of [0, 0.25, 0.5, 0.75, 1]) {
+        for (const fy of [0, 0.25, 0.5, 0.75, 1]) {
+          const x = Math.min(left + ix + fx * (w - 2 * ix), vw - 1);
+          const y = Math.min(top + iy + fy * (h - 2 * iy), vh - 1);
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (el === hit || el.contains(hit))) continue;
+          misses.push(`${Math.round(x - r.left)},${Math.round(y - r.top)}${hit ? ' on ' + nameOf(hit) : ''}`);
+        }
+      }
+      if (misses.length) out.push(`${nameOf(el)} (${Math.round(r.width)}x${Math.round(r.height)} at ${Math.round(r.left)},${Math.round(r.top)}; missed ${misses.length}/25: ${misses.slice(0, 3).join(' | ')})`);
     }
     return out;
-  });
+  }, within);
 }
 
-/** Adds the small controls of the screen or sheet in view to `found` under its name, once its transitions have ended. */
-export async function lookForSmallTargets(page: Page, screen: string, found: string[]): Promise<void> {
+/**
+ * Adds the short controls of the screen or sheet in view to `found` under its name, once its
+ * transitions have ended; `within` narrows the look to one panel drawn over the screen.
+ */
+export async function lookForSmallTargets(page: Page, screen: string, found: string[], within?: string): Promise<void> {
   // let the push transitions end so controls stand where the user taps them
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  for (const o of await smallTapTargets(page)) found.push(`${screen}: ${o}`);
+  for (const o of await smallTapTargets(page, within)) found.push(`${screen}: ${o}`);
 }

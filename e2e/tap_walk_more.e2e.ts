@@ -6,7 +6,7 @@ import { watchBlankFrames } from './blank_frames';
 const stack = withStack({ fakeCamera: true });
 const MONAS = { latitude: -6.175392, longitude: 106.827153 };
 
-const look = (app: AppPage, screen: string, found: string[]) => lookForSmallTargets(app.page, screen, found);
+const look = (app: AppPage, screen: string, found: string[], within?: string) => lookForSmallTargets(app.page, screen, found, within);
 
 async function fromAllMenu(app: AppPage, tile: string) {
   // the all-menu sheet stays open beneath the screens its tiles open
@@ -261,7 +261,7 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (receiv
     if (await app.page.getByTestId('panel-handle').count()) {
       await app.page.getByTestId('panel-handle').click();
       await app.page.locator('[data-testid="target-panel"][data-position="1.00"]').waitFor();
-      await look(app, `${tile} target panel`, found);
+      await look(app, `${tile} target panel`, found, '[data-testid="target-panel"]');
       await app.page.getByTestId('panel-handle').click();
       await app.page.locator('[data-testid="target-panel"][data-position="0.00"]').waitFor();
     }

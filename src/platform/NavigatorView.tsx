@@ -63,7 +63,7 @@ const Layer = observer(function Layer({ route, hidden, onEntered }: { route: Rou
   return (
     // a dialog left open beneath a pushed screen is not drawn over it
     <div className={`nav-overlay nav-${route.kind}`} data-route={route.name} style={{ display: hidden ? 'none' : undefined }}>
-      <div className="nav-backdrop" data-testid="backdrop" onClick={close} />
+      <div className="nav-backdrop" data-testid="backdrop" role="presentation" onClick={close} />
       {route.kind === 'sheet' ? (
         <SheetFrame route={route} />
       ) : (

@@ -12,6 +12,7 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from '../pilih_barang/goods_list';
 import { screens } from '../../routes';
 import { type Row, text } from '../../utils/row';
+import { tappable } from '../../utils/widget/tap';
 
 function Chip({ label, aktif, onTap }: { label: string; aktif: boolean; onTap: () => void }) {
   return (
@@ -52,13 +53,13 @@ const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] 
   const card = (row: Row) => (
     <div
       data-testid="kartu-barang"
-      onClick={() => {
+      {...tappable(() => {
         if (c.kodePelangganCek === '') {
           UtilsAlert.showToast('Pilih Pelanggan terlebuh dahulu');
           return;
         }
         void screens.push('RincianBarangCekHarga', { barang: row, kodePelanggan: c.kodePelangganCek });
-      }}
+      })}
       style={{
         display: 'flex', gap: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: 10, marginBottom: 16,
         background: row.status === true ? Utility.redLight : '#fff', cursor: 'pointer',
@@ -73,7 +74,7 @@ const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] 
     <div data-testid="cek-harga" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppbarMenu1 title="Cek Harga" onBack={kembali} />
       <PencarianBarang c={c} />
-      <div onClick={() => c.hapusFilterMerek()} style={{ display: 'flex', gap: 8, padding: '4px 16px' }}>
+      <div role="presentation" onClick={() => c.hapusFilterMerek()} style={{ display: 'flex', gap: 8, padding: '4px 16px' }}>
         <Chip
           label={c.kodeSalesmanCek === '' ? 'Sales' : c.namaSalesmanCek}
           aktif={c.filterMerek === 1}

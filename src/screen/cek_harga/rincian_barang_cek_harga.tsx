@@ -29,7 +29,7 @@ const RincianBarangCekHarga = observer(function RincianBarangCekHarga(p: { baran
   };
 
   return (
-    <div data-testid="rincian-cek-harga" onClick={tapLuar(c)} style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 16px 24px', boxSizing: 'border-box' }}>
+    <div data-testid="rincian-cek-harga" role="presentation" onClick={tapLuar(c)} style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 16px 24px', boxSizing: 'border-box' }}>
       <HeaderBarang barang={c.barangSelected[0]} namaMerek={c.namaMerek} onClose={() => navigator.back()} />
       <KotakPilih label="Gudang" value={c.namaGudang === '' ? 'Pilih Gudang' : c.namaGudang} onTap={pilihGudang} testId="gudang" />
       <KotakPilih label="Paket" value={c.namaPaket} onTap={() => {}} testId="paket" />

@@ -60,7 +60,7 @@ const FilterPiutang = observer(function FilterPiutang({ c, close, tampilkan }: {
         <button type="button" onClick={c.resetData} style={{ border: 'none', background: 'none', minHeight: 44, padding: '0 8px' }}>
           <TextLabell text="Reset" size={14} color={Utility.primaryDefault} />
         </button>
-        <button type="button" aria-label="Tutup" className="w-icon-btn" onClick={close} style={{ color: Utility.nonAktif }}>
+        <button type="button" aria-label="Tutup" className="w-icon-btn" onClick={close} style={{ color: Utility.nonAktif, width: 44, height: 44 }}>
           <X size={20} />
         </button>
       </div>

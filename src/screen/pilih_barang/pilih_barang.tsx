@@ -16,6 +16,7 @@ import { screens } from '../../routes';
 import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from './goods_list';
 import { shownRupiah } from '../../utils/shown_value';
 import { type Row, text } from '../../utils/row';
+import { tappable } from '../../utils/widget/tap';
 
 const kunci = (r: Row) => text(r.GROUP) + text(r.KODE);
 /** A picked goods' quantity: the line entry's text as it is, a quantity changed here as a real number ("3.0"). */
@@ -110,7 +111,7 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
     return (
       <div
         data-testid="kartu-barang"
-        onClick={() => tapBarang(row)}
+        {...tappable(() => tapBarang(row))}
         style={{
           display: 'flex', gap: 8, border: `1px solid ${Utility.primaryDefault}`, borderRadius: 8, padding: 10, marginBottom: 12,
           background: row.status === true ? Utility.redLight : '#fff', cursor: 'pointer',
@@ -121,21 +122,20 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
           {line ? (
             <div
               data-testid="gudang-keranjang"
-              onClick={(e) => {
-                e.stopPropagation();
+              {...tappable(() => {
                 rincian.groupBarangPilihGudang = text(row.GROUP);
                 rincian.kodeBarangPilihGudang = text(row.KODE);
                 if (rincian.listGudang.length > 1) {
                   sheet().buttomSheetGlobal(rincian.listGudang, 'Pilih Gudang', 'pilih_gudang_sodt_checkbox', text(line.NAMA_GUDANG));
                 }
-              }}
+              })}
               style={{ marginTop: 6, border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, padding: '4px 8px', background: '#fff' }}
             >
               {text(line.NAMA_GUDANG) === '' ? 'Pilih Gudang' : text(line.NAMA_GUDANG)}
             </div>
           ) : null}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }} onClick={(e) => row.status === true && e.stopPropagation()}>
+        <div role="presentation" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }} onClick={(e) => row.status === true && e.stopPropagation()}>
           {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
           {row.status !== true ? (
             c.modeCheckbox ? (
@@ -199,8 +199,21 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
         }
       />
       <PencarianBarang c={c} />
-      <div onClick={() => c.hapusFilterMerek()} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', minHeight: 36 }}>
-        {c.namaMerek !== '' && c.filterMerek === 1 ? <X size={18} aria-label="Hapus brand" /> : null}
+      <div role="presentation" onClick={() => c.hapusFilterMerek()} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', minHeight: 36 }}>
+        {c.namaMerek !== '' && c.filterMerek === 1 ? (
+          <button
+            type="button"
+            aria-label="Hapus brand"
+            className="w-icon-btn"
+            onClick={(e) => {
+              e.stopPropagation();
+              c.hapusFilterMerek();
+            }}
+            style={{ padding: 0 }}
+          >
+            <X size={18} />
+          </button>
+        ) : null}
         <button
           type="button"
           onClick={(e) => {
@@ -215,7 +228,7 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
           Brand <Filter size={14} />
         </button>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 16px 8px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 16px 12px' }}>
         <span>{`Data Barang - ${c.formatAngka.format(c.jumlahTampil)}`}</span>
         {c.modeCheckbox ? (
           <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

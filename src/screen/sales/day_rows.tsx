@@ -8,6 +8,7 @@ import { parseLeadingYmd, Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
 import { IconKeluar, IconMasuk, MemuatData } from './attendance_marks';
+import { tappable } from '../../utils/widget/tap';
 
 const jam = (v: unknown) => (present(v) ? String(v) : '00:00:00');
 
@@ -55,7 +56,7 @@ export const DayRows = observer(function DayRows({
         return (
           <div key={`${String(day.idAbsen)}-${i}`} data-testid="day-row" data-date={String(day.tanggalAbsen)}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56 }}>
-              <div role="button" tabIndex={0} data-testid="day-open" onClick={tapRow} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+              <div data-testid="day-open" {...tappable(tapRow)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <TextLabell text={hari} size={12} color={Utility.nonAktif} />
                   <TextLabell text={tanggal} size={14} weight={700} color={Utility.greyDark} />
@@ -78,10 +79,8 @@ export const DayRows = observer(function DayRows({
               ? day.kunjungan.map((v, j) => (
                   <div
                     key={`${String(v.idAbsen)}-${j}`}
-                    role="button"
-                    tabIndex={0}
                     data-testid="visit-line"
-                    onClick={() => onOpen(v)}
+                    {...tappable(() => onOpen(v))}
                     style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingLeft: 12 }}
                   >
                     <Times visit={v} />

@@ -38,7 +38,7 @@ export default function PhotoAbsen({ url, time, address, kind }: PhotoAbsenParam
   return (
     <div data-testid="photo-absen" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
       <AppBarApp title="Detail Photo" backgroundColor={Utility.baseColor2} color={Utility.black} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }} onClick={() => height > PREVIEW && setHeight(PREVIEW)}>
+      <div role="presentation" style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }} onClick={() => height > PREVIEW && setHeight(PREVIEW)}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 4px 0 16px', minHeight: 44 }}>
           <TextLabell text="Foto" size={14} weight={600} color={Utility.greyDark} style={{ flex: 1 }} />
           <button type="button" aria-label="Tutup" onClick={() => navigator.back()} style={{ width: 44, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -57,6 +57,7 @@ export default function PhotoAbsen({ url, time, address, kind }: PhotoAbsenParam
         <div
           data-testid="photo-panel"
           data-full={height >= FULL_FROM}
+          role="presentation"
           onClick={(e) => e.stopPropagation()}
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, transition: 'height 10ms ease-in', background: GROUND, overflow: 'hidden' }}
         >

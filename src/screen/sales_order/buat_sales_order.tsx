@@ -31,17 +31,32 @@ export function headerLengkap(c: SalesOrderMainController): boolean {
 }
 
 function Field({ label, value, onTap, icon }: { label: string; value: string; onTap?: () => void; icon?: boolean }) {
-  return (
-    <div style={{ flex: 1, minWidth: 0, padding: '8px 0', display: 'flex', alignItems: 'flex-start', gap: 4 }} onClick={onTap}>
+  const style = { flex: 1, minWidth: 0, padding: '8px 0', display: 'flex', alignItems: 'flex-start', gap: 4 } as const;
+  const body = (
+    <>
       <div style={{ flex: 1, minWidth: 0 }}>
         <TextGroupColumn label={label} value={value} />
       </div>
       {icon ? (
-        <span aria-label={`Pilih ${label}`} style={{ display: 'inline-flex', alignSelf: 'center' }}>
+        <span aria-hidden style={{ display: 'inline-flex', alignSelf: 'center' }}>
           <ArrowDropdown />
         </span>
       ) : null}
-    </div>
+    </>
+  );
+  if (!onTap) return <div style={style}>{body}</div>;
+  return (
+    <button
+      type="button"
+      className="w-plain"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={style}
+    >
+      {body}
+    </button>
   );
 }
 
@@ -137,6 +152,7 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
   return (
     <div
       data-testid="buat-sales-order"
+      role="presentation"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       onClick={() => {
         c.gestureFunction();
@@ -192,7 +208,7 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 8, padding: 16, flexShrink: 0 }} onClick={(e) => e.stopPropagation()}>
+      <div role="presentation" style={{ display: 'flex', gap: 8, padding: 16, flexShrink: 0 }} onClick={(e) => e.stopPropagation()}>
         <div style={{ flex: 1 }}>
           <Button3 label="Batal" onPressed={batal} />
         </div>

@@ -19,6 +19,7 @@ import { noFaktur } from './so_card';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { shownRupiah } from '../../utils/shown_value';
 import type { Row } from '../../utils/row';
+import { tappable } from '../../utils/widget/tap';
 
 const rp = (v: number | string) => shownRupiah(v, 'with_rp');
 
@@ -147,7 +148,7 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2}>
-          <div onClick={() => c.flipInfoSo()} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 12, cursor: 'pointer' }}>
+          <div {...tappable(() => c.flipInfoSo())} aria-expanded={c.tampilInfoSo} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 12, cursor: 'pointer' }}>
             <TextLabell text="INFORMASI SO" weight={700} size={14} />
             <OpenIcon open={c.tampilInfoSo} />
           </div>
@@ -181,7 +182,7 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
             {c.listBarangTerpilih.map((line) => {
               const habis = line.STOKMIN === 'Y';
               return (
-                <div key={String(line.NOURUT)} data-testid="so-line" onClick={() => lineSheet(c, line, readOnly)} style={{ marginBottom: 12, cursor: 'pointer' }}>
+                <div key={String(line.NOURUT)} data-testid="so-line" {...tappable(() => lineSheet(c, line, readOnly))} style={{ marginBottom: 12, cursor: 'pointer' }}>
                   <CardCustom
                     borderColor={habis ? Utility.primaryDefault : Utility.borderContainer}
                     borderWidth={habis ? 1 : 0.5}
@@ -214,7 +215,7 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
             })}
             <div style={{ height: 1, background: Utility.borderSoft }} />
             <div
-              onClick={() => c.showKeteranganSOHD()}
+              {...tappable(() => c.showKeteranganSOHD())}
               style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0', cursor: 'pointer' }}
             >
               <NotebookPen aria-hidden size={18} color={Utility.greyDark} />
@@ -223,7 +224,7 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
             </div>
             <div style={{ height: 1, background: Utility.borderSoft }} />
             <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ marginTop: 12 }}>
-              <div onClick={() => c.flipRincian()} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, cursor: 'pointer' }}>
+              <div {...tappable(() => c.flipRincian())} aria-expanded={c.tampilRincian} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, cursor: 'pointer' }}>
                 <ReceiptText aria-hidden size={18} color={Utility.greyDark} />
                 <TextLabell text="Rincian" weight={700} size={14} style={{ flex: 1 }} />
                 <OpenIcon open={c.tampilRincian} />

@@ -40,14 +40,15 @@ export function KotakPilih({ label, value, onTap, testId }: { label: string; val
   return (
     <div style={{ marginTop: 12 }}>
       <div style={{ fontWeight: 600, marginBottom: 4 }}>{label}</div>
-      <div
+      <button
+        type="button"
         data-testid={testId}
-        className="w-tappable"
+        className="w-plain w-tappable"
         onClick={onTap}
-        style={{ border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: '10px 12px', cursor: 'pointer' }}
+        style={{ border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: '10px 12px' }}
       >
         {value}
-      </div>
+      </button>
     </div>
   );
 }

@@ -81,7 +81,7 @@ const RincianBarang = observer(function RincianBarang({ barang, mode }: { barang
   };
 
   return (
-    <div data-testid="rincian-barang" onClick={tapLuar(c)} style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 16px 24px', boxSizing: 'border-box' }}>
+    <div data-testid="rincian-barang" role="presentation" onClick={tapLuar(c)} style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 16px 24px', boxSizing: 'border-box' }}>
       <HeaderBarang barang={row} namaMerek={c.namaMerek} onClose={() => navigator.back()} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ fontWeight: 600, flex: 1 }}>{readOnly ? 'Quatity' : 'Quantity'}</div>

@@ -7,6 +7,7 @@ import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
 import { decimal, type Row, textOrNull } from '../../utils/row';
+import { tappable } from '../../utils/widget/tap';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const filled = (v: unknown) => present(v) && v !== '' && v !== 'null';
@@ -104,7 +105,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
   const outs = qty - decimal(row.QTZ);
   const divider = <div style={{ height: 1, background: Utility.greyLight200, margin: '8px 0' }} />;
   return (
-    <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} onClick={on.onOpen} style={{ marginBottom: 12, cursor: 'pointer' }}>
+    <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} {...tappable(on.onOpen)} style={{ marginBottom: 12, cursor: 'pointer' }}>
       <CardCustom borderColor={Utility.greyLight200} borderStyle={Utility.borderStyle2} style={{ padding: 12 }}>
         {showBadgeRow ? (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
@@ -173,7 +174,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
           {filled(row.ID1) ? <span style={{ ...chip, color: Utility.grey900 }}>{'ID ' + String(row.ID1)}</span> : null}
         </div>
         {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
-          <div style={{ marginTop: 10 }} onClick={(e) => e.stopPropagation()}>
+          <div style={{ marginTop: 10 }}>
             <Button3 label="Approve" borderColor="#CBD5E0" labelColor={Utility.color_state_danger} onPressed={on.onApprove} style={{ borderRadius: 8, fontWeight: 600 }} />
           </div>
         ) : null}

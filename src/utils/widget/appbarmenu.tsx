@@ -23,7 +23,7 @@ export function AppbarMenu1({ title, titleColor = Utility.greyDark, iconColor = 
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', paddingBottom: 5, minWidth: 48 }}>
         {showBack && (
-          <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={onBack ?? (() => navigator.back())}>
+          <button type="button" aria-label="Kembali" className="w-icon-btn tap-start" onClick={onBack ?? (() => navigator.back())}>
             <ArrowLeft size={24} color={iconColor} />
           </button>
         )}

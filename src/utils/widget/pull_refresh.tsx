@@ -58,6 +58,8 @@ export function PullToRefresh({
     <div
       ref={box}
       data-testid={testId}
+      // a pull gesture over the list, not a control
+      role="presentation"
       onScroll={onScroll}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}

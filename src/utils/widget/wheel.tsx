@@ -37,6 +37,13 @@ export function Wheel({ label, items, index, onChange }: { label: string; items:
     }, 120);
   };
 
+  const choose = (i: number) => {
+    if (items[i].disabled) return;
+    onChange(i);
+    // at once, so a settle that follows reads this row
+    if (ref.current) ref.current.scrollTop = i * ITEM;
+  };
+
   return (
     <div style={{ position: 'relative', flex: 1, height: ITEM * SHOWN }}>
       <div
@@ -65,13 +72,15 @@ export function Wheel({ label, items, index, onChange }: { label: string; items:
           <div
             key={it.label}
             role="option"
+            tabIndex={-1}
             aria-selected={i === index}
             aria-disabled={it.disabled || undefined}
-            onClick={() => {
-              if (it.disabled) return;
-              onChange(i);
-              // at once, so a settle that follows reads this row
-              if (ref.current) ref.current.scrollTop = i * ITEM;
+            onClick={() => choose(i)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                choose(i);
+              }
             }}
             style={{
               height: ITEM,

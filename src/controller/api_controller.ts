@@ -1,5 +1,5 @@
 import { Api, messageOf, readJson } from '../utils/api';
-import { BadReplyError, SessionExpiredError } from '../utils/api_errors';
+import { BadReplyError, HttpStatusError, RefusedError, SessionExpiredError } from '../utils/api_errors';
 
 export type QueryResult = [true, string, Record<string, unknown>[]] | [false, string];
 export type InsertResult = [boolean, string];
@@ -13,16 +13,21 @@ function loginTime(d = new Date()): string {
 
 /** The query client: reads, inserts/updates and log-in over Api.connectionApi. */
 export class GetDataController {
-  /** A read: its rows, or false with the message when there are none. HTTP 401 is a SessionExpiredError, not "no data". */
+  /**
+   * A read: its rows, or false with the message when the server said there are none. A failure is never
+   * "none": HTTP 401 is a SessionExpiredError, another status than 200 an HttpStatusError, a refusal
+   * without rows a RefusedError, a reply that is not JSON a BadReplyError.
+   */
   async queryGlobal(body: unknown, endpoint: string): Promise<QueryResult> {
     const res = await Api.connectionApi('post', body, endpoint);
     if (res !== false && res.status === 401) {
       const said = await readJson(res).then(messageOf, () => '');
       throw new SessionExpiredError(said);
     }
+    if (res !== false && res.status !== 200) throw new HttpStatusError(res.status, messageOf(await readJson(res)));
     const reply = await readJson(res);
     const data = reply.data;
-    if (!Array.isArray(data)) throw new BadReplyError();
+    if (!Array.isArray(data)) throw reply.status === false ? new RefusedError(messageOf(reply)) : new BadReplyError();
     return data.length > 0 ? [true, messageOf(reply), data as Record<string, unknown>[]] : [false, messageOf(reply)];
   }
 

@@ -186,7 +186,7 @@ describe('the order report\'s chips', () => {
     failing.list_salesm = refused;
     await c.filterSalesm();
     expect(navigator.routes.map((r) => r.kind)).toEqual(['screen']);
-    expect(toasts).toEqual(['Tidak dapat terhubung ke server, periksa koneksi internet Anda']);
+    expect(toasts).toEqual(['Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda']);
     expect(c.memuatSalesman).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
+import { gagalMuatText } from '../../utils/load_state';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { DashboardController } from '../dashboard_controller';
@@ -79,12 +80,14 @@ export class LaporanPenjualanController {
 
   /**
    * Reloads the report. With no salesman chosen a salesman is reported under his own code; a salesman
-   * chosen in the sheet stays chosen. A reply that comes after a newer reload is dropped.
+   * chosen in the sheet stays chosen. A failure leaves no documents and its words in `gagalMuat` (the
+   * screen then shows neither totals nor targets). A reply that comes after a newer reload is dropped.
    */
   async checkLaporanPenjualanDefault(): Promise<void> {
     const seq = ++this.muat;
     this.statusLoading = true;
     let reply: { rows: LaporanRow[]; message: Row } = { rows: [], message: {} };
+    let gagal = '';
     try {
       const block = await reportBlock();
       runInAction(() => {
@@ -95,13 +98,14 @@ export class LaporanPenjualanController {
         }
       });
       reply = await queryPenjualan(laporanPenjualanBody(block, this, this.kodePelanggan));
-    } catch {
-      reply = { rows: [], message: {} };
+    } catch (e) {
+      gagal = gagalMuatText(e);
     }
-    if (seq === this.muat) this.terima(reply.rows, reply.message);
+    if (seq === this.muat) this.terima(reply.rows, reply.message, gagal);
   }
 
-  private terima(rows: LaporanRow[], message: Row) {
+  private terima(rows: LaporanRow[], message: Row, gagal: string) {
+    this.gagalMuat = gagal;
     this.listRekapSemua = rows;
     this.listRekap = cari(rows, searchKeyOf(this.kodeRekap), this.pencarian);
     this.totalNetto = totalsOf(rows).totalNetto;

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { gagalMuatText } from '../../utils/load_state';
 import type { LaporanRow } from './laporan_row';
 import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
 import { reportBlock } from './report_rows';
@@ -27,6 +28,10 @@ export abstract class ReportDetailBase {
   kodeSalesUser = '';
   statusCari = false;
   statusLoading = true;
+  /** The last load's failure as the user reads it; "" when it did not fail. */
+  gagalMuat = '';
+  /** Runs the last load again ("Coba lagi"). */
+  muatUlang: () => void = () => {};
   listRekapSemua: LaporanRow[] = [];
   listRekap: LaporanRow[] = [];
   listMenuRekap: RekapEntry[] = [];
@@ -49,6 +54,7 @@ export abstract class ReportDetailBase {
       kodeSalesUser: observable,
       statusCari: observable,
       statusLoading: observable,
+      gagalMuat: observable,
       listRekapSemua: observable.ref,
       listRekap: observable.ref,
       listMenuRekap: observable.ref,
@@ -83,19 +89,22 @@ export abstract class ReportDetailBase {
 
   /**
    * Runs a load: the spinner at once (the previous document's lines never show under this one), the
-   * user's own salesman code refreshed, then the lines, of which `choose` picks those shown. Any failure
-   * ends as a document without lines; a reply after a newer load is dropped.
+   * user's own salesman code refreshed, then the lines, of which `choose` picks those shown. A failure
+   * leaves no lines and its words in `gagalMuat` (never a document "without lines"); a reply after a
+   * newer load is dropped.
    */
   protected async load(fetch: () => Promise<LaporanRow[]>, choose: (rows: LaporanRow[]) => LaporanRow[], totalsFollowSearch: boolean) {
     const seq = ++this.muat;
+    this.muatUlang = () => void this.load(fetch, choose, totalsFollowSearch);
     this.mulai(totalsFollowSearch);
     let rows: LaporanRow[] = [];
+    let gagal = '';
     try {
       rows = await fetch();
-    } catch {
-      rows = [];
+    } catch (e) {
+      gagal = gagalMuatText(e);
     }
-    if (seq === this.muat) this.terima(rows, choose(rows));
+    if (seq === this.muat) this.terima(rows, choose(rows), gagal);
   }
 
   private mulai(totalsFollowSearch: boolean) {
@@ -104,12 +113,13 @@ export abstract class ReportDetailBase {
     this.totalsFollowSearch = totalsFollowSearch;
     this.pencarian = '';
     this.statusCari = false;
-    this.terima([], []);
+    this.terima([], [], '');
     this.statusLoading = true;
   }
 
   /** Stores a load's lines; a search typed meanwhile applies to them. */
-  private terima(all: LaporanRow[], shown: LaporanRow[]) {
+  private terima(all: LaporanRow[], shown: LaporanRow[], gagal: string) {
+    this.gagalMuat = gagal;
     this.listRekapSemua = all;
     this.pilihan = shown;
     Object.assign(this, totalsOf(shown));

@@ -1,6 +1,6 @@
 import { action, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { failureText, NoConnectionError, TimeoutError } from '../../utils/api_errors';
+import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { navigator } from '../../platform/navigator';
 import { GlobalBottomSheet } from '../buttom_sheet_global';
@@ -19,6 +19,8 @@ export const reportListFields = () => ({
   jumlahTampil: 10,
   statusCari: false,
   statusLoading: true,
+  /** The last load's failure as the user reads it; "" when it did not fail. */
+  gagalMuat: '',
   listRekapSemua: [] as LaporanRow[],
   listRekap: [] as LaporanRow[],
   tanggalDari: '',
@@ -90,8 +92,9 @@ export const tutupPencarian = action((c: ReportSearch) => {
 const loads = new WeakMap<object, number>();
 
 /**
- * Runs a list load: the spinner at once (with `before`), then the rows, none on any failure, handed to
- * the list's own filter. A reply that comes after a newer load of the same list is dropped.
+ * Runs a list load: the spinner at once (with `before`), then the rows handed to the list's own filter.
+ * A failure leaves no rows and its words in `gagalMuat`, so the list says it failed instead of "empty".
+ * A reply that comes after a newer load of the same list is dropped.
  */
 export async function muatDaftar(
   c: ReportListFields & { filterlaporan(): void },
@@ -105,13 +108,15 @@ export async function muatDaftar(
     before();
   });
   let rows: LaporanRow[] = [];
+  let gagal = '';
   try {
     rows = await fetch();
-  } catch {
-    rows = [];
+  } catch (e) {
+    gagal = gagalMuatText(e);
   }
   if (loads.get(c) !== seq) return;
   runInAction(() => {
+    c.gagalMuat = gagal;
     c.listRekapSemua = rows;
     c.filterlaporan();
     c.statusLoading = false;
@@ -125,9 +130,9 @@ export function kembali(c: ReportSearch): boolean {
   return false;
 }
 
-/** A request that could not reach the server tells the user so; other failures stay silent on the reports. */
-export function toastIfUnreachable(e: unknown): void {
-  if (e instanceof NoConnectionError || e instanceof TimeoutError) UtilsAlert.showToast(failureText(e));
+/** A look-up that failed tells the user so, whatever the reason. */
+export function toastGagalMuat(e: unknown): void {
+  UtilsAlert.showToast(gagalMuatText(e));
 }
 
 /**
@@ -151,7 +156,7 @@ export async function pilihSalesman(
     if (c.listSalesman.length > 0) new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', kind, selected);
   } catch (e) {
     close();
-    toastIfUnreachable(e);
+    toastGagalMuat(e);
   } finally {
     set('memuatSalesman', false);
   }

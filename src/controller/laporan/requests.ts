@@ -1,5 +1,5 @@
-import { send } from '../../utils/api';
-import { BadReplyError } from '../../utils/api_errors';
+import { expectOk, messageOf, readJson, send } from '../../utils/api';
+import { BadReplyError, HttpStatusError } from '../../utils/api_errors';
 import { session } from '../../utils/app_data';
 import { chosenBranch } from '../../utils/session_choices';
 import { RequestApi } from '../../utils/request';
@@ -125,16 +125,17 @@ export async function queryRows(body: Row, path: string): Promise<LaporanRow[]> 
 
 /** The sales report answers its gold and silver totals in `message`. */
 export async function queryPenjualan(body: Row): Promise<{ rows: LaporanRow[]; message: Row }> {
-  const reply = (await send('informasi_laporan_penjualan', body)).body;
+  const reply = expectOk(await send('informasi_laporan_penjualan', body)).body;
   if (!Array.isArray(reply.data)) throw new BadReplyError();
   const message = reply.message !== null && typeof reply.message === 'object' && !Array.isArray(reply.message) ? (reply.message as Row) : {};
   return { rows: fromRows(reply.data as Row[]), message };
 }
 
-/** The documents of a delivery note; another HTTP status than 200 answers none. */
+/** The documents of a delivery note. Another HTTP status than 200, or a reply without rows, is a failure, not "none". */
 export async function querySoFromDo(body: Row): Promise<LaporanRow[]> {
   const res = await new RequestApi('laporan_pengiriman_detail_so', { body }).post();
-  if (res.status !== 200) return [];
-  const reply = (await res.json()) as { data?: unknown };
-  return Array.isArray(reply.data) ? fromRows(reply.data as Row[]) : [];
+  const reply = await readJson(res);
+  if (res.status !== 200) throw new HttpStatusError(res.status, messageOf(reply));
+  if (!Array.isArray(reply.data)) throw new BadReplyError();
+  return fromRows(reply.data as Row[]);
 }

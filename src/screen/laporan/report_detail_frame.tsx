@@ -6,14 +6,14 @@ import type { ReportDetailBase } from '../../controller/laporan/report_detail';
 import { navigator } from '../../platform/navigator';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { Utility } from '../../utils/utility';
-import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
-import { Memuat, ReportAppBar, ReportRows } from './report_list_frame';
+import { ReportAppBar, ReportBodyState, ReportRows } from './report_list_frame';
 import { hit } from './report_bar';
 
 /**
  * The one frame of the report details: app bar with search mode (by the goods' initials), the spinner,
- * the empty state or the paged goods cards, and the totals panel at the foot. A card opens the item
+ * the failure, the empty state or the paged goods cards, and the totals panel at the foot (none after a
+ * failed load). A card opens the item
  * sheet where the screen gives one.
  */
 export const ReportDetailFrame = observer(function ReportDetailFrame({
@@ -33,11 +33,8 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({
   onTap?: (r: LaporanRow) => void;
   totals: ReactNode;
 }) {
-  let body: ReactNode;
-  if (c.statusLoading) body = <Memuat />;
-  else if (c.listRekap.length === 0) body = <EmptyState text={emptyText} />;
-  else
-    body = (
+  const body =
+    ReportBodyState({ c, empty: c.listRekap.length === 0, emptyText, onRetry: c.muatUlang }) ?? (
       <ReportRows
         c={c}
         rows={c.listRekap}
@@ -63,7 +60,7 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({
       <ReportAppBar c={c} title={title} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {totals}
+      {c.gagalMuat === '' ? totals : null}
     </div>
   );
 });

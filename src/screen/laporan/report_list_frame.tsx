@@ -6,8 +6,9 @@ import { navigator } from '../../platform/navigator';
 import { ListPaging, shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
+import { LoadFailed } from '../../utils/widget/load_failed';
+import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
-import { TextLabell } from '../../utils/widget/text_label';
 import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
 
 /** The back icon: leaves search mode, else closes the screen, as the device's back key does. */
@@ -34,14 +35,12 @@ export const ReportAppBar = observer(function ReportAppBar({ c, title }: { c: Re
   );
 });
 
-/** The spinner of a load in place of a list. */
-export function Memuat() {
-  return (
-    <div data-testid="report-loading" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <span className="spinner" style={{ color: Utility.primaryDefault }} />
-      <TextLabell text="Memuat data..." weight={700} size={14} align="center" />
-    </div>
-  );
+/** What a report draws in place of its rows: the spinner, the failure with "Coba lagi", or the empty state; null when there are rows. */
+export function ReportBodyState({ c, empty, emptyText, onRetry }: { c: { statusLoading: boolean; gagalMuat: string }; empty: boolean; emptyText: string; onRetry: () => void }) {
+  if (c.statusLoading) return <Loading fill text="Memuat data..." testId="report-loading" />;
+  if (c.gagalMuat !== '') return <LoadFailed text={c.gagalMuat} onRetry={onRetry} />;
+  if (empty) return <EmptyState text={emptyText} />;
+  return null;
 }
 
 /**
@@ -71,9 +70,7 @@ export const ReportRows = observer(function ReportRows({
   return (
     <PagedList paging={paging} rowCount={shown.length} empty={null} testId={testId} style={{ padding: '0 0 8px' }}>
       {auto && paging.refreshing ? (
-        <div data-testid="auto-refresh" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-          <span className="spinner" style={{ color: Utility.primaryDefault, width: 22, height: 22 }} />
-        </div>
+        <Loading testId="auto-refresh" size={22} style={{ display: 'flex', justifyContent: 'center', padding: 8 }} />
       ) : null}
       {shown.map(renderRow)}
     </PagedList>
@@ -82,7 +79,8 @@ export const ReportRows = observer(function ReportRows({
 
 /**
  * The one frame of the report lists: app bar with search mode, the chip row with its reset icon, the
- * spinner, the empty state or the paged cards, and the screen's foot (its totals or its panel).
+ * spinner, the failure, the empty state or the paged cards, and the screen's foot (its totals or its
+ * panel; none after a failed load, whose figures would read as zero).
  */
 export const ReportListFrame = observer(function ReportListFrame({
   c,
@@ -95,6 +93,7 @@ export const ReportListFrame = observer(function ReportListFrame({
   emptyText,
   renderRow,
   foot,
+  onRetry,
 }: {
   c: ReportList;
   title: string;
@@ -107,11 +106,10 @@ export const ReportListFrame = observer(function ReportListFrame({
   emptyText: string;
   renderRow: (r: LaporanRow, i: number) => ReactNode;
   foot: ReactNode;
+  /** Loads the report again after a failure ("Coba lagi"). */
+  onRetry: () => void;
 }) {
-  let body: ReactNode;
-  if (c.statusLoading) body = <Memuat />;
-  else if (showEmpty) body = <EmptyState text={emptyText} />;
-  else body = <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
+  const body = ReportBodyState({ c, empty: showEmpty, emptyText, onRetry }) ?? <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2, position: 'relative' }}>
       <ReportAppBar c={c} title={title} />
@@ -120,7 +118,7 @@ export const ReportListFrame = observer(function ReportListFrame({
         {resetShown && <ResetIcon onTap={onReset} />}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {foot}
+      {c.gagalMuat === '' ? foot : null}
     </div>
   );
 });

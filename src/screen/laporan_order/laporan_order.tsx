@@ -46,6 +46,7 @@ const ListLaporanOrder = observer(function ListLaporanOrder() {
       chips={<OrderChips c={c} pel={pel} blank />}
       resetShown={c.tampilReset}
       onReset={c.resetFilter}
+      onRetry={() => void c.checkLaporanOrderDefault()}
       showEmpty={c.listRekapSemua.length === 0}
       emptyText="Rekap order penjualan kosong"
       renderRow={(r) => <OrderCard key={r.nomor} r={r} onTap={() => c.routeToDetail(r.nomor)} />}

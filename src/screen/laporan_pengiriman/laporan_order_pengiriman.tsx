@@ -24,6 +24,7 @@ const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLapo
       chips={<OrderChips c={c} pel={pel} blank={false} />}
       resetShown={c.tampilReset}
       onReset={c.resetFilter}
+      onRetry={() => void c.fetchSoFromDo(nomorDo)}
       showEmpty={c.listRekapSemua.length === 0}
       emptyText="Rekap order penjualan kosong"
       renderRow={(r) => {

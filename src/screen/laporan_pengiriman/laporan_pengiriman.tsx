@@ -91,6 +91,7 @@ const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBaran
       }
       resetShown={c.tampilReset}
       onReset={c.resetFilter}
+      onRetry={() => void c.checkLaporanPengirimanDefault()}
       showEmpty={c.listRekap.length === 0}
       emptyText="Rekap Pengiriman kosong"
       renderRow={(r) => <DeliveryCard key={r.nomor} r={r} kodeRekap={c.kodeRekap} onTap={() => c.routeToDetail(r.nomor)} />}

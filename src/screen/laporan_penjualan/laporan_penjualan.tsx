@@ -56,6 +56,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
       }
       resetShown={c.tampilReset}
       onReset={c.resetFilter}
+      onRetry={() => void c.checkLaporanPenjualanDefault()}
       showEmpty={c.listRekap.length === 0}
       emptyText="Rekap penjualan kosong"
       renderRow={(r) => (

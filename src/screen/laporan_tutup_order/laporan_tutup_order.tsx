@@ -76,6 +76,7 @@ const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
       }
       resetShown={c.tampilReset}
       onReset={c.resetFilter}
+      onRetry={() => void c.checkLaporanOrderDefault()}
       showEmpty={c.listRekapSemua.length === 0}
       emptyText="Rekap order penjualan kosong"
       renderRow={(r) => <OrderCard key={r.nomor} r={r} arrow={false} onTap={() => c.routeToDetail(r.nomor)} />}

@@ -2,19 +2,23 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { ListPaging } from '../paging';
 import { Utility } from '../utility';
+import { LoadFailed, NotFresh } from './load_failed';
 import { PullToRefresh } from './pull_refresh';
 import { TextLabell } from './text_label';
 
 /**
  * The one frame of a paged list: pull-to-refresh (back to 10 rows, then the
  * optional reload), "Load More..." at the end of the list, the empty state
- * when there are no rows. The caller draws the shown rows as children.
+ * when there are no rows, and a failed load told in words: in place of the
+ * rows when there are none, above the earlier rows otherwise (they are not
+ * current). The caller draws the shown rows as children.
  */
 export const PagedList = observer(function PagedList({
   paging,
   rowCount,
   reload,
   empty,
+  failure = '',
   tapToLoadMore,
   finished,
   children,
@@ -29,6 +33,8 @@ export const PagedList = observer(function PagedList({
   /** Runs after a refresh, for lists that reload from the server. */
   reload?: () => unknown;
   empty?: ReactNode;
+  /** The last load's failure as the user reads it ("" when it did not fail). */
+  failure?: string;
   /** The footer stays as a tappable "Load More..." instead of showing only while loading. */
   tapToLoadMore?: boolean;
   /** The end of the data is reached: the footer reads "Finished loading data". */
@@ -60,7 +66,8 @@ export const PagedList = observer(function PagedList({
 
   return (
     <PullToRefresh onRefresh={() => paging.refresh(reload)} onEndReached={more} testId={testId} style={style} boxRef={boxRef} onScroll={onScroll}>
-      {hasRows ? children : empty}
+      {failure !== '' && hasRows ? <NotFresh text={failure} onRetry={reload ? () => void reload() : undefined} /> : null}
+      {hasRows ? children : failure !== '' ? <LoadFailed text={failure} onRetry={reload ? () => void reload() : undefined} /> : empty}
       {footer}
       {/* keeps a short list scrollable so it can always be pulled up for more */}
       <div style={{ height: 24 }} />

@@ -1,0 +1,66 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { failureText } from './api_errors';
+
+/** What a user reads when a load failed: that it failed, then why. */
+export function gagalMuatText(e: unknown): string {
+  return `Gagal memuat data. ${failureText(e)}`;
+}
+
+/** What a screen draws of a load: whether it runs, and the failure of the last one ("" when it did not fail). */
+export interface LoadView {
+  loading: boolean;
+  failure: string;
+}
+
+/**
+ * The state of one kind of load. A load ends as rows, as "empty" (the server
+ * said there is none: no rows and no failure) or as failed, with the words
+ * the user reads; a reply to a load that a newer one overtook is dropped.
+ */
+export class LoadState implements LoadView {
+  loading: boolean;
+  failure = '';
+  private turn = 0;
+
+  constructor(loading = false) {
+    this.loading = loading;
+    makeObservable(this, { loading: observable, failure: observable });
+  }
+
+  /**
+   * Runs `fetch`; its value goes to `apply` in the same action that ends the
+   * wait, so no frame shows the wait ended without the rows. Answers whether
+   * the load succeeded and was still the newest.
+   */
+  async run<T>(fetch: () => Promise<T>, apply: (value: T) => void = () => {}): Promise<boolean> {
+    const mine = ++this.turn;
+    runInAction(() => (this.loading = true));
+    try {
+      const value = await fetch();
+      if (mine !== this.turn) return false;
+      runInAction(() => {
+        apply(value);
+        this.failure = '';
+        this.loading = false;
+      });
+      return true;
+    } catch (e) {
+      if (mine === this.turn) runInAction(() => this.fail(e));
+      return false;
+    }
+  }
+
+  /** Ends the wait as failed. */
+  fail(e: unknown): void {
+    runInAction(() => {
+      this.failure = gagalMuatText(e);
+      this.loading = false;
+    });
+  }
+
+  /** Makes every load started so far stale and ends its wait. */
+  drop(): void {
+    this.turn++;
+    runInAction(() => (this.loading = false));
+  }
+}

@@ -1,7 +1,8 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
-import { Latest } from '../../utils/latest';
+import { LoadState } from '../../utils/load_state';
+import { pickAfterLoad } from '../pick_after_load';
 import { DashboardController } from '../dashboard_controller';
 import { fetchMerek, fetchStok, fetchStokDetail } from './requests';
 import { filterStokRecords, indexStok, totalOf, type StokKey } from './stok_rules';
@@ -12,13 +13,11 @@ export class KontrolStokSalesController {
   listStok: KontrolStokSalesModel[] = [];
   listStokSemua: KontrolStokSalesModel[] = [];
   pencarian = '';
-  statusLoading = true;
   jumlahTampil = 10;
   listMerek: Row[] = [];
   namaMerek = '';
   kodeMerek = '';
   statusCari = false;
-  statusLoadingDetail = false;
   listGudang: Row[] = [];
   gudangDipilih: KontrolStokSalesModel = new KontrolStokSalesModel();
   namaGudang = '';
@@ -31,24 +30,28 @@ export class KontrolStokSalesController {
     { NAMA: 'Semua', KODE: '' },
   ];
 
+  /** The stock list's load; a failed reload keeps the records shown before, told as not current. */
+  readonly muat = new LoadState(true);
+  /** The warehouses of the item shown. */
+  readonly muatDetail = new LoadState();
+  /** The brands of the brand sheet. */
+  readonly muatMerek = new LoadState();
+
   private keys: StokKey[] = [];
   private keysFor: KontrolStokSalesModel[] | undefined;
-  private readonly stokTurn = new Latest();
-  private readonly merekTurn = new Latest();
-  private readonly detailTurn = new Latest();
 
   constructor() {
     this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'keys' | 'keysFor' | 'stokTurn' | 'merekTurn' | 'detailTurn'>(
+    makeAutoObservable<this, 'keys' | 'keysFor'>(
       this,
       {
         dashboardController: false,
         listFilterSilver: false,
+        muat: false,
+        muatDetail: false,
+        muatMerek: false,
         keys: false,
         keysFor: false,
-        stokTurn: false,
-        merekTurn: false,
-        detailTurn: false,
         listStok: observable.ref,
         listStokSemua: observable.ref,
         listMerek: observable.ref,
@@ -61,6 +64,14 @@ export class KontrolStokSalesController {
 
   onInit(): void {
     void this.prosesGetListBrand();
+  }
+
+  get statusLoading(): boolean {
+    return this.muat.loading;
+  }
+
+  get statusLoadingDetail(): boolean {
+    return this.muatDetail.loading;
   }
 
   /** The cards drawn: as many as `jumlahTampil`, never more than there are. */
@@ -88,61 +99,46 @@ export class KontrolStokSalesController {
 
   /** The brands of the brand sheet; a reply without rows leaves the list as it was. */
   async prosesGetListBrand(): Promise<Row[]> {
-    const latest = this.merekTurn.start();
-    let rows: Row[] | null = null;
-    try {
-      rows = await fetchMerek();
-    } catch {
-      rows = null;
-    }
-    if (!rows || !latest()) return [];
-    const found = rows;
-    runInAction(() => (this.listMerek = found));
+    let found: Row[] = [];
+    await this.muatMerek.run(fetchMerek, (rows) => {
+      if (rows) this.listMerek = found = rows;
+    });
     return found;
   }
 
-  /** The stock records; a reply without rows keeps the records shown before, a reply to an older load is dropped. */
+  /** The brand chip: the brand sheet, after loading the brands when they are not there. */
+  pilihMerek(open: (rows: Row[]) => void): Promise<void> {
+    return pickAfterLoad(this.muatMerek, () => this.listMerek, () => this.prosesGetListBrand(), open);
+  }
+
+  /**
+   * The stock records; a reply without rows keeps the records shown before, a reply to an older load is
+   * dropped. A failed load keeps them too, and `muat.failure` tells that they are not current.
+   */
   async prosesGetKontrolStok(): Promise<void> {
-    const latest = this.stokTurn.start();
-    this.statusLoading = true;
-    let rows: Row[] | null = null;
-    try {
-      rows = await fetchStok(this.dashboardController.kodeCabang);
-    } catch {
-      rows = null;
-    }
-    if (!latest()) return;
-    const found = rows;
-    runInAction(() => {
-      if (found) {
+    await this.muat.run(
+      () => fetchStok(this.dashboardController.kodeCabang),
+      (found) => {
+        if (!found) return;
         this.listStokSemua = KontrolStokSalesModel.fromJsonToList(found);
         // the brand, gold/silver and search still shown narrow the new records too; the cards shown stay as many
         this.listStok = filterStokRecords(this.indexOf(this.listStokSemua), this);
-      }
-      this.statusLoading = false;
-    });
+      },
+    );
   }
 
   /** One item's rows per warehouse; the first becomes the warehouse shown. */
   async prosesGetKontrolStokDetail(group: unknown, kode: unknown): Promise<void> {
-    const latest = this.detailTurn.start();
-    this.statusLoadingDetail = true;
-    let rows: Row[] | null = null;
-    try {
-      rows = await fetchStokDetail(group, kode);
-    } catch {
-      rows = null;
-    }
-    if (!latest()) return;
-    const found = rows;
-    runInAction(() => {
-      this.listGudang = found ?? [];
-      if (found) {
+    runInAction(() => (this.listGudang = []));
+    await this.muatDetail.run(
+      () => fetchStokDetail(group, kode),
+      (found) => {
+        this.listGudang = found ?? [];
+        if (!found) return;
         this.gudangDipilih = KontrolStokSalesModel.fromJson(found[0]);
         this.namaGudang = found[0].nama_gudang == null ? '' : String(found[0].nama_gudang);
-      }
-      this.statusLoadingDetail = false;
-    });
+      },
+    );
   }
 
   /** Narrows the loaded records on the phone and shows the first 10 again. */

@@ -11,6 +11,7 @@ import { ListPaging, shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
 import { EmptyState } from '../../utils/widget/empty_state';
+import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { SearchAppBar } from '../../utils/widget/search_app_bar';
 import { TextGroupRow } from '../../utils/widget/text_group_row';
@@ -72,6 +73,8 @@ const KontrolStokSales = observer(function KontrolStokSales() {
   }, [c]);
 
   const shown = shownRows(c.listStok, c.jumlahTampil);
+  // a failed load with nothing loaded before has no count and no totals to tell
+  const failedEmpty = c.muat.failure !== '' && c.listStokSemua.length === 0;
   const sheet = (rows: Record<string, unknown>[], title: string, kind: string, current: string) => new GlobalBottomSheet().buttomSheetGlobal(rows, title, kind, current);
 
   return (
@@ -90,7 +93,7 @@ const KontrolStokSales = observer(function KontrolStokSales() {
           testId="chip-brand"
           label={c.namaMerek === '' ? 'Pilih Brand' : c.namaMerek}
           set={c.namaMerek !== ''}
-          onTap={() => sheet(c.listMerek, 'Piili Brand', 'pilih_brand_barang_kontrol_stok', c.namaMerek)}
+          onTap={() => void c.pilihMerek((rows) => sheet(rows, 'Piili Brand', 'pilih_brand_barang_kontrol_stok', c.namaMerek))}
           onClear={c.hapusMerek}
           clearLabel="Hapus brand"
         />
@@ -103,13 +106,10 @@ const KontrolStokSales = observer(function KontrolStokSales() {
           clearLabel="Hapus filter silver/gold"
         />
       </div>
-      <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />
+      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.statusLoading ? (
-          <div data-testid="stok-loading" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-            <span className="spinner" style={{ color: Utility.primaryDefault }} />
-            <TextLabell text="Memuat Data..." size={14} weight={500} />
-          </div>
+          <Loading fill text="Memuat Data..." testId="stok-loading" />
         ) : (
           <PagedList
             paging={paging}
@@ -117,6 +117,7 @@ const KontrolStokSales = observer(function KontrolStokSales() {
             reload={() => c.prosesGetKontrolStok()}
             finished={c.jumlahTampil >= c.listStok.length}
             empty={<EmptyState text="Data tidak ditemukan" />}
+            failure={c.muat.failure}
             testId="stok-list"
             style={{ padding: '0 16px' }}
           >
@@ -126,13 +127,15 @@ const KontrolStokSales = observer(function KontrolStokSales() {
           </PagedList>
         )}
       </div>
-      <div
-        data-testid="total-stok"
-        style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px 16px', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,.08)', borderRadius: '12px 12px 0 0' }}
-      >
-        <TextGroupRow title="Total Pack" value={figure(c.totalPack)} />
-        <TextGroupRow title="Total Outs.So" value={figure(c.totalOutsSo)} />
-      </div>
+      {failedEmpty ? null : (
+        <div
+          data-testid="total-stok"
+          style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px 16px', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,.08)', borderRadius: '12px 12px 0 0' }}
+        >
+          <TextGroupRow title="Total Pack" value={figure(c.totalPack)} />
+          <TextGroupRow title="Total Outs.So" value={figure(c.totalOutsSo)} />
+        </div>
+      )}
     </div>
   );
 });

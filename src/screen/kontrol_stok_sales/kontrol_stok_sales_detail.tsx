@@ -10,6 +10,8 @@ import { shownRupiah } from '../../utils/shown_value';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
+import { LoadFailed } from '../../utils/widget/load_failed';
+import { Loading } from '../../utils/widget/loading';
 import { TextGroupColumn } from '../../utils/widget/text_group_column';
 import { TextLabell } from '../../utils/widget/text_label';
 import { figure, Pills, StokHead, stokRealText } from './stok_card';
@@ -55,14 +57,9 @@ export function infoCells(item: KontrolStokSalesModel, standarBeli: boolean): Ce
   ];
 }
 
-const GudangPanel = observer(function GudangPanel({ c }: { c: KontrolStokSalesController }) {
-  if (c.statusLoadingDetail) {
-    return (
-      <div data-testid="gudang-loading" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-        <span className="spinner" style={{ color: Utility.primaryDefault }} />
-      </div>
-    );
-  }
+const GudangPanel = observer(function GudangPanel({ c, retry }: { c: KontrolStokSalesController; retry: () => void }) {
+  if (c.statusLoadingDetail) return <Loading testId="gudang-loading" style={{ display: 'flex', justifyContent: 'center', padding: 16 }} />;
+  if (c.muatDetail.failure !== '') return <LoadFailed text={c.muatDetail.failure} onRetry={retry} height="auto" />;
   if (c.listGudang.length === 0) return null;
   const g = c.gudangDipilih;
   const open = () => new GlobalBottomSheet().buttomSheetGlobal(c.listGudang, 'Pilih Gudang', 'pilih_gudang_cek_stok', c.namaGudang);
@@ -126,7 +123,7 @@ const KontrolStokSalesDetail = observer(function KontrolStokSalesDetail({ item }
           <Panel testId="info-panel" cells={infoCells(item, standarBeli)} />
         </Section>
         <Section>
-          <GudangPanel c={c} />
+          <GudangPanel c={c} retry={() => void c.prosesGetKontrolStokDetail(item.GROUP_BARANG, item.KODE_BARANG)} />
         </Section>
       </div>
     </div>

@@ -109,10 +109,10 @@ describe('the screen\'s start', () => {
 
 describe('a load that brings nothing', () => {
   it.each([
-    ['no rows', jsonReply(200, { status: false, message: 'kosong', data: [] }), 'Data tidak tesedia'],
-    ['a refused connection', refused, 'Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
-    ['a reply that is no JSON', () => new Response('<html>', { status: 500 }), 'Respon server tidak valid'],
-  ])('%s: both lists empty, the waiting dialog closed, one toast', async (_what, fault, toast) => {
+    ['no rows', jsonReply(200, { status: false, message: 'kosong', data: [] }), 'Data tidak tesedia', ''],
+    ['a refused connection', refused, 'Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda', 'failed'],
+    ['a reply that is no JSON', () => new Response('<html>', { status: 500 }), 'Gagal memuat data. Respon server tidak valid', 'failed'],
+  ])('%s: both lists empty, the waiting dialog closed, one toast; a failure is kept to be shown', async (_what, fault, toast, failed) => {
     await signInForTest(TEST_USERS.sales);
     const c = registry.put(KontrolPiutangController);
     await c.startLoad();
@@ -121,6 +121,7 @@ describe('a load that brings nothing', () => {
     toasts.length = 0;
     await c.GetPiutang();
     expect([c.listPiutang, c.listPiutangSemua, dialogs(), toasts]).toEqual([[], [], 0, [toast]]);
+    expect(c.muat.failure).toBe(failed === '' ? '' : toast);
   });
 
   it('a reply to an older load is dropped when a newer one has answered', async () => {

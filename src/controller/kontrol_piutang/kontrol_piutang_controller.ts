@@ -1,8 +1,9 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { ownBranch, ownSalesCode } from '../../utils/session_choices';
-import { failureText } from '../../utils/api_errors';
 import { Latest } from '../../utils/latest';
+import { gagalMuatText, LoadState } from '../../utils/load_state';
+import { pickAfterLoad } from '../pick_after_load';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { customersOfSalesman } from '../pelanggan/customer_request';
@@ -69,6 +70,14 @@ export class KontrolPiutangController {
   pencarian = '';
   dashboardController: DashboardController;
 
+  /** The receivables' load ("failed" drawn in place of the rows) and the look-ups of the pick sheets. */
+  readonly muat = new LoadState();
+  readonly muatSales = new LoadState();
+  readonly muatCabang = new LoadState();
+  readonly muatPelanggan = new LoadState();
+  readonly muatKelompok = new LoadState();
+  private wilayahDipilih: unknown = '';
+
   private keys: PiutangKey[] = [];
   private keysFor: Row[] | undefined;
   private draft: FilterDraft | undefined;
@@ -77,10 +86,16 @@ export class KontrolPiutangController {
 
   constructor() {
     this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'keys' | 'keysFor' | 'draft' | 'turns'>(
+    makeAutoObservable<this, 'keys' | 'keysFor' | 'draft' | 'turns' | 'wilayahDipilih'>(
       this,
       {
         dashboardController: false,
+        muat: false,
+        muatSales: false,
+        muatCabang: false,
+        muatPelanggan: false,
+        muatKelompok: false,
+        wilayahDipilih: false,
         keys: false,
         keysFor: false,
         draft: false,
@@ -122,9 +137,13 @@ export class KontrolPiutangController {
     return this.GetPiutang(lookups);
   }
 
-  /** Loads the receivables of the current filter; a reply to an older load is dropped. */
+  /**
+   * Loads the receivables of the current filter; a reply to an older load is dropped. A failure is told
+   * and leaves no rows, so the list says it failed instead of "nothing owed".
+   */
   async GetPiutang(after?: Promise<unknown>): Promise<Row[]> {
     const latest = this.turns.piutang.start();
+    runInAction(() => (this.muat.loading = true));
     let close: (() => void) | undefined;
     let rows: Row[] | null = null;
     let failure: unknown;
@@ -143,8 +162,10 @@ export class KontrolPiutangController {
       this.listPiutangSemua = rows ?? [];
       // the customer, group and search still shown narrow the new rows too; the rows shown stay as many
       this.terapkanFilter();
+      this.muat.loading = false;
+      this.muat.failure = failure === undefined ? '' : gagalMuatText(failure);
     });
-    if (failure !== undefined) UtilsAlert.showToast(failureText(failure));
+    if (failure !== undefined) UtilsAlert.showToast(this.muat.failure);
     else if (!rows) UtilsAlert.showToast('Data tidak tesedia');
     return [];
   }
@@ -190,13 +211,9 @@ export class KontrolPiutangController {
     const latest = this.turns.sales.start();
     const own = ownSalesCode();
     this.listSalesman = [];
-    let rows: Row[] | null;
-    try {
-      rows = await fetchSalesman(own, this.dashboardController.kodeCabang);
-    } catch {
-      // no salesman list; the receivables load reports the failed connection
-      return;
-    }
+    let rows = null as Row[] | null;
+    // a failure is kept for the salesman sheet to tell; the receivables load reports it too
+    if (!(await this.muatSales.run(() => fetchSalesman(own, this.dashboardController.kodeCabang), (r) => (rows = r)))) return;
     if (!latest()) return;
     if (!rows) {
       UtilsAlert.showToast('Data sales tidak di temukan');
@@ -219,12 +236,8 @@ export class KontrolPiutangController {
   async prosesInformasiCabang(): Promise<void> {
     const own = ownBranch();
     const latest = this.turns.cabang.start();
-    let rows: Row[] | null;
-    try {
-      rows = await fetchCabang(own);
-    } catch {
-      return;
-    }
+    let rows = null as Row[] | null;
+    if (!(await this.muatCabang.run(() => fetchCabang(own), (r) => (rows = r)))) return;
     if (!latest() || !rows) return;
     const found = rows;
     runInAction(() => {
@@ -248,11 +261,7 @@ export class KontrolPiutangController {
   async prosesGetAllPelanggan(): Promise<Row[]> {
     const latest = this.turns.pelanggan.start();
     let rows: Row[] | null = null;
-    try {
-      rows = await customersOfSalesman(this.kodeSalesman);
-    } catch {
-      rows = null;
-    }
+    await this.muatPelanggan.run(() => customersOfSalesman(this.kodeSalesman), (r) => (rows = r));
     if (latest()) runInAction(() => (this.listPelanggan = rows ? [...rows].sort(byNamaLower) : []));
     return [];
   }
@@ -260,12 +269,9 @@ export class KontrolPiutangController {
   /** The groups of the chosen customer's area; a found list empties the chosen group (answers true then). */
   async GetWilayah(wilayah: unknown): Promise<boolean> {
     const latest = this.turns.wilayah.start();
+    this.wilayahDipilih = wilayah;
     let rows: Row[] | null = null;
-    try {
-      rows = await fetchKelompok(wilayah);
-    } catch {
-      rows = null;
-    }
+    await this.muatKelompok.run(() => fetchKelompok(wilayah), (r) => (rows = r));
     if (!latest()) return false;
     runInAction(() => {
       this.listKelompok = rows ?? [];
@@ -275,6 +281,19 @@ export class KontrolPiutangController {
       this.inisialKelompok = '';
     });
     return rows !== null;
+  }
+
+  /** A pick sheet of the filters: opened over its rows, after loading them when a look-up failed or brought none. */
+  pilih(which: 'sales' | 'cabang' | 'pelanggan' | 'kelompok', open: (rows: Row[]) => void): Promise<void> {
+    const [state, rows, load] = {
+      sales: [this.muatSales, () => this.listSalesman, () => this.GetSalesman()],
+      cabang: [this.muatCabang, () => this.listCabang, () => this.prosesInformasiCabang()],
+      pelanggan: [this.muatPelanggan, () => this.listPelanggan, () => this.prosesGetAllPelanggan()],
+      kelompok: [this.muatKelompok, () => this.listKelompok, () => this.GetWilayah(this.wilayahDipilih)],
+    }[which] as [LoadState, () => Row[], () => Promise<unknown>];
+    // a look-up that never ran (no customer chosen for the groups) opens its sheet as it is
+    if (state.failure === '' && !(which === 'sales' || which === 'cabang')) return Promise.resolve(open(rows()));
+    return pickAfterLoad(state, rows, load, open);
   }
 
   setPencarian(t: string): void {

@@ -66,20 +66,20 @@ const FilterPiutang = observer(function FilterPiutang({ c, close, tampilkan }: {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 8px' }}>
         <Field label="Cabang">
-          <ValueBox testId="filter-cabang" text={` ${c.namaCabang} - ${c.alamatCabang}  `} onTap={() => pick(c.listCabang, 'Pilih Cabang', 'pilih_cabang_piutang', c.kodeCabang)} />
+          <ValueBox testId="filter-cabang" text={` ${c.namaCabang} - ${c.alamatCabang}  `} onTap={() => void c.pilih('cabang', (rows) => pick(rows, 'Pilih Cabang', 'pilih_cabang_piutang', c.kodeCabang))} />
         </Field>
         <Field label="Salesman">
-          <ValueBox testId="filter-salesman" text={` ${c.kodeSalesman} - ${c.namaSalesman} `} onTap={() => pick(c.listSalesman, 'Pilih Salesman', 'pilih_salesman', c.kodeSalesman)} />
+          <ValueBox testId="filter-salesman" text={` ${c.kodeSalesman} - ${c.namaSalesman} `} onTap={() => void c.pilih('sales', (rows) => pick(rows, 'Pilih Salesman', 'pilih_salesman', c.kodeSalesman))} />
         </Field>
         <Field label="Pelanggan">
           <ValueBox
             testId="filter-pelanggan"
             text={` ${c.kodePelanggan} - ${c.namaPelanggan} `}
-            onTap={() => pick(c.listPelanggan, 'Pilih Pelanggan', 'pilih_customer_kontrol_piutang', c.kodePelanggan)}
+            onTap={() => void c.pilih('pelanggan', (rows) => pick(rows, 'Pilih Pelanggan', 'pilih_customer_kontrol_piutang', c.kodePelanggan))}
           />
         </Field>
         <Field label="Kelompok">
-          <ValueBox testId="filter-kelompok" text={`${c.kodeKelompok} - ${c.namaKelompok} `} onTap={() => pick(c.listKelompok, 'Pilih Kelompok', 'pilih_kelompok_wilayah', c.kodeKelompok)} />
+          <ValueBox testId="filter-kelompok" text={`${c.kodeKelompok} - ${c.namaKelompok} `} onTap={() => void c.pilih('kelompok', (rows) => pick(rows, 'Pilih Kelompok', 'pilih_kelompok_wilayah', c.kodeKelompok))} />
         </Field>
         <Field label="Tanggal">
           <Range from={<ValueBox testId="tanggal-dari" text={`${c.tanggalDari} `} onTap={date('tanggalDari')} />} to={<ValueBox testId="tanggal-sampai" text={c.tanggalSampai} onTap={date('tanggalSampai')} />} />

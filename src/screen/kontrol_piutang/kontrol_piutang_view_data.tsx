@@ -60,6 +60,8 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
   }, [c]);
 
   const shown = shownRows(c.listPiutang, c.jumlahTampil);
+  // a failed load has no count and no totals to tell ("nothing owed" would be false)
+  const failedEmpty = c.muat.failure !== '' && c.listPiutangSemua.length === 0;
   const sheet = (rows: Row[], title: string, kind: string, current: string) => new GlobalBottomSheet().buttomSheetGlobal(rows, title, kind, current);
 
   return (
@@ -77,14 +79,14 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
         <button type="button" style={chip} onClick={() => bottomSheetFilterPiutang(c)}>
           <FilterRetangle label="Filter" icon="icon" />
         </button>
-        <button type="button" data-testid="chip-pelanggan" style={chip} onClick={() => sheet(c.listPelanggan, 'Pilih Pelanggan', 'pilih_customer_kontrol_piutang_filter', c.kodePelanggan)}>
+        <button type="button" data-testid="chip-pelanggan" style={chip} onClick={() => void c.pilih('pelanggan', (rows) => sheet(rows, 'Pilih Pelanggan', 'pilih_customer_kontrol_piutang_filter', c.kodePelanggan))}>
           <FilterRetangle label={`${c.namaPelanggan === '' ? 'Pelanggan' : c.namaPelanggan} `} />
         </button>
-        <button type="button" data-testid="chip-kelompok" style={chip} onClick={() => sheet(c.listKelompok, 'kelompok', 'pilih_kelompok_wilayah_filter', c.kodeKelompok)}>
+        <button type="button" data-testid="chip-kelompok" style={chip} onClick={() => void c.pilih('kelompok', (rows) => sheet(rows, 'kelompok', 'pilih_kelompok_wilayah_filter', c.kodeKelompok))}>
           <FilterRetangle label={`${c.namaKelompok === '' ? 'Kel. Pelanggan' : c.namaKelompok} `} />
         </button>
       </div>
-      <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />
+      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedList
           paging={paging}
@@ -92,6 +94,7 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
           reload={() => c.GetPiutang()}
           finished={c.jumlahTampil >= c.listPiutang.length}
           empty={<EmptyState text="Data tidak ditemukan" />}
+          failure={c.muat.failure}
           testId="piutang-list"
           style={{ padding: '0 16px' }}
         >
@@ -100,13 +103,15 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
           ))}
         </PagedList>
       </div>
-      <div
-        data-testid="total-piutang"
-        style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px 16px', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,.08)', borderRadius: '12px 12px 0 0' }}
-      >
-        <TextGroupRow title="Grand Total Piutang" value={Utility.rupiahFormat(c.totalPiutang, 'with_rp')} />
-        <TextGroupRow title="Outstanding Giro" value={Utility.rupiahFormat(c.totalGiro, 'with_rp')} />
-      </div>
+      {failedEmpty ? null : (
+        <div
+          data-testid="total-piutang"
+          style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px 16px', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,.08)', borderRadius: '12px 12px 0 0' }}
+        >
+          <TextGroupRow title="Grand Total Piutang" value={Utility.rupiahFormat(c.totalPiutang, 'with_rp')} />
+          <TextGroupRow title="Outstanding Giro" value={Utility.rupiahFormat(c.totalGiro, 'with_rp')} />
+        </div>
+      )}
     </div>
   );
 });

@@ -1,43 +1,55 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { readJson } from '../../utils/api';
+import { makeAutoObservable } from 'mobx';
+import { messageOf, readJson } from '../../utils/api';
+import { BadReplyError, HttpStatusError } from '../../utils/api_errors';
+import { LoadState } from '../../utils/load_state';
 import { RequestApi } from '../../utils/request';
 import { heldRows } from '../../utils/held_rows';
 import { ownSalesCode } from '../../utils/session_choices';
+import { pickAfterLoad } from '../pick_after_load';
 import { byNama, customerBody } from './customer_request';
 import { type Row, text } from '../../utils/row';
 
 /** The customer-list service: the active customers that the report filters offer. */
 export class PelangganController {
   listPelanggan: Row[] = [];
-  /** Loads started; the reply of an older one is dropped, so the newest choice decides. */
-  private started = 0;
+  /** The newest load (an older one's reply is dropped, so the newest choice decides); its failure is told by the sheet. */
+  readonly muat = new LoadState();
+  private lastAsked: { kode?: unknown } = {};
 
   constructor() {
-    makeAutoObservable<this, 'started'>(this, { started: false, ...heldRows('listPelanggan') }, { autoBind: true });
+    makeAutoObservable<this, 'lastAsked'>(this, { muat: false, lastAsked: false, ...heldRows('listPelanggan') }, { autoBind: true });
   }
 
-  /** Reloads the active customers, of `kode` when given, else of the user's own salesman code. */
-  async fetchPelanggan({ kode }: { kode?: unknown } = {}): Promise<void> {
-    const n = ++this.started;
+  /** Reloads the active customers, of `kode` when given, else of the user's own salesman code. A failed load keeps the list as it was. */
+  async fetchPelanggan(asked: { kode?: unknown } = {}): Promise<void> {
+    this.lastAsked = asked;
+    const { kode } = asked;
     const code = kode === undefined || kode === null ? '' : text(kode);
-    try {
-      const body = await customerBody({ type_database: 'transaksi', kode_sales: kode === '' ? ownSalesCode() : '' });
-      const res = await new RequestApi('list_all_pelanggan', { body }).post();
-      const reply = await readJson(res);
-      if (n !== this.started) return;
-      if (res.status !== 200) {
-        runInAction(() => (this.listPelanggan = []));
-        return;
-      }
-      // a reply without a list of rows ends the load and keeps the list
-      if (!Array.isArray(reply.data)) return;
-      let rows = (reply.data as Row[]).filter((r) => r.AKTIF === 'Y').sort(byNama);
-      const own = ownSalesCode();
-      if (code !== '') rows = rows.filter((r) => text(r.SALESM) === code);
-      else if (own !== '' && own !== 'null') rows = rows.filter((r) => text(r.SALESM) === own);
-      runInAction(() => (this.listPelanggan = rows));
-    } catch {
-      // a failed load keeps the list as it was
+    await this.muat.run(
+      async () => {
+        const body = await customerBody({ type_database: 'transaksi', kode_sales: kode === '' ? ownSalesCode() : '' });
+        const res = await new RequestApi('list_all_pelanggan', { body }).post();
+        const reply = await readJson(res);
+        if (res.status !== 200) throw new HttpStatusError(res.status, messageOf(reply));
+        if (!Array.isArray(reply.data)) throw new BadReplyError();
+        return reply.data as Row[];
+      },
+      (data) => {
+        let rows = data.filter((r) => r.AKTIF === 'Y').sort(byNama);
+        const own = ownSalesCode();
+        if (code !== '') rows = rows.filter((r) => text(r.SALESM) === code);
+        else if (own !== '' && own !== 'null') rows = rows.filter((r) => text(r.SALESM) === own);
+        this.listPelanggan = rows;
+      },
+    );
+  }
+
+  /** The customer sheet of a report: opened over the customers, after loading them again when the last load failed. */
+  pilih(open: (rows: Row[]) => void): Promise<void> {
+    if (this.muat.failure === '') {
+      open(this.listPelanggan);
+      return Promise.resolve();
     }
+    return pickAfterLoad(this.muat, () => this.listPelanggan, () => this.fetchPelanggan(this.lastAsked), open);
   }
 }

@@ -42,7 +42,7 @@ export const OrderChips = observer(function OrderChips({ c, pel, blank }: { c: L
         label={`${c.namaPelanggan || 'Pelanggan'}${b}`}
         onTap={() => {
           pilihChip(c, 'pelanggan');
-          new GlobalBottomSheet().buttomSheetGlobal(pel.listPelanggan, 'Filter Pelanggan', 'filter_rekap_order_pelanggan', c.kodePelanggan);
+          void pel.pilih((rows) => new GlobalBottomSheet().buttomSheetGlobal(rows, 'Filter Pelanggan', 'filter_rekap_order_pelanggan', c.kodePelanggan));
         }}
       />
     </>

@@ -49,7 +49,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
             label={`${c.namaPelanggan || 'Pelanggan'} `}
             onTap={() => {
               pilihChip(c, 'pelanggan');
-              new GlobalBottomSheet().buttomSheetGlobal(pel.listPelanggan, 'Filter Pelanggan', 'filter_rekap_order_pelanggan', c.namaPelanggan);
+              void pel.pilih((rows) => new GlobalBottomSheet().buttomSheetGlobal(rows, 'Filter Pelanggan', 'filter_rekap_order_pelanggan', c.namaPelanggan));
             }}
           />
         </>

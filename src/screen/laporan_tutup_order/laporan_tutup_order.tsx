@@ -69,7 +69,7 @@ const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
           {chip('tanggal', 'Tanggal', c.filterTanggal, true)}
           {chip('salesm', c.namaSalesman || 'Salesman', () => void c.filterSalesm())}
           {chip('pelanggan', c.kodePelanggan === '' ? 'Pelanggan' : c.namaPelanggan, () =>
-            new GlobalBottomSheet().buttomSheetGlobal(pel.listPelanggan, 'Filter Pelanggan', 'filter_rekap_tutup_order_pelanggan', c.kodePelanggan),
+            void pel.pilih((rows) => new GlobalBottomSheet().buttomSheetGlobal(rows, 'Filter Pelanggan', 'filter_rekap_tutup_order_pelanggan', c.kodePelanggan)),
           )}
           <span style={{ width: 2, flex: 'none' }} />
         </>

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { failureText } from './api_errors';
+import { failureText, SessionExpiredError } from './api_errors';
 
-/** What a user reads when a load failed: that it failed, then why. */
+/** What a user reads when a load failed: that it failed, then why. An ended session is told as such (the log-in follows). */
 export function gagalMuatText(e: unknown): string {
-  return `Gagal memuat data. ${failureText(e)}`;
+  return e instanceof SessionExpiredError ? failureText(e) : `Gagal memuat data. ${failureText(e)}`;
 }
 
 /** What a screen draws of a load: whether it runs, and the failure of the last one ("" when it did not fail). */

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import { heldRows } from '../../utils/held_rows';
+import { LoadState } from '../../utils/load_state';
 import { ListPaging } from '../../utils/paging';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -60,6 +61,7 @@ export class PilihBarangController {
   listPelangganCek: Row[] = [];
   cariBarang = '';
   statusCari = false;
+  readonly muatMerek = new LoadState();
   /** The goods list's paging: pull-to-refresh back to 10 rows (no reload), "Load More..." 10 more. */
   paging = new ListPaging(
     () => this.jumlahTampil,
@@ -73,7 +75,7 @@ export class PilihBarangController {
     makeAutoObservable(
       this,
       {
-        formatAngka: false, paging: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false,
+        formatAngka: false, paging: false, muatMerek: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false,
         // a tick or a quantity replaces its row (`ganti`)
         ...heldRows('listBarang', 'listBarangTampil', 'listBarangDipilih', 'listMerek', 'listPaket', 'listSalesmanCek', 'listPelangganCek'),
       },
@@ -144,17 +146,11 @@ export class PilihBarangController {
     this.statusListPaket = 'belum';
   }
 
+  /** The brands of the brand sheet; a failure is kept for the sheet to tell. */
   async prosesGetListBrand(): Promise<Row[]> {
-    try {
-      const r = await rq.dataMerek();
-      if (!r[0]) return [];
-      runInAction(() => {
-        this.listMerek = r[2];
-      });
-      return r[2];
-    } catch {
-      return [];
-    }
+    let found: Row[] = [];
+    await this.muatMerek.run(rq.dataMerek, (r) => r[0] && (this.listMerek = found = r[2]));
+    return found;
   }
 
   async prosesGetListPaket(): Promise<Row[]> {

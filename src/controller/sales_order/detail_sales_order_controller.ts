@@ -5,6 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { AppData, session } from '../../utils/app_data';
 import { failureText } from '../../utils/api_errors';
+import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { decimal, text, textOrNull, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
@@ -90,6 +91,9 @@ export class DetailSalesOrderController {
     return put(DashboardController);
   }
 
+  /** The order's lines could not be loaded: the words shown in their place ("" when they were). */
+  gagalMuatBarang = '';
+
   // ---- loading
 
   async startLoad(nomor: string, dariList: boolean): Promise<void> {
@@ -139,6 +143,7 @@ export class DetailSalesOrderController {
     runInAction(() => {
       this.listBarangTerpilih = [];
       this.listSodt = [];
+      this.gagalMuatBarang = '';
     });
     let data: Row[];
     try {
@@ -146,9 +151,10 @@ export class DetailSalesOrderController {
     } catch (e) {
       runInAction(() => {
         this.barangKosong = true;
+        this.gagalMuatBarang = gagalMuatText(e);
       });
       close();
-      toast(failureText(e));
+      toast(this.gagalMuatBarang);
       return;
     }
     try {
@@ -242,7 +248,7 @@ export class DetailSalesOrderController {
       });
       return rows;
     } catch (e) {
-      toast(failureText(e));
+      toast(gagalMuatText(e));
       return [];
     }
   }

@@ -48,7 +48,8 @@ describe('sales-order request bodies', () => {
     ['the label', () => rq.transaksi({ tabel: 'SOHD', label: 'APP', nomor: 'SO1' }, 'update_label_sohd'), 'update_label_sohd', ['database_periode1', 'type_database', 'tabel', 'label', 'nomor'], period],
   ])('%s', async (_n, call, path, keys, database) => {
     await signInForTest(TEST_USERS.sales);
-    await call();
+    // the body is what counts here; a salesman is refused the orders of a branch
+    await (call() as Promise<unknown>).catch(() => undefined);
     const s = sent.find((r) => r.path === path)!;
     expect(Object.keys(s.body)).toEqual([...conn, ...keys]);
     expect(s.body.database).toBe(database);

@@ -61,14 +61,15 @@ describe('order list loading', () => {
     expect(c.listPelanggan.every((r) => r.AKTIF === 'Y')).toBe(true);
   });
 
-  it('a failed load leaves the empty state, not the spinner, and says why', async () => {
+  it('a failed load ends the spinner, says why and is kept as failed, never as an empty list', async () => {
     await signInForTest(TEST_USERS.sales);
     failing.list_salesorder = refused;
     const c = registry.put(SalesOrderMainController);
     await c.prosesGetAllSalesOrder();
     expect(c.statusLoading).toBe(false);
     expect(c.listSohdTampil).toEqual([]);
-    expect(toasts).toContain('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+    expect(toasts).toContain('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+    expect(c.gagalMuat).toBe('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
   });
 });
 

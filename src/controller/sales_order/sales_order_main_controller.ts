@@ -14,6 +14,7 @@ import * as buka from './open_order';
 import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { Latest } from '../../utils/latest';
+import { gagalMuatText } from '../../utils/load_state';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
 import { LIST_STATUS, jatuhTempoDari, kodeTelemarketingUntuk, outstandingOf, rencanaKirimDari, salesmanDefault, saringSohd } from './sales_order_rules';
@@ -31,6 +32,8 @@ export class SalesOrderMainController {
   hariRencanaKirim = new TextEditingController();
   hariTerm = new TextEditingController();
   statusLoading = false;
+  /** The order list's last load failed: its words ("" when it did not). */
+  gagalMuat = '';
   jumlahTampil = 10;
   kodeSalesman = '';
   namaSalesman = '';
@@ -181,6 +184,7 @@ export class SalesOrderMainController {
       const data = await rq.sohdList(semua, chosenBranch(this.dashboardController.kodeCabang));
       if (!masih()) return;
       runInAction(() => {
+        this.gagalMuat = '';
         if (data.length > 0) {
           this.listSohd = data;
           this.listSohdTampil = data;
@@ -188,7 +192,8 @@ export class SalesOrderMainController {
       });
       if (data.length === 0) toast('Data Order Penjualan tidak di temukan');
     } catch (e) {
-      if (masih()) toast(failureText(e));
+      if (masih()) runInAction(() => (this.gagalMuat = gagalMuatText(e)));
+      if (masih()) toast(this.gagalMuat);
     } finally {
       if (masih()) {
         runInAction(() => {

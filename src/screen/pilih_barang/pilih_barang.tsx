@@ -3,6 +3,7 @@ import { Filter, MapPin, Minus, Plus, ShoppingBag, X, XCircle } from 'lucide-rea
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
+import { pickAfterLoad } from '../../controller/pick_after_load';
 import { realText } from '../../controller/barang/pricing';
 import { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
@@ -218,7 +219,7 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
           type="button"
           onClick={(e) => {
             e.stopPropagation();
-            sheet().buttomSheetGlobal(c.listMerek, 'Pilih Brand', 'pilih_brand_barang', c.namaMerek);
+            void pickAfterLoad(c.muatMerek, () => c.listMerek, c.prosesGetListBrand, (rows) => sheet().buttomSheetGlobal(rows, 'Pilih Brand', 'pilih_brand_barang', c.namaMerek));
           }}
           style={{
             display: 'flex', alignItems: 'center', gap: 4, borderRadius: 16, padding: '4px 12px', border: 'none',

@@ -8,6 +8,7 @@ import { SalesOrderMainController } from '../../controller/sales_order/sales_ord
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { openWaiting } from '../../controller/waiting_dialog';
+import { LoadFailed } from '../../utils/widget/load_failed';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
@@ -176,6 +177,7 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
             style={{ marginTop: 12, height: 42 }}
           />
         )}
+        {c.gagalMuatBarang !== '' ? <LoadFailed text={c.gagalMuatBarang} onRetry={() => void c.startLoad(c.nomor, c.dariList)} height="auto" /> : null}
         {hasLines || !c.barangKosong ? (
           <div>
             <div style={{ height: 1, background: Utility.borderSoft, margin: '12px 0' }} />

@@ -16,6 +16,7 @@ import { Button2 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ListPaging, shownRows } from '../../utils/paging';
+import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { screens } from '../../routes';
 import { approvedBottomShet, clearIp, infoDelete, moreButton } from './so_action_sheets';
@@ -148,16 +149,14 @@ const SalesOrderMain = observer(function SalesOrderMain() {
       ))}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {rows.length === 0 && c.statusLoading ? (
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-            <span className="spinner" style={{ color: Utility.primaryDefault }} />
-            <TextLabell text="Memuat data..." weight={700} size={14} />
-          </div>
+          <Loading fill text="Memuat data..." />
         ) : (
           <PagedList
             paging={paging}
             rowCount={shown.length}
             reload={reload}
             empty={<EmptyState text="Data order penjualan kosong" />}
+            failure={c.gagalMuat}
             testId="so-list"
             style={{ padding: '8px 16px' }}
           >

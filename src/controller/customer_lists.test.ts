@@ -52,22 +52,23 @@ describe('customer-list service replies', () => {
   const reply = (status: number, body: string) => () => new Response(body, { status });
 
   it.each([
-    ['status 500 with a JSON body empties the list', reply(500, '{"status":false,"message":"x"}'), []],
-    ['a body that is no JSON keeps the list, whatever the status', reply(500, '<html>'), ['lama']],
-    ['status 200 without a list of rows keeps the list', reply(200, '{"status":true,"data":null}'), ['lama']],
-    ['status 200 with an empty list empties it', reply(200, '{"status":true,"data":[]}'), []],
+    ['status 500 with a JSON body is a failure: the list stays, the failure is told', reply(500, '{"status":false,"message":"x"}'), ['lama'], 'Gagal memuat data. x'],
+    ['a body that is no JSON keeps the list, whatever the status', reply(500, '<html>'), ['lama'], 'Gagal memuat data. Respon server tidak valid'],
+    ['status 200 without a list of rows keeps the list', reply(200, '{"status":true,"data":null}'), ['lama'], 'Gagal memuat data. Respon server tidak valid'],
+    ['status 200 with an empty list empties it', reply(200, '{"status":true,"data":[]}'), [], ''],
     [
       'only "Y" is active; a lower-case name sorts by its letters',
       reply(200, JSON.stringify({ data: [{ NAMA: 'zeta', AKTIF: 'Y' }, { NAMA: 'Beta', AKTIF: 'y' }, { NAMA: 'alfa', AKTIF: 'Y' }, { NAMA: 'Gamma' }, { NAMA: 'Delta', AKTIF: 'Y' }] })),
       ['alfa', 'Delta', 'zeta'],
+      '',
     ],
-  ])('%s', async (_what, fault, expected) => {
+  ])('%s', async (_what, fault, expected, failure) => {
     await signInForTest(TEST_USERS.admin);
     const c = new PelangganController();
     c.listPelanggan = [{ NAMA: 'lama' }];
     failing['list_all_pelanggan'] = fault;
     await c.fetchPelanggan();
-    expect(names(c.listPelanggan)).toEqual(expected);
+    expect([names(c.listPelanggan), c.muat.failure]).toEqual([expected, failure]);
   });
 
   it('a number as salesman code matches the same digits as text; the older of two loads does not win', async () => {

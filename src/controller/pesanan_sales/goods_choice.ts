@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { failureText } from '../../utils/api_errors';
+import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { text, type Row } from '../../utils/row';
 import { openWaiting } from '../waiting_dialog';
@@ -24,25 +25,25 @@ export async function getDataBarang(c: PesananSalesController): Promise<void> {
       // a reload keeps the search and brand the screen still shows
       c.barangTampil = saringBarang(c.semuaBarang, c.cariBarang, c.kodeMerek);
       c.loadingBarang = false;
+      c.gagalBarang = '';
     });
   } catch (e) {
     if (n !== c.seq.barang) return;
     runInAction(() => {
       c.semuaBarang = [];
+      c.barangTampil = [];
       c.loadingBarang = false;
+      c.gagalBarang = gagalMuatText(e);
     });
-    UtilsAlert.showToast(failureText(e));
+    UtilsAlert.showToast(c.gagalBarang);
   }
 }
 
+/** The brands of the goods choice; a failure is kept for the brand sheet to tell. */
 export async function prosesGetListBrand(c: PesananSalesController): Promise<Row[]> {
-  try {
-    const rows = await req.daftarMerek();
-    if (rows) runInAction(() => (c.listMerek = rows));
-    return rows ?? [];
-  } catch {
-    return [];
-  }
+  let found: Row[] = [];
+  await c.muatMerek.run(req.daftarMerek, (rows) => rows && (c.listMerek = found = rows));
+  return found;
 }
 
 /** The customer's level for the tapped item's brand; then the goods choice closes with "update". */

@@ -6,6 +6,7 @@ import { PelangganModel } from '../../models/pelanggan_model';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { failureText } from '../../utils/api_errors';
+import { gagalMuatText, LoadState } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { type Row, text, textOrNull } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
@@ -74,6 +75,10 @@ export class PesananSalesController {
   semuaBarang: Row[] = [];
   barangTampil: Row[] = [];
   loadingBarang = true;
+  /** The last load's failure, as the user reads it ("" when it did not fail): the orders, the goods. */
+  gagalPesanan = '';
+  gagalBarang = '';
+  readonly muatMerek = new LoadState();
   /** An insert, edit, delete or level lookup is running: a second tap does nothing. */
   sibuk = false;
   /** How many times each load was started; a reply of an older start is dropped. */
@@ -87,6 +92,7 @@ export class PesananSalesController {
         dashboardController: false,
         seq: false,
         paging: false,
+        muatMerek: false,
         ...heldRows('listPshd', 'listPshdTampil', 'listDetailPesanan', 'listSalesman', 'listPelanggan', 'modelPelanggan', 'listMerek', 'semuaBarang', 'barangTampil'),
       },
       { autoBind: true },
@@ -97,14 +103,16 @@ export class PesananSalesController {
     const n = ++this.seq.pesanan;
     this.loadingPesanan = true;
     let rows: Row[] | null = null;
+    let gagal = '';
     try {
       rows = await req.pesananSales(this.dashboardController.kodeCabang);
-    } catch {
-      rows = null;
+    } catch (e) {
+      gagal = gagalMuatText(e);
     }
     if (n !== this.seq.pesanan) return;
     runInAction(() => {
       this.loadingPesanan = false;
+      this.gagalPesanan = gagal;
       if (rows) {
         this.listPshd = rows;
         this.filter();
@@ -162,7 +170,7 @@ export class PesananSalesController {
     try {
       rows = await req.daftarSalesman(cabang);
     } catch (e) {
-      if (n === this.seq.sales) UtilsAlert.showToast(failureText(e));
+      if (n === this.seq.sales) UtilsAlert.showToast(gagalMuatText(e));
       return;
     }
     if (n !== this.seq.sales) return;
@@ -224,8 +232,9 @@ export class PesananSalesController {
         const rows = await req.semuaPelanggan();
         if (n === this.seq.pelanggan && rows) this.terimaPelanggan(rows);
       } else await this.aksiPelangganDefaultSales(mode, n);
-    } catch {
-      // the customers stay as they were
+    } catch (e) {
+      // the customers stay as they were, and the user is told
+      if (n === this.seq.pelanggan) UtilsAlert.showToast(gagalMuatText(e));
     }
   }
 

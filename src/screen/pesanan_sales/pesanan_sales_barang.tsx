@@ -10,11 +10,12 @@ import { ListPaging, shownRows } from '../../utils/paging';
 import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { CardCustom } from '../../utils/widget/card_custom';
+import { pickAfterLoad } from '../../controller/pick_after_load';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { BadgeDiscontinued } from '../pilih_barang/goods_list';
-import { Memuat } from './memuat';
+import { Loading } from '../../utils/widget/loading';
 
 /** The item of one order line: the goods with stock by initials and brand; a tap finds the customer's level. */
 const PesananSalesBarang = observer(function PesananSalesBarang() {
@@ -32,7 +33,8 @@ const PesananSalesBarang = observer(function PesananSalesBarang() {
     c.barangTampil = c.semuaBarang;
   }, [c]);
 
-  const pilihBrand = () => new GlobalBottomSheet().buttomSheetGlobal(c.listMerek, 'Pilih Brand', 'pilih_brand_barang_pesanan_sales', c.namaMerek);
+  const pilihBrand = () =>
+    void pickAfterLoad(c.muatMerek, () => c.listMerek, c.prosesGetListBrand, (rows) => new GlobalBottomSheet().buttomSheetGlobal(rows, 'Pilih Brand', 'pilih_brand_barang_pesanan_sales', c.namaMerek));
   const hapusBrand = () => {
     c.kodeMerek = '';
     c.namaMerek = '';
@@ -90,13 +92,14 @@ const PesananSalesBarang = observer(function PesananSalesBarang() {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.loadingBarang ? (
-          <Memuat text="Memuat data..." />
+          <Loading fill text="Memuat data..." style={{ height: '100%', minHeight: 160 }} />
         ) : (
           <PagedList
             paging={paging}
             rowCount={rows.length}
             reload={() => void c.getDataBarang()}
             empty={<EmptyState text="Data barang kosong" />}
+            failure={c.gagalBarang}
             testId="barang-list"
             style={{ padding: '4px 16px' }}
           >

@@ -11,7 +11,7 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { noFaktur } from './format';
-import { Memuat } from './memuat';
+import { Loading } from '../../utils/widget/loading';
 import type { PesananHeader } from './routes';
 
 const garis = <div style={{ height: 1, background: Utility.borderSoft, margin: '8px 0' }} />;
@@ -50,7 +50,7 @@ const PesananSalesDetail = observer(function PesananSalesDetail(h: PesananHeader
         <TextLabell testId="keterangan" text={h.keterangan === null ? '-' : h.keterangan} size={13} style={{ minHeight: 18, marginTop: 4, whiteSpace: 'pre-wrap' }} />
         <div style={{ height: 1, background: Utility.borderSoft, margin: '8px 0 16px' }} />
         <TextLabell text="Detail" weight={600} size={14} style={{ marginBottom: 8 }} />
-        {c.loadingDetail ? <Memuat text="" /> : c.listDetailPesanan.map((row, i) => <KartuBaris key={i} row={row} />)}
+        {c.loadingDetail ? <Loading fill style={{ height: '100%', minHeight: 160 }} /> : c.listDetailPesanan.map((row, i) => <KartuBaris key={i} row={row} />)}
       </div>
       <div style={{ display: 'flex', gap: 12, padding: 16, flexShrink: 0 }}>
         <button

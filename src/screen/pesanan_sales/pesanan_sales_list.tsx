@@ -17,7 +17,7 @@ import { PagedList } from '../../utils/widget/paged_list';
 import { SearchCard } from '../../utils/widget/search_card';
 import { TextLabell } from '../../utils/widget/text_label';
 import { noFaktur, tanggalHari } from './format';
-import { Memuat } from './memuat';
+import { Loading } from '../../utils/widget/loading';
 
 function muatAwal(c: PesananSalesController) {
   void c.prosesGetAllSales();
@@ -87,13 +87,14 @@ const PesananSalesList = observer(function PesananSalesList() {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.loadingPesanan ? (
-          <Memuat text="Memuat Data" />
+          <Loading fill text="Memuat Data" style={{ height: '100%', minHeight: 160 }} />
         ) : (
           <PagedList
             paging={c.paging}
             rowCount={shown.length}
             reload={() => c.fetchPshd()}
             empty={<EmptyState text="Data pesanan sales kosong" />}
+            failure={c.gagalPesanan}
             testId="pesanan-list"
             style={{ padding: '0 16px' }}
           >

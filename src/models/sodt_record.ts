@@ -23,11 +23,11 @@ export type SodtValues = Omit<
   'BIAYA' | 'FLAG' | 'LOE' | 'HTG' | 'PTG' | 'PAK'
 >;
 
-/**
- * Builds a line record in its key order. The picker's multi-select path puts
- * NAMA_GUDANG before TAXN.
- */
-export function buildSodtRecord(v: SodtValues, namaGudangSebelumTaxn = false): SodtRecord {
+/** The key order of a line added by the picker's multi-select: NAMA_GUDANG before TAXN. */
+export const SODT_KEYS_CENTANG: readonly SodtKey[] = [...SODT_KEYS.filter((k) => k !== 'NAMA_GUDANG' && k !== 'TAXN'), 'NAMA_GUDANG', 'TAXN'];
+
+/** Builds a line record in the given key order. */
+export function buildSodtRecord(v: SodtValues, keys: readonly SodtKey[] = SODT_KEYS): SodtRecord {
   const all: Record<SodtKey, unknown> = {
     ...v,
     CABANG: '01',
@@ -51,9 +51,6 @@ export function buildSodtRecord(v: SodtValues, namaGudangSebelumTaxn = false): S
     PTG: '1',
     PAK: '',
   };
-  const keys: readonly SodtKey[] = namaGudangSebelumTaxn
-    ? [...SODT_KEYS.filter((k) => k !== 'NAMA_GUDANG' && k !== 'TAXN'), 'NAMA_GUDANG', 'TAXN']
-    : SODT_KEYS;
   const out: SodtRecord = {};
   for (const k of keys) out[k] = all[k];
   return out;

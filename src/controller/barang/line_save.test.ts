@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SODT_KEYS } from '../../models/sodt_record';
+import { SODT_KEYS, SODT_KEYS_CENTANG } from '../../models/sodt_record';
 import { editForm, lineAmounts, newLineRecord, nextNomorUrut, type LineFields } from './line_save';
 
 const f: LineFields = {
@@ -11,7 +11,7 @@ const a = lineAmounts(f, 2, 11);
 const ctx = (namaGudangSebelumTaxn: boolean) => ({
   nomor: 'SO2026010001', nomorCb: 'SO2026010001', pelanggan: { CUSTOM: 'C0003', WILAYAH: 'W01', SALESM: 'S02', CHKNIK: '0' },
   barang: { GROUP: 'A', KODE: 'BRG001', SAT: 'PCS' }, Q: 2, urut: { NOURUT: '00004', NOKEY: '00004' }, cb: '01', userId: 'BUDI',
-  now: new Date(2026, 0, 5, 10, 0, 0), namaGudangSebelumTaxn,
+  now: new Date(2026, 0, 5, 10, 0, 0), urutanKunci: namaGudangSebelumTaxn ? SODT_KEYS_CENTANG : SODT_KEYS,
 });
 
 describe('the records a line is saved as', () => {

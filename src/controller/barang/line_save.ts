@@ -4,9 +4,11 @@
  * from the line entry's fields and the amounts the save works out.
  */
 import { format } from 'date-fns';
-import { buildSodtRecord, type SodtRecord } from '../../models/sodt_record';
+import { buildSodtRecord, type SodtKey, type SodtRecord } from '../../models/sodt_record';
 import { nomorUrut, realText, saveAmounts, type SaveAmounts } from './pricing';
 import { decimal, type Row, text } from '../../utils/row';
+import { session } from '../../utils/app_data';
+import type { RincianBarangController } from './rincian_barang_controller';
 
 /** The line entry's fields a save reads (texts, as the entry holds them). */
 export interface LineFields {
@@ -90,8 +92,8 @@ export interface NewLineContext {
   cb: string;
   userId: string;
   now: Date;
-  /** the multi-select path puts NAMA_GUDANG before TAXN */
-  namaGudangSebelumTaxn: boolean;
+  /** the record's key order (the multi-select path has its own) */
+  urutanKunci: readonly SodtKey[];
 }
 
 /** A new cart line. */
@@ -126,7 +128,7 @@ export function newLineRecord(f: LineFields, a: SaveAmounts, c: NewLineContext):
       TAXN: realText(a.taxn),
       NAMA_GUDANG: f.namaGudang,
     },
-    c.namaGudangSebelumTaxn,
+    c.urutanKunci,
   );
 }
 
@@ -149,4 +151,31 @@ export function editForm(f: LineFields, a: SaveAmounts, c: { nomor: string; bara
     BARANG: c.barang.KODE,
     OLD_QTY: f.qtyLama,
   };
+}
+
+/** A new line of the open order, for its own customer, added to the goods picker's cart. */
+export function tambahKeKeranjang(
+  c: RincianBarangController,
+  barang: Row,
+  a: SaveAmounts,
+  Q: number,
+  urutanKunci: readonly SodtKey[],
+): SodtRecord {
+  const pilih = c.pilihBarangController;
+  const detail = c.detailSalesOrderController;
+  const urut = nextNomorUrut(pilih.listNomorUrut[pilih.listNomorUrut.length - 1]);
+  const record = newLineRecord(c, a, {
+    nomor: detail.nomor,
+    nomorCb: detail.nomorCb,
+    pelanggan: detail.pelangganBaris,
+    barang,
+    Q,
+    urut,
+    cb: c.dashboardController.kodeCabang,
+    userId: session.user()?.userId ?? '',
+    now: new Date(),
+    urutanKunci,
+  });
+  pilih.tambahKeKeranjang(record, urut, text(barang.GROUP) + text(barang.KODE), c.qty);
+  return record;
 }

@@ -2,11 +2,8 @@ import { format } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import type { SodtRecord } from '../../models/sodt_record';
-import { session } from '../../utils/app_data';
-import { failureText } from '../../utils/api_errors';
+import { SODT_KEYS, SODT_KEYS_CENTANG, type SodtKey } from '../../models/sodt_record';
 import { UtilsAlert } from '../../utils/toast';
-import { parseDouble, Utility } from '../../utils/utility';
 import { DashboardController } from '../dashboard_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
 import { SalesOrderMainController } from '../sales_order/sales_order_main_controller';
@@ -14,13 +11,25 @@ import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { PilihBarangController } from './pilih_barang_controller';
 import * as ld from './line_load';
-import { BARIS_KOSONG } from './line_load';
 import * as pk from './line_package';
-import { MuatGagal } from './line_load';
-import * as rq from './requests';
-import { editForm, lineAmounts, newLineRecord, nextNomorUrut } from './line_save';
-import { cascadeDiscount, lineJumlah, netOfTax, realText, roundHalfAway } from './pricing';
-import { shownRupiah } from '../../utils/shown_value';
+import { MuatGagal, pesanGagal } from './line_errors';
+import {
+  BARIS_KOSONG,
+  bacaReal,
+  diskonNilaiBaru,
+  qtyKetik,
+  qtyKurang,
+  qtyTambah,
+  hargaBersih,
+  salinBaris,
+  totalBaris,
+  type BarisFields,
+  type HargaKonteks,
+} from './line_fields';
+import { kirimEditBaris } from './line_edit';
+import { centangBarang } from './line_checkbox';
+import { editForm, lineAmounts, tambahKeKeranjang } from './line_save';
+import { realText } from './pricing';
 import { decimal, type Row, text } from '../../utils/row';
 
 /** How a load ended: loaded, replaced by a newer load, or failed with a message for the user. */
@@ -32,18 +41,6 @@ export interface PelangganBaris {
   /** the customer's 1 % flag ("1": the 1 % amount applies) */
   chknik: string;
 }
-
-const rp = (v: unknown) => shownRupiah(text(v), 'with_rp');
-
-/** A field read as a real number; NaN when it is empty or no number. */
-function bacaReal(t: string): number {
-  try {
-    return parseDouble(t);
-  } catch {
-    return Number.NaN;
-  }
-}
-
 
 /**
  * The order-line entry: one goods row priced into one line of the open order
@@ -161,16 +158,48 @@ export class RincianBarangController {
   // ---- loading
 
   /** A new load (of the order's line, or for the price check's customer): it alone may write from now on. */
-  mulaiMuat(pelanggan?: PelangganBaris): () => boolean {
+  mulaiMuat(pelanggan?: PelangganBaris, awal: Partial<BarisFields> = {}): () => boolean {
     const ke = ++this.loadKe;
     this.pelangganMuat = pelanggan;
     this.clearAllRefresh();
+    this.terapkan(awal);
     return () => ke === this.loadKe;
   }
 
   clearAllRefresh(): void {
-    this.barangSelected = [];
-    Object.assign(this, BARIS_KOSONG);
+    this.terapkan(BARIS_KOSONG);
+  }
+
+  /** The fields a load or a pricing step worked out, assigned at once. */
+  private terapkan(f: Partial<BarisFields>): void {
+    Object.assign(this, f);
+  }
+
+  /** What the pricing reads besides the line. */
+  private get hargaKonteks(): HargaKonteks {
+    const nikNpwp = this.pelangganMuat ? this.pelangganMuat.chknik === '1' : this.detailSalesOrderController.nikNpwp;
+    return { persenPpn: this.persenPpn, nikNpwp, chknik: this.chknik };
+  }
+
+  private muatKonteks(masih: () => boolean): ld.MuatKonteks {
+    return { harga: this.hargaKonteks, kodePelanggan: this.kodePelanggan, pilih: this.pilihBarangController, masih };
+  }
+
+  /** A chain's fields, once it is known to be the newest load: 'batal' when a newer load took over, else what stopped it. */
+  private hasilChain(h: ld.HasilDraft, masih: () => boolean): 'batal' | { gagal?: string } {
+    if (!masih()) return 'batal';
+    this.terapkan(h.d);
+    return h.gagal === undefined ? {} : { gagal: pesanGagal(h.gagal) };
+  }
+
+  /** The new-line chain of a load, its fields assigned once it ends. */
+  async muatBarisBaru(row: Row, masih: () => boolean): Promise<'batal' | { gagal?: string }> {
+    return this.hasilChain(await ld.muatBarisBaru(salinBaris(this), row, this.muatKonteks(masih)), masih);
+  }
+
+  /** The stored-line chain of a load, its fields assigned once it ends. */
+  async muatBarisTersimpan(row: Row, masih: () => boolean): Promise<'batal' | { gagal?: string }> {
+    return this.hasilChain(await ld.muatBarisTersimpan(salinBaris(this), row, this.muatKonteks(masih)), masih);
   }
 
   /**
@@ -179,104 +208,83 @@ export class RincianBarangController {
    * empty and names what could not be loaded.
    */
   async startLoad(row: Row, mode: string, pelanggan?: PelangganBaris): Promise<HasilMuat> {
-    const masih = this.mulaiMuat(pelanggan);
+    const masih = this.mulaiMuat(pelanggan, { qty: '1', volume: text(row.VOLUME) });
     this.mode = mode;
-    this.qty = '1';
-    this.volume = text(row.VOLUME);
     try {
       if (!(await this.getBarangSelected(row, masih))) throw new MuatGagal('Data barang tidak ditemukan');
-      if (!masih()) return 'batal';
-      if (mode === '') {
-        try {
-          await ld.muatBarisBaru(this, row, masih);
-        } finally {
-          if (masih()) this.calculateTotal();
-        }
-      } else if (mode === 'edit_detail') {
-        await ld.muatBarisTersimpan(this, row, masih);
-        if (masih()) this.calculateTotal();
-      }
-      return masih() ? 'ok' : 'batal';
     } catch (e) {
-      if (!masih()) return 'batal';
-      return { gagal: e instanceof MuatGagal ? e.message : failureText(e) };
+      return masih() ? { gagal: pesanGagal(e) } : 'batal';
     }
+    if (!masih()) return 'batal';
+    if (mode !== '' && mode !== 'edit_detail') return 'ok';
+    const h = mode === '' ? await this.muatBarisBaru(row, masih) : await this.muatBarisTersimpan(row, masih);
+    if (h === 'batal') return 'batal';
+    // a new line shows its totals even when its chain stopped early
+    if (mode === '' || h.gagal === undefined) this.calculateTotal();
+    return h.gagal === undefined ? 'ok' : { gagal: h.gagal };
   }
 
   /** The item's three price levels (tax included) and the same net of tax. */
-  getBarangSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
-    return ld.getBarangSelected(this, row, masih);
+  async getBarangSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
+    const v = await ld.hargaLevel(row, this.persenPpn);
+    if (v === null || !masih()) return false;
+    this.terapkan(v);
+    return true;
   }
 
-  /** The customer's price level and percents for the item's brand; a failed request answers false (or, for a load, fails it). */
-  getDiskonCustomPelanggan(row: Row, masih: () => boolean = () => true, lempar = false): Promise<boolean> {
-    return ld.getDiskonCustomPelanggan(this, row, masih, lempar);
+  /** The customer's price level and percents for the item's brand; a failed request answers false. */
+  async getDiskonCustomPelanggan(row: Row, masih: () => boolean = () => true): Promise<boolean> {
+    let pilihan;
+    try {
+      pilihan = await ld.syaratPelanggan(this.kodePelanggan, row.MEREK);
+    } catch {
+      return false;
+    }
+    if (!masih()) return false;
+    this.terapkan(ld.terapkanSyarat(this, pilihan));
+    return true;
   }
 
-  getNamaMerekSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
-    return ld.getNamaMerekSelected(this, row, masih);
+  async getNamaMerekSelected(row: Row, masih: () => boolean = () => true): Promise<boolean> {
+    const nama = await ld.namaMerek(row.MEREK);
+    if (nama === null || !masih()) return false;
+    this.namaMerek = nama;
+    return true;
   }
 
   /** The warehouses of the user's branch and the line's warehouse. */
-  prosesValidasiGudang(masih: () => boolean = () => true): Promise<boolean> {
-    return ld.prosesValidasiGudang(this, masih);
+  async prosesValidasiGudang(masih: () => boolean = () => true): Promise<boolean> {
+    const g = await ld.gudangBaris(this);
+    if (!masih()) return false;
+    this.terapkan(g.fields);
+    return g.ada;
   }
 
   // ---- pricing
 
   /** The per-unit amounts of the three percents, the net unit price and the 1 % amount. */
   prosesHitungJumlahHargaBarang(): Promise<boolean> {
-    const c = cascadeDiscount(decimal(this.harga), [decimal(this.discp), decimal(this.discp2), decimal(this.discp3)]);
-    if (c.amounts[0] !== undefined) this.discn1 = realText(c.amounts[0]);
-    if (c.amounts[1] !== undefined) this.discn2 = realText(c.amounts[1]);
-    if (c.amounts[2] !== undefined) this.discn3 = realText(c.amounts[2]);
-    this.hargaNet = c.net;
-    const nikNpwp = this.pelangganMuat ? this.pelangganMuat.chknik === '1' : this.detailSalesOrderController.nikNpwp;
-    if (nikNpwp) this.hutangTax = (c.net * 1) / 100;
-    if (this.focusInput === 'qty_input' && this.diskonNilaiNet !== '') this.hargaNet -= decimal(this.diskonNilaiNet);
+    this.terapkan(hargaBersih(this, this.hargaKonteks));
     return Promise.resolve(true);
   }
 
   /** A nominal discount per unit (a money text), taken net of tax. */
   perhitunganDiskonNilai(v: string): void {
-    let a: number;
-    try {
-      a = Utility.convertStringRpToDouble(v);
-    } catch {
-      a = 0;
-    }
-    if (a === 0) {
-      this.diskonNilai = '0';
-      this.diskonNilaiNet = '0';
-      return;
-    }
-    this.diskonNilai = realText(a);
-    const d = netOfTax(a, decimal(this.persenPpn));
-    this.diskonNilaiNet = realText(d);
-    this.diskonNilaiRp = rp(realText(roundHalfAway(d)));
-    this.diskonNilaiAwal = this.diskonNilai;
-    this.hargaNet -= roundHalfAway(d);
-    this.hutangTax = (this.hargaNet * 1) / 100;
+    this.terapkan(diskonNilaiBaru(this, v, this.persenPpn));
   }
 
   /** "Jumlah", PPN, the "Disc Nilai" display and the 1 % amount. A quantity that is no number changes nothing. */
   calculateTotal(): void {
-    const orZero = (t: string) => (t.trim() === '' ? '0' : t);
-    const q = bacaReal(this.qty.trim() === '' ? '1' : this.qty);
-    const Q = bacaReal(this.qty);
-    const price = bacaReal(this.harga.trim() === '' ? '0' : this.harga);
-    const [d1, d2, d3, n] = [this.discn1, this.discn2, this.discn3, this.diskonNilaiNet].map((t) => bacaReal(orZero(t)));
-    if ([q, Q, price, d1, d2, d3, n].some(Number.isNaN)) return;
-    const jumlah = lineJumlah({ price, q, Q, d1, d2, d3, n });
-    this.jumlah = realText(jumlah);
-    this.nilaiPpn = realText(jumlah * (decimal(this.persenPpn) / 100));
-    this.diskonNilaiRp = rp(realText(n * Q));
-    if (this.chknik === '1') this.hutangTax = jumlah * 0.01;
+    const t = totalBaris(this, this.hargaKonteks);
+    if (t) this.terapkan(t);
   }
 
   /** Decides the line's package from the goods row and today's date. */
-  prosesValidasiPaketBarang(row: Row, masih: () => boolean = () => true): Promise<boolean> {
-    return pk.prosesValidasiPaketBarang(this, row, masih);
+  async prosesValidasiPaketBarang(row: Row, masih: () => boolean = () => true): Promise<boolean> {
+    this.terapkan({ kodePaket: '', namaPaket: 'Pilih Paket' });
+    const g = await pk.paketBaris(salinBaris(this), row, this.pilihBarangController, this.hargaKonteks, masih);
+    if (g !== null && masih()) this.terapkan(g);
+    return true;
   }
 
   /** today is the start day or after it. */
@@ -285,43 +293,37 @@ export class RincianBarangController {
   }
 
   hasilEksekusiPaket(p: Row): Promise<void> {
-    return pk.hasilEksekusiPaket(this, p);
+    this.terapkan(pk.hasilEksekusiPaket(salinBaris(this), p, this.hargaKonteks));
+    return Promise.resolve();
   }
 
   /** A package whose last day has passed: the line gets the "0001" package instead. */
   hasilPaketEksekusiNonPaket(): void {
-    pk.hasilPaketEksekusiNonPaket(this);
+    this.terapkan(pk.hasilPaketEksekusiNonPaket(salinBaris(this), this.pilihBarangController.listPaket, this.hargaKonteks));
   }
 
   // ---- quantity
 
   aksiTambahQty(): void {
-    const n = Math.trunc(bacaReal(this.qty));
-    if (Number.isNaN(n)) return;
-    this.qty = realText(n + 1);
+    const q = qtyTambah(this.qty);
+    if (q === null) return;
+    this.qty = q;
     void this.prosesHitungJumlahHargaBarang();
   }
 
   aksiKurangQty(): void {
-    const n = Math.trunc(bacaReal(this.qty));
-    if (Number.isNaN(n)) return;
-    if (n - 1 < 1) {
-      UtilsAlert.showToast('Quantity tidak valid');
-      return;
-    }
-    this.qty = String(n - 1);
+    const q = qtyKurang(this.qty);
+    if (q === 'di_bawah_1') UtilsAlert.showToast('Quantity tidak valid');
+    if (q === null || q === 'di_bawah_1') return;
+    this.qty = q;
     void this.prosesHitungJumlahHargaBarang();
   }
 
   /** A typed quantity; 0, a negative number, an empty field or no number becomes 1. */
   aksiInputQty(text: string): void {
-    let x = bacaReal(text.replaceAll(',', '.'));
-    if (Number.isNaN(x)) {
-      UtilsAlert.showToast('Quantity tidak valid');
-      x = 1;
-    }
-    if (x <= 0) x = 1;
-    this.qty = realText(x);
+    const q = qtyKetik(text);
+    if (q.tidakValid) UtilsAlert.showToast('Quantity tidak valid');
+    this.qty = q.qty;
     void this.prosesHitungJumlahHargaBarang();
   }
 
@@ -351,27 +353,9 @@ export class RincianBarangController {
     return a;
   }
 
-  private barisBaru(Q: number, namaGudangSebelumTaxn: boolean): SodtRecord | undefined {
+  private barisBaru(Q: number, urutanKunci: readonly SodtKey[]): void {
     const barang = this.barangSelected[0];
-    if (!barang) return undefined;
-    const pilih = this.pilihBarangController;
-    const detail = this.detailSalesOrderController;
-    const urut = nextNomorUrut(pilih.listNomorUrut[pilih.listNomorUrut.length - 1]);
-    const record = newLineRecord(this, this.hitungSimpan(Q), {
-      nomor: detail.nomor,
-      nomorCb: detail.nomorCb,
-      // the open order's own customer, region and salesman
-      pelanggan: detail.pelangganBaris,
-      barang,
-      Q,
-      urut,
-      cb: this.dashboardController.kodeCabang,
-      userId: session.user()?.userId ?? '',
-      now: new Date(),
-      namaGudangSebelumTaxn,
-    });
-    pilih.tambahKeKeranjang(record, urut, text(barang.GROUP) + text(barang.KODE), this.qty);
-    return record;
+    if (barang) tambahKeKeranjang(this, barang, this.hitungSimpan(Q), Q, urutanKunci);
   }
 
   /** "Simpan": the line joins the picker's cart; the dialog, the sheet and the line entry close. */
@@ -381,7 +365,7 @@ export class RincianBarangController {
     if (Q === undefined) return;
     const tutup = openWaiting('Simpan data...');
     this.disimpanKe = this.loadKe;
-    this.barisBaru(Q, false);
+    this.barisBaru(Q, SODT_KEYS);
     tutup();
     navigator.back(2);
   }
@@ -392,11 +376,12 @@ export class RincianBarangController {
    * and the goods is not left marked.
    */
   checkboxAction(row: Row): Promise<void> {
-    return ld.checkboxAction(this, row);
+    return centangBarang(this, row);
   }
 
   simpanKeranjangPesananSoFromCheckbox(tutup: () => void = () => navigator.back()): void {
-    this.barisBaru(1, true);
+    // the multi-select path stores the warehouse name before the tax
+    this.barisBaru(1, SODT_KEYS_CENTANG);
     tutup();
   }
 
@@ -408,23 +393,8 @@ export class RincianBarangController {
   private async kirimEdit(): Promise<void> {
     const Q = this.qtySimpan();
     if (Q === undefined) return;
-    const barang = this.barangSelected[0] ?? {};
-    const tutup = openWaiting('Edit data...');
     const detail = this.detailSalesOrderController;
-    try {
-      const form = editForm(this, this.hitungSimpan(Q), { nomor: detail.nomor, barang, chknik: this.chknik });
-      const [ok, message] = await rq.updateSodt(form);
-      tutup();
-      if (ok) {
-        UtilsAlert.showToast('Barang berhasil di update');
-        navigator.back(2);
-        void detail.startLoad(detail.nomor, detail.dariList);
-      } else {
-        UtilsAlert.showToast(message || 'Gagal update barang');
-      }
-    } catch (e) {
-      tutup();
-      UtilsAlert.showToast(failureText(e));
-    }
+    const form = editForm(this, this.hitungSimpan(Q), { nomor: detail.nomor, barang: this.barangSelected[0] ?? {}, chknik: this.chknik });
+    await kirimEditBaris(form, detail);
   }
 }

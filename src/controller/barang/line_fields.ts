@@ -1,0 +1,175 @@
+/**
+ * The fields of one order line as the line entry holds them, and the pricing
+ * steps over them. Each step reads a set of fields and answers the fields it
+ * changes, so a load can run the steps on a draft and the controller assigns
+ * the result in one action.
+ */
+import { shownRupiah } from '../../utils/shown_value';
+import { decimal, type Row } from '../../utils/row';
+import { Utility, parseDouble } from '../../utils/utility';
+import { cascadeDiscount, lineJumlah, netOfTax, realText, roundHalfAway } from './pricing';
+
+export interface BarisFields {
+  qty: string;
+  qtyBonus: string;
+  harga: string;
+  hargaRp: string;
+  diskonNilai: string;
+  diskonNilaiNet: string;
+  diskonNilaiRp: string;
+  kodeGudang: string;
+  namaGudang: string;
+  kodePaket: string;
+  namaPaket: string;
+  namaMerek: string;
+  hargaNet1: string;
+  hargaNet2: string;
+  hargaNet3: string;
+  harga1: string;
+  harga2: string;
+  harga3: string;
+  hargaJual: string;
+  discp: string;
+  discp2: string;
+  discp3: string;
+  discn1: string;
+  discn2: string;
+  discn3: string;
+  volume: string;
+  levelHarga: string;
+  focusInput: string;
+  nourut: string;
+  qtyLama: string;
+  hutangTax: number;
+  hargaNet: number;
+  statusPilihPaket: boolean;
+  barangSelected: Row[];
+  listGudang: Row[];
+  jumlah: string;
+  nilaiPpn: string;
+  diskonNilaiAwal: string;
+}
+
+export const BARIS_FIELD_NAMES = [
+  'qty', 'qtyBonus', 'harga', 'hargaRp', 'diskonNilai', 'diskonNilaiNet', 'diskonNilaiRp', 'kodeGudang', 'namaGudang', 'kodePaket',
+  'namaPaket', 'namaMerek', 'hargaNet1', 'hargaNet2', 'hargaNet3', 'harga1', 'harga2', 'harga3', 'hargaJual', 'discp', 'discp2',
+  'discp3', 'discn1', 'discn2', 'discn3', 'volume', 'levelHarga', 'focusInput', 'nourut', 'qtyLama', 'hutangTax', 'hargaNet',
+  'statusPilihPaket', 'barangSelected', 'listGudang', 'jumlah', 'nilaiPpn', 'diskonNilaiAwal',
+] as const satisfies readonly (keyof BarisFields)[];
+
+/** A plain copy of the line's fields, for a load to work on. */
+export function salinBaris(f: BarisFields): BarisFields {
+  const out = {} as Record<string, unknown>;
+  for (const k of BARIS_FIELD_NAMES) out[k] = f[k];
+  return out as unknown as BarisFields;
+}
+
+/**
+ * What a new load starts from; the package, the brand name, the totals, the
+ * nominal discount before tax and the picker's fields are left as they are.
+ */
+export const BARIS_KOSONG = {
+  qty: '', qtyBonus: '', harga: '', hargaRp: '', diskonNilai: '0', diskonNilaiNet: '0', diskonNilaiRp: '0', kodeGudang: '',
+  namaGudang: '', hargaNet1: '', hargaNet2: '', hargaNet3: '', harga1: '', harga2: '', harga3: '', hargaJual: '', discp: '',
+  discp2: '', discp3: '', discn1: '', discn2: '', discn3: '', volume: '', levelHarga: '', focusInput: '', hutangTax: 0.0, hargaNet: 0.0,
+  barangSelected: [] as Row[],
+} satisfies Partial<BarisFields>;
+
+/** What the pricing reads besides the line: the order's tax percent and the customer's 1 % flags. */
+export interface HargaKonteks {
+  persenPpn: string;
+  /** the 1 % amount follows the net price (the order's NIK/NPWP flag, or the price check's customer) */
+  nikNpwp: boolean;
+  /** "1": the customer carries the 1 % amount */
+  chknik: string;
+}
+
+export const rp = (v: string) => shownRupiah(v, 'with_rp');
+
+/** A field read as a real number; NaN when it is empty or no number. */
+export function bacaReal(t: string): number {
+  try {
+    return parseDouble(t);
+  } catch {
+    return Number.NaN;
+  }
+}
+
+type Harga = Pick<BarisFields, 'harga' | 'discp' | 'discp2' | 'discp3' | 'focusInput' | 'diskonNilaiNet' | 'discn1' | 'discn2' | 'discn3' | 'hutangTax'>;
+
+/** The per-unit amounts of the three percents, the net unit price and the 1 % amount. */
+export function hargaBersih(f: Harga, k: HargaKonteks): Pick<BarisFields, 'discn1' | 'discn2' | 'discn3' | 'hargaNet' | 'hutangTax'> {
+  const c = cascadeDiscount(decimal(f.harga), [decimal(f.discp), decimal(f.discp2), decimal(f.discp3)]);
+  // a percent of 0 leaves its amount as it was
+  const [discn1, discn2, discn3] = c.amounts.map((a, i) => (a !== undefined ? realText(a) : [f.discn1, f.discn2, f.discn3][i]));
+  let hargaNet = c.net;
+  const hutangTax = k.nikNpwp ? (c.net * 1) / 100 : f.hutangTax;
+  if (f.focusInput === 'qty_input' && f.diskonNilaiNet !== '') hargaNet -= decimal(f.diskonNilaiNet);
+  return { discn1, discn2, discn3, hargaNet, hutangTax };
+}
+
+/** A nominal discount per unit (a money text), taken net of tax. */
+export function diskonNilaiBaru(
+  f: Pick<BarisFields, 'hargaNet'>,
+  v: string,
+  persenPpn: string,
+): Partial<Pick<BarisFields, 'diskonNilai' | 'diskonNilaiNet' | 'diskonNilaiRp' | 'diskonNilaiAwal' | 'hargaNet' | 'hutangTax'>> {
+  let a: number;
+  try {
+    a = Utility.convertStringRpToDouble(v);
+  } catch {
+    a = 0;
+  }
+  if (a === 0) return { diskonNilai: '0', diskonNilaiNet: '0' };
+  const diskonNilai = realText(a);
+  const d = netOfTax(a, decimal(persenPpn));
+  const hargaNet = f.hargaNet - roundHalfAway(d);
+  return {
+    diskonNilai,
+    diskonNilaiNet: realText(d),
+    diskonNilaiRp: rp(realText(roundHalfAway(d))),
+    diskonNilaiAwal: diskonNilai,
+    hargaNet,
+    hutangTax: (hargaNet * 1) / 100,
+  };
+}
+
+type Total = Pick<BarisFields, 'qty' | 'harga' | 'discn1' | 'discn2' | 'discn3' | 'diskonNilaiNet'>;
+
+/** "Jumlah", PPN, the "Disc Nilai" display and the 1 % amount; null when the quantity or an amount is no number. */
+export function totalBaris(f: Total, k: HargaKonteks): Partial<Pick<BarisFields, 'jumlah' | 'nilaiPpn' | 'diskonNilaiRp' | 'hutangTax'>> | null {
+  const orZero = (t: string) => (t.trim() === '' ? '0' : t);
+  const q = bacaReal(f.qty.trim() === '' ? '1' : f.qty);
+  const Q = bacaReal(f.qty);
+  const price = bacaReal(f.harga.trim() === '' ? '0' : f.harga);
+  const [d1, d2, d3, n] = [f.discn1, f.discn2, f.discn3, f.diskonNilaiNet].map((t) => bacaReal(orZero(t)));
+  if ([q, Q, price, d1, d2, d3, n].some(Number.isNaN)) return null;
+  const jumlah = lineJumlah({ price, q, Q, d1, d2, d3, n });
+  return {
+    jumlah: realText(jumlah),
+    nilaiPpn: realText(jumlah * (decimal(k.persenPpn) / 100)),
+    diskonNilaiRp: rp(realText(n * Q)),
+    ...(k.chknik === '1' ? { hutangTax: jumlah * 0.01 } : {}),
+  };
+}
+
+/** The quantity after "+": its whole part plus one, written as a real number; null when it is no number. */
+export function qtyTambah(qty: string): string | null {
+  const n = Math.trunc(bacaReal(qty));
+  return Number.isNaN(n) ? null : realText(n + 1);
+}
+
+/** The quantity after "−": its whole part less one; 'di_bawah_1' when that would go below 1, null when it is no number. */
+export function qtyKurang(qty: string): string | 'di_bawah_1' | null {
+  const n = Math.trunc(bacaReal(qty));
+  if (Number.isNaN(n)) return null;
+  return n - 1 < 1 ? 'di_bawah_1' : String(n - 1);
+}
+
+/** A typed quantity ("," as the decimal point); 0, a negative number or an empty field becomes 1, no number too (and is told). */
+export function qtyKetik(t: string): { qty: string; tidakValid: boolean } {
+  let x = bacaReal(t.replaceAll(',', '.'));
+  const tidakValid = Number.isNaN(x);
+  if (tidakValid || x <= 0) x = 1;
+  return { qty: realText(x), tidakValid };
+}

@@ -77,9 +77,8 @@ describe('check-in and check-out', () => {
     await app.ui.tap('Check in');
     await takePhoto(app);
     await app.page.getByTestId('sliding-panel').waitFor();
-    await expect.poll(() => app.page.getByTestId('alamat').textContent()).toBe(
-      'Jalan Medan Merdeka Barat 12, Gambir, Jakarta Pusat, , Daerah Khusus Ibukota Jakarta, 10110'.substring(0, 80) + '...',
-    );
+    // shown with only the parts it has; sent as the geocoder's parts stand
+    await expect.poll(() => app.page.getByTestId('alamat').textContent()).toBe('Jalan Medan Merdeka Barat 12, Gambir, Jakarta Pusat, Daerah Khusus Ibukota Jakarta, 10110');
     // the map shows the marker and its circle
     await app.page.locator('.leaflet-marker-icon').waitFor();
     await app.page.locator('path.leaflet-interactive').waitFor({ state: 'attached' });
@@ -99,6 +98,7 @@ describe('check-in and check-out', () => {
     expect(await app.page.getByTestId('waktu-absen').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
     const sentIn = app.lastRequest('aktifitas/kirim_absensi')!.body;
     expect(Object.keys(sentIn.form_insert)).toEqual(['em_id', 'tanggal', 'waktu', 'lokasi', 'catatan', 'latlang', 'place', 'typeAbsen', 'km', 'gambar']);
+    expect(sentIn.form_insert.lokasi).toBe('Jalan Medan Merdeka Barat 12, Gambir, Jakarta Pusat, , Daerah Khusus Ibukota Jakarta, 10110');
     expect(sentIn.form_insert).toMatchObject({ tanggal: today, latlang: '-6.175392,106.827153', place: 'C0001', typeAbsen: 1, km: '12500', catatan: 'Kunjungan pagi' });
     // a JPEG from the live camera, plain Base64 without a data-URL prefix
     expect(sentIn.form_insert.gambar).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
@@ -229,7 +229,7 @@ describe('failures leave no spinner and lose nothing typed', () => {
     await app.ui.tap('Check in');
     await takePhoto(app);
     await app.page.getByTestId('alamat-gagal').waitFor();
-    expect(await app.page.getByTestId('alamat').textContent()).toBe('-6.175392, 106.827153...');
+    expect(await app.page.getByTestId('alamat').textContent()).toBe('-6.175392, 106.827153');
     await app.ui.tap('OK, Absen sekarang');
     await app.page.getByTestId('berhasil-absen').waitFor();
     expect(app.lastRequest('aktifitas/kirim_absensi')!.body.form_insert.lokasi).toBe('-6.175392, 106.827153');

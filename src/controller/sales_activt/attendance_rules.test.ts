@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttendanceModel } from '../../models/attendance';
 import { placemarkOf } from '../../platform/geocoder';
-import { alamatOf, cut, dayStateOf, doubleText, groupByDay, isFound, latLangText, monthDatabase, storedDayIsToday } from './attendance_rules';
+import { alamatOf, cut, dayStateOf, shownAddress, doubleText, groupByDay, isFound, latLangText, monthDatabase, storedDayIsToday } from './attendance_rules';
 
 const row = (ID: unknown, ATTEN_DATE: unknown, extra: Record<string, unknown> = {}) => ({ ID, ATTEN_DATE, SIGNIN_TIME: `t${String(ID)}`, EM_ID: 'BUDI', ...extra });
 
@@ -98,6 +98,16 @@ describe('address, position and month texts', () => {
     ['2024-07-08', true],
   ])('a looked-up date %j counts as found: %s', (t, found) => {
     expect(isFound(t)).toBe(found);
+  });
+
+  it.each([
+    ['Jalan Medan Merdeka Barat 12, Gambir, Jakarta Pusat, , Daerah Khusus Ibukota Jakarta, 10110', 'Jalan Medan Merdeka Barat 12, Gambir, Jakarta Pusat, Daerah Khusus Ibukota Jakarta, 10110'],
+    [' , , , , , 40111', '40111'],
+    ['Jalan Asia Afrika , Sumur Bandung, , , Jawa Barat, ', 'Jalan Asia Afrika, Sumur Bandung, Jawa Barat'],
+    ['-6.175392, 106.827153', '-6.175392, 106.827153'],
+    ['', ''],
+  ])('the shown address keeps only the parts it has: %j', (stored, shown) => {
+    expect(shownAddress(stored)).toBe(shown);
   });
 
   it('an address is cut to its first characters and always followed by "..."', () => {

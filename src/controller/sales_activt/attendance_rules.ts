@@ -80,6 +80,15 @@ export function alamatOf(p: Placemark): string {
   return `${t(p.street)} ${t(p.name)}, ${[p.subLocality, p.locality, p.subAdministrativeArea, p.administrativeArea, p.postalCode].map(t).join(', ')}`;
 }
 
+/** An address as the user reads it: only the parts it has, parted by commas (", ," never shows). */
+export function shownAddress(address: string): string {
+  return address
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+    .join(', ');
+}
+
 /** A real number as its shortest text, a whole number keeping ".0". */
 export function doubleText(n: number): string {
   const t = String(n);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChevronDown, ChevronUp, LocateFixed, MapPinOff } from 'lucide-react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
-import { cut } from '../../controller/sales_activt/attendance_rules';
+import { shownAddress } from '../../controller/sales_activt/attendance_rules';
 import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
 import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
 import { put } from '../../platform/registry';
@@ -47,8 +47,9 @@ const Lokasi = observer(function Lokasi({ c }: { c: SalesActivtyController }) {
     <>
       <div style={card}>
         <TextLabell text="Lokasi kamu saat ini" size={14} weight={700} color={Utility.greyDark} />
-        <div data-testid="alamat" style={{ width: '70%', fontSize: 12, color: Utility.greyDark, marginTop: 4 }}>
-          {cut(c.alamatLokasi, 80)}
+        {/* the whole address over the card's width: a salesman checks where he is checked in */}
+        <div data-testid="alamat" style={{ fontSize: 12, color: Utility.greyDark, marginTop: 4, overflowWrap: 'anywhere' }}>
+          {shownAddress(c.alamatLokasi)}
         </div>
         {c.alamatGagal ? (
           <TextLabell testId="alamat-gagal" text="Alamat tidak dapat ditemukan, koordinat ditampilkan" size={11} color={Utility.warningDark700} style={{ marginTop: 4 }} />

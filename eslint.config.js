@@ -34,16 +34,18 @@ export default tseslint.config(
     },
   },
   {
-    // controllers open screens by route name (src/routes.ts), never by importing one
-    files: ['src/controller/**/*.{ts,tsx}'],
+    // values flow downward only: controllers open screens by route name, and the route opener takes the
+    // table's type only (main.tsx installs the table); types may be imported anywhere
+    files: ['src/controller/**/*.{ts,tsx}', 'src/routes.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
               group: ['**/screen', '**/screen/**'],
-              message: 'A controller opens a screen by its route name (screens.push from src/routes.ts) and never imports one.',
+              allowTypeImports: true,
+              message: 'A controller opens a screen by its route name (screens.push from src/routes.ts) and never imports one; the route table is installed by main.tsx.',
             },
           ],
         },

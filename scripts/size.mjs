@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import { bundleSizes, KiB, startupFilesWith } from './bundle_sizes.mjs';
 
 // Gzip budgets: the first screen (entry and its static imports), the whole app, the charts kit.
-const BUDGET = { entry: 170, total: 365, charts: 70 };
+const BUDGET = { entry: 115, total: 365, charts: 70 };
 
 // a folder of this run's own, so a second run beside it builds apart
 const dist = `.tmp/size-dist-${process.pid}`;

@@ -13,12 +13,15 @@ import { bindBackKey } from './platform/back_key';
 import { NavigatorView } from './platform/NavigatorView';
 import { SplashScreen } from './screen/splash_screen';
 import { installSessionExpiry } from './controller/session_expiry';
+import { installRoutes } from './routes';
+import { routeTable } from './screen/routes';
 
 function MyApp() {
   return <NavigatorView />;
 }
 
 async function main() {
+  installRoutes(routeTable);
   openKeyValueStore();
   await listCameras();
   document.title = 'APLIKASI D-OROZO';

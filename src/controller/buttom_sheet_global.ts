@@ -19,6 +19,7 @@ import { PesananSalesController } from './pesanan_sales/pesanan_sales_controller
 import { SalesActivtyController } from './sales_activt/sales_activt_controller';
 import { SalesOrderMainController } from './sales_order/sales_order_main_controller';
 import { DISPATCH } from './sheet_kinds';
+import { installSharedSheets } from './sheet_host';
 import { ConfirmSheetView, PickSheetContentList, PickSheetHeader, PickSheetView } from '../components/buttom_sheet_global_view';
 
 import type { Row } from '../utils/row';
@@ -141,3 +142,6 @@ export class GlobalBottomSheet {
     });
   }
 }
+
+// controllers open these sheets through the sheet host, which this module sits above
+installSharedSheets(() => new GlobalBottomSheet());

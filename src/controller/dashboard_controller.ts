@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Latest } from '../utils/latest';
+import { put } from '../platform/registry';
 import type { GrafikDashboardModel } from '../models/grafik_dashboard';
 import { InformasiSysData } from '../models/sysdata_model';
 import { TopBrandModel } from '../models/top_brand';
@@ -13,7 +14,7 @@ import { text, type Row } from '../utils/row';
 import { GetDataController, loginTime } from './api_controller';
 import { emasPerak, empatAngka, grafikDari } from './dashboard_replies';
 import { chosenBranch, chosenSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
-import { dataBody } from './global_controller';
+import { dataBody, installChosenMonth } from './global_controller';
 import { openWaiting } from './waiting_dialog';
 
 
@@ -447,3 +448,6 @@ export class DashboardController {
     }
   }
 }
+
+// the session's month is the one chosen on the dashboard
+installChosenMonth(() => put(DashboardController).tanggalPeriode);

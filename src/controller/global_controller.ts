@@ -1,18 +1,19 @@
 import { format } from 'date-fns';
-import { put } from '../platform/registry';
 import { session } from '../utils/app_data';
-import { DashboardController } from './dashboard_controller';
+
+// The month the session context has chosen. The session context (the dashboard's controller) installs
+// its own as its module loads; before that no month can have been chosen, so it is this month.
+let chosenMonth: () => Date = () => new Date();
+
+/** Installs where the chosen month is read (the session context, once for the run). */
+export function installChosenMonth(month: () => Date): void {
+  chosenMonth = month;
+}
 
 /** Names the period database of the session's chosen month. */
 export class GlobalController {
-  dashboardController: DashboardController;
-
-  constructor() {
-    this.dashboardController = put(DashboardController);
-  }
-
   async prosesGetPeriode(): Promise<string> {
-    return periodeDatabase(this.dashboardController.tanggalPeriode);
+    return periodeDatabase(chosenMonth());
   }
 }
 
@@ -63,10 +64,9 @@ export async function dataBody(
   database: 'periode' | 'master' | { name: string },
   keys: (db: Databases) => Record<string, unknown> = () => ({}),
 ): Promise<Record<string, unknown>> {
-  const dashboard = put(DashboardController);
   const db: Databases = {
     get periode() {
-      return periodeDatabase(dashboard.tanggalPeriode);
+      return periodeDatabase(chosenMonth());
     },
     get master() {
       return masterDatabase();

@@ -13,18 +13,37 @@ export type NoParams = Record<never, never>;
  */
 export type BackKeyRule<P> = 'close' | 'refuse' | ((params: P) => boolean | Promise<boolean>);
 
+/**
+ * A screen's module: the screen as its default export and, where the screen
+ * has one, its own back-key rule (the rule lives with the screen, which knows
+ * its controller; the route table never imports one).
+ */
+export interface ScreenModule<P extends object> {
+  default: ComponentType<P>;
+  backKey?: BackKeyRule<P>;
+}
+
+/** A module of work a screen needs at once, run as its route is asked for. */
+export interface OpeningModule<P extends object> {
+  startOpening: (params: P) => void;
+}
+
 /** One screen of the route table: how it loads, how it comes in, what the back key does. */
 export interface RouteEntry<P extends object = NoParams> {
   /** Loads the screen's module lazily; its default export is the screen. */
-  screen: () => Promise<{ default: ComponentType<P> }>;
+  screen: () => Promise<ScreenModule<P>>;
   transition: Transition;
   /** Transition length in ms (300 when not given). */
   duration?: number;
+  /** The back-key rule when the screen's module gives none. */
   backKey?: BackKeyRule<P>;
   /** Routes whose screens load in the background once this one opens (the rest of its feature). */
   prefetch?: readonly string[];
-  /** Runs as the route is asked for, before its screen has loaded or drawn: work the screen needs at once. */
-  opening?: (params: P) => void;
+  /**
+   * Loads the work the screen needs at once; it runs as the route is asked for, before its screen has
+   * loaded or drawn (at once when its module is in, which a prefetch of the route brings).
+   */
+  opening?: () => Promise<OpeningModule<P>>;
 }
 
 /** Declares a route entry with its parameters (the screen's props). */
@@ -40,25 +59,44 @@ export type ParamsOf<E> = E extends RouteEntry<infer P> ? P : never;
 export type ParamArgs<E> = keyof ParamsOf<E> extends never ? [params?: ParamsOf<E>] : [params: ParamsOf<E>];
 
 // a screen's module once it has loaded, so it draws at once with no pending frame
-const loaded = new WeakMap<AnyEntry, ComponentType<any>>();
-const loading = new WeakMap<AnyEntry, Promise<ComponentType<any>>>();
+const loaded = new WeakMap<AnyEntry, ScreenModule<any>>();
+const loading = new WeakMap<AnyEntry, Promise<ScreenModule<any>>>();
+const openings = new WeakMap<AnyEntry, OpeningModule<any>>();
+const openingLoads = new WeakMap<AnyEntry, Promise<OpeningModule<any>>>();
 
-function load(entry: AnyEntry): Promise<ComponentType<any>> {
-  let p = loading.get(entry);
+/** Loads once and keeps what loaded; a failed load (a chunk the network dropped) may be tried again. */
+function once<M>(entry: AnyEntry, cache: WeakMap<AnyEntry, Promise<M>>, done: WeakMap<AnyEntry, M>, get: () => Promise<M>): Promise<M> {
+  let p = cache.get(entry);
   if (!p) {
-    p = entry.screen().then((m) => {
-      loaded.set(entry, m.default);
-      return m.default;
+    p = get().then((m) => {
+      done.set(entry, m);
+      return m;
     });
-    // a failed load (a chunk the network dropped) may be tried again by the next tap
-    p.catch(() => loading.delete(entry));
-    loading.set(entry, p);
+    p.catch(() => cache.delete(entry));
+    cache.set(entry, p);
   }
   return p;
 }
 
-function optionsOf(name: string, entry: AnyEntry, params: object): RouteOptions {
-  const rule = entry.backKey ?? 'close';
+const load = (entry: AnyEntry) => once(entry, loading, loaded, entry.screen);
+
+function loadOpening(entry: AnyEntry): Promise<unknown> {
+  return entry.opening ? once(entry, openingLoads, openings, entry.opening) : Promise.resolve();
+}
+
+/** Runs the route's opening: at once when its module is in, else as soon as it has loaded. */
+function runOpening(entry: AnyEntry, params: object): Promise<void> | undefined {
+  if (!entry.opening) return undefined;
+  const ready = openings.get(entry);
+  if (ready) {
+    ready.startOpening(params);
+    return Promise.resolve();
+  }
+  return once(entry, openingLoads, openings, entry.opening).then((m) => m.startOpening(params));
+}
+
+function optionsOf(name: string, entry: AnyEntry, screen: ScreenModule<any>, params: object): RouteOptions {
+  const rule = screen.backKey ?? entry.backKey ?? 'close';
   return {
     kind: 'screen',
     name,
@@ -71,7 +109,7 @@ function optionsOf(name: string, entry: AnyEntry, params: object): RouteOptions 
 /**
  * Opens the screens of a table by name: `push` over the history, `replace`
  * the top route, `replaceAll` for a new history. The table is read at each
- * call, so modules that import each other in a ring still find it.
+ * call, so it may be installed after the modules that open screens load.
  */
 export function screenOpener<T extends RouteTable>(tableOf: () => T) {
   const open =
@@ -80,26 +118,25 @@ export function screenOpener<T extends RouteTable>(tableOf: () => T) {
       const table = tableOf();
       const entry = table[name];
       const params = (args[0] ?? {}) as object;
-      entry.opening?.(params);
-      const show = (Screen: ComponentType<any>) => {
+      const opened = runOpening(entry, params);
+      const show = (screen: ScreenModule<any>) => {
         for (const other of entry.prefetch ?? []) if (table[other]) void load(table[other]).catch(() => {});
-        return navigator[how](() => createElement(Screen, params), optionsOf(name, entry, params));
+        return navigator[how](() => createElement(screen.default, params), optionsOf(name, entry, screen, params));
+      };
+      const failed = (e: unknown) => {
+        toastHost.show('Halaman gagal dimuat, periksa koneksi lalu coba lagi');
+        throw e;
       };
       const ready = loaded.get(entry);
       // the work `opening` started sends its requests before the screen's first drawing holds the page
-      if (ready && entry.opening) return nextTask().then(() => show(ready));
+      if (opened) return Promise.all([load(entry), opened]).then(([m]) => nextTask().then(() => show(m)), failed);
       // the screen beneath stays drawn until the next one can draw: never a pending, empty screen
-      return ready
-        ? show(ready)
-        : load(entry).then(show, (e) => {
-            toastHost.show('Halaman gagal dimuat, periksa koneksi lalu coba lagi');
-            throw e;
-          });
+      return ready ? show(ready) : load(entry).then(show, failed);
     };
-  /** Loads screens ahead of their first opening, e.g. while the user reads the log-in form. */
+  /** Loads screens (and their openings) ahead of their first opening, e.g. while the user reads the log-in form. */
   const prefetch = async (...names: (keyof T & string)[]): Promise<void> => {
     const table = tableOf();
-    await Promise.all(names.map((n) => load(table[n]).catch(() => {})));
+    await Promise.all(names.flatMap((n) => [load(table[n]).catch(() => {}), loadOpening(table[n]).catch(() => {})]));
   };
   return { push: open('push'), replace: open('replace'), replaceAll: open('replaceAll'), prefetch };
 }

@@ -3,7 +3,7 @@ import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { UtilsAlert } from '../../utils/toast';
-import { GlobalBottomSheet } from '../buttom_sheet_global';
+import { sharedSheets } from '../sheet_host';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import {
@@ -177,7 +177,7 @@ export class LaporanOrderController {
       { NAMA: 'Tertutup', KODE: 'tertutup' },
       { NAMA: 'Outstanding', KODE: 'outstanding' },
     ];
-    new GlobalBottomSheet().buttomSheetGlobal(rows, 'Filter Outstanding', 'filter_rekap_order_outstanding', '');
+    sharedSheets().buttomSheetGlobal(rows, 'Filter Outstanding', 'filter_rekap_order_outstanding', '');
   }
 
   filterTanggal() {

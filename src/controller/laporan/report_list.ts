@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { navigator } from '../../platform/navigator';
-import { GlobalBottomSheet } from '../buttom_sheet_global';
+import { sharedSheets } from '../sheet_host';
 import { openWaiting } from '../waiting_dialog';
 import { DateRangeView } from '../../components/date_range_view';
 import type { LaporanRow } from './laporan_row';
@@ -153,7 +153,7 @@ export async function pilihSalesman(
   try {
     if (c.listSalesman.length === 0) set('listSalesman', await salesmanLookup(ownSalesCode(), kodeCabang, withMisspelledKey));
     close();
-    if (c.listSalesman.length > 0) new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', kind, selected);
+    if (c.listSalesman.length > 0) sharedSheets().buttomSheetGlobal(c.listSalesman, 'Filter Sales', kind, selected);
   } catch (e) {
     close();
     toastGagalMuat(e);
@@ -177,7 +177,7 @@ export const saringTanggal = (c: { filterlaporan(): void }) => () => {
 export function bukaFilterTanggal(c: ReportListFields, kind: string, apply: () => boolean): void {
   const before = { tanggalDari: c.tanggalDari, tanggalSampai: c.tanggalSampai };
   let applied = false;
-  new GlobalBottomSheet().validasiButtonSheet('Filter tanggal', createElement(DateRangeView, { c, onPick: (which, day) => setTanggal(c, which, day) }), kind, 'Terapkan', () => {
+  sharedSheets().validasiButtonSheet('Filter tanggal', createElement(DateRangeView, { c, onPick: (which, day) => setTanggal(c, which, day) }), kind, 'Terapkan', () => {
     applied = apply();
   });
   const sheet = navigator.top;

@@ -9,7 +9,7 @@ import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { decimal, text, textOrNull, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
-import { GlobalBottomSheet } from '../buttom_sheet_global';
+import { sharedSheets } from '../sheet_host';
 import { DashboardController } from '../dashboard_controller';
 import { periodeNow } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
@@ -17,7 +17,7 @@ import { OneAtATime } from '../../utils/in_flight';
 import { TextEditingController } from '../../components/text_field';
 import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
 import { ContentShowKeterangan } from '../../components/keterangan_sheet_view';
-import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
+import { installShownOrder, PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { labelSohd, taxnPerLine } from './sales_order_rules';
 import { dueMoment, LineRecord } from './line_record';
@@ -400,7 +400,7 @@ export class DetailSalesOrderController {
     this.keterangan2.setText(text(h.KET2));
     this.keterangan3.setText(text(h.KET3));
     this.keterangan4.setText(text(h.KET4));
-    new GlobalBottomSheet().validasiButtonSheet('Keterangan', this.contentShowKeterangan(), 'show_keterangan', '', () => {});
+    sharedSheets().validasiButtonSheet('Keterangan', this.contentShowKeterangan(), 'show_keterangan', '', () => {});
   }
 
   contentShowKeterangan() {
@@ -408,7 +408,7 @@ export class DetailSalesOrderController {
   }
 
   simpanPerubahanKeterangan(): void {
-    new GlobalBottomSheet().validasiButtonSheet(
+    sharedSheets().validasiButtonSheet(
       'Keterangan',
       'Yakin simpan perubahan keterangan ?',
       'perubahan_keterangan',
@@ -421,3 +421,6 @@ export class DetailSalesOrderController {
     await this.tulis.run(() => simpanKeterangan(this), 'keterangan');
   }
 }
+
+// the order's sums show on the one open order
+installShownOrder(() => put(DetailSalesOrderController));

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { GetDataController } from '../api_controller';
 import { connectionBlock, periodeNow } from '../global_controller';
-import { DetailSalesOrderController } from './detail_sales_order_controller';
+import type { DetailSalesOrderController } from './detail_sales_order_controller';
 import { nettoSementara, sohdAmounts, sumLines } from './order_totals';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { decimal, type Row, text } from '../../utils/row';
@@ -10,14 +10,28 @@ import { decimal, type Row, text } from '../../utils/row';
 /** The order number and the sums a header store sends. */
 type TotalArgs = [nomor: string, hrgtot: number, discd: number, discn: number, taxp: string | number, qty: number, htgtax: number, volume: number];
 
+/** The open order's detail as these sums show on it. */
+type ShownOrder = Pick<
+  DetailSalesOrderController,
+  'nomor' | 'persenPpn' | 'nilaiPersenPpn' | 'totalQty' | 'nilaiPaket' | 'nilaiSubtotal' | 'nilaiNetto' | 'nilaiLimit' | 'nilaiOuts'
+>;
+
+let shownOrder: (() => ShownOrder) | undefined;
+
+/** The order detail's module installs its one instance here as it loads (it uses these sums itself). */
+export function installShownOrder(get: () => ShownOrder): void {
+  shownOrder = get;
+}
+
 /**
  * Sums an order's lines into its totals, shows them on the open order's
  * detail and stores them in the order's header. No state of its own; the
  * stores are not reported to the user.
  */
 export class PerhitunganSodtSohd {
-  get detailSalesOrderController(): DetailSalesOrderController {
-    return put(DetailSalesOrderController);
+  get detailSalesOrderController(): ShownOrder {
+    if (!shownOrder) throw new Error('The order detail is not loaded');
+    return shownOrder();
   }
 
   get salesOrderMainController(): SalesOrderMainController {

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Activity, House, User } from 'lucide-react';
 import { TabbController } from '../../controller/tab_controller';
 import { useKeyboardInset } from '../../platform/keyboard';
-import { put } from '../../platform/registry';
+import { put, registry } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import Dashboard from '../dashboard/dashboard';
@@ -89,3 +89,9 @@ const InitScreen = observer(function InitScreen() {
 });
 
 export default InitScreen;
+
+/** The shell handles the back key itself (tab switch, two-press exit). */
+export const backKey = () => {
+  if (registry.isRegistered(TabbController)) void registry.find(TabbController).onBackKey();
+  return false;
+};

@@ -10,6 +10,8 @@ import { LoadFailed } from '../../utils/widget/load_failed';
 import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
+// the pick and date sheets the report controllers open (through the sheet host) come with the frame
+import '../../controller/buttom_sheet_global';
 
 /** The back icon: leaves search mode, else closes the screen, as the device's back key does. */
 export function keluar(c: ReportSearch): void {

@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }

@@ -1,5 +1,5 @@
-import { Api, messageOf, readJson } from '../utils/api';
-import { BadReplyError, HttpStatusError, RefusedError, SessionExpiredError } from '../utils/api_errors';
+import { messageOf, send } from '../utils/api';
+import { queryFound } from '../utils/query';
 
 export type QueryResult = [true, string, Record<string, unknown>[]] | [false, string];
 export type InsertResult = [boolean, string];
@@ -11,33 +11,25 @@ function loginTime(d = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
-/** The query client: reads, inserts/updates and log-in over Api.connectionApi. */
+/** The query client: reads, inserts/updates and log-in, thin faces over the request road (utils/query.ts). */
 export class GetDataController {
   /**
    * A read: its rows, or false with the message when the server said there are none. A failure is never
    * "none": HTTP 401 is a SessionExpiredError, another status than 200 an HttpStatusError, a refusal
-   * without rows a RefusedError, a reply that is not JSON a BadReplyError.
+   * without rows a RefusedError, a reply that is not JSON a BadReplyError (see foundIn).
    */
   async queryGlobal(body: unknown, endpoint: string): Promise<QueryResult> {
-    const res = await Api.connectionApi('post', body, endpoint);
-    if (res !== false && res.status === 401) {
-      const said = await readJson(res).then(messageOf, () => '');
-      throw new SessionExpiredError(said);
-    }
-    if (res !== false && res.status !== 200) throw new HttpStatusError(res.status, messageOf(await readJson(res)));
-    const reply = await readJson(res);
-    const data = reply.data;
-    if (!Array.isArray(data)) throw reply.status === false ? new RefusedError(messageOf(reply)) : new BadReplyError();
-    return data.length > 0 ? [true, messageOf(reply), data as Record<string, unknown>[]] : [false, messageOf(reply)];
+    const { rows, message } = await queryFound(endpoint, body);
+    return rows.length > 0 ? [true, message, rows] : [false, message];
   }
 
   async queryInsertGlobal(body: unknown, endpoint: string): Promise<InsertResult> {
-    const reply = await readJson(await Api.connectionApi('post', body, endpoint));
+    const reply = (await send(endpoint, body)).body;
     return [reply.status === true, messageOf(reply)];
   }
 
   async loginUser(email: string, password: string): Promise<LoginResult> {
-    const reply = await readJson(await Api.connectionApi('post', { email, password, time: loginTime() }, 'validasi_login'));
+    const reply = (await send('validasi_login', { email, password, time: loginTime() })).body;
     const users = reply.data_user;
     if (reply.status === true && Array.isArray(users) && users.length > 0) {
       return [

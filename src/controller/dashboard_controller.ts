@@ -6,15 +6,14 @@ import type { GrafikDashboardModel } from '../models/grafik_dashboard';
 import { InformasiSysData } from '../models/sysdata_model';
 import { TopBrandModel } from '../models/top_brand';
 import { screens } from '../routes';
-import { Api, messageOf, readJson } from '../utils/api';
 import { failureText } from '../utils/api_errors';
 import { AppData, session } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
 import { text, type Row } from '../utils/row';
-import { GetDataController, loginTime } from './api_controller';
 import { emasPerak, empatAngka, grafikDari } from './dashboard_replies';
 import { chosenBranch, chosenSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
-import { dataBody, installChosenMonth } from './global_controller';
+import { installChosenMonth } from './global_controller';
+import { cabangSendiri, grafik, informasiDashboard, logout, salesmanGrup, semuaCabang, semuaSalesman, sysData, topBrand, ulangTahun, type Saringan } from './dashboard_requests';
 import { openWaiting } from './waiting_dialog';
 
 
@@ -126,29 +125,21 @@ export class DashboardController {
     try {
       const own = ownBranch();
       if (own === '') {
-        const body = await dataBody('master', (db) => ({ type_database: '', database_periode1: db.periode, tabel: 'CABANG' }));
-        const res = await new GetDataController().queryGlobal(body, 'all_cabang');
-        if (!res[0]) return;
+        const rows = await semuaCabang();
+        if (rows.length === 0) return;
         runInAction(() => {
-          this.listCabang = [...res[2], { KODE: '', NAMA: 'SEMUA', ALAMAT1: 'SEMUA', KETULTAH: '' }];
+          this.listCabang = [...rows, { KODE: '', NAMA: 'SEMUA', ALAMAT1: 'SEMUA', KETULTAH: '' }];
           this.kodeCabang = '';
           this.namaCabang = 'SEMUA';
           this.alamatCabang = 'SEMUA';
           this.ketUltahCabang = '';
         });
       } else {
-        const body = await dataBody('master', (db) => ({
-          tabel: 'CABANG',
-          type: 1,
-          column1: 'KODE',
-          cari1: own,
-          database_periode1: db.periode,
-        }));
-        const res = await new GetDataController().queryGlobal(body, 'informasi_cabang');
-        if (!res[0]) return;
-        const first = res[2][0];
+        const rows = await cabangSendiri(own);
+        if (rows.length === 0) return;
+        const first = rows[0];
         runInAction(() => {
-          this.listCabang = res[2];
+          this.listCabang = rows;
           this.kodeCabang = String(first.KODE ?? '');
           this.namaCabang = String(first.NAMA ?? '');
           this.alamatCabang = String(first.ALAMAT1 ?? '');
@@ -162,17 +153,12 @@ export class DashboardController {
 
   async prosesInformasiSysData(): Promise<Row[]> {
     try {
-      const body = await dataBody('master', (db) => ({
-        tabel: 'SYSDATA',
-        type_database: '',
-        database_periode1: db.periode,
-      }));
-      const res = await new GetDataController().queryGlobal(body, 'all_sysdata');
-      if (res[0]) {
-        AppData.sysDataPerusahaan = res[2].map(
+      const rows = await sysData();
+      if (rows.length > 0) {
+        AppData.sysDataPerusahaan = rows.map(
           (r) => new InformasiSysData({ kode: r.KODE == null ? undefined : String(r.KODE), nama: r.NAMA == null ? undefined : String(r.NAMA) }),
         );
-        return res[2];
+        return rows;
       }
       UtilsAlert.showToast('Data sysdata tidak di temukan');
     } catch {
@@ -187,38 +173,24 @@ export class DashboardController {
     try {
       const ownSales = ownSalesCode();
       if (ownSales === '') {
-        const body = await dataBody('master', (db) => ({
-          database_periode1: db.periode,
-          tabel: 'SALESM',
-          type_database: '',
-          kode_cabang: this.cabangTerpilih(),
-          kode_sales: ownSales,
-        }));
-        const res = await new GetDataController().queryGlobal(body, 'list_all_salesm');
-        if (!res[0]) {
+        const rows = await semuaSalesman(this.cabangTerpilih(), ownSales);
+        if (rows.length === 0) {
           UtilsAlert.showToast('Data sales tidak di temukan');
           return;
         }
-        const sorted = [...res[2]].sort((a, b) =>
+        const sorted = [...rows].sort((a, b) =>
           String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()),
         );
         runInAction(() => (this.listSalesman = sorted));
       } else {
-        const body = await dataBody('master', (db) => ({
-          database_periode1: db.periode,
-          tabel: 'SALESM',
-          type: 1,
-          column1: 'GRUPSALES',
-          cari1: ownSales,
-        }));
-        const res = await new GetDataController().queryGlobal(body, 'list_salesm');
-        if (!res[0]) {
+        const rows = await salesmanGrup(ownSales);
+        if (rows.length === 0) {
           UtilsAlert.showToast('Data sales tidak di temukan');
           return;
         }
-        const first = res[2][0];
+        const first = rows[0];
         runInAction(() => {
-          this.listSalesman = res[2];
+          this.listSalesman = rows;
           this.namaSalesman = String(first.NAMA ?? '');
           this.kodeSalesman = String(first.KODE ?? '');
           this.namaSalesmanDefault = this.namaSalesman;
@@ -253,23 +225,20 @@ export class DashboardController {
     this.namaBulanFilter = format(d, 'MMMM');
   }
 
-  /**
-   * The figures' body: their database is named by the filter's year and month.
-   * No async wrapper, so the request leaves in its turn of the opening's loads.
-   */
-  private bodyDashboard(): Promise<Row> {
-    const database = `${session.host()?.dbname ?? ''}${this.tahunFilter.substring(2, 4)}${this.bulanFilter}`;
-    return dataBody({ name: database }, () => ({
-      tabel: '',
-      kode_sales: this.salesmanTerpilih(),
-      kode_cabang: this.cabangTerpilih(),
-    }));
+  /** What the figures and charts are asked for: the filter's month names their database. */
+  private saringan(): Saringan {
+    return {
+      database: `${session.host()?.dbname ?? ''}${this.tahunFilter.substring(2, 4)}${this.bulanFilter}`,
+      tahun: this.tahunFilter,
+      kodeSales: this.salesmanTerpilih(),
+      kodeCabang: this.cabangTerpilih(),
+    };
   }
 
   /** The six figures' rows (`informasi_dashboard`); undefined when the server answers without them. */
   private async bacaInformasi(): Promise<Row[] | undefined> {
-    const res = await new GetDataController().queryGlobal(await this.bodyDashboard(), 'informasi_dashboard');
-    return res[0] ? res[2] : undefined;
+    const rows = await informasiDashboard(this.saringan());
+    return rows.length > 0 ? rows : undefined;
   }
 
   /** The four figures both loads set; gold and silver are left to the caller. */
@@ -312,15 +281,9 @@ export class DashboardController {
     this.grafikTargetPenjualan = [];
     this.grafikPiutangPenerimaan = [];
     try {
-      const body = await dataBody('master', (db) => ({
-        database_periode1: db.periode,
-        tahun: this.tahunFilter,
-        kode_cabang: this.cabangTerpilih(),
-        kode_sales: this.salesmanTerpilih(),
-      }));
-      const res = await new GetDataController().queryGlobal(body, 'informasi_dashboard_grafik');
-      if (res[0] && masih()) {
-        const { tp, pp } = grafikDari(res[2]);
+      const rows = await grafik(this.saringan());
+      if (rows.length > 0 && masih()) {
+        const { tp, pp } = grafikDari(rows);
         runInAction(() => {
           this.grafikTargetPenjualan = tp;
           this.grafikPiutangPenerimaan = pp;
@@ -338,13 +301,8 @@ export class DashboardController {
     const masih = this.giliran.brand.start();
     this.loadingTopBrand = true;
     try {
-      const body = await dataBody('periode', (db) => ({
-        kode_cabang: this.cabangTerpilih(),
-        database_master: db.master,
-        kode_sales: this.salesmanTerpilih(),
-      }));
-      const res = await new GetDataController().queryGlobal(body, 'top_brand_dashboard');
-      const list = res[0] ? TopBrandModel.fromJsonToList(res[2]) : [];
+      const rows = await topBrand(this.cabangTerpilih(), this.salesmanTerpilih());
+      const list = TopBrandModel.fromJsonToList(rows);
       // ranks past the fifth repeat the colours from the start
       list.forEach((b, i) => (b.color = WARNA_BRAND[i % WARNA_BRAND.length]));
       if (masih()) runInAction(() => (this.listTopBrand = list));
@@ -358,13 +316,8 @@ export class DashboardController {
   async getUlangTahun(): Promise<void> {
     const masih = this.giliran.ultah.start();
     try {
-      const body = await dataBody('periode', (db) => ({
-        bulan: db.periode.substring(db.periode.length - 2),
-        tahun: format(this.tanggalPeriode, 'yyyy'),
-        kode_sales: this.salesmanTerpilih(),
-      }));
-      const res = await new GetDataController().queryGlobal(body, 'informasi_ultah_customer');
-      if (masih()) runInAction(() => (this.listUlangTahun = res[0] ? res[2] : []));
+      const rows = await ulangTahun(this.tanggalPeriode, this.salesmanTerpilih());
+      if (masih()) runInAction(() => (this.listUlangTahun = rows));
     } catch {
       if (masih()) runInAction(() => (this.listUlangTahun = []));
     }
@@ -430,18 +383,13 @@ export class DashboardController {
     this.kodeSalesman = '';
     const close = openWaiting('Tunggu  Sebentar');
     try {
-      const reply = await readJson(await Api.connectionApi('post', { time: loginTime(), email: AppData.emailDevice }, 'validasi_logout'));
-      if (reply.status === true) {
-        AppData.informasiHost = undefined;
-        AppData.informasiLoginUser = undefined;
-        AppData.informasiUserAkses = undefined;
-        AppData.aksesToken = '';
-        close();
-        void screens.replaceAll('Login');
-      } else {
-        close();
-        UtilsAlert.showToast(messageOf(reply));
-      }
+      await logout(AppData.emailDevice);
+      AppData.informasiHost = undefined;
+      AppData.informasiLoginUser = undefined;
+      AppData.informasiUserAkses = undefined;
+      AppData.aksesToken = '';
+      close();
+      void screens.replaceAll('Login');
     } catch (e) {
       close();
       UtilsAlert.showToast(failureText(e));

@@ -34,7 +34,7 @@ export function masterDatabase(): string {
  * database the operation works in (the period database unless given).
  * Callers append the operation's own keys in the order they need.
  */
-export async function connectionBlock(database?: string): Promise<Record<string, unknown>> {
+async function connectionBlock(database?: string): Promise<Record<string, unknown>> {
   const host = session.host();
   return {
     user_akses: host?.username ?? '',

@@ -6,8 +6,8 @@ const tulis = new OneAtATime();
 import { TextEditingController } from '../components/text_field';
 import type { Closable } from '../platform/registry';
 import { screens } from '../routes';
-import { messageOf, readJson, send } from '../utils/api';
-import { failureText } from '../utils/api_errors';
+import { expectOk, send } from '../utils/api';
+import { refusalText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { RequestApi } from '../utils/request';
 import { UtilsAlert } from '../utils/toast';
@@ -110,18 +110,13 @@ export class LupaPasswordController implements Closable {
     try {
       const kode = drawResetCode();
       const params = '&email=' + encodeURIComponent(this.email.text) + '&kode=' + encodeURIComponent(kode);
-      const res = await new RequestApi('send-email', { params }).getLupaPassword();
-      const reply = await readJson(res);
+      expectOk(await new RequestApi('send-email', { params }).getLupaPasswordReply());
       close();
-      if (res.status !== 200) {
-        UtilsAlert.showToast(messageOf(reply) || 'Kode OTP gagal dikirim');
-        return false;
-      }
       this.kodeVerifikasi = kode;
       return true;
     } catch (e) {
       close();
-      UtilsAlert.showToast(failureText(e));
+      UtilsAlert.showToast(refusalText(e, 'Kode OTP gagal dikirim'));
       return false;
     }
   }
@@ -177,14 +172,13 @@ export class LupaPasswordController implements Closable {
     try {
       const path = 'new-password?database=' + encodeURIComponent(AppData.selectedDatabase);
       const body = { email: this.email.text, password: this.passwordBaru.text, kode: this.kodeOtp };
-      const reply = await send(path, body, { base: 'reset', token: AppData.setFcmToken });
+      expectOk(await send(path, body, { base: 'reset', token: AppData.setFcmToken }));
       close();
-      if (reply.status === 200) void screens.replace('SuccessCangePasswordPage');
-      // refused: the screen and its fields stay, and the user learns why
-      else UtilsAlert.showToast(messageOf(reply.body) || 'Password baru gagal disimpan');
+      void screens.replace('SuccessCangePasswordPage');
     } catch (e) {
       close();
-      UtilsAlert.showToast(failureText(e));
+      // refused: the screen and its fields stay, and the user learns why
+      UtilsAlert.showToast(refusalText(e, 'Password baru gagal disimpan'));
     }
   }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { delay } from '../platform/frame';
-import { Api, readJson } from '../utils/api';
+import { send } from '../utils/api';
 import { failureText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { showToast } from '../utils/toast';
@@ -28,8 +28,7 @@ export class OnboardController {
     }
     let accepted = false;
     try {
-      const reply = await readJson(await Api.connectionApi('get', null, 'check_token'));
-      accepted = reply.status === true;
+      accepted = (await send('check_token', null, { method: 'GET' })).body.status === true;
       if (!accepted) expireSession();
     } catch (e) {
       // No connection or a reply that is not JSON: the session cannot be

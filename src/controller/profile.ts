@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { navigator } from '../platform/navigator';
-import { Api, readJson } from '../utils/api';
-import { BadReplyError, failureText } from '../utils/api_errors';
+import { expectOk, send } from '../utils/api';
+import { failureText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
 import { put } from '../platform/registry';
@@ -49,14 +49,8 @@ async function gantiKataSandi(auth: KataSandiForm): Promise<void> {
 export async function updatePassword(auth: KataSandiForm, closeWaiting: () => void): Promise<void> {
   const baru = auth.konfirmasiKataSandi;
   try {
-    // a direct post with the common headers and the stored token, no time-out
-    const res = await Api.connectionApi('post', { password: baru, email: auth.email }, 'update_password');
-    const reply = await readJson(res);
-    if (res === false || res.status !== 200) {
-      closeWaiting();
-      UtilsAlert.showToast(typeof reply.message === 'string' ? reply.message : failureText(new BadReplyError()));
-      return;
-    }
+    // a direct post with the common headers and the stored token; HTTP 200 is success
+    expectOk(await send('update_password', { password: baru, email: auth.email }));
     runInAction(() => {
       auth.password = baru;
     });

@@ -1,3 +1,5 @@
+import { exchange, readJson } from '../utils/api';
+import { HttpStatusError } from '../utils/api_errors';
 import { settings } from './settings';
 
 /** The parts of an address a reverse geocoder gives for a position. */
@@ -39,14 +41,8 @@ export function placemarkOf(reply: unknown): Placemark | undefined {
  */
 export async function placemarksOf(latitude: number, longitude: number, timeoutMs = GEOCODER_TIMEOUT_MS): Promise<Placemark[]> {
   const url = `${settings.geocoderUrl}?format=jsonv2&lat=${encodeURIComponent(String(latitude))}&lon=${encodeURIComponent(String(longitude))}`;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    const res = await fetch(url, { signal: abort.signal, headers: { Accept: 'application/json' } });
-    if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
-    const p = placemarkOf(await res.json());
-    return p ? [p] : [];
-  } finally {
-    clearTimeout(timer);
-  }
+  const res = await exchange(url, undefined, { method: 'GET', base: 'external', timeoutMs });
+  if (!res.ok) throw new HttpStatusError(res.status);
+  const p = placemarkOf(await readJson(res));
+  return p ? [p] : [];
 }

@@ -14,6 +14,7 @@ export const SETTING_DEFAULTS = {
   VITE_MAP_TILES_URL: 'http://127.0.0.1:3001/tiles/{z}/{x}/{y}.png',
   VITE_GEOCODER_URL: 'http://127.0.0.1:3001/geocode/reverse',
   VITE_APP_VERSION: '1.0.0',
+  VITE_REQUEST_TIMEOUT_MS: '30000',
 };
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -22,4 +23,10 @@ export type SettingName = keyof typeof SETTING_DEFAULTS;
 export function settingOf(env: Record<string, unknown>, name: SettingName): string {
   const v = env[name];
   return typeof v === 'string' && v !== '' ? v : SETTING_DEFAULTS[name];
+}
+
+/** A count of milliseconds: the variable when it is a whole number above 0, else its default. */
+export function millisOf(env: Record<string, unknown>, name: SettingName): number {
+  const n = Number(settingOf(env, name));
+  return Number.isInteger(n) && n > 0 ? n : Number(SETTING_DEFAULTS[name]);
 }

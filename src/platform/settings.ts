@@ -1,4 +1,4 @@
-import { settingOf } from './setting_defaults';
+import { millisOf, settingOf } from './setting_defaults';
 
 /**
  * Build-time settings. Every default points at the local stand-in server;
@@ -25,4 +25,6 @@ export const settings = {
   mapTilesUrl: settingOf(env, 'VITE_MAP_TILES_URL'),
   geocoderUrl: settingOf(env, 'VITE_GEOCODER_URL'),
   appVersion: settingOf(env, 'VITE_APP_VERSION'),
+  /** How long a data request waits for its reply before it is told as a lost connection. */
+  requestTimeoutMs: millisOf(env, 'VITE_REQUEST_TIMEOUT_MS'),
 };

@@ -17,7 +17,7 @@ export interface SendOptions {
   /** POST sends the body as JSON; GET sends none. POST by default. */
   method?: 'GET' | 'POST';
   base?: Base;
-  /** Aborts the request after this many ms with a time-out; none when not given. */
+  /** Aborts the request after this many ms with a time-out (the build's request time-out when not given). */
   timeoutMs?: number;
   /** The `token` header (the stored access token when not given). */
   token?: string;
@@ -61,13 +61,11 @@ export function onSessionEnded(f: (() => void) | undefined): void {
 export async function exchange(path: string, body: unknown, opts: SendOptions = {}): Promise<Response> {
   const abort = new AbortController();
   let timedOut = false;
-  const timer =
-    opts.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, opts.timeoutMs);
+  // a stalled network must not leave a spinner up until the browser gives up, minutes later
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, opts.timeoutMs ?? settings.requestTimeoutMs);
   try {
     const init = initOf(body, opts);
     const res = await fetch(urlOf(path, opts.base ?? 'api'), { ...init, signal: abort.signal });
@@ -79,7 +77,7 @@ export async function exchange(path: string, body: unknown, opts: SendOptions = 
     if (e instanceof TypeError) throw new NoConnectionError();
     throw e;
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 

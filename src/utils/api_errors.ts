@@ -28,6 +28,12 @@ export function failureText(e: unknown): string {
   return 'Terjadi kesalahan, silakan coba lagi';
 }
 
+/** The text of a failure where a refusal without a message of the server's own says `refused`. */
+export function refusalText(e: unknown, refused: string): string {
+  if (e instanceof HttpStatusError) return e.serverMessage !== '' ? e.serverMessage : refused;
+  return failureText(e);
+}
+
 /** A reply with an HTTP status other than 200; carries the server's message when it sent one. */
 export class HttpStatusError extends ApiError {
   constructor(
@@ -50,4 +56,20 @@ export class SessionExpiredError extends ApiError {
   constructor(message = '') {
     super(message !== '' ? message : 'Sesi login berakhir, silakan login kembali');
   }
+}
+
+/** A read that must find rows found none; the message is the server's own when it sent one. */
+export class NoRowsError extends ApiError {
+  constructor(message = '') {
+    super(message !== '' ? message : 'Data tidak ditemukan');
+  }
+}
+
+/**
+ * A failure after which a write may have been stored: no reply in time, the
+ * connection lost (the phone cannot tell before or after sending), a reply
+ * that is not JSON. Only reading back what the server holds tells the truth.
+ */
+export function outcomeUnknown(e: unknown): boolean {
+  return e instanceof TimeoutError || e instanceof NoConnectionError || e instanceof BadReplyError;
 }

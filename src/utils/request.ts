@@ -1,5 +1,5 @@
 import { AppData } from './app_data';
-import { Api, exchange } from './api';
+import { Api, exchange, send, type Reply } from './api';
 
 export const REQUEST_TIMEOUT_MS = 120_000;
 
@@ -23,8 +23,21 @@ export class RequestApi {
     return exchange(this.url, this.body, { headers: this.headers, timeoutMs: this.timeoutMs });
   }
 
+  /** The post with its reply read as a JSON object (BadReplyError otherwise), to be judged with expectOk. */
+  postReply(): Promise<Reply> {
+    return send(this.url, this.body, { headers: this.headers, timeoutMs: this.timeoutMs });
+  }
+
+  private lupaPasswordPath(): string {
+    return this.url + '?database=' + AppData.selectedDatabase + (this.params ?? '');
+  }
+
   getLupaPassword(): Promise<Response> {
-    const path = this.url + '?database=' + AppData.selectedDatabase + (this.params ?? '');
-    return exchange(path, undefined, { method: 'GET', headers: this.headers, timeoutMs: this.timeoutMs });
+    return exchange(this.lupaPasswordPath(), undefined, { method: 'GET', headers: this.headers, timeoutMs: this.timeoutMs });
+  }
+
+  /** The GET of the reset code with its reply read as a JSON object. */
+  getLupaPasswordReply(): Promise<Reply> {
+    return send(this.lupaPasswordPath(), undefined, { method: 'GET', headers: this.headers, timeoutMs: this.timeoutMs });
   }
 }

@@ -9,10 +9,10 @@
 import { runInAction, toJS } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import type { SodtRecord } from '../../models/sodt_record';
-import { readJson } from '../../utils/api';
-import { failureText } from '../../utils/api_errors';
+import { expectOk, messageOf, type Reply } from '../../utils/api';
+import { HttpStatusError, failureText, outcomeUnknown } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
-import { replyLost, splitStored } from '../sales_order/write_check';
+import { splitStored } from '../sales_order/write_check';
 import type { PilihBarangController } from './pilih_barang_controller';
 import { insertSodt } from './requests';
 import type { Row } from '../../utils/row';
@@ -27,26 +27,19 @@ export async function postKeranjang(c: PilihBarangController, tutup: () => void)
       if (stored.length > 0) c.sisakan(missing);
     }
     const cart = toJS(c.keranjang);
-    let res: Response;
+    let reply: Reply;
     try {
-      res = await insertSodt(cart);
+      reply = expectOk(await insertSodt(cart));
     } catch (e) {
-      if (replyLost(e)) return await periksaKembali(c, tutup);
+      // no readable answer: stored or not, only the order's lines can tell
+      if (outcomeUnknown(e)) return await periksaKembali(c, tutup);
+      // a refusal may follow an earlier attempt that was stored (a browser resends a post whose
+      // connection closed): the order's lines tell; what was not stored is not a saved cart
+      if (e instanceof HttpStatusError) return await periksaKembali(c, tutup);
       throw e;
     }
-    let reply: Record<string, unknown> | undefined;
-    if (res.status === 200) {
-      try {
-        reply = await readJson(res);
-      } catch {
-        // HTTP 200 without a readable body: stored or not, only the order's lines can tell
-        return await periksaKembali(c, tutup);
-      }
-    }
-    // a refusal may follow an earlier attempt that was stored (a browser resends a post whose
-    // connection closed): the order's lines tell; what was not stored is not a saved cart
-    if (!reply || reply.status === false) {
-      const message = reply && typeof reply.message === 'string' ? reply.message : '';
+    if (reply.body.status === false) {
+      const message = messageOf(reply.body);
       return await periksaKembali(c, tutup, message ? `Gagal simpan sales order: ${message}` : 'Gagal simpan sales order');
     }
     return await tersimpan(c, cart, tutup, false);

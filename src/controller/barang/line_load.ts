@@ -26,9 +26,8 @@ type HargaLevel = Pick<BarisFields, 'hargaNet1' | 'hargaNet2' | 'hargaNet3' | 'h
 
 /** The item's three price levels (tax included) and the same net of tax; null when the item is not found. */
 export async function hargaLevel(row: Row, persenPpn: string): Promise<HargaLevel | null> {
-  const r = await rq.barangSekali(row.GROUP, row.KODE);
-  if (!r[0]) return null;
-  const g = r[2][0];
+  const g = (await rq.barangSekali(row.GROUP, row.KODE))[0];
+  if (!g) return null;
   const stored = [decimal(g.STDJUAL), decimal(g.DISCNH22), decimal(g.DISCNH32)];
   const [hargaNet1, hargaNet2, hargaNet3] = stored.map((a) => realText(netLevel(a, persenPpn)));
   const [harga1, harga2, harga3] = stored.map(realText);
@@ -37,8 +36,7 @@ export async function hargaLevel(row: Row, persenPpn: string): Promise<HargaLeve
 
 /** The customer's price level and percents for a brand; a failed request fails. */
 export async function syaratPelanggan(kodePelanggan: string, merek: unknown): Promise<LevelChoice> {
-  const r = await rq.diskonPelanggan(kodePelanggan);
-  return pilihLevelHarga(r[0] ? r[2] : [], merek);
+  return pilihLevelHarga(await rq.diskonPelanggan(kodePelanggan), merek);
 }
 
 /** The line's fields once priced at the customer's level and percents. */
@@ -55,8 +53,8 @@ export function terapkanSyarat(f: HargaLevel, pilihan: LevelChoice): Partial<Bar
 
 /** The brand's name; null when the brand is not found. */
 export async function namaMerek(merek: unknown): Promise<string | null> {
-  const r = await rq.merekSekali(merek);
-  return r[0] ? text(r[2][0].NAMA) : null;
+  const m = (await rq.merekSekali(merek))[0];
+  return m ? text(m.NAMA) : null;
 }
 
 /**
@@ -67,8 +65,9 @@ export async function namaMerek(merek: unknown): Promise<string | null> {
  * the line has no warehouse to choose from.
  */
 export async function gudangBaris(f: Pick<BarisFields, 'listGudang' | 'kodeGudang'>): Promise<{ ada: boolean; fields: Partial<BarisFields> }> {
-  const r = await rq.gudang(ownBranch());
-  let listGudang = r[0] ? r[2] : f.listGudang;
+  const rows = await rq.gudang(ownBranch());
+  const ada = rows.length > 0;
+  let listGudang = ada ? rows : f.listGudang;
   const fields: Partial<BarisFields> = { listGudang };
   const gudangUser = session.akses()?.kodeGudang;
   if (!kosong(gudangUser)) {
@@ -78,8 +77,8 @@ export async function gudangBaris(f: Pick<BarisFields, 'listGudang' | 'kodeGudan
     if (last) Object.assign(fields, { kodeGudang: text(last.KODE), namaGudang: text(last.NAMA) });
     return { ada: true, fields };
   }
-  if (r[0] && listGudang.length === 1 && f.kodeGudang === '') Object.assign(fields, { kodeGudang: text(listGudang[0].KODE), namaGudang: text(listGudang[0].NAMA) });
-  return { ada: r[0], fields };
+  if (ada && listGudang.length === 1 && f.kodeGudang === '') Object.assign(fields, { kodeGudang: text(listGudang[0].KODE), namaGudang: text(listGudang[0].NAMA) });
+  return { ada, fields };
 }
 
 /** What a line's load reads besides the row. */

@@ -149,18 +149,19 @@ export class PilihBarangController {
   /** The brands of the brand sheet; a failure is kept for the sheet to tell. */
   async prosesGetListBrand(): Promise<Row[]> {
     let found: Row[] = [];
-    await this.muatMerek.run(rq.dataMerek, (r) => r[0] && (this.listMerek = found = r[2]));
+    await this.muatMerek.run(rq.dataMerek, (rows) => rows.length > 0 && (this.listMerek = found = rows));
     return found;
   }
 
   async prosesGetListPaket(): Promise<Row[]> {
     try {
-      const r = await rq.allPaket();
+      const rows = await rq.allPaket();
+      const ada = rows.length > 0;
       runInAction(() => {
-        if (r[0]) this.listPaket = r[2];
-        if (r[0] || this.statusListPaket !== 'ada') this.statusListPaket = r[0] ? 'ada' : 'kosong';
+        if (ada) this.listPaket = rows;
+        if (ada || this.statusListPaket !== 'ada') this.statusListPaket = ada ? 'ada' : 'kosong';
       });
-      return r[0] ? r[2] : [];
+      return rows;
     } catch {
       runInAction(() => {
         if (this.statusListPaket !== 'ada') this.statusListPaket = 'gagal';
@@ -338,12 +339,12 @@ export class PilihBarangController {
   async prosesGetAllSales(): Promise<void> {
     try {
       const tanpaSales = hasNoSalesCode();
-      const r = await rq.salesmenCek(tanpaSales, this.dashboardController.kodeCabang);
-      if (!r[0]) {
+      const found = await rq.salesmenCek(tanpaSales, this.dashboardController.kodeCabang);
+      if (found.length === 0) {
         UtilsAlert.showToast('Data sales tidak di temukan');
         return;
       }
-      const rows = [...r[2]].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
+      const rows = [...found].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
       // a salesman checks prices as himself when the team list has him
       const first = salesmanDefault(rows, ownSalesCode()) ?? rows[0];
       runInAction(() => {
@@ -359,10 +360,10 @@ export class PilihBarangController {
 
   async aksiPelangganDefaultSales(): Promise<void> {
     try {
-      const r = await rq.pelangganCek(this.kodeSalesmanCek);
+      const rows = await rq.pelangganCek(this.kodeSalesmanCek);
       runInAction(() => {
-        if (r[0]) {
-          this.listPelangganCek = r[2].filter((c) => c.AKTIF === 'Y');
+        if (rows.length > 0) {
+          this.listPelangganCek = rows.filter((c) => c.AKTIF === 'Y');
           const first = this.listPelangganCek[0];
           // a salesman whose customers are all inactive leaves no customer chosen
           this.kodePelangganCek = first ? text(first.KODE) : '';

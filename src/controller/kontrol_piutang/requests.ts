@@ -1,5 +1,5 @@
 import { chosenBranch, chosenSalesman } from '../../utils/session_choices';
-import { GetDataController } from '../api_controller';
+import { queryRowsOrNone } from '../../utils/query';
 import { dataBody, periodeNow } from '../global_controller';
 import { withoutSeparators } from './piutang_rules';
 import type { Row } from '../../utils/row';
@@ -19,11 +19,8 @@ export interface PiutangQuery {
 }
 
 
-/** The rows of a query, or null when it finds none. */
-async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
-  const res = await new GetDataController().queryGlobal(body, path);
-  return res[0] ? res[2] : null;
-}
+/** The rows of a query, or null when it finds none; a failed load throws. */
+const rowsOf = (body: Row, path: string): Promise<Row[] | null> => queryRowsOrNone(path, body);
 
 /** The period database of the month chosen on the dashboard. */
 export const periodeDatabase = periodeNow;

@@ -1,14 +1,11 @@
 import { session } from '../../utils/app_data';
-import { GetDataController } from '../api_controller';
+import { queryRowsOrNone } from '../../utils/query';
 import { dataBody } from '../global_controller';
 import { textOrNull, type Row } from '../../utils/row';
 import { chosenBranch } from '../../utils/session_choices';
 
-/** The rows of a query, or null when it finds none. */
-async function rowsOf(body: Row, path: string): Promise<Row[] | null> {
-  const res = await new GetDataController().queryGlobal(body, path);
-  return res[0] ? res[2] : null;
-}
+/** The rows of a query, or null when it finds none; a failed load throws. */
+const rowsOf = (body: Row, path: string): Promise<Row[] | null> => queryRowsOrNone(path, body);
 
 /** The stock body: the period database's connection block, then the operation's keys. */
 const stokBody = (keys: Row) =>

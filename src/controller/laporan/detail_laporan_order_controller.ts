@@ -3,7 +3,7 @@ import { LaporanOrderController } from './laporan_order_controller';
 import { ReportDetailBase } from './report_detail';
 import { ofOutstandingLines } from './report_rules';
 import { reportBlock } from './report_rows';
-import { barangTerkirimBody, queryRows } from './requests';
+import { barangTerkirimBody, laporanRows } from './requests';
 
 /**
  * The goods of one order of the order report, narrowed by the list's outstanding choice; the same
@@ -26,7 +26,7 @@ export class DetailLaporanOrderController extends ReportDetailBase {
     const list = this.laporanController;
     const outstanding = list.kodeOutstanding;
     return this.load(
-      async () => queryRows(await this.bodyDetail(list.kodeSalesman, 'nama_barang', true), 'detail_informasi_laporan_order'),
+      async () => laporanRows(await this.bodyDetail(list.kodeSalesman, 'nama_barang', true), 'detail_informasi_laporan_order'),
       (rows) => ofOutstandingLines(rows, outstanding),
       true,
     );
@@ -44,7 +44,7 @@ export class DetailLaporanOrderController extends ReportDetailBase {
 
   private delivered(jenis: 'so' | 'bs', nomorDo: string, nomor: string) {
     return this.load(
-      async () => queryRows(barangTerkirimBody(await reportBlock(), jenis, nomorDo, nomor), `detail_informasi_pengiriman_barang_${jenis}`),
+      async () => laporanRows(barangTerkirimBody(await reportBlock(), jenis, nomorDo, nomor), `detail_informasi_pengiriman_barang_${jenis}`),
       (rows) => rows,
       false,
     );

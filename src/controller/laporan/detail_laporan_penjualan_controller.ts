@@ -1,7 +1,7 @@
 import { put } from '../../platform/registry';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
 import { ReportDetailBase } from './report_detail';
-import { queryRows } from './requests';
+import { laporanRows } from './requests';
 
 /** The goods of one document of the sales report. */
 export class DetailLaporanPenjualanController extends ReportDetailBase {
@@ -19,7 +19,7 @@ export class DetailLaporanPenjualanController extends ReportDetailBase {
   checkLaporanPenjualanDetail(): Promise<void> {
     const list = this.laporanController;
     return this.load(
-      async () => queryRows(await this.bodyDetail(list.kodeSalesman, this.kodeRekap, false), 'detail_informasi_laporan_penjualan'),
+      async () => laporanRows(await this.bodyDetail(list.kodeSalesman, this.kodeRekap, false), 'detail_informasi_laporan_penjualan'),
       (rows) => rows,
       true,
     );

@@ -1,7 +1,7 @@
 import { put } from '../../platform/registry';
 import { LaporanTutupOrerOrderController } from './laporan_tutup_order_controller';
 import { ReportDetailBase } from './report_detail';
-import { queryRows } from './requests';
+import { laporanRows } from './requests';
 
 /** The goods of one closed order. */
 export class DetailLaporanTutupOrderController extends ReportDetailBase {
@@ -19,7 +19,7 @@ export class DetailLaporanTutupOrderController extends ReportDetailBase {
   checkLaporanOrderDetail(): Promise<void> {
     const list = this.laporanController;
     return this.load(
-      async () => queryRows(await this.bodyDetail(list.kodeSalesman, 'nama_barang', true), 'laporan_tutup_order_detail'),
+      async () => laporanRows(await this.bodyDetail(list.kodeSalesman, 'nama_barang', true), 'laporan_tutup_order_detail'),
       (rows) => rows,
       true,
     );

@@ -20,7 +20,7 @@ import {
 } from './report_list';
 import { menuRekap, searchKeyOf, tampilOrder } from './report_rules';
 import { reportBlock } from './report_rows';
-import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, queryRows, soFromDoBody } from './requests';
+import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, laporanRows, soFromDoBody } from './requests';
 import type { Row } from '../../utils/row';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
@@ -101,7 +101,7 @@ export class LaporanOrderController {
   checkLaporanOrderDefault(): Promise<void> {
     return muatDaftar(this, async () => {
       const body = laporanOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
-      return queryRows(body, 'informasi_laporan_order');
+      return laporanRows(body, 'informasi_laporan_order');
     });
   }
 

@@ -15,7 +15,7 @@ import {
 } from './report_list';
 import { menuRekap, searchKeyOf, tampilPengiriman } from './report_rules';
 import { reportBlock } from './report_rows';
-import { laporanPengirimanBody, queryRows } from './requests';
+import { laporanPengirimanBody, laporanRows } from './requests';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -68,7 +68,7 @@ export class LaporanPengirimanController {
   /** Loads the delivery notes, newest first; a reply that comes after a newer load is dropped. */
   checkLaporanPengirimanDefault(): Promise<void> {
     return muatDaftar(this, async () => {
-      const rows = await queryRows(laporanPengirimanBody(await reportBlock(), this), 'informasi_laporan_pengiriman');
+      const rows = await laporanRows(laporanPengirimanBody(await reportBlock(), this), 'informasi_laporan_pengiriman');
       // "yyyy-MM-dd..." texts: their order is the order of the days
       return rows.sort((a, b) => (a.text('TANGGAL') < b.text('TANGGAL') ? 1 : a.text('TANGGAL') > b.text('TANGGAL') ? -1 : 0));
     });

@@ -18,7 +18,7 @@ import {
 } from './report_list';
 import { menuRekap, tampilTutup } from './report_rules';
 import { reportBlock } from './report_rows';
-import { cabangSelected, groupSales, queryRows, tutupOrderBody } from './requests';
+import { cabangSelected, groupSales, laporanRows, tutupOrderBody } from './requests';
 import type { Row } from '../../utils/row';
 
 // The shared list and filter fields are set in the constructor, before MobX makes them observable.
@@ -73,7 +73,7 @@ export class LaporanTutupOrerOrderController {
   checkLaporanOrderDefault(): Promise<void> {
     return muatDaftar(this, async () => {
       const body = tutupOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
-      return queryRows(body, 'laporan_tutup_order');
+      return laporanRows(body, 'laporan_tutup_order');
     });
   }
 

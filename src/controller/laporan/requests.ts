@@ -1,9 +1,8 @@
-import { expectOk, messageOf, readJson, send } from '../../utils/api';
-import { BadReplyError, HttpStatusError } from '../../utils/api_errors';
+import { expectOk, send } from '../../utils/api';
 import { session } from '../../utils/app_data';
 import { chosenBranch } from '../../utils/session_choices';
+import { queryRows, rowsOf } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
-import { GetDataController } from '../api_controller';
 import { dataBody } from '../global_controller';
 import { fromRows, type LaporanRow } from './laporan_row';
 import { valueFilter, type FilterValues } from './report_rules';
@@ -112,30 +111,24 @@ export async function salesmanLookup(ownCode: string, kodeCabang: string, withMi
             database_periode1: db.periode,
           })),
         ];
-  const res = await new GetDataController().queryGlobal(body, path);
-  if (!res[0]) return [];
-  return [...res[2]].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
+  const rows = await queryRows(path, body);
+  return [...rows].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
 }
 
-/** The rows of a report query, parsed; none when it finds none. Failures of the request itself reach the caller. */
-export async function queryRows(body: Row, path: string): Promise<LaporanRow[]> {
-  const res = await new GetDataController().queryGlobal(body, path);
-  return res[0] ? fromRows(res[2]) : [];
+/** The rows of a report query, parsed; none when it finds none. A failed load throws. */
+export async function laporanRows(body: Row, path: string): Promise<LaporanRow[]> {
+  return fromRows(await queryRows(path, body));
 }
 
 /** The sales report answers its gold and silver totals in `message`. */
 export async function queryPenjualan(body: Row): Promise<{ rows: LaporanRow[]; message: Row }> {
-  const reply = expectOk(await send('informasi_laporan_penjualan', body)).body;
-  if (!Array.isArray(reply.data)) throw new BadReplyError();
-  const message = reply.message !== null && typeof reply.message === 'object' && !Array.isArray(reply.message) ? (reply.message as Row) : {};
-  return { rows: fromRows(reply.data as Row[]), message };
+  const reply = expectOk(await send('informasi_laporan_penjualan', body));
+  const m = reply.body.message;
+  const message = m !== null && typeof m === 'object' && !Array.isArray(m) ? (m as Row) : {};
+  return { rows: fromRows(rowsOf(reply)), message };
 }
 
 /** The documents of a delivery note. Another HTTP status than 200, or a reply without rows, is a failure, not "none". */
 export async function querySoFromDo(body: Row): Promise<LaporanRow[]> {
-  const res = await new RequestApi('laporan_pengiriman_detail_so', { body }).post();
-  const reply = await readJson(res);
-  if (res.status !== 200) throw new HttpStatusError(res.status, messageOf(reply));
-  if (!Array.isArray(reply.data)) throw new BadReplyError();
-  return fromRows(reply.data as Row[]);
+  return fromRows(rowsOf(expectOk(await new RequestApi('laporan_pengiriman_detail_so', { body }).postReply())));
 }

@@ -28,11 +28,11 @@ export class CustomerController {
   async fetchCustomer(kodeSales: string | undefined): Promise<void> {
     this.loadingCustomer = true;
     try {
-      const r = await req.customer(kodeSales ?? 'null');
+      const { rows } = await req.customer(kodeSales ?? 'null');
       runInAction(() => {
         this.loadingCustomer = false;
-        this.listCustomerTampil = r[0] ? r[2] : [];
-        if (r[0]) this.listCustomer = r[2];
+        this.listCustomerTampil = rows;
+        if (rows.length > 0) this.listCustomer = rows;
       });
     } catch (e) {
       // no spinner is left behind a failed load
@@ -59,14 +59,15 @@ export class CustomerController {
     this.memuatDiskon = true;
     const tutup = openWaiting('Tunggu Sebentar...');
     try {
-      const r = await req.customerDiskon(kodePelanggan);
+      const { rows, message } = await req.customerDiskon(kodePelanggan);
+      const ada = rows.length > 0;
       tutup();
       runInAction(() => {
-        this.listDiskonTampil = r[0] ? r[2] : [];
-        if (r[0]) this.listDiskon = r[2];
+        this.listDiskonTampil = rows;
+        if (ada) this.listDiskon = rows;
       });
-      if (!r[0]) UtilsAlert.showToast(r[1]);
-      return r[0];
+      if (!ada) UtilsAlert.showToast(message);
+      return ada;
     } catch (e) {
       tutup();
       UtilsAlert.showToast(failureText(e));

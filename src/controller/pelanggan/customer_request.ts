@@ -1,4 +1,4 @@
-import { GetDataController } from '../api_controller';
+import { queryRowsOrNone } from '../../utils/query';
 import { dataBody } from '../global_controller';
 import { type Row, text } from '../../utils/row';
 
@@ -13,6 +13,5 @@ export async function customerBody(keys: Row): Promise<Row> {
 /** The customer rows of one salesman (`list_pelanggan`), or null when the query finds none. */
 export async function customersOfSalesman(kodeSalesman: string): Promise<Row[] | null> {
   const body = await customerBody({ type: 1, column1: 'SALESM', cari1: kodeSalesman });
-  const res = await new GetDataController().queryGlobal(body, 'list_pelanggan');
-  return res[0] ? res[2] : null;
+  return queryRowsOrNone('list_pelanggan', body);
 }

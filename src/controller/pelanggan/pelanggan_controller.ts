@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { messageOf, readJson } from '../../utils/api';
-import { BadReplyError, HttpStatusError } from '../../utils/api_errors';
+import { expectOk } from '../../utils/api';
 import { LoadState } from '../../utils/load_state';
+import { rowsOf } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
 import { heldRows } from '../../utils/held_rows';
 import { ownSalesCode } from '../../utils/session_choices';
@@ -28,11 +28,7 @@ export class PelangganController {
     await this.muat.run(
       async () => {
         const body = await customerBody({ type_database: 'transaksi', kode_sales: kode === '' ? ownSalesCode() : '' });
-        const res = await new RequestApi('list_all_pelanggan', { body }).post();
-        const reply = await readJson(res);
-        if (res.status !== 200) throw new HttpStatusError(res.status, messageOf(reply));
-        if (!Array.isArray(reply.data)) throw new BadReplyError();
-        return reply.data as Row[];
+        return rowsOf(expectOk(await new RequestApi('list_all_pelanggan', { body }).postReply()));
       },
       (data) => {
         let rows = data.filter((r) => r.AKTIF === 'Y').sort(byNama);

@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
 import { session } from '../../utils/app_data';
-import { readJson } from '../../utils/api';
+import { queryRowsOrNone, rowsIfOk } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
-import { GetDataController } from '../api_controller';
 import { text, type Row } from '../../utils/row';
 import { dataBody } from '../global_controller';
 import { customerBody, customersOfSalesman } from '../pelanggan/customer_request';
@@ -10,11 +9,8 @@ import { chosenBranch, ownSalesCode } from '../../utils/session_choices';
 
 /** The requests of the salesperson orders; each answers parsed rows or the reply's status. */
 
-/** Rows of a look-up, or null when it found none. */
-async function query(body: Row, path: string): Promise<Row[] | null> {
-  const r = await new GetDataController().queryGlobal(body, path);
-  return r[0] ? r[2] : null;
-}
+/** Rows of a look-up, or null when it found none; a failed load throws. */
+const query = (body: Row, path: string): Promise<Row[] | null> => queryRowsOrNone(path, body);
 
 export interface Posted {
   status: number;
@@ -23,14 +19,17 @@ export interface Posted {
 
 /** Posts with the 120-second limit and reads the body as JSON (a body that is not JSON is an error). */
 async function post(path: string, body: Row): Promise<Posted> {
-  const res = await new RequestApi(path, { body }).post();
-  return { status: res.status, reply: await readJson(res) };
+  const r = await new RequestApi(path, { body }).postReply();
+  return { status: r.status, reply: r.body };
+}
+
+/** The rows of a post; null when the server answered another HTTP status than 200. */
+async function postRows(path: string, body: Row): Promise<Row[] | null> {
+  return rowsIfOk(await new RequestApi(path, { body }).postReply());
 }
 
 /** Stored means status 200 with a reply that does not say otherwise. */
 export const tersimpan = (p: Posted) => p.status === 200 && p.reply.status !== false;
-
-const rowsOf = (p: Posted): Row[] => (Array.isArray(p.reply.data) ? (p.reply.data as Row[]) : []);
 
 /** The period database in both keys, then the operation's own. */
 const periodBody = (keys: Row = {}) => dataBody('periode', (db) => ({ database_periode1: db.periode, ...keys }));
@@ -42,14 +41,12 @@ function listBody(cabang: string, keys: Row = {}): Promise<Row> {
 
 /** The period's orders; null rows when the status is not 200. */
 export async function pesananSales(cabang: string): Promise<Row[] | null> {
-  const r = await post('pesanan_sales', await listBody(cabang));
-  return r.status === 200 ? rowsOf(r) : null;
+  return postRows('pesanan_sales', await listBody(cabang));
 }
 
 /** One order's lines; null when the status is not 200. */
 export async function pesananSalesDetail(cabang: string, nomor: string): Promise<Row[] | null> {
-  const r = await post('pesanan_sales_detail', await listBody(cabang, { nomor }));
-  return r.status === 200 ? rowsOf(r) : null;
+  return postRows('pesanan_sales_detail', await listBody(cabang, { nomor }));
 }
 
 /** The period's last order number ("" when there is none). */
@@ -126,9 +123,7 @@ export async function barangStok(kodeCabang: string): Promise<Row[] | null> {
     kode_gudang: text(akses?.kodeGudang),
     kode_cabang: chosenBranch(kodeCabang),
   }));
-  const r = await post('informasi_kontrol_stok', body);
-  if (r.status === 200 && !Array.isArray(r.reply.data)) throw new Error('Data barang tidak valid');
-  return r.status === 200 ? rowsOf(r) : null;
+  return postRows('informasi_kontrol_stok', body);
 }
 
 export async function daftarMerek(): Promise<Row[] | null> {

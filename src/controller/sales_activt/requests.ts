@@ -1,6 +1,6 @@
 import { AttendanceModel } from '../../models/attendance';
 import type { JsonMap } from '../../models/record_fields';
-import { readJson } from '../../utils/api';
+import { queryRows, rowsIfOk } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
 import { GetDataController, type InsertResult } from '../api_controller';
 import { dataBody } from '../global_controller';
@@ -63,16 +63,12 @@ export function riwayatSalesBody(database: string, kodeSales: string): Promise<J
 
 /** Today's rows of the user; empty when there are none. */
 export async function queryAbsenToday(body: JsonMap): Promise<JsonMap[]> {
-  const r = await new GetDataController().queryGlobal(body, 'aktifitas/check_last_absen');
-  return r[0] ? r[2] : [];
+  return queryRows('aktifitas/check_last_absen', body);
 }
 
-/** The customer rows of the day's open check-in; undefined when the server answered another status than 200. */
-export async function queryLastAbsen(body: JsonMap): Promise<JsonMap[] | undefined> {
-  const res = await new RequestApi('aktifitas/check_last_absen', { body }).post();
-  const reply = await readJson(res);
-  if (res.status !== 200) return undefined;
-  return Array.isArray(reply.data) ? (reply.data as JsonMap[]) : [];
+/** The customer rows of the day's open check-in; null when the server answered another status than 200. */
+export async function queryLastAbsen(body: JsonMap): Promise<JsonMap[] | null> {
+  return rowsIfOk(await new RequestApi('aktifitas/check_last_absen', { body }).postReply());
 }
 
 export function sendAbsensi(body: JsonMap): Promise<InsertResult> {
@@ -81,17 +77,14 @@ export function sendAbsensi(body: JsonMap): Promise<InsertResult> {
 
 /** Visit rows grouped into day records; empty when there are none. */
 export async function queryDays(body: JsonMap, path: 'history_absen' | 'aktifitas/detail_absensi_sales'): Promise<AttendanceModel[]> {
-  const r = await new GetDataController().queryGlobal(body, path);
-  return r[0] ? AttendanceModel.fromJsonToList(groupByDay(r[2])) : [];
+  return AttendanceModel.fromJsonToList(groupByDay(await queryRows(path, body)));
 }
 
 /** The first row of a visit look-up; undefined when none. */
 export async function queryDetail(body: JsonMap): Promise<JsonMap | undefined> {
-  const r = await new GetDataController().queryGlobal(body, 'aktifitas/detail_absensi');
-  return r[0] ? r[2][0] : undefined;
+  return (await queryRows('aktifitas/detail_absensi', body))[0];
 }
 
 export async function querySalesman(body: JsonMap): Promise<JsonMap[]> {
-  const r = await new GetDataController().queryGlobal(body, 'list_all_salesm');
-  return r[0] ? r[2] : [];
+  return queryRows('list_all_salesm', body);
 }

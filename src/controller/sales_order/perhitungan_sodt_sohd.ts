@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { GetDataController } from '../api_controller';
-import { connectionBlock, periodeNow } from '../global_controller';
+import { dataBody } from '../global_controller';
+import { queryRows } from '../../utils/query';
 import type { DetailSalesOrderController } from './detail_sales_order_controller';
 import { nettoSementara, sohdAmounts, sumLines } from './order_totals';
 import { SalesOrderMainController } from './sales_order_main_controller';
@@ -89,19 +90,11 @@ export class PerhitunganSodtSohd {
       if (list.length === 0) return await this.resetSohd(this.detailSalesOrderController.nomor);
       const { s, header, nomor } = await this.hitung(list);
       if (header) {
-        const period = await periodeNow();
-        const body = {
-          ...(await connectionBlock(period)),
-          type_database: 'transaksi',
-          tabel: 'CUSTOM',
-          type: 1,
-          column1: 'KODE',
-          cari1: header.CUSTOM,
-        };
-        const r = await new GetDataController().queryGlobal(body, 'where_custom');
-        if (r[0]) {
+        const body = await dataBody('periode', () => ({ type_database: 'transaksi', tabel: 'CUSTOM', type: 1, column1: 'KODE', cari1: header.CUSTOM }));
+        const customer = (await queryRows('where_custom', body))[0];
+        if (customer) {
           runInAction(() => {
-            this.detailSalesOrderController.nilaiOuts = decimal(r[2][0].DEBESO);
+            this.detailSalesOrderController.nilaiOuts = decimal(customer.DEBESO);
           });
         }
       }
@@ -135,8 +128,7 @@ export class PerhitunganSodtSohd {
   private async simpan(path: 'update_sohd' | 'update_sohd_fix', ...args: TotalArgs): Promise<boolean> {
     const a = this.nettoDari(...args);
     try {
-      const period = await periodeNow();
-      const body = { ...(await connectionBlock(period)), database_periode1: period, type_database: 'transaksi', tabel: 'SODT', ...a };
+      const body = await dataBody('periode', (db) => ({ database_periode1: db.periode, type_database: 'transaksi', tabel: 'SODT', ...a }));
       const [ok] = await new GetDataController().queryInsertGlobal(body, path);
       return ok;
     } catch {
@@ -155,11 +147,9 @@ export class PerhitunganSodtSohd {
   /** Every stored total of the order becomes "0". */
   async resetSohd(nomor: string): Promise<boolean> {
     try {
-      const period = await periodeNow();
       const nol = '0';
-      const body = {
-        ...(await connectionBlock(period)),
-        database_periode1: period,
+      const body = await dataBody('periode', (db) => ({
+        database_periode1: db.periode,
         type_database: 'transaksi',
         tabel: 'SODT',
         nomor,
@@ -174,7 +164,7 @@ export class PerhitunganSodtSohd {
         htgtax: nol,
         volume: nol,
         saldo_so: nol,
-      };
+      }));
       const [ok] = await new GetDataController().queryInsertGlobal(body, 'update_sohd_fix');
       return ok;
     } catch {

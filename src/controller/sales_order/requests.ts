@@ -4,10 +4,10 @@
  * reads them. Reads answer their rows ([] when none); failures throw.
  */
 import { format } from 'date-fns';
-import { Api, readJson, send, type Reply } from '../../utils/api';
+import { expectOk, send, type Reply } from '../../utils/api';
 import { session } from '../../utils/app_data';
 import { hasNoSalesCode, ownSalesCode } from '../../utils/session_choices';
-import { BadReplyError } from '../../utils/api_errors';
+import { queryRows, rowsOf } from '../../utils/query';
 import { GetDataController, type InsertResult } from '../api_controller';
 import { dataBody } from '../global_controller';
 import type { Row } from '../../utils/row';
@@ -15,10 +15,7 @@ import type { Row } from '../../utils/row';
 /** A user without a salesman code sees every order of the branch. */
 export const tanpaKodeSales = hasNoSalesCode;
 
-const rows = async (body: unknown, path: string): Promise<Row[]> => {
-  const r = await new GetDataController().queryGlobal(body, path);
-  return r[0] ? r[2] : [];
-};
+const rows = (body: unknown, path: string): Promise<Row[]> => queryRows(path, body);
 const write = (body: unknown, path: string): Promise<InsertResult> => new GetDataController().queryInsertGlobal(body, path);
 const period = (name: string) => ({ name });
 
@@ -141,11 +138,7 @@ export async function sodtRows(nomor: string, periode?: string): Promise<Row[]> 
     cari1: nomor,
     database_master: db.master,
   }));
-  const res = await Api.connectionApi('post', body, 'list_sodt');
-  const reply = await readJson(res);
-  if (res !== false && !res.ok) throw new BadReplyError();
-  if (!Array.isArray(reply.data)) throw new BadReplyError();
-  return reply.data as Row[];
+  return rowsOf(expectOk(await send('list_sodt', body)));
 }
 
 /** The goods row of a line (`where_prod1`). */

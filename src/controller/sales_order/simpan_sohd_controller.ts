@@ -2,12 +2,13 @@ import { format } from 'date-fns';
 import { runInAction } from 'mobx';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
+import { queryRows } from '../../utils/query';
 import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { screens } from '../../routes';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
-import { connectionBlock, periodeNow } from '../global_controller';
+import { dataBody } from '../global_controller';
 import { openWaiting } from '../waiting_dialog';
 import { convertAbjadt, getNextAbjad, NomorHabisError, nextNomorSo } from './order_numbering';
 import { SalesOrderMainController } from './sales_order_main_controller';
@@ -48,10 +49,9 @@ export class SimpanSOHDController {
         runInAction(() => (this.salesOrderMainController.sohdTakPasti = undefined));
         if (ada) return this.tersimpan(tertunda.NOMOR, tertunda.NOMORCB, true);
       }
-      const period = await periodeNow();
-      const body = { ...(await connectionBlock(period)), type_database: 'transaksi', database_periode1: period, tabel: 'SOHD' };
-      const r = await new GetDataController().queryGlobal(body, 'check_last_sohd');
-      const nomor = nextNomorSo(r[0] ? text(r[2][0].NOMOR) : '', new Date());
+      const body = await dataBody('periode', (db) => ({ type_database: 'transaksi', database_periode1: db.periode, tabel: 'SOHD' }));
+      const last = (await queryRows('check_last_sohd', body))[0];
+      const nomor = nextNomorSo(last ? text(last.NOMOR) : '', new Date());
       return await this.checkNomorCBSO(nomor);
     } catch (e) {
       this.gagal(e);
@@ -60,16 +60,14 @@ export class SimpanSOHDController {
   }
 
   async checkNomorCBSO(nomor: string): Promise<boolean> {
-    const period = await periodeNow();
-    const body = {
-      ...(await connectionBlock(period)),
-      database_periode1: period,
+    const body = await dataBody('periode', (db) => ({
+      database_periode1: db.periode,
       type_database: 'transaksi',
       tabel: 'SOHD',
       kode_cabang: this.dashboardController.kodeCabang,
-    };
-    const r = await new GetDataController().queryGlobal(body, 'check_last_nomorcb_sohd');
-    const nomorCb = nextNomorSo(r[0] ? text(r[2][0].NOMORCB) : '', new Date());
+    }));
+    const last = (await queryRows('check_last_nomorcb_sohd', body))[0];
+    const nomorCb = nextNomorSo(last ? text(last.NOMORCB) : '', new Date());
     return this.insertSoBaru(nomor, nomorCb);
   }
 
@@ -113,26 +111,20 @@ export class SimpanSOHDController {
 
   /** Inserts the header; on success the new order's detail opens over the still open dialog. */
   async insertSoBaru(nomor: string, nomorCb: string): Promise<boolean> {
-    const period = await periodeNow();
-    const body = {
-      ...(await connectionBlock(period)),
-      tabel: 'SOHD',
-      type_database: 'transaksi',
-      database_periode1: period,
-      form_insert: this.formInsert(nomor, nomorCb),
-    };
+    const form = this.formInsert(nomor, nomorCb);
+    const body = await dataBody('periode', (db) => ({ tabel: 'SOHD', type_database: 'transaksi', database_periode1: db.periode, form_insert: form }));
     let ok: boolean;
     try {
       [ok] = await new GetDataController().queryInsertGlobal(body, 'insert_sohd');
     } catch (e) {
       if (!replyLost(e)) throw e;
       // no readable answer (time-out, connection lost, a reply that is no JSON): the header is read back
-      return this.takPasti(body.form_insert);
+      return this.takPasti(form);
     }
     if (ok) return this.tersimpan(nomor, nomorCb, false);
     // a refusal may follow an earlier attempt that was stored (a browser resends a post whose
     // connection closed): the header tells
-    return this.takPasti(body.form_insert);
+    return this.takPasti(form);
   }
 
   /** The stored order opens; the dialog stays beneath the detail, whose way back closes both with the form. */

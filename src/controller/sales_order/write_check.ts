@@ -3,17 +3,11 @@
  * data back and judges from it whether the write was stored, so that it can
  * tell the user the truth and a retry never stores the same thing twice.
  */
-import { BadReplyError, NoConnectionError, TimeoutError } from '../../utils/api_errors';
+import { outcomeUnknown } from '../../utils/api_errors';
 import type { Row } from '../../utils/row';
 
-/**
- * A failure after which a write may have been stored: no reply in time, the
- * connection lost (the phone cannot tell before or after sending), a reply
- * that is not JSON.
- */
-export function replyLost(e: unknown): boolean {
-  return e instanceof TimeoutError || e instanceof NoConnectionError || e instanceof BadReplyError;
-}
+/** A failure after which a write may have been stored (see `outcomeUnknown`). */
+export const replyLost = outcomeUnknown;
 
 const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 

@@ -57,8 +57,8 @@ export const HANDLER_CASES: Case[] = [
   {
     kind: 'pilih_pesanan_sales_salesman',
     row: { KODE: 'S03', NAMA: 'Budi' },
-    writes: { 'pesananSalesController.kodeSalesman': 'S03', 'pesananSalesController.namaSalesman': 'Budi' },
-    starts: ['pesananSalesController.prosesGetAllPelanggan["load_next"]', 'pesananSalesController.filter'],
+    writes: { 'pesananSalesController.kodeSalesmanFilter': 'S03', 'pesananSalesController.namaSalesmanFilter': 'Budi' },
+    starts: ['pesananSalesController.filter'],
     closes: 1,
   },
   {

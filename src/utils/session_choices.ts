@@ -1,4 +1,5 @@
 import { session } from './app_data';
+import { text, type Row } from './row';
 
 // The session's choices, read in one place: the branch and salesman chosen on
 // the dashboard fall back to the user's own codes when none is chosen.
@@ -38,4 +39,15 @@ export function chosenBranch(choice: unknown): string {
 /** The salesman a request sends: the chosen one, else the user's own code. */
 export function chosenSalesman(choice: unknown): string {
   return noneChosen(choice) ? ownSalesCode() : String(choice);
+}
+
+/** A list's preselected salesman: the row of the given code when the list has it, else the first row. */
+export function salesmanDefault<R extends Row>(rows: readonly R[], kodeSendiri: string): R | undefined {
+  const own = kodeSendiri === '' ? undefined : rows.find((r) => text(r.KODE) === kodeSendiri);
+  return own ?? rows[0];
+}
+
+/** The salesman a screen preselects and its reset returns to: the user himself when listed, else the first row. */
+export function defaultSalesman<R extends Row>(rows: readonly R[]): R | undefined {
+  return salesmanDefault(rows, ownSalesCode());
 }

@@ -5,7 +5,7 @@ import { ListPaging } from '../../utils/paging';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { kunciSodt, type SodtRecord } from '../../models/sodt_record';
-import { hasNoSalesCode, ownSalesCode } from '../../utils/session_choices';
+import { defaultSalesman, hasNoSalesCode } from '../../utils/session_choices';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
@@ -13,7 +13,6 @@ import { PerhitunganSodtSohd } from '../sales_order/perhitungan_sodt_sohd';
 import { openWaiting } from '../waiting_dialog';
 import { lineForQty } from './pricing';
 import type { PelangganBaris } from './rincian_barang_controller';
-import { salesmanDefault } from '../sales_order/sales_order_rules';
 import { OneAtATime } from '../../utils/in_flight';
 import { postKeranjang } from './cart_post';
 import * as rq from './requests';
@@ -346,7 +345,7 @@ export class PilihBarangController {
       }
       const rows = [...found].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
       // a salesman checks prices as himself when the team list has him
-      const first = salesmanDefault(rows, ownSalesCode()) ?? rows[0];
+      const first = defaultSalesman(rows) ?? rows[0];
       runInAction(() => {
         this.listSalesmanCek = rows;
         this.kodeSalesmanCek = text(first.KODE);

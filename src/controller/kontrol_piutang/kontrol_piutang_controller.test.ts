@@ -47,20 +47,27 @@ describe('the screen\'s start', () => {
       user_akses: 'erp_app', hostname: 'erp.dorozo.local', database: period, database_periode1: period, database_master: 'DOROZO', tabel: '',
       kode_cabang: '01', inisial_wilayah: '', type_database: 'transaksi', nomor_dari: '', nomor_sampai: '', tanggal_dari: dates.tanggalDari,
       tanggal_sampai: dates.tanggalSampai, jatuh_tempo_dari: dates.jatuhTempoDari, jatuh_tempo_sampai: dates.jatuhTempoSampai,
-      status_lunas: 'belum_lunas', kode_sales: 'S02',
+      status_lunas: 'belum_lunas', kode_sales: 'S01',
     });
-    // the first active salesman of the group by name, and the branch, are the chosen and the default ones
+    // the salesman himself (ANDI comes first by name), and the branch, are the chosen and the default ones
     expect([c.kodeSalesman, c.namaSalesman, c.kodeSalesmanAwal, c.kodeCabang, c.namaCabang, c.kodeCabangAwal]).toEqual([
-      'S02', 'ANDI WIJAYA', 'S02', '01', 'CABANG JAKARTA', '01',
+      'S01', 'BUDI SANTOSO', 'S01', '01', 'CABANG JAKARTA', '01',
     ]);
     expect(kode(c.listSalesman)).toEqual(['S02', 'S01']);
-    expect(c.listPelanggan.map((r) => r.NAMA)).toEqual(['CV ANEKA NIAGA']);
-    // the unpaid invoices of ANDI, Rp 0,75 still owed among them; the totals with their cents
-    expect(c.listPiutang.map((r) => r.SALDO).sort()).toEqual([-125000.9, 0.75, 4000000.1].sort());
+    expect(c.listPelanggan.map((r) => r.NAMA)).toEqual(['TOKO LAMA TUTUP', 'TOKO MAJU JAYA', 'UD SUMBER REJEKI']);
+    // the unpaid invoices of BUDI, Rp 0,75 overpaid among them
+    expect(c.listPiutang.map((r) => r.SALDO).sort()).toEqual([1250000.5, '2000000.25', '-0.75'].sort());
     expect(c.listPiutang).toEqual(c.listPiutangSemua);
+    expect(Utility.rupiahFormat(c.totalPiutang, 'with_rp')).toBe('Rp 3.250.000,00');
+    expect(Utility.rupiahFormat(c.totalGiro, 'with_rp')).toBe('Rp 250.000,00');
+    expect(dialogs()).toBe(0);
+    // ANDI's unpaid invoices, Rp 0,75 still owed among them; the totals with their cents
+    c.bukaFilter();
+    pick('pilih_salesman', { KODE: 'S02', NAMA: 'ANDI WIJAYA' });
+    await c.tampilkanFilter();
+    expect(c.listPiutang.map((r) => r.SALDO).sort()).toEqual([-125000.9, 0.75, 4000000.1].sort());
     expect(Utility.rupiahFormat(c.totalPiutang, 'with_rp')).toBe('Rp 3.874.999,95');
     expect(Utility.rupiahFormat(c.totalGiro, 'with_rp')).toBe('Rp 150.000,55');
-    expect(dialogs()).toBe(0);
   });
 
   it('a user of all branches without a salesman code asks for every branch and salesman', async () => {
@@ -157,37 +164,37 @@ describe('the filter sheet', () => {
   it('"Batal" drops the choices made in it: the next load sends the filter as it was', async () => {
     const c = await started();
     c.bukaFilter();
-    pick('pilih_salesman', { KODE: 'S01', NAMA: 'BUDI SANTOSO' });
+    pick('pilih_salesman', { KODE: 'S02', NAMA: 'ANDI WIJAYA' });
     pick('pilih_status_kontrol_piutang', { NAMA: 'Semua', VALUE: 'semua' });
     c.setNomorDari('IV-2612/01-0001');
     c.setTanggal('jatuhTempoDari', '2020-01-01');
     c.batalFilter();
     await settle();
     expect([c.kodeSalesman, c.namaSalesman, c.namaStatus, c.valueStatus, c.nomorDari, c.jatuhTempoDari]).toEqual([
-      'S02', 'ANDI WIJAYA', 'Belum Lunas', 'belum_lunas', '', dates.jatuhTempoDari,
+      'S01', 'BUDI SANTOSO', 'Belum Lunas', 'belum_lunas', '', dates.jatuhTempoDari,
     ]);
     // the customers of the salesman dropped do not replace those of the one kept
-    expect(c.listPelanggan.map((r) => r.NAMA)).toEqual(['CV ANEKA NIAGA']);
+    expect(c.listPelanggan.map((r) => r.NAMA)).toEqual(['TOKO LAMA TUTUP', 'TOKO MAJU JAYA', 'UD SUMBER REJEKI']);
     await c.GetPiutang();
-    expect(lastBodyTo('informasi_kontrol_piutang')).toMatchObject({ kode_sales: 'S02', status_lunas: 'belum_lunas', nomor_dari: '' });
+    expect(lastBodyTo('informasi_kontrol_piutang')).toMatchObject({ kode_sales: 'S01', status_lunas: 'belum_lunas', nomor_dari: '' });
   });
 
   it('"Tampilkan" keeps them and loads with them; the invoice range is sent without its separators', async () => {
     const c = await started();
     c.bukaFilter();
-    pick('pilih_salesman', { KODE: 'S01', NAMA: 'BUDI SANTOSO' });
+    pick('pilih_salesman', { KODE: 'S02', NAMA: 'ANDI WIJAYA' });
     pick('pilih_status_kontrol_piutang', { NAMA: 'Semua', VALUE: 'semua' });
     const [a, b] = [c.listPiutang, c.listPiutangSemua];
     const nomor = (n: number) => `IV${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}01000${n}`;
-    c.setNomorDari(`${nomor(2).slice(0, 2)}-${nomor(2).slice(2, 6)}/${nomor(2).slice(6, 8)}-${nomor(2).slice(8)}`);
-    c.setNomorSampai(`${nomor(4).slice(0, 2)}-${nomor(4).slice(2, 6)}/${nomor(4).slice(6, 8)}-${nomor(4).slice(8)}`);
+    c.setNomorDari(`${nomor(7).slice(0, 2)}-${nomor(7).slice(2, 6)}/${nomor(7).slice(6, 8)}-${nomor(7).slice(8)}`);
+    c.setNomorSampai(`${nomor(8).slice(0, 2)}-${nomor(8).slice(2, 6)}/${nomor(8).slice(6, 8)}-${nomor(8).slice(8)}`);
     await c.tampilkanFilter();
-    expect(lastBodyTo('informasi_kontrol_piutang')).toMatchObject({ kode_sales: 'S01', status_lunas: 'semua', nomor_dari: nomor(2), nomor_sampai: nomor(4) });
+    expect(lastBodyTo('informasi_kontrol_piutang')).toMatchObject({ kode_sales: 'S02', status_lunas: 'semua', nomor_dari: nomor(7), nomor_sampai: nomor(8) });
     expect(c.listPiutang).not.toBe(a);
     expect(b).not.toBe(c.listPiutangSemua);
-    expect(c.listPiutang.map((r) => r.NOMOR).sort()).toEqual([nomor(2), nomor(4)]);
+    expect(c.listPiutang.map((r) => r.NOMOR).sort()).toEqual([nomor(7), nomor(8)]);
     c.batalFilter();
-    expect(c.kodeSalesman).toBe('S01');
+    expect(c.kodeSalesman).toBe('S02');
   });
 
   it('a customer\'s groups: the look-up by its WILAYAH empties the chosen group; one that finds none keeps it', async () => {
@@ -209,15 +216,19 @@ describe('the filter sheet', () => {
 
   it('"Reset" restores the default filter and leaves the invoice range as typed', async () => {
     const c = await started();
-    pick('pilih_salesman', { KODE: 'S01', NAMA: 'BUDI SANTOSO' });
+    pick('pilih_salesman', { KODE: 'S02', NAMA: 'ANDI WIJAYA' });
     pick('pilih_status_kontrol_piutang', { NAMA: 'Lunas', VALUE: 'lunas' });
+    pick('pilih_customer_kontrol_piutang', { KODE: 'C0003', NAMA: 'CV ANEKA NIAGA', WILAYAH: 'W01' });
     c.setNomorDari('IV-26');
     c.setTanggal('tanggalDari', '2020-05-05');
     await settle();
-    c.resetData();
-    expect([c.kodeSalesman, c.namaStatus, c.valueStatus, c.tanggalDari, c.nomorDari, c.listPelanggan]).toEqual([
-      'S02', 'Belum Lunas', 'belum_lunas', dates.tanggalDari, 'IV-26', [],
+    c.resetFilter();
+    expect([c.kodeSalesman, c.namaStatus, c.valueStatus, c.tanggalDari, c.nomorDari, c.namaPelanggan, c.listKelompok]).toEqual([
+      'S01', 'Belum Lunas', 'belum_lunas', dates.tanggalDari, 'IV-26', '', [],
     ]);
+    // the customer picker offers the default salesman's customers again
+    await settle();
+    expect(c.listPelanggan.map((r) => r.NAMA)).toEqual(['TOKO LAMA TUTUP', 'TOKO MAJU JAYA', 'UD SUMBER REJEKI']);
   });
 });
 

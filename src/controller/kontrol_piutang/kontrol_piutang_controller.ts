@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { put } from '../../platform/registry';
-import { ownBranch, ownSalesCode } from '../../utils/session_choices';
+import { defaultSalesman, ownBranch, ownSalesCode } from '../../utils/session_choices';
 import { Latest } from '../../utils/latest';
 import { gagalMuatText, LoadState } from '../../utils/load_state';
 import { pickAfterLoad } from '../pick_after_load';
@@ -204,7 +204,13 @@ export class KontrolPiutangController {
     this.listKelompok = [];
   }
 
-  /** The salesmen the user may pick; a salesman user's first one becomes the chosen and the default one. */
+  /** The filter sheet's "Reset": the default filter, with the customers of the default salesman to pick from again. */
+  resetFilter(): void {
+    this.resetData();
+    void this.prosesGetAllPelanggan();
+  }
+
+  /** The salesmen the user may pick; for a salesman user, he himself (else the first) is the chosen and the default one. */
   async GetSalesman(): Promise<void> {
     this.namaSalesman = '';
     this.kodeSalesman = '';
@@ -223,7 +229,7 @@ export class KontrolPiutangController {
     runInAction(() => {
       this.listSalesman = aktif;
       if (own === '') return;
-      const first = aktif[0];
+      const first = defaultSalesman(aktif);
       this.namaSalesman = first ? text(first.NAMA) : '';
       this.kodeSalesman = first ? text(first.KODE) : '';
       this.namaSalesmanAwal = first ? this.namaSalesman : this.namaSalesmanAwal;

@@ -78,9 +78,9 @@ describe('the order list', () => {
       ['database_master', 'DOROZO'],
     ]);
     expect(c.listPshd.map((r) => r.NOMOR)).toEqual([ps(4), ps(2), ps(1)]);
-    // the default salesman (ANDI before BUDI) narrows the list whichever reply came first
-    expect(c.namaSalesman).toBe('ANDI WIJAYA');
-    expect(c.listPshdTampil.map((r) => r.NOMOR)).toEqual([ps(2)]);
+    // the user himself (BUDI, though ANDI comes first by name) narrows the list whichever reply came first
+    expect([c.namaSalesmanFilter, c.namaSalesman]).toEqual(['BUDI SANTOSO', 'BUDI SANTOSO']);
+    expect(c.listPshdTampil.map((r) => r.NOMOR)).toEqual([ps(4), ps(1)]);
     expect(c.loadingPesanan).toBe(false);
   });
 
@@ -122,7 +122,7 @@ describe('the default salesman and customer', () => {
     ]);
     expect(lastBodyTo('list_salesm')).toMatchObject({ database: 'DOROZO', database_periode: 'DOROZO', cari1: 'S01', type: 1, kode_cabang: '01' });
     expect(c.listSalesman.map((r) => r.NAMA)).toEqual(['ANDI WIJAYA', 'BUDI SANTOSO']);
-    expect([c.kodeSalesman, c.kodeTelemarketing, c.kodeAdminPiutang, c.kodeKoordinator]).toEqual(['S02', '009', 'A01', 'K01']);
+    expect([c.kodeSalesman, c.kodeTelemarketing, c.kodeAdminPiutang, c.kodeKoordinator]).toEqual(['S01', '009', 'A01', 'K01']);
     expect(Object.keys(lastBodyTo('cari_koordinator'))).toEqual(['user_akses', 'hostname', 'database', 'tabel', 'type', 'column1', 'cari1', 'database_periode1']);
   });
 

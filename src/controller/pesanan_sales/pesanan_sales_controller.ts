@@ -10,7 +10,7 @@ import { gagalMuatText, LoadState } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { type Row, text, textOrNull } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
-import { ownSalesCode } from '../../utils/session_choices';
+import { defaultSalesman, ownSalesCode } from '../../utils/session_choices';
 import { byNama } from '../pelanggan/customer_request';
 import { kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
 import { baris, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
@@ -46,8 +46,12 @@ export class PesananSalesController {
   keteranganPesanan = new TextEditingController();
   /** The edit form started with its order's loaded lines. */
   editTermuat = false;
+  /** The salesman of the create or edit form. */
   kodeSalesman = '';
   namaSalesman = '';
+  /** The salesman the list is narrowed to; the forms never change it. */
+  kodeSalesmanFilter = '';
+  namaSalesmanFilter = '';
   kodePelanggan = '';
   namaPelanggan = '';
   wilayahPelanggan = '';
@@ -62,6 +66,8 @@ export class PesananSalesController {
   namaTelemarketing = '';
   listSalesman: Row[] = [];
   listPelanggan: Row[] = [];
+  /** The salesman whose customers `listPelanggan` holds ("" for every customer). */
+  pelangganDari = '';
   modelPelanggan: PelangganModel[] = [];
   listHarga = pilihanHargaAwal();
   jumlahTampil = 10;
@@ -82,7 +88,7 @@ export class PesananSalesController {
   /** An insert, edit, delete or level lookup is running: a second tap does nothing. */
   sibuk = false;
   /** How many times each load was started; a reply of an older start is dropped. */
-  seq = { pesanan: 0, detail: 0, sales: 0, pelanggan: 0, barang: 0 };
+  seq = { pesanan: 0, detail: 0, sales: 0, pelanggan: 0, barang: 0, filter: 0 };
 
   constructor() {
     this.dashboardController = put(DashboardController);
@@ -121,7 +127,7 @@ export class PesananSalesController {
   }
 
   filter(): void {
-    this.listPshdTampil = saringPesanan(this.listPshd, this.kodeSalesman, this.pencarian);
+    this.listPshdTampil = saringPesanan(this.listPshd, this.kodeSalesmanFilter, this.pencarian);
     this.jumlahPesanan = PAGE_ROWS;
   }
 
@@ -162,8 +168,23 @@ export class PesananSalesController {
     return saving.destroy(this, nomor);
   }
 
-  /** The salesmen the user may choose; the first by name becomes the chosen one. */
+  /**
+   * The list's start and reset: the salesmen, with the default one as the
+   * list's filter and the form's salesman, the default customer and the orders.
+   */
   async prosesGetAllSales(): Promise<void> {
+    const filter = ++this.seq.filter;
+    const first = await this.muatSalesman();
+    if (first && filter === this.seq.filter) runInAction(() => this.setFilterSalesman(first));
+  }
+
+  /** The create form's salesmen: the default one becomes the form's salesman; the list's filter stays. */
+  async prosesGetSalesForm(): Promise<void> {
+    await this.muatSalesman();
+  }
+
+  /** Loads the salesmen the user may choose and answers the default one, now the form's salesman. */
+  private async muatSalesman(): Promise<Row | undefined> {
     const n = ++this.seq.sales;
     const cabang = this.dashboardController.kodeCabang;
     let rows: Row[] | null;
@@ -171,28 +192,63 @@ export class PesananSalesController {
       rows = await req.daftarSalesman(cabang);
     } catch (e) {
       if (n === this.seq.sales) UtilsAlert.showToast(gagalMuatText(e));
-      return;
+      return undefined;
     }
-    if (n !== this.seq.sales) return;
-    if (!rows) return UtilsAlert.showToast('Data sales tidak di temukan');
+    if (n !== this.seq.sales) return undefined;
+    if (!rows) {
+      UtilsAlert.showToast('Data sales tidak di temukan');
+      return undefined;
+    }
     const sorted = [...rows].sort(byNama);
-    const first = sorted[0];
+    const first = defaultSalesman(sorted) as Row;
     runInAction(() => {
       this.listSalesman = sorted;
       this.kodeSalesman = text(first.KODE);
       this.namaSalesman = text(first.NAMA);
-      // the first list does not depend on which reply came first
-      this.filter();
+      this.pasangkanPelanggan();
     });
     void this.prosesCheckTelemarketing(kodeTelemarketingUntuk(cabang, first));
     void this.prosesCheckAdminPiutang(textOrNull(first.ADMINPIUTANG));
+    return first;
   }
 
-  /** A salesman chosen by the user; a default that arrives later does not replace him. */
+  /** The list narrowed to a salesman (the filter sheet's choice, or the default). */
+  setFilterSalesman(row: Row): void {
+    this.kodeSalesmanFilter = text(row.KODE);
+    this.namaSalesmanFilter = text(row.NAMA);
+    this.filter();
+  }
+
+  /** The list's filter sheet: a default that arrives later does not replace the user's choice. */
+  pilihFilterSalesman(row: Row): void {
+    this.seq.filter++;
+    this.setFilterSalesman(row);
+  }
+
+  /** The form's salesman chosen by the user; a default that arrives later does not replace him. */
   pilihSalesman(row: Row): void {
     this.seq.sales++;
     this.kodeSalesman = text(row.KODE);
     this.namaSalesman = text(row.NAMA);
+    this.pasangkanPelanggan();
+  }
+
+  /**
+   * The form's customer belongs to the form's salesman: a customer of another
+   * salesman gives way to the salesman's first active one among the loaded
+   * customers, or to none until his own customers have loaded.
+   */
+  private pasangkanPelanggan(): void {
+    if (this.kodeSalesman === '') return;
+    const sekarang = this.listPelanggan.find((r) => text(r.KODE) === this.kodePelanggan);
+    if (sekarang ? this.milikSalesman(sekarang) !== false : this.kodePelanggan !== '' && this.listPelanggan.length === 0) return;
+    this.setPelanggan(this.listPelanggan.find((r) => this.milikSalesman(r) === true));
+  }
+
+  /** Whether a loaded customer is the form salesman's; unknown when the row does not say. */
+  private milikSalesman(r: Row): boolean | undefined {
+    if (this.pelangganDari !== '') return this.pelangganDari === this.kodeSalesman;
+    return r.SALESM == null ? undefined : text(r.SALESM) === this.kodeSalesman;
   }
 
   async prosesCheckAdminPiutang(kode: string): Promise<void> {
@@ -230,7 +286,7 @@ export class PesananSalesController {
     try {
       if (ownSalesCode() === '' && mode === 'load_awal') {
         const rows = await req.semuaPelanggan();
-        if (n === this.seq.pelanggan && rows) this.terimaPelanggan(rows);
+        if (n === this.seq.pelanggan && rows) this.terimaPelanggan(rows, '');
       } else await this.aksiPelangganDefaultSales(mode, n);
     } catch (e) {
       // the customers stay as they were, and the user is told
@@ -239,20 +295,23 @@ export class PesananSalesController {
   }
 
   async aksiPelangganDefaultSales(mode: string, n = ++this.seq.pelanggan): Promise<void> {
-    const rows = await req.pelangganSalesman(mode === 'load_awal' ? ownSalesCode() : this.kodeSalesman);
+    const kode = mode === 'load_awal' ? ownSalesCode() : this.kodeSalesman;
+    const rows = await req.pelangganSalesman(kode);
     if (n !== this.seq.pelanggan) return;
     runInAction(() => {
-      if (rows) this.terimaPelanggan(rows);
+      if (rows) this.terimaPelanggan(rows, kode);
       // a salesman without customers leaves no customer of another salesman chosen
       else this.setPelanggan(undefined);
       this.filter();
     });
   }
 
-  private terimaPelanggan(rows: Row[]) {
+  private terimaPelanggan(rows: Row[], dari: string) {
+    this.pelangganDari = dari;
     this.listPelanggan = rows.filter((r) => r.AKTIF === 'Y');
     this.modelPelanggan = PelangganModel.fromJsonToList(rows);
     this.setPelanggan(this.listPelanggan[0]);
+    this.pasangkanPelanggan();
   }
 
   /** The order's customer; none clears it. */
@@ -286,7 +345,7 @@ export class PesananSalesController {
   mulaiBuat(): void {
     this.listPsdt = [baris()];
     this.keteranganPesanan.clear();
-    void this.prosesGetAllSales();
+    void this.prosesGetSalesForm();
     void this.prosesGetAllPelanggan('load_awal');
   }
 

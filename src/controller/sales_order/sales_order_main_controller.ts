@@ -8,7 +8,7 @@ import { DashboardController } from '../dashboard_controller';
 import { periodeNow } from '../global_controller';
 import * as rq from './requests';
 import { tanpaKodeSales } from './requests';
-import { chosenBranch, ownSalesCode } from '../../utils/session_choices';
+import { chosenBranch, defaultSalesman, ownSalesCode } from '../../utils/session_choices';
 import { lookupStaff } from './header_staff';
 import * as buka from './open_order';
 import { openWaiting } from '../waiting_dialog';
@@ -17,7 +17,7 @@ import { Latest } from '../../utils/latest';
 import { gagalMuatText } from '../../utils/load_state';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
-import { LIST_STATUS, jatuhTempoDari, kodeTelemarketingUntuk, outstandingOf, rencanaKirimDari, salesmanDefault, saringSohd } from './sales_order_rules';
+import { LIST_STATUS, jatuhTempoDari, kodeTelemarketingUntuk, outstandingOf, rencanaKirimDari, saringSohd } from './sales_order_rules';
 import { type Row, textOrNull } from '../../utils/row';
 
 export { tanpaKodeSales } from './requests';
@@ -110,7 +110,7 @@ export class SalesOrderMainController {
         return;
       }
       const sorted = [...data].sort((a, b) => String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()));
-      const first = salesmanDefault(sorted, semua ? '' : ownSalesCode())!;
+      const first = defaultSalesman(sorted)!;
       runInAction(() => {
         this.listSalesman = sorted;
         this.kodeSalesman = textOrNull(first.KODE);

@@ -103,13 +103,7 @@ export function taxnPerLine(subtotal: number, paket: number, persenPpn: number, 
 }
 
 /** The header's default salesman: the user's own code when the team list has it, else the first row. */
-export function salesmanDefault(sorted: readonly Row[], kodeSendiri: string): Row | undefined {
-  if (kodeSendiri !== '') {
-    const own = sorted.find((r) => textOrNull(r.KODE) === kodeSendiri);
-    if (own) return own;
-  }
-  return sorted[0];
-}
+export { salesmanDefault } from '../../utils/session_choices';
 
 /**
  * The customer of an opened order, from its own header: its code and region

@@ -23,9 +23,7 @@ export function aksiBuatPesananSales(sheet: GlobalBottomSheet, row: Row, kind: s
 export function aksiPilihPesananSales(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const c = sheet.pesananSalesController;
   if (kind === 'pilih_pesanan_sales_salesman') {
-    c.pilihSalesman(row);
-    void c.prosesGetAllPelanggan('load_next');
-    c.filter();
+    c.pilihFilterSalesman(row);
     close();
   } else if (kind === 'pilih_pesanan_sales_pelanggan') {
     c.kodePelanggan = cell(row, 'KODE');

@@ -57,7 +57,7 @@ const FilterPiutang = observer(function FilterPiutang({ c, close, tampilkan }: {
     <div data-testid="filter-piutang" style={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh', background: '#fff', borderRadius: '16px 16px 0 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 8px 16px', flex: 'none' }}>
         <TextLabell text="Filter" size={16} weight={600} style={{ flex: 1 }} />
-        <button type="button" onClick={c.resetData} style={{ border: 'none', background: 'none', minHeight: 44, padding: '0 8px' }}>
+        <button type="button" onClick={c.resetFilter} style={{ border: 'none', background: 'none', minHeight: 44, padding: '0 8px' }}>
           <TextLabell text="Reset" size={14} color={Utility.primaryDefault} />
         </button>
         <button type="button" aria-label="Tutup" className="w-icon-btn" onClick={close} style={{ color: Utility.nonAktif, width: 44, height: 44 }}>

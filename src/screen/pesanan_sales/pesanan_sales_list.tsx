@@ -49,7 +49,7 @@ const PesananSalesList = observer(function PesananSalesList() {
 
   const shown = shownRows(c.listPshdTampil, c.jumlahPesanan);
   const pilihSales = () =>
-    new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', 'pilih_pesanan_sales_salesman', c.namaSalesman);
+    new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', 'pilih_pesanan_sales_salesman', c.namaSalesmanFilter);
 
   return (
     <div data-testid="pesanan-sales-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
@@ -81,7 +81,7 @@ const PesananSalesList = observer(function PesananSalesList() {
           onClick={pilihSales}
           style={{ height: 36, maxWidth: '75%', border: `1px solid ${Utility.borderSoft}`, borderRadius: 18, background: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px' }}
         >
-          <TextLabell text={c.namaSalesman === '' ? 'Salesman' : c.namaSalesman} size={13} weight={500} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} />
+          <TextLabell text={c.namaSalesmanFilter === '' ? 'Salesman' : c.namaSalesmanFilter} size={13} weight={500} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} />
           <ListFilter aria-hidden size={16} color={Utility.greyDark} style={{ flex: 'none' }} />
         </button>
       </div>

@@ -11,7 +11,7 @@ import { AppData, session } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
 import { text, type Row } from '../utils/row';
 import { emasPerak, empatAngka, grafikDari } from './dashboard_replies';
-import { chosenBranch, chosenSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
+import { chosenBranch, chosenSalesman, defaultSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
 import { installChosenMonth } from './global_controller';
 import { cabangSendiri, grafik, informasiDashboard, logout, salesmanGrup, semuaCabang, semuaSalesman, sysData, topBrand, ulangTahun, type Saringan } from './dashboard_requests';
 import { openWaiting } from './waiting_dialog';
@@ -102,10 +102,21 @@ export class DashboardController {
 
   /** A branch row becomes the session's branch: code, name, address and birthday text together. */
   setCabang(row: Row): void {
+    this.tampilCabang(row);
+    AppData.cabangTerpilih = { KODE: this.kodeCabang, NAMA: this.namaCabang, ALAMAT1: this.alamatCabang, KETULTAH: this.ketUltahCabang };
+  }
+
+  private tampilCabang(row: Row): void {
     this.kodeCabang = text(row.KODE);
     this.namaCabang = text(row.NAMA);
     this.alamatCabang = text(row.ALAMAT1);
     this.ketUltahCabang = text(row.KETULTAH);
+  }
+
+  /** A user of every branch gets back the branch he chose before a reload, before any request names it. */
+  pulihkanCabang(): void {
+    const stored = ownBranch() === '' && this.kodeCabang === '' ? AppData.cabangTerpilih : undefined;
+    if (stored) this.tampilCabang({ ...stored });
   }
 
   /** The month picker of the information card. */
@@ -128,11 +139,10 @@ export class DashboardController {
         const rows = await semuaCabang();
         if (rows.length === 0) return;
         runInAction(() => {
-          this.listCabang = [...rows, { KODE: '', NAMA: 'SEMUA', ALAMAT1: 'SEMUA', KETULTAH: '' }];
-          this.kodeCabang = '';
-          this.namaCabang = 'SEMUA';
-          this.alamatCabang = 'SEMUA';
-          this.ketUltahCabang = '';
+          const semua = { KODE: '', NAMA: 'SEMUA', ALAMAT1: 'SEMUA', KETULTAH: '' };
+          this.listCabang = [...rows, semua];
+          // the branch chosen stays while the list still has it
+          this.tampilCabang(this.listCabang.find((r) => this.kodeCabang !== '' && text(r.KODE) === this.kodeCabang) ?? semua);
         });
       } else {
         const rows = await cabangSendiri(own);
@@ -188,7 +198,7 @@ export class DashboardController {
           UtilsAlert.showToast('Data sales tidak di temukan');
           return;
         }
-        const first = rows[0];
+        const first = defaultSalesman(rows) as Row;
         runInAction(() => {
           this.listSalesman = rows;
           this.namaSalesman = String(first.NAMA ?? '');
@@ -384,6 +394,7 @@ export class DashboardController {
     const close = openWaiting('Tunggu  Sebentar');
     try {
       await logout(AppData.emailDevice);
+      AppData.cabangTerpilih = undefined;
       AppData.informasiHost = undefined;
       AppData.informasiLoginUser = undefined;
       AppData.informasiUserAkses = undefined;

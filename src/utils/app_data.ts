@@ -30,6 +30,31 @@ function readText(key: string): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** A branch as the dashboard holds it, kept with the session values. */
+export interface StoredBranch {
+  KODE: string;
+  NAMA: string;
+  ALAMAT1: string;
+  KETULTAH: string;
+}
+
+const BRANCH_KEYS = ['KODE', 'NAMA', 'ALAMAT1', 'KETULTAH'] as const;
+const currentUser = () => AppData.informasiLoginUser?.[0]?.userEmail ?? '';
+
+/** The stored branch of the signed-in user; anything else stored there (another user's, corrupt) reads as none. */
+function readBranch(): StoredBranch | undefined {
+  const v = LocalStorage.getFromDisk('cabangTerpilih');
+  if (typeof v !== 'string') return undefined;
+  try {
+    const m = JSON.parse(v) as Record<string, unknown> | null;
+    if (typeof m !== 'object' || m === null || m.user !== currentUser() || currentUser() === '') return undefined;
+    if (!BRANCH_KEYS.every((k) => typeof m[k] === 'string') || m.KODE === '') return undefined;
+    return { KODE: m.KODE as string, NAMA: m.NAMA as string, ALAMAT1: m.ALAMAT1 as string, KETULTAH: m.KETULTAH as string };
+  } catch {
+    return undefined;
+  }
+}
+
 /** Typed session values. */
 export const AppData = {
   get aksesToken(): string {
@@ -94,6 +119,14 @@ export const AppData = {
   },
   set attenDate(v: string) {
     LocalStorage.saveToDisk('attenDate', v);
+  },
+
+  /** The branch the user chose on the dashboard (none for "SEMUA"), kept across reloads. */
+  get cabangTerpilih(): StoredBranch | undefined {
+    return readBranch();
+  },
+  set cabangTerpilih(v: StoredBranch | undefined) {
+    LocalStorage.saveToDisk('cabangTerpilih', v === undefined || v.KODE === '' ? undefined : JSON.stringify({ user: currentUser(), ...v }));
   },
 
   get selectedDatabase(): string {

@@ -9,6 +9,7 @@ export interface DashboardDeps {
 
 /** The loads of the opening and of each refresh, started without waiting for each other. */
 export function dashboardLoads({ dc, sa }: DashboardDeps): void {
+  dc.pulihkanCabang();
   void dc.GetSalesman();
   dc.startLoad();
   void dc.informasiDashboard();

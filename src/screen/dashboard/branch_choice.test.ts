@@ -1,13 +1,13 @@
-import { put } from '../platform/registry';
-import { withFreshScreens, withStandIn } from '../test/controller_setup';
-import { withFetchSpy } from '../test/fetch_spy';
-import { settle } from '../test/settle';
-import { signInForTest, TEST_USERS } from '../test/stand_in';
-import { dashboardLoads } from '../screen/dashboard/opening';
-import { SalesActivtyController } from './sales_activt/sales_activt_controller';
-import { AppData } from '../utils/app_data';
-import { LocalStorage } from '../utils/loca_storage';
-import { DashboardController } from './dashboard_controller';
+import { put } from '../../platform/registry';
+import { withFreshScreens, withStandIn } from '../../test/controller_setup';
+import { withFetchSpy } from '../../test/fetch_spy';
+import { settle } from '../../test/settle';
+import { signInForTest, TEST_USERS } from '../../test/stand_in';
+import { dashboardLoads } from './opening';
+import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
+import { AppData } from '../../utils/app_data';
+import { LocalStorage } from '../../utils/loca_storage';
+import { DashboardController } from '../../controller/dashboard_controller';
 
 withStandIn();
 withFreshScreens('Home');

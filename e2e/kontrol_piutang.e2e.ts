@@ -40,7 +40,7 @@ async function choose(app: AppPage, box: string, entry: string) {
 }
 /** The filter sheet's salesman BUDI SANTOSO and status "Semua", shown: his 4 invoices of this month. */
 async function budiSemua(app: AppPage) {
-  await row(app, 6).waitFor();
+  await row(app, 1).waitFor();
   await filterChip(app).click();
   await choose(app, 'filter-salesman', 'BUDI SANTOSO');
   await choose(app, 'filter-status', 'Semua');
@@ -60,43 +60,43 @@ function days(app: AppPage, tgljtp: string, at: number): Promise<number> {
 const tgljtp = (n: number): string => stack.standIn.db.prepare('SELECT TGLJTP FROM PIUTANG WHERE NOMOR = ?').get(nomor(n)).TGLJTP;
 
 describe('receivables control', () => {
-  it('the first load waits for the salesman\'s branch and salesman; rows, day counts and totals with cents', async () => {
+  it('the first load waits for the salesman\'s branch and salesman, himself though a colleague comes first by name; rows, day counts and totals', async () => {
     let before = 0;
     const app = await openPiutang(async (a) => {
       // the rows are drawn after this moment: their day counts lie between the counts of then and of when they are read
       await a.page.waitForFunction(() => document.readyState === 'complete');
       before = await pageNow(a);
     });
-    await row(app, 6).waitFor();
+    await row(app, 1).waitFor();
     await noWaiting(app);
     expect(app.requestsTo('informasi_kontrol_piutang')).toHaveLength(1);
-    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_cabang: '01', kode_sales: 'S02', status_lunas: 'belum_lunas' });
-    // a balance of Rp 0,75 is still owed
+    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_cabang: '01', kode_sales: 'S01', status_lunas: 'belum_lunas' });
+    // a balance of Rp 0,75 overpaid is not paid
     expect(await rows(app).count()).toBe(3);
     await app.ui.see('3 Data');
-    await expect(row(app, 7).textContent()).resolves.toContain('-Rp 125.000,90');
-    await expect(row(app, 8).textContent()).resolves.toContain('Rp 0,75');
-    await expect(row(app, 6).textContent()).resolves.toContain('Rp 4.000.000,10');
-    const texts = [await row(app, 7).textContent(), await row(app, 6).textContent()];
+    await expect(row(app, 5).textContent()).resolves.toContain('-Rp 0,75');
+    await expect(row(app, 2).textContent()).resolves.toContain('Rp 2.000.000,25');
+    await expect(row(app, 1).textContent()).resolves.toContain('Rp 1.250.000,50');
+    const texts = [await row(app, 5).textContent(), await row(app, 1).textContent()];
     const after = await pageNow(app);
-    for (const [i, n] of [7, 6].entries()) {
+    for (const [i, n] of [5, 1].entries()) {
       const shownDays = Number(/Hari {2}(-?\d+)/.exec(texts[i] ?? '')?.[1]);
       expect([await days(app, tgljtp(n), before), await days(app, tgljtp(n), after)]).toContain(shownDays);
     }
     const totals = app.page.getByTestId('total-piutang');
-    await expect(totals.textContent()).resolves.toBe('Grand Total PiutangRp 3.874.999,95Outstanding GiroRp 150.000,55');
+    await expect(totals.textContent()).resolves.toBe('Grand Total PiutangRp 3.250.000,00Outstanding GiroRp 250.000,00');
     await expect(smallAfterTransitions(app)).resolves.toEqual([]);
     await app.context.close();
   });
 
   it('"Batal" keeps nothing of the filter sheet; "Tampilkan" loads with the salesman, status and the masked invoice range', async () => {
     const app = await openPiutang();
-    await row(app, 6).waitFor();
+    await row(app, 1).waitFor();
     await filterChip(app).click();
     await app.page.getByTestId('filter-piutang').waitFor();
-    await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S02 - ANDI WIJAYA ');
+    await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S01 - BUDI SANTOSO ');
     await expect(app.page.getByTestId('filter-cabang').textContent()).resolves.toBe(' CABANG JAKARTA - Jl. Gajah Mada No. 10, Jakarta  ');
-    await choose(app, 'filter-salesman', 'BUDI SANTOSO');
+    await choose(app, 'filter-salesman', 'ANDI WIJAYA');
     await choose(app, 'filter-status', 'Semua');
     const dari = app.page.getByLabel('No Faktur dari');
     await dari.pressSequentially(nomor(2));
@@ -107,11 +107,11 @@ describe('receivables control', () => {
     // the next pull-to-refresh sends the filter as it was before the sheet opened
     await pullToRefresh(app, 'piutang-list');
     await expect.poll(() => app.requestsTo('informasi_kontrol_piutang').length).toBe(2);
-    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S02', status_lunas: 'belum_lunas', nomor_dari: '' });
+    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S01', status_lunas: 'belum_lunas', nomor_dari: '' });
     await noWaiting(app);
 
     await filterChip(app).click();
-    await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S02 - ANDI WIJAYA ');
+    await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S01 - BUDI SANTOSO ');
     await expect(dari.inputValue()).resolves.toBe('');
     await choose(app, 'filter-salesman', 'BUDI SANTOSO');
     await choose(app, 'filter-status', 'Semua');
@@ -266,6 +266,27 @@ describe('receivables control', () => {
     await app.ui.see('Data tidak ditemukan');
     await app.ui.see('0 Data');
     await expect(app.page.getByTestId('total-piutang').textContent()).resolves.toBe('Grand Total PiutangRp 0,00Outstanding GiroRp 0,00');
+    await app.context.close();
+  });
+
+  it('"Reset" goes back to the salesman himself, and his customers and their groups can be picked at once', async () => {
+    const app = await openPiutang();
+    await row(app, 1).waitFor();
+    await filterChip(app).click();
+    await choose(app, 'filter-salesman', 'ANDI WIJAYA');
+    await choose(app, 'filter-pelanggan', 'CV ANEKA NIAGA');
+    await app.page.getByTestId('filter-piutang').getByText('Reset', { exact: true }).click();
+    await expect(app.page.getByTestId('filter-salesman').textContent()).resolves.toBe(' S01 - BUDI SANTOSO ');
+    await app.page.getByTestId('filter-pelanggan').click();
+    await expect.poll(() => sheet(app).getByTestId('pick-sheet-list').getByRole('button').allTextContents()).toEqual(['TOKO LAMA TUTUP', 'TOKO MAJU JAYA', 'UD SUMBER REJEKI']);
+    await sheet(app).getByRole('button', { name: 'UD SUMBER REJEKI', exact: true }).click();
+    await sheet(app).waitFor({ state: 'detached' });
+    await app.page.getByTestId('filter-kelompok').click();
+    await sheet(app).getByRole('button', { name: 'JAKARTA BARAT', exact: true }).click();
+    await expect(app.page.getByTestId('filter-kelompok').textContent()).resolves.toBe('W02 - JAKARTA BARAT ');
+    await app.page.getByText('Tampilkan', { exact: true }).click();
+    await noWaiting(app);
+    expect(app.lastRequest('informasi_kontrol_piutang')!.body).toMatchObject({ kode_sales: 'S01', inisial_wilayah: 'JKB' });
     await app.context.close();
   });
 

@@ -46,14 +46,18 @@ async function openCreateForm(app: AppPage) {
 }
 
 describe('salesperson orders', () => {
-  it('lists the default salesman\'s orders; a picked salesman\'s orders only, narrowed by the search', async () => {
+  it('lists the salesman\'s own orders, though a colleague comes first by name; a picked salesman\'s orders only; the reset goes back to his own', async () => {
     const app = await openList();
-    await app.page.getByTestId('chip-salesman').getByText('ANDI WIJAYA').waitFor();
-    await list(app).getByText(shown(2)).waitFor();
-    await expect(list(app).getByText(shown(1)).count()).resolves.toBe(0);
-    await pickSalesman(app, 'BUDI SANTOSO');
+    await app.page.getByTestId('chip-salesman').getByText('BUDI SANTOSO').waitFor();
     await list(app).getByText(shown(1)).waitFor();
     await list(app).getByText(shown(4)).waitFor();
+    await expect(list(app).getByText(shown(2)).count()).resolves.toBe(0);
+    await pickSalesman(app, 'ANDI WIJAYA');
+    await list(app).getByText(shown(2)).waitFor();
+    await expect(list(app).getByText(shown(1)).count()).resolves.toBe(0);
+    await app.page.getByRole('button', { name: 'Reset filter' }).click();
+    await app.page.getByTestId('chip-salesman').getByText('BUDI SANTOSO').waitFor();
+    await list(app).getByText(shown(1)).waitFor();
     await expect(list(app).getByText(shown(2)).count()).resolves.toBe(0);
     await app.ui.fill('Cari', 'sumber');
     await list(app).getByText(shown(1)).waitFor({ state: 'detached' });
@@ -67,7 +71,7 @@ describe('salesperson orders', () => {
       // 25 orders of the default salesman, in the shape the back end sends
       await a.page.route(API + 'pesanan_sales', async (route) => {
         const reply = await (await route.fetch()).json();
-        const row = reply.data.find((r: { SALESM: string }) => r.SALESM === 'S02');
+        const row = reply.data.find((r: { SALESM: string }) => r.SALESM === 'S01');
         const data = Array.from({ length: 25 }, (_, i) => ({ ...row, NOMOR: `PS${ym}${String(101 + i).padStart(4, '0')}` }));
         await route.fulfill({ json: { ...reply, data } });
       });
@@ -96,11 +100,26 @@ describe('salesperson orders', () => {
     await app.ui.see('Data Berhasil disimpan');
     await app.page.getByTestId('pesanan-sales-list').waitFor();
     const sent = app.lastRequest('pesanan_sales_insert')!.body;
-    expect(sent).toMatchObject({ nomor: `PS${ym}0005`, qty: 10, keterangan: 'Kirim pagi', custom: 'C0001' });
+    // the salesman and his own customer
+    expect(sent).toMatchObject({ nomor: `PS${ym}0005`, qty: 10, keterangan: 'Kirim pagi', custom: 'C0001', salesm: 'S01' });
     expect(JSON.parse(sent.psdt).map((l: { inisial: string; harga: string }) => `${l.inisial} ${l.harga}`)).toEqual(['LUX85 Harga 2', 'CLR170 Harga 1']);
-    await pickSalesman(app, 'ANDI WIJAYA');
     await list(app).getByText(shown(5)).waitFor();
     await noDialog(app);
+    await app.context.close();
+  });
+
+  it('a salesman picked in the form brings his own customer; the list behind keeps its salesman', async () => {
+    const app = await openList();
+    await list(app).getByText(shown(1)).waitFor();
+    await openCreateForm(app);
+    await app.page.getByTestId('form-sales').getByText('BUDI SANTOSO').waitFor();
+    await app.page.getByTestId('form-sales').click();
+    await app.page.getByTestId('pick-sheet').getByText('ANDI WIJAYA', { exact: true }).click();
+    await app.page.getByTestId('form-pelanggan').getByText('CV ANEKA NIAGA').waitFor();
+    await app.page.getByTestId('pesanan-sales-create').getByLabel('Kembali').click();
+    await app.page.getByTestId('chip-salesman').getByText('BUDI SANTOSO').waitFor();
+    await list(app).getByText(shown(1)).waitFor();
+    await expect(list(app).getByText(shown(2)).count()).resolves.toBe(0);
     await app.context.close();
   });
 
@@ -228,10 +247,10 @@ describe('every control a finger taps on these screens has a hit area of at leas
   it('list, detail, forms, goods choice and the masters', async () => {
     const app = await openList();
     const found: string[] = [];
-    await list(app).getByText(shown(2)).waitFor();
+    await list(app).getByText(shown(1)).waitFor();
     await look(app, 'list', found);
-    await list(app).getByText(shown(2)).click();
-    await app.page.getByTestId('pesanan-sales-detail').getByText('BGO520').waitFor();
+    await list(app).getByText(shown(1)).click();
+    await app.page.getByTestId('pesanan-sales-detail').getByText('CLR170').waitFor();
     await look(app, 'detail', found);
     await app.ui.tap('Edit');
     await app.page.getByTestId('pesanan-sales-edit').waitFor();

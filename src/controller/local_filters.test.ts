@@ -55,7 +55,7 @@ describe('sales stock, on the phone', () => {
 describe('salesperson orders, on the phone', () => {
   it.each([
     [{}, ['PS1', 'PS2']],
-    [{ kodePelanggan: 'C1', kodeSalesman: 'S02' }, ['PS2']],
+    [{ kodePelanggan: 'C1', kodeSalesmanFilter: 'S02' }, ['PS2']],
     [{ pencarian: 'rina' }, ['PS2']],
     [{ pencarian: '05/01/2026' }, ['PS1']],
   ])('orders filtered by %o', (filters, shown) => {

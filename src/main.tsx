@@ -11,13 +11,18 @@ import { listCameras } from './platform/camera';
 import { navigator } from './platform/navigator';
 import { bindBackKey } from './platform/back_key';
 import { NavigatorView } from './platform/NavigatorView';
+import { ErrorBoundary } from './platform/error_boundary';
 import { SplashScreen } from './screen/splash_screen';
 import { installSessionExpiry } from './controller/session_expiry';
 import { installRoutes } from './routes';
 import { routeTable } from './screen/routes';
 
 function MyApp() {
-  return <NavigatorView />;
+  return (
+    <ErrorBoundary where="Aplikasi">
+      <NavigatorView />
+    </ErrorBoundary>
+  );
 }
 
 async function main() {

@@ -5,13 +5,14 @@ import { OneAtATime } from '../utils/in_flight';
 const tulis = new OneAtATime();
 import { TextEditingController } from '../components/text_field';
 import type { Closable } from '../platform/registry';
+import { navigator } from '../platform/navigator';
 import { screens } from '../routes';
 import { expectOk, send } from '../utils/api';
 import { refusalText } from '../utils/api_errors';
 import { AppData } from '../utils/app_data';
 import { RequestApi } from '../utils/request';
 import { UtilsAlert } from '../utils/toast';
-import { openWaiting } from './waiting_dialog';
+import { openWaiting, openWriting } from './waiting_dialog';
 import { delay } from '../platform/frame';
 
 export const COUNTDOWN_SECONDS = 120;
@@ -84,9 +85,10 @@ export class LupaPasswordController implements Closable {
   }
 
   async sendEmail(): Promise<void> {
+    const asker = navigator.topScreen;
     if (!(await this.kirimEmailKode())) return;
     this._startTimer();
-    void screens.push('KodeVerifikasiPage');
+    void screens.from(asker, 'Kode OTP telah dikirim ke email').push('KodeVerifikasiPage');
   }
 
   /** "Kirim Ulang": only once the countdown has run out. */
@@ -106,7 +108,7 @@ export class LupaPasswordController implements Closable {
   }
 
   private async kirimEmailKodeSekali(): Promise<boolean> {
-    const close = openWaiting('Tunggu Sebentar ...');
+    const close = openWriting('Tunggu Sebentar ...');
     try {
       const kode = drawResetCode();
       const params = '&email=' + encodeURIComponent(this.email.text) + '&kode=' + encodeURIComponent(kode);
@@ -147,10 +149,11 @@ export class LupaPasswordController implements Closable {
       UtilsAlert.showToast('Waktu telah hbis silahkan kirim ulang kode otp');
       return;
     }
+    const asker = navigator.topScreen;
     const close = openWaiting('Tunggu Sebentar ...');
     await delay(500);
     close();
-    if (this.kodeVerifikasi !== '' && this.kodeOtp === this.kodeVerifikasi) void screens.push('OtpSuccessPage');
+    if (this.kodeVerifikasi !== '' && this.kodeOtp === this.kodeVerifikasi) void screens.from(asker, 'Kode OTP benar').push('OtpSuccessPage');
     else UtilsAlert.showToast('Kode OTP salah');
   }
 
@@ -168,13 +171,14 @@ export class LupaPasswordController implements Closable {
   }
 
   private async kirimPasswordBaru(): Promise<void> {
-    const close = openWaiting('Tunggu Sebentar ...');
+    const asker = navigator.topScreen;
+    const close = openWriting('Tunggu Sebentar ...');
     try {
       const path = 'new-password?database=' + encodeURIComponent(AppData.selectedDatabase);
       const body = { email: this.email.text, password: this.passwordBaru.text, kode: this.kodeOtp };
       expectOk(await send(path, body, { base: 'reset', token: AppData.setFcmToken }));
       close();
-      void screens.replace('SuccessCangePasswordPage');
+      void screens.from(asker, 'Password baru berhasil disimpan').replace('SuccessCangePasswordPage');
     } catch (e) {
       close();
       // refused: the screen and its fields stay, and the user learns why

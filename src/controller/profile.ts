@@ -7,7 +7,7 @@ import { UtilsAlert } from '../utils/toast';
 import { put } from '../platform/registry';
 import { screens, type RouteName } from '../routes';
 import { AuthController } from './auth_controller';
-import { openWaiting } from './waiting_dialog';
+import { openWriting } from './waiting_dialog';
 import { OneAtATime } from '../utils/in_flight';
 import { delay } from '../platform/frame';
 
@@ -26,7 +26,7 @@ export async function simpanKataSandi(auth: KataSandiForm): Promise<void> {
 const gantiSandi = new OneAtATime();
 
 async function gantiKataSandi(auth: KataSandiForm): Promise<void> {
-  const close = openWaiting('Tunggu sebentar...');
+  const close = openWriting('Tunggu sebentar...');
   await delay(1000);
   if (auth.kataSandiBaru !== auth.konfirmasiKataSandi) {
     close();
@@ -60,8 +60,9 @@ export async function updatePassword(auth: KataSandiForm, closeWaiting: () => vo
       // without a protected store the password is simply not remembered
     }
     closeWaiting();
-    const screen = navigator.routes.find((r) => r.name === UBAH_KATA_SANDI_ROUTE);
-    if (screen) navigator.remove(screen);
+    // the form closes only while it is the screen shown; one the user has left is not looked for
+    const screen = navigator.topScreen;
+    if (screen?.name === UBAH_KATA_SANDI_ROUTE) navigator.remove(screen);
     UtilsAlert.showToast('Update Password Berhasil');
   } catch (e) {
     closeWaiting();

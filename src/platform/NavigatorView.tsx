@@ -1,7 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type AnimationEvent, type PointerEvent as RPointerEvent } from 'react';
+import { useEffect, useRef, useState, type AnimationEvent, type PointerEvent as RPointerEvent } from 'react';
 import { navigator as nav, type Route } from './navigator';
 import { ToastView } from './ToastView';
+import { ErrorBoundary } from './error_boundary';
+import { RouteContext } from './back_guard';
+
+/** "Kembali" of a screen that failed to draw: it and whatever lies above it close. */
+function leave(route: Route) {
+  if (!nav.isOpen(route)) return;
+  nav.backUntil((r) => r === route);
+  nav.back();
+}
 import { useKeyboardInset } from './keyboard';
 
 function SheetFrame({ route }: { route: Route }) {
@@ -43,7 +52,9 @@ function SheetFrame({ route }: { route: Route }) {
 const Layer = observer(function Layer({ route, hidden, onEntered }: { route: Route; hidden: boolean; onEntered?: (id: number) => void }) {
   if (route.kind === 'screen') {
     const ended = (e: AnimationEvent) => {
-      if (e.target === e.currentTarget) onEntered?.(route.id);
+      if (e.target !== e.currentTarget) return;
+      nav.entered(route);
+      onEntered?.(route.id);
     };
     return (
       <div
@@ -53,7 +64,9 @@ const Layer = observer(function Layer({ route, hidden, onEntered }: { route: Rou
         aria-hidden={hidden}
         onAnimationEnd={ended}
       >
-        {route.render()}
+        <ErrorBoundary where={`Layar ${route.name}`} onReload={() => {}} onBack={nav.routes.indexOf(route) > 0 ? () => leave(route) : undefined}>
+          <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
+        </ErrorBoundary>
       </div>
     );
   }
@@ -64,13 +77,15 @@ const Layer = observer(function Layer({ route, hidden, onEntered }: { route: Rou
     // a dialog left open beneath a pushed screen is not drawn over it
     <div className={`nav-overlay nav-${route.kind}`} data-route={route.name} style={{ display: hidden ? 'none' : undefined }}>
       <div className="nav-backdrop" data-testid="backdrop" role="presentation" onClick={close} />
-      {route.kind === 'sheet' ? (
-        <SheetFrame route={route} />
-      ) : (
-        <div className="nav-dialog-box" style={{ animationDuration: `${route.duration}ms` }}>
-          {route.render()}
-        </div>
-      )}
+      <ErrorBoundary where={`${route.kind} ${route.name}`} onReload={() => {}} onBack={() => leave(route)}>
+        {route.kind === 'sheet' ? (
+          <SheetFrame route={route} />
+        ) : (
+          <div className="nav-dialog-box" style={{ animationDuration: `${route.duration}ms` }}>
+            {route.render()}
+          </div>
+        )}
+      </ErrorBoundary>
     </div>
   );
 });
@@ -81,6 +96,12 @@ export const NavigatorView = observer(function NavigatorView() {
   // screens whose coming-in transition has ended; the screen beneath stays drawn until then
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
   const markEntered = (id: number) => setEntered((s) => (s.has(id) ? s : new Set(s).add(id)));
+  useEffect(() => {
+    nav.drawn = true;
+    return () => {
+      nav.drawn = false;
+    };
+  }, []);
   let topScreen = -1;
   let below = -1;
   routes.forEach((r, i) => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'screen' | 'dialog' | 'sheet';
@@ -68,6 +68,10 @@ export class AppNavigator {
   /** Set when the app was asked to close (two-press exit). */
   exited = false;
   onExit: () => void = () => {};
+  /** Set by the view that draws the stack: only a drawn transition holds further pushes back. */
+  drawn = false;
+  /** The pushed screen whose coming-in transition still runs. */
+  private entering: Route | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -109,10 +113,31 @@ export class AppNavigator {
     return r;
   }
 
+  /**
+   * Pushes a route. A screen pushed while the previous pushed screen still
+   * comes in is ignored (answers undefined at once): a second tap opens no
+   * second screen. Dialogs and sheets are always pushed.
+   */
   push<T = unknown>(render: () => ReactNode, opts: RouteOptions = {}): Promise<T | undefined> {
+    if ((opts.kind ?? 'screen') === 'screen' && this.entering) return Promise.resolve(undefined);
     const r = makeRoute(render, opts);
     this.routes = [...this.routes, r];
+    if (r.kind === 'screen' && this.drawn && r.transition !== 'none' && r.duration > 0) {
+      this.entering = r;
+      // should the view never tell the end (an animation the browser skipped), pushes are not held for good
+      setTimeout(() => this.entered(r), r.duration + 1000);
+    }
     return r.closed as Promise<T | undefined>;
+  }
+
+  /** The view tells that a screen's coming-in transition has ended. */
+  entered(r: Route): void {
+    if (this.entering === r) this.entering = undefined;
+  }
+
+  /** Resolves once `r` is no longer the top screen: closed, or covered by another screen. */
+  leftOrCovered(r: Route | undefined): Promise<void> {
+    return when(() => this.topScreen !== r);
   }
 
   replace(render: () => ReactNode, opts: RouteOptions = {}): Promise<unknown> {
@@ -175,6 +200,7 @@ export class AppNavigator {
   }
 
   private removed(r: Route) {
+    this.entered(r);
     r.resolve(r.result);
     this.removalListeners.forEach((l) => l(r));
   }

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { toastHost } from './toast_host';
 import { nextTask } from './frame';
-import { navigator, type RouteOptions, type Transition } from './navigator';
+import { navigator, type Route, type RouteOptions, type Transition } from './navigator';
 
 /** Props of a screen that takes none. */
 export type NoParams = Record<never, never>;
@@ -113,13 +113,18 @@ function optionsOf(name: string, entry: AnyEntry, screen: ScreenModule<any>, par
  */
 export function screenOpener<T extends RouteTable>(tableOf: () => T) {
   const open =
-    (how: 'push' | 'replace' | 'replaceAll') =>
+    (how: 'push' | 'replace' | 'replaceAll', asker?: { route: Route | undefined; told: string }) =>
     <N extends keyof T & string>(name: N, ...args: ParamArgs<T[N]>): Promise<unknown> => {
       const table = tableOf();
       const entry = table[name];
       const params = (args[0] ?? {}) as object;
       const opened = runOpening(entry, params);
       const show = (screen: ScreenModule<any>) => {
+        // a result navigates only from the screen that asked for it; once the user has left it, it is told
+        if (asker && !stillAsking(asker.route, how)) {
+          toastHost.show(asker.told);
+          return Promise.resolve(undefined);
+        }
         for (const other of entry.prefetch ?? []) if (table[other]) void load(table[other]).catch(() => {});
         return navigator[how](() => createElement(screen.default, params), optionsOf(name, entry, screen, params));
       };
@@ -138,5 +143,17 @@ export function screenOpener<T extends RouteTable>(tableOf: () => T) {
     const table = tableOf();
     await Promise.all(names.flatMap((n) => [load(table[n]).catch(() => {}), loadOpening(table[n]).catch(() => {})]));
   };
-  return { push: open('push'), replace: open('replace'), replaceAll: open('replaceAll'), prefetch };
+  /**
+   * The opener of a write's result: it pushes (over `asker`) or replaces
+   * (`asker` itself) only while `asker` is still where the user left it;
+   * otherwise it shows `told` and leaves the stack as the user made it.
+   */
+  const from = (route: Route | undefined, told: string) => ({ push: open('push', { route, told }), replace: open('replace', { route, told }) });
+  return { push: open('push'), replace: open('replace'), replaceAll: open('replaceAll'), prefetch, from };
+}
+
+/** A push goes over the asker while it is the top screen (its own waiting dialog may lie above); a replace needs it on top. */
+function stillAsking(route: Route | undefined, how: 'push' | 'replace' | 'replaceAll'): boolean {
+  if (!route || !navigator.isOpen(route)) return false;
+  return how === 'push' ? navigator.topScreen === route : navigator.top === route;
 }

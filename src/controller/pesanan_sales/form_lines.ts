@@ -1,6 +1,8 @@
 import { TextEditingController } from '../../components/text_field';
 import { text, type Row } from '../../utils/row';
+import { UtilsAlert } from '../../utils/toast';
 import type { PesananSalesController } from './pesanan_sales_controller';
+import { salahQty } from './pesanan_rules';
 
 /** One line of the create or edit form: its values and the editors of its quantity, item and price fields. */
 export interface BarisPsdt {
@@ -11,6 +13,8 @@ export interface BarisPsdt {
   controller_barang: TextEditingController;
   controller_harga: TextEditingController;
   index: number;
+  /** The item was typed by hand (not chosen from the goods nor taken from the order): checked before a save. */
+  diketik?: boolean;
 }
 
 export interface PilihanHarga {
@@ -49,11 +53,30 @@ export function mulaiEdit(c: PesananSalesController, o: PesananDiedit): void {
   c.namaPelanggan = o.namaPelanggan;
 }
 
+/** What the form holds (note and each line's item, quantity and level), to tell whether it changed. */
+export function isiForm(c: Pick<PesananSalesController, 'keteranganPesanan' | 'listPsdt'>): string {
+  return JSON.stringify([c.keteranganPesanan.text, c.listPsdt.map((l) => [l.inisial, text(l.qty), l.harga])]);
+}
+
+/** Something was entered on a create form: a note, or any value in a line. */
+export function adaIsian(c: Pick<PesananSalesController, 'keteranganPesanan' | 'listPsdt'>): boolean {
+  return c.keteranganPesanan.text !== '' || c.listPsdt.some((l) => l.inisial !== '' || text(l.qty) !== '' || l.harga !== '');
+}
+
 export function ketik(c: PesananSalesController, i: number, field: 'inisial' | 'qty' | 'harga', t: string): void {
   const line = c.listPsdt[i];
   if (!line) return;
+  if (field === 'qty') {
+    const salah = salahQty(t);
+    if (salah !== null) {
+      // a refused text is not taken: the field shows again what the line held
+      line.controller.setText(text(line.qty));
+      return UtilsAlert.showToast(salah);
+    }
+  }
   const editor = { inisial: line.controller_barang, qty: line.controller, harga: line.controller_harga }[field];
   line[field] = t;
+  if (field === 'inisial') line.diketik = true;
   editor.setText(t);
 }
 
@@ -66,5 +89,7 @@ export function pilihHarga(c: PesananSalesController, i: number, name: string): 
 /** The goods choice answered "update": its item and the customer's level go into the line. */
 export function terimaBarang(c: PesananSalesController, i: number): void {
   ketik(c, i, 'inisial', c.inisialBarang);
+  const line = c.listPsdt[i];
+  if (line) line.diketik = false;
   pilihHarga(c, i, `Harga ${c.levelHarga}`);
 }

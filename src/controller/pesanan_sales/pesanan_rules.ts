@@ -92,10 +92,33 @@ export function periksaDetail(lines: BarisForm[]): string | null {
   if (kosong >= 0) return `Harap lengkapi form Detail - ${kosong + 1}`;
   for (const [i, l] of lines.entries()) {
     const q = Number(text(l.qty).trim());
+    if (q > MAKS_QTY) return `Quantity Detail - ${i + 1} paling banyak ${MAKS_QTY.toLocaleString('id-ID')}`;
     if (text(l.qty).trim() !== '' && Number.isFinite(q) && q <= 0) return `Quantity Detail - ${i + 1} harus lebih dari 0`;
     if (!(NAMA_HARGA as readonly string[]).includes(l.harga)) return `Harga Detail - ${i + 1} harus Harga 1, Harga 2 atau Harga 3`;
   }
   return null;
+}
+
+/** The largest quantity a line takes. */
+export const MAKS_QTY = 999_999;
+
+/** Why a typed quantity is refused (digits only, at most `MAKS_QTY`), or null when it is taken; "" is taken. */
+export function salahQty(t: string): string | null {
+  if (t === '') return null;
+  if (!/^\d+$/.test(t)) return 'Quantity hanya boleh berisi angka bulat';
+  if (Number(t) > MAKS_QTY) return `Quantity paling banyak ${MAKS_QTY.toLocaleString('id-ID')}`;
+  return null;
+}
+
+/**
+ * Lines whose item was typed by hand must name a goods row of the branch
+ * (its INISIAL exactly, blanks around it aside); answers why the first that
+ * does not is refused, or null.
+ */
+export function barangTakDikenal(lines: (BarisForm & { diketik?: boolean })[], goods: Row[]): string | null {
+  const dikenal = new Set(goods.map((r) => text(r.INISIAL).trim()));
+  const i = lines.findIndex((l) => l.diketik === true && !dikenal.has(l.inisial.trim()));
+  return i < 0 ? null : `Barang ${lines[i].inisial} pada Detail - ${i + 1} tidak ada di cabang ini, pilih dari daftar barang`;
 }
 
 /** A quantity read as a whole number, from a text or a number. */

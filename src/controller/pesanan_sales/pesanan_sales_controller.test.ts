@@ -54,6 +54,8 @@ function createForm(c: PesananSalesController) {
     c.keteranganPesanan.setText('Kirim besok pagi');
     c.kodeSalesman = 'S01';
     c.kodePelanggan = 'C0001';
+    // the items as the goods choice gives them, not typed by hand
+    c.listPsdt.forEach((l) => (l.diketik = false));
   });
   return form;
 }
@@ -188,15 +190,23 @@ describe('saving a new order', () => {
     expect(stored(next)).toBeTruthy();
   });
 
-  it('a dashboard on last month still numbers in the current month, in last month\'s database', async () => {
+  it('a dashboard on last month numbers and stores the new order in the current month\'s database', async () => {
     const c = controller('01', lastMonth);
     createForm(c);
     await c.getAkhirNomorSo();
     await settle();
+    // the look-ups and the insert all name this month's database, whose last number is 0004
+    for (const path of ['check_last_sohd', 'check_last_nomorcb_pshd', 'pesanan_sales_insert'])
+      expect([path, lastBodyTo(path).database, lastBodyTo(path).database_periode1]).toEqual([path, period(now), period(now)]);
     const body = lastBodyTo('pesanan_sales_insert');
-    // last month ended on 9999; neither that month nor the next number is taken
-    expect([body.nomor, body.nomorcb, body.database]).toEqual([ps(1), ps(1), period(lastMonth)]);
-    expect(stored(ps(1), period(lastMonth))).toBeTruthy();
+    expect([body.nomor, body.nomorcb]).toEqual([ps(5), ps(4)]);
+    expect(stored(ps(5), period(now))).toBeTruthy();
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM PSHD WHERE NOMOR = ?').get(ps(5)).n).toBe(1);
+    // the same number is not given again from either month
+    createForm(c);
+    await c.getAkhirNomorSo();
+    await settle();
+    expect(lastBodyTo('pesanan_sales_insert').nomor).toBe(ps(6));
   });
 
   it('a branch\'s first order and the next one keep the salesperson prefix', async () => {
@@ -280,7 +290,8 @@ describe('saving a new order', () => {
       lines().forEach(([i, q, h], n) => {
         c.tambahDetail();
         c.ketik(n, 'inisial', i);
-        c.ketik(n, 'qty', q);
+        // as an edited order's line holds it: typing refuses what is no whole number
+        c.listPsdt[n].qty = q;
         c.ketik(n, 'harga', h);
       });
     });

@@ -46,6 +46,8 @@ export class PesananSalesController {
   keteranganPesanan = new TextEditingController();
   /** The edit form started with its order's loaded lines. */
   editTermuat = false;
+  /** The note each order holds after an edit of this run, by number: the detail shows it and the next edit starts from it. */
+  keteranganTersimpan: Record<string, string> = {};
   /** The salesman of the create or edit form. */
   kodeSalesman = '';
   namaSalesman = '';
@@ -351,6 +353,11 @@ export class PesananSalesController {
 
   mulaiEdit(o: PesananDiedit): void {
     mulaiEdit(this, o);
+  }
+
+  /** The note an order holds now: the one its last edit stored, else the one it was listed with. */
+  keteranganOf(nomor: string, dariDaftar: string | null): string | null {
+    return nomor in this.keteranganTersimpan ? this.keteranganTersimpan[nomor] : dariDaftar;
   }
 
   tambahDetail(): void {

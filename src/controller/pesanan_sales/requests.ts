@@ -31,8 +31,9 @@ async function postRows(path: string, body: Row): Promise<Row[] | null> {
 /** Stored means status 200 with a reply that does not say otherwise. */
 export const tersimpan = (p: Posted) => p.status === 200 && p.reply.status !== false;
 
-/** The period database in both keys, then the operation's own. */
-const periodBody = (keys: Row = {}) => dataBody('periode', (db) => ({ database_periode1: db.periode, ...keys }));
+/** The period database (the dashboard's month unless a month's database is given) in both keys, then the operation's own. */
+const periodBody = (keys: Row = {}, database?: string) =>
+  dataBody(database === undefined ? 'periode' : { name: database }, (db) => ({ database_periode1: database ?? db.periode, ...keys }));
 
 function listBody(cabang: string, keys: Row = {}): Promise<Row> {
   const dbname = session.host()?.dbname;
@@ -49,15 +50,15 @@ export async function pesananSalesDetail(cabang: string, nomor: string): Promise
   return postRows('pesanan_sales_detail', await listBody(cabang, { nomor }));
 }
 
-/** The period's last order number ("" when there is none). */
-export async function nomorTerakhir(): Promise<string> {
-  const rows = await query(await periodBody({ type_database: 'transaksi', tabel: 'PSHD' }), 'check_last_sohd');
+/** The last order number of a month's database ("" when there is none). */
+export async function nomorTerakhir(database: string): Promise<string> {
+  const rows = await query(await periodBody({ type_database: 'transaksi', tabel: 'PSHD' }, database), 'check_last_sohd');
   return rows ? text(rows[0].NOMOR) : '';
 }
 
-/** The branch's last branch number ("" when there is none). */
-export async function nomorCabangTerakhir(kodeCabang: string): Promise<string> {
-  const rows = await query(await periodBody({ type_database: 'transaksi', tabel: 'PSHD', kode_cabang: kodeCabang }), 'check_last_nomorcb_pshd');
+/** The branch's last branch number in a month's database ("" when there is none). */
+export async function nomorCabangTerakhir(kodeCabang: string, database: string): Promise<string> {
+  const rows = await query(await periodBody({ type_database: 'transaksi', tabel: 'PSHD', kode_cabang: kodeCabang }, database), 'check_last_nomorcb_pshd');
   return rows ? text(rows[0].NOMORCB) : '';
 }
 
@@ -72,12 +73,13 @@ export interface IsiPesanan {
   qty: number;
 }
 
-function isiBody(o: IsiPesanan, nomorcb?: string): Promise<Row> {
+function isiBody(o: IsiPesanan, nomorcb?: string, database?: string): Promise<Row> {
   const head = { cabang: o.cabang, tanggal: format(o.tanggal, 'yyyy-MM-dd'), custom: o.custom, salesm: o.salesm, keterangan: o.keterangan, nomor: o.nomor };
-  return periodBody(nomorcb === undefined ? { ...head, psdt: o.psdt, qty: o.qty } : { ...head, nomorcb, psdt: o.psdt, qty: o.qty });
+  return periodBody(nomorcb === undefined ? { ...head, psdt: o.psdt, qty: o.qty } : { ...head, nomorcb, psdt: o.psdt, qty: o.qty }, database);
 }
 
-export const simpanPesanan = async (o: IsiPesanan, nomorcb: string) => post('pesanan_sales_insert', await isiBody(o, nomorcb));
+/** A new order goes to the database of the month it is numbered in. */
+export const simpanPesanan = async (o: IsiPesanan, nomorcb: string, database: string) => post('pesanan_sales_insert', await isiBody(o, nomorcb, database));
 export const ubahPesanan = async (o: IsiPesanan) => post('pesanan_sales_edit', await isiBody(o));
 
 export async function hapusPesanan(cabang: string, nomor: string): Promise<Posted> {

@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 import { navigator, type Route } from '../../platform/navigator';
 import { UtilsAlert } from '../../utils/toast';
-import { openWaiting } from '../waiting_dialog';
+import { periodeDatabase } from '../global_controller';
+import { openWriting } from '../waiting_dialog';
 import type { PesananSalesController } from './pesanan_sales_controller';
-import { kodeDetail, nomorPesananBerikut, periksaDetail } from './pesanan_rules';
+import { barangTakDikenal, kodeDetail, nomorPesananBerikut, periksaDetail } from './pesanan_rules';
 import * as req from './requests';
 
 /**
@@ -18,6 +19,11 @@ export const errorText = (e: unknown) => 'error ' + (e instanceof Error ? e.mess
 /** Closes a route that is still open. */
 export function tutup(route: Route | undefined): void {
   if (route && navigator.isOpen(route)) navigator.remove(route);
+}
+
+/** A result closes the screen that asked only while it is still the top screen; else the stack stays as the user made it. */
+function tutupBilaTeratas(route: Route | undefined): void {
+  if (route && navigator.topScreen === route) navigator.remove(route);
 }
 
 /** A save in flight: its waiting dialog, the form it closes and what it sends. */
@@ -56,11 +62,22 @@ function isi(c: PesananSalesController, s: Simpanan, nomor: string): req.IsiPesa
   return { cabang: c.dashboardController.kodeCabang, tanggal: s.now, custom, salesm, keterangan, nomor, psdt: s.psdt, qty: s.qty };
 }
 
+/** Items typed by hand must be goods of the branch: their list is asked only when a line has one. */
+async function barangKetikan(c: PesananSalesController): Promise<string | null> {
+  if (!c.listPsdt.some((l) => l.diketik)) return null;
+  const goods = await req.barangStok(c.dashboardController.kodeCabang);
+  if (goods === null) throw new Error('Data barang cabang tidak dapat dimuat');
+  return barangTakDikenal(c.listPsdt, goods);
+}
+
+/** The database of the month a new order is dated and numbered in. */
+const bulanIni = (s: Simpanan) => periodeDatabase(s.now);
+
 function mulai(c: PesananSalesController, teks: string, now: Date): Simpanan | null {
   const kirim = siapKirim(c);
   if (!kirim) return null;
   sibuk(c, true);
-  return { ...kirim, form: navigator.topScreen, now, tutupDialog: openWaiting(teks) };
+  return { ...kirim, form: navigator.topScreen, now, tutupDialog: openWriting(teks) };
 }
 
 function gagal(c: PesananSalesController, s: { tutupDialog: () => void }, pesan: string) {
@@ -71,16 +88,22 @@ function gagal(c: PesananSalesController, s: { tutupDialog: () => void }, pesan:
 
 function berhasil(c: PesananSalesController, s: Simpanan) {
   s.tutupDialog();
-  tutup(s.form);
+  tutupBilaTeratas(s.form);
   sibuk(c, false);
 }
 
-/** Numbers the create form as a new order of the current month, then inserts it. */
+/**
+ * Numbers the create form as a new order of the current month, then inserts it. The numbers are
+ * read from, and the order stored in, that month's database whatever month the dashboard shows,
+ * so a number is never given in one month's database that another month's already holds.
+ */
 export async function getAkhirNomorSo(c: PesananSalesController): Promise<void> {
   const s = mulai(c, 'Proses simpan...', new Date());
   if (!s) return;
   try {
-    await checkNomorCBSO(c, nomorPesananBerikut(await req.nomorTerakhir(), s.now), s);
+    const salah = await barangKetikan(c);
+    if (salah !== null) return gagal(c, s, salah);
+    await checkNomorCBSO(c, nomorPesananBerikut(await req.nomorTerakhir(bulanIni(s)), s.now), s);
   } catch (e) {
     gagal(c, s, errorText(e));
   }
@@ -88,14 +111,14 @@ export async function getAkhirNomorSo(c: PesananSalesController): Promise<void> 
 
 /** The branch's next number; the insert is started, not waited for. */
 export async function checkNomorCBSO(c: PesananSalesController, nomor: string, s: Simpanan): Promise<void> {
-  const nomorCb = nomorPesananBerikut(await req.nomorCabangTerakhir(c.dashboardController.kodeCabang), s.now);
+  const nomorCb = nomorPesananBerikut(await req.nomorCabangTerakhir(c.dashboardController.kodeCabang, bulanIni(s)), s.now);
   void save(c, nomor, nomorCb, s);
 }
 
 /** The insert; only a stored order is reported as saved. */
 export async function save(c: PesananSalesController, nomor: string, nomorCb: string, s: Simpanan): Promise<void> {
   try {
-    const r = await req.simpanPesanan(isi(c, s, nomor), nomorCb);
+    const r = await req.simpanPesanan(isi(c, s, nomor), nomorCb, bulanIni(s));
     if (!req.tersimpan(r)) return gagal(c, s, 'data pesanan gagal disimpan');
     berhasil(c, s);
     UtilsAlert.showToast('Data Berhasil disimpan');
@@ -114,8 +137,12 @@ export async function edit(c: PesananSalesController, nomor: string, tanggalPesa
   const s = mulai(c, 'Proses Edit...', tanggalPesanan);
   if (!s) return;
   try {
-    const r = await req.ubahPesanan(isi(c, s, nomor));
+    const salah = await barangKetikan(c);
+    if (salah !== null) return gagal(c, s, salah);
+    const dikirim = isi(c, s, nomor);
+    const r = await req.ubahPesanan(dikirim);
     if (!req.tersimpan(r)) return gagal(c, s, 'data pesanan gagal disimpan');
+    runInAction(() => (c.keteranganTersimpan = { ...c.keteranganTersimpan, [nomor]: dikirim.keterangan }));
     berhasil(c, s);
     void c.detail(nomor);
     UtilsAlert.showToast('Data Berhasil disimpan');
@@ -131,13 +158,13 @@ export async function destroy(c: PesananSalesController, nomor: string): Promise
   sibuk(c, true);
   const sheet = navigator.top;
   const layar = navigator.topScreen;
-  const s = { tutupDialog: openWaiting('Proses menghapus...') };
+  const s = { tutupDialog: openWriting('Proses menghapus...') };
   try {
     const r = await req.hapusPesanan(c.dashboardController.kodeCabang, nomor);
     if (!req.tersimpan(r)) return gagal(c, s, 'gagal menghapus data ');
     s.tutupDialog();
-    tutup(sheet);
-    tutup(layar);
+    if (navigator.top === sheet) tutup(sheet);
+    tutupBilaTeratas(layar);
     sibuk(c, false);
     UtilsAlert.showToast('Data berhasil dihapus');
     void c.fetchPshd();

@@ -108,3 +108,30 @@ export const isFound = (tanggal: unknown): boolean => present(tanggal) && tangga
 
 /** The first `n` characters followed by "..."; a shorter text whole, with "...". */
 export const cut = (text: unknown, n: number): string => `${String(text ?? '').substring(0, n)}...`;
+
+/** The longest kilometre reading taken (seven digits). */
+const KM_DIGITS = 7;
+
+/** Why a typed kilometre reading is refused (digits only, at most seven), or null when it is taken; "" is taken. */
+export function salahKm(t: string): string | null {
+  if (t === '') return null;
+  if (!/^\d+$/.test(t)) return 'Kilometer hanya boleh berisi angka';
+  if (t.length > KM_DIGITS) return `Kilometer paling banyak ${KM_DIGITS} angka`;
+  return null;
+}
+
+/**
+ * The opening reading of the day's open visit (its check-in's KM_AWAL), or
+ * undefined when no visit is open or its reading is no number.
+ */
+export function kmAwalTerbuka(rows: JsonMap[]): number | undefined {
+  const open = [...rows].sort(byIdDesc).find((r) => present(r.SIGNIN_TIME) && !present(r.SIGNOUT_TIME));
+  const t = String(open?.KM_AWAL ?? '').trim();
+  return /^\d+$/.test(t) ? Number(t) : undefined;
+}
+
+/** Why a closing reading is refused against the day's opening one, or null. */
+export function salahKmAkhir(kmAkhir: string, kmAwal: number | undefined): string | null {
+  if (kmAwal === undefined || !/^\d+$/.test(kmAkhir)) return null;
+  return Number(kmAkhir) < kmAwal ? `Kilometer akhir tidak boleh lebih kecil dari kilometer awal (${kmAwal})` : null;
+}

@@ -13,8 +13,8 @@ import { Utility } from '../../utils/utility';
 import { loginTime } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
 import { masterDatabase, periodeDatabase } from '../global_controller';
-import { openWaiting } from '../waiting_dialog';
-import { alamatOf, dayStateOf, koordinatText, latLangText, monthDatabase, storedDayIsToday } from './attendance_rules';
+import { openWriting } from '../waiting_dialog';
+import { alamatOf, dayStateOf, kmAwalTerbuka, koordinatText, latLangText, monthDatabase, salahKm, salahKmAkhir, storedDayIsToday } from './attendance_rules';
 import * as req from './requests';
 
 const POSITION_FAILURE: Record<PositionFailure, string> = {
@@ -66,6 +66,8 @@ export class SalesActivtyController {
   loadingDetail = true;
   loadingLastAbsen = false;
   dashboardController: DashboardController;
+  /** The opening reading of today's open visit, which a check-out's reading may not be lower than. */
+  kmAwalHariIni: number | undefined = undefined;
   /** Why the form has no position ("" while it has one or is still looking). */
   lokasiGagal = '';
   /** The address could not be found: the coordinates stand in its place. */
@@ -131,7 +133,10 @@ export class SalesActivtyController {
   setCatatan(v: string) {
     this.catatan = v;
   }
+  /** A typed reading; one that is no number is refused with a message and the field keeps what it held. */
   setKm(v: string) {
+    const salah = salahKm(v);
+    if (salah !== null) return UtilsAlert.showToast(salah);
     if (this.typeAbsen === 1) this.kmAwal = v;
     else this.kmAkhir = v;
   }
@@ -156,7 +161,11 @@ export class SalesActivtyController {
       const rows = await req.queryAbsenToday(await req.absenTodayBody(periodeDatabase(now), user.userId ?? '', ymd(now)));
       if (!isLatest()) return;
       const last = rows[rows.length - 1];
-      runInAction(() => (last ? this.setDayState(dayStateOf(last), String(last.ATTEN_DATE ?? '')) : this.setDayState(true)));
+      runInAction(() => {
+        this.kmAwalHariIni = kmAwalTerbuka(rows);
+        if (last) this.setDayState(dayStateOf(last), String(last.ATTEN_DATE ?? ''));
+        else this.setDayState(true);
+      });
     } catch {
       // the day state stays as it was
     }
@@ -186,8 +195,11 @@ export class SalesActivtyController {
     this.alamatLokasi = '';
     this.alamatGagal = false;
     this.lokasiGagal = '';
-    if (this.typeAbsen === 2) void this.getLastAbsent();
-    else this.loadingLastAbsen = false;
+    if (this.typeAbsen === 2) {
+      // the open visit's opening reading, for the check of the closing one
+      void this.fetchAbsenToday();
+      void this.getLastAbsent();
+    } else this.loadingLastAbsen = false;
     void this.getPosisition();
   }
 
@@ -255,8 +267,13 @@ export class SalesActivtyController {
       UtilsAlert.showToast('Lokasi belum ditemukan, absensi belum dapat dikirim');
       return false;
     }
+    const salahAkhir = this.typeAbsen === 2 ? salahKmAkhir(this.kmAkhir, this.kmAwalHariIni) : null;
+    if (salahAkhir !== null) {
+      UtilsAlert.showToast(salahAkhir);
+      return false;
+    }
     this.sedangKirim = true;
-    const tutup = openWaiting('Proses simpan...');
+    const tutup = openWriting('Proses simpan...');
     try {
       const now = new Date();
       this.waktuAbsen = this.jamSekarang;

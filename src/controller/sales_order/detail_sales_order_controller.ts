@@ -12,7 +12,7 @@ import { Utility } from '../../utils/utility';
 import { sharedSheets } from '../sheet_host';
 import { DashboardController } from '../dashboard_controller';
 import { periodeNow } from '../global_controller';
-import { openWaiting } from '../waiting_dialog';
+import { openWaiting, openWriting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { TextEditingController } from '../../components/text_field';
 import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
@@ -268,7 +268,7 @@ export class DetailSalesOrderController {
   }
 
   private async hapusBaris(line: Row): Promise<void> {
-    const close = openWaiting('Hapus data...');
+    const close = openWriting('Hapus data...');
     try {
       const [ok, message] = await rq.transaksi(
         {

@@ -11,7 +11,7 @@ import { tanpaKodeSales } from './requests';
 import { chosenBranch, defaultSalesman, ownSalesCode } from '../../utils/session_choices';
 import { lookupStaff } from './header_staff';
 import * as buka from './open_order';
-import { openWaiting } from '../waiting_dialog';
+import { openWriting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { Latest } from '../../utils/latest';
 import { gagalMuatText } from '../../utils/load_state';
@@ -287,7 +287,7 @@ export class SalesOrderMainController {
    */
   private async kirimLangsung(path: rq.DirectPost, memo: string, nomor: string): Promise<void> {
     await this.tulis.run(async () => {
-      const close = openWaiting('Tunggu sebentar');
+      const close = openWriting('Tunggu sebentar');
       try {
         const reply = await rq.postDirect(path, memo, nomor);
         const message = messageOf(reply.body);

@@ -70,6 +70,17 @@ export function statusViewOf(row: Row): string {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The longest day count a day field takes (a year of planned delivery or term). */
+export const MAKS_HARI = 365;
+
+/** Why a day field's text is refused (digits only, at most `MAKS_HARI`), or null when it is taken; "" is taken. */
+export function salahHari(text: string): string | null {
+  if (text === '') return null;
+  if (!/^\d+$/.test(text)) return 'Jumlah hari hanya boleh berisi angka';
+  if (Number(text) > MAKS_HARI) return `Jumlah hari paling banyak ${MAKS_HARI}`;
+  return null;
+}
+
 /** A day count as typed: its whole number, anything unreadable 0. */
 export function hariDari(text: string): number {
   const n = Number.parseInt(text.trim(), 10);

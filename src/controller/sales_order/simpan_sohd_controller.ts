@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { runInAction } from 'mobx';
+import { navigator, type Route } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { queryRows } from '../../utils/query';
@@ -9,7 +10,7 @@ import { screens } from '../../routes';
 import { GetDataController } from '../api_controller';
 import { DashboardController } from '../dashboard_controller';
 import { dataBody } from '../global_controller';
-import { openWaiting } from '../waiting_dialog';
+import { openWriting } from '../waiting_dialog';
 import { convertAbjadt, getNextAbjad, NomorHabisError, nextNomorSo } from './order_numbering';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { headerIsOurs, replyLost } from './write_check';
@@ -25,6 +26,8 @@ export class SimpanSOHDController {
   salesOrderMainController: SalesOrderMainController;
   /** Closes this save's waiting dialog (and only it). */
   private tutupDialog: () => void = () => {};
+  /** The header form that asked for the save. */
+  private form: Route | undefined;
 
   constructor() {
     this.dashboardController = put(DashboardController);
@@ -40,7 +43,8 @@ export class SimpanSOHDController {
   }
 
   private async simpan(): Promise<boolean> {
-    this.tutupDialog = openWaiting('Proses simpan...');
+    this.form = navigator.topScreen;
+    this.tutupDialog = openWriting('Proses simpan...');
     try {
       // an earlier insert whose outcome is not known yet is settled first, so a retry never stores a second order
       const tertunda = this.salesOrderMainController.sohdTakPasti;
@@ -127,10 +131,21 @@ export class SimpanSOHDController {
     return this.takPasti(form);
   }
 
-  /** The stored order opens; the dialog stays beneath the detail, whose way back closes both with the form. */
-  private tersimpan(nomor: string, nomorCb: string, katakan: boolean): boolean {
+  /**
+   * The stored order opens over the form that asked; the dialog stays beneath the detail, whose
+   * way back closes both with the form. The save holds its guard until the form is covered or
+   * left, so a tap burst on "Simpan" stores one header.
+   */
+  private async tersimpan(nomor: string, nomorCb: string, katakan: boolean): Promise<boolean> {
     if (katakan) UtilsAlert.showToast('Sales order berhasil disimpan');
-    void screens.push('DetailSalesOrder', { nomor, nomorCb, dariList: false, namaPelanggan: '' });
+    const form = this.form;
+    const shown = screens.from(form, `Sales order ${nomor} berhasil disimpan`).push('DetailSalesOrder', { nomor, nomorCb, dariList: false, namaPelanggan: '' });
+    await Promise.race([navigator.leftOrCovered(form), shown.then(noop, noop)]);
+    // the detail did not open (its code failed to load): the form shows again, told that the order is stored
+    if (form && navigator.topScreen === form) {
+      this.tutupDialog();
+      UtilsAlert.showToast(`Sales order ${nomor} berhasil disimpan`);
+    }
     return false;
   }
 
@@ -168,3 +183,5 @@ export class SimpanSOHDController {
     UtilsAlert.showToast(e instanceof NomorHabisError ? e.message : failureText(e));
   }
 }
+
+const noop = () => {};

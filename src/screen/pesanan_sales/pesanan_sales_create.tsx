@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_sales_controller';
+import { adaIsian } from '../../controller/pesanan_sales/form_lines';
 import { put } from '../../platform/registry';
 import { FormFrame } from './form_frame';
 import { Kolom } from './form_cards';
@@ -33,6 +34,7 @@ const PesananSalesCreate = observer(function PesananSalesCreate() {
       title="Buat Pesanan Sales"
       button="Buat Pesanan"
       onSave={() => void c.getAkhirNomorSo()}
+      terisi={() => adaIsian(c)}
       header={
         <>
           <Kolom label="Nomor Faktur" value={`PS-${format(today, 'yyyy')}/${format(today, 'MM')}-XXXXX`} />

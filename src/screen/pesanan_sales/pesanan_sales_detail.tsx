@@ -27,8 +27,9 @@ const PesananSalesDetail = observer(function PesananSalesDetail(h: PesananHeader
   const hapus = () =>
     new GlobalBottomSheet().validasiButtonSheet('Hapus', 'Apakah Anda yakin ingin menghapus?', '', 'Hapus', () => void c.destroy(h.nomor));
 
-  const edit = () =>
-    void screens.push('PesananSalesEdit', { ...h, keterangan: h.keterangan ?? '', lines: c.listDetailPesanan });
+  // after an edit the note is the one stored, not the one the list gave
+  const keterangan = c.keteranganOf(h.nomor, h.keterangan);
+  const edit = () => void screens.push('PesananSalesEdit', { ...h, keterangan: keterangan ?? '', lines: c.listDetailPesanan });
 
   return (
     <div data-testid="pesanan-sales-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
@@ -47,7 +48,7 @@ const PesananSalesDetail = observer(function PesananSalesDetail(h: PesananHeader
         </CardCustom>
         <div style={{ height: 1, background: Utility.borderSoft, margin: '16px 0 8px' }} />
         <TextLabell text="Keterangan" weight={600} size={14} />
-        <TextLabell testId="keterangan" text={h.keterangan === null ? '-' : h.keterangan} size={13} style={{ minHeight: 18, marginTop: 4, whiteSpace: 'pre-wrap' }} />
+        <TextLabell testId="keterangan" text={keterangan === null ? '-' : keterangan} size={13} style={{ minHeight: 18, marginTop: 4, whiteSpace: 'pre-wrap' }} />
         <div style={{ height: 1, background: Utility.borderSoft, margin: '8px 0 16px' }} />
         <TextLabell text="Detail" weight={600} size={14} style={{ marginBottom: 8 }} />
         {c.loadingDetail ? <Loading fill style={{ height: '100%', minHeight: 160 }} /> : c.listDetailPesanan.map((row, i) => <KartuBaris key={i} row={row} />)}

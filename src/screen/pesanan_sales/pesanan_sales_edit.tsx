@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_sales_controller';
+import { isiForm } from '../../controller/pesanan_sales/form_lines';
 import { put } from '../../platform/registry';
 import { noFaktur } from './format';
 import { FormFrame } from './form_frame';
@@ -10,9 +11,12 @@ import type { PesananEditParams } from './routes';
 /** The note and lines of an existing order; its header stays. */
 const PesananSalesEdit = observer(function PesananSalesEdit(o: PesananEditParams) {
   const [c] = useState(() => put(PesananSalesController));
+  // what the form held at its start, so leaving asks only after a change
+  const awal = useRef<string | null>(null);
 
   useEffect(() => {
     c.mulaiEdit(o);
+    awal.current = isiForm(c);
     // the form starts once, with the lines it was opened with
   }, [c]);
 
@@ -30,6 +34,7 @@ const PesananSalesEdit = observer(function PesananSalesEdit(o: PesananEditParams
       title="Edit Pesanan Sales"
       button="Simpan Perubahan"
       onSave={simpan}
+      terisi={() => awal.current !== null && isiForm(c) !== awal.current}
       header={
         <>
           <Kolom label="Nomor Faktur" value={noFaktur(o.nomor)} />

@@ -10,7 +10,8 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { IconKeluar, IconMasuk, MemuatData } from './attendance_marks';
 import { tappable } from '../../utils/widget/tap';
 
-const jam = (v: unknown) => (present(v) ? String(v) : '00:00:00');
+// a visit not yet checked out (or in) shows its time as not done
+const jam = (v: unknown) => (present(v) ? String(v) : '-');
 
 function dayTexts(tanggal: unknown): [string, string] {
   try {

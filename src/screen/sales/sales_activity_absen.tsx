@@ -5,6 +5,9 @@ import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { shownAddress } from '../../controller/sales_activt/attendance_rules';
 import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
 import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
+import { konfirmasiKeluar } from '../../components/leave_dialog';
+import { useBackGuard } from '../../platform/back_guard';
+import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { Utility } from '../../utils/utility';
@@ -61,9 +64,18 @@ const Lokasi = observer(function Lokasi({ c }: { c: SalesActivtyController }) {
 
 const Kirim = observer(function Kirim({ c }: { c: SalesActivtyController }) {
   const kirim = async () => {
-    if (await c.saveAbsen()) void screens.replace('SalesActivityBeerhasilAbsensi');
+    const form = navigator.topScreen;
+    const masuk = c.typeAbsen === 1;
+    if (await c.saveAbsen()) void screens.from(form, `Berhasil check ${masuk ? 'in' : 'out'} pada ${c.waktuAbsen}`).replace('SalesActivityBeerhasilAbsensi');
   };
-  return <Button1 testId="kirim-absen" label="OK, Absen sekarang" onPressed={() => void kirim()} style={{ marginTop: 8, minHeight: 44, opacity: c.sedangKirim ? 0.6 : 1 }} />;
+  return (
+    <Button1
+      testId="kirim-absen"
+      label={c.sedangKirim ? 'Proses simpan...' : 'OK, Absen sekarang'}
+      onPressed={() => void kirim()}
+      style={{ marginTop: 8, minHeight: 44, opacity: c.sedangKirim ? 0.6 : 1 }}
+    />
+  );
 });
 
 const IsiForm = observer(function IsiForm({ c, arrow }: { c: SalesActivtyController; arrow: ReactNode }) {
@@ -203,13 +215,15 @@ const Body = observer(function Body({ c }: { c: SalesActivtyController }) {
 /** The check-in and check-out form over the map of where the user stands. */
 export default function AbsenMasukKeluar() {
   const [c] = useState(() => put(SalesActivtyController));
+  // a photo taken is not thrown away by one back tap; while the check is sent its dialog holds the back key
+  const kembali = useBackGuard(() => c.fotoAbsen === '' || konfirmasiKeluar());
   useEffect(() => {
     c.siapkanForm();
     void put(SalesOrderMainController).prosesGetAllPelanggan('load_awal');
   }, [c]);
   return (
     <div data-testid="absen-form" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
-      <AppBarApp title="Sales Activity" color={Utility.baseColor2} />
+      <AppBarApp title="Sales Activity" color={Utility.baseColor2} onBack={kembali} />
       <Body c={c} />
     </div>
   );

@@ -5,7 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { SalesOrderMainController, tanpaKodeSales } from '../../controller/sales_order/sales_order_main_controller';
+import { salahHari } from '../../controller/sales_order/sales_order_rules';
 import { SimpanSOHDController } from '../../controller/sales_order/simpan_sohd_controller';
+import { konfirmasiKeluar } from '../../components/leave_dialog';
+import { useBackGuard } from '../../platform/back_guard';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { UtilsAlert } from '../../utils/toast';
@@ -76,7 +79,7 @@ function Sampai({ date }: { date: Date }) {
   return (
     <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', gap: 4 }}>
       <CalendarDays aria-hidden size={14} color={Utility.greyDefault} />
-      <TextLabell text={'Sampai ' + format(date, 'dd-MM-yyyy')} color={Utility.greyDefault} />
+      <TextLabell text={'Sampai ' + (Number.isNaN(date.getTime()) ? '-' : format(date, 'dd-MM-yyyy'))} color={Utility.greyDefault} />
     </div>
   );
 }
@@ -88,6 +91,13 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
   const [dash] = useState(() => put(DashboardController));
   const [c] = useState(() => put(SalesOrderMainController));
   const started = useRef(false);
+  // the form has changes: a field typed in, or a salesman or customer other than the ones shown when a pick sheet first opened
+  const diketik = useRef(false);
+  const pilihanAwal = useRef<{ sales: string; pelanggan: string } | null>(null);
+  const catatPilihan = () => (pilihanAwal.current ??= { sales: c.kodeSalesman, pelanggan: c.kodePelanggan });
+  const adaPerubahan = () =>
+    diketik.current || (pilihanAwal.current !== null && (pilihanAwal.current.sales !== c.kodeSalesman || pilihanAwal.current.pelanggan !== c.kodePelanggan));
+  const kembali = useBackGuard(() => !adaPerubahan() || konfirmasiKeluar());
 
   useEffect(() => {
     if (started.current) return;
@@ -103,9 +113,11 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
   const placeholder = `SO-${Utility.tahunNow(now)}/${Utility.bulanNumberNow(now)}-XXXX`;
 
   const pilihSales = () => {
+    catatPilihan();
     if (c.listSalesman.length >= 2) new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Pilih Sales', 'pilih_sales_buat_so', c.namaSalesman);
   };
   const pilihPelanggan = () => {
+    catatPilihan();
     if (c.listPelanggan.length >= 2)
       new GlobalBottomSheet().buttomSheetGlobal(c.listPelanggan, 'Pilih Pelanggan', 'pilih_pelanggan_buat_so', c.namaPelanggan);
   };
@@ -120,6 +132,12 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
   const simpan = () => {
     if (!headerLengkap(c)) {
       UtilsAlert.showToast('Harap lengkapi form terlebih dahulu');
+      return;
+    }
+    // a term taken from the customer's record is checked as a typed one is
+    const salah = salahHari(c.hariRencanaKirim.text) ?? salahHari(c.hariTerm.text);
+    if (salah !== null) {
+      UtilsAlert.showToast(salah);
       return;
     }
     void new SimpanSOHDController().getAkhirNomorSo().catch(() => false);
@@ -137,6 +155,10 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
         onFocus={opts.onFocus}
         onBlur={opts.onFocus}
         onChange={(e) => {
+          const salah = salahHari(e.target.value);
+          // a refused text is not taken: the field keeps what it held
+          if (salah !== null) return UtilsAlert.showToast(salah);
+          diketik.current = true;
           field.setText(e.target.value);
           opts.onChange(e.target.value);
         }}
@@ -159,7 +181,7 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <AppbarMenu1 title="Buat Order Penjualan" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} onBack={() => navigator.back()} />
+      <AppbarMenu1 title="Buat Order Penjualan" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} onBack={kembali} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         <CardCustom borderColor={Utility.borderContainer} borderStyle={Utility.borderStyle2} style={{ padding: '4px 12px' }}>
           <div style={{ display: 'flex', gap: 12 }}>
@@ -191,7 +213,10 @@ const BuatSalesOrder = observer(function BuatSalesOrder() {
             enterKeyHint="done"
             value={c.referensi.text}
             onClick={(e) => e.stopPropagation()}
-            onChange={(e) => c.referensi.setText(e.target.value)}
+            onChange={(e) => {
+              diketik.current = true;
+              c.referensi.setText(e.target.value);
+            }}
             style={{ width: '100%', height: 40, border: `1px solid ${Utility.border}`, borderRadius: 8, padding: '0 10px', fontSize: 14 }}
           />
         </div>

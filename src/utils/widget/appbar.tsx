@@ -9,10 +9,12 @@ export interface AppBarAppProps {
   /** Title and back-icon colour. */
   color?: string;
   textSize?: number;
+  /** The back icon's action (one back navigation when not given). */
+  onBack?: () => void;
 }
 
 /** A complete app bar, 60 high: back chevron and a centred title. */
-export function AppBarApp({ title, backgroundColor = Utility.baseColor, color = Utility.black, textSize }: AppBarAppProps) {
+export function AppBarApp({ title, backgroundColor = Utility.baseColor, color = Utility.black, textSize, onBack }: AppBarAppProps) {
   return (
     <header
       data-testid="app-bar"
@@ -27,7 +29,7 @@ export function AppBarApp({ title, backgroundColor = Utility.baseColor, color = 
         zIndex: 1,
       }}
     >
-      <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => navigator.back()} style={{ position: 'absolute', left: 4 }}>
+      <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={onBack ?? (() => navigator.back())} style={{ position: 'absolute', left: 4 }}>
         <ChevronLeft size={30} color={color} />
       </button>
       <div style={{ flex: 1, padding: '0 56px', minWidth: 0 }}>

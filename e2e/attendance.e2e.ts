@@ -143,8 +143,8 @@ describe('activity history and visit detail', () => {
     await openTab(app);
     const dayOf = (d: string) => app.page.locator(`[data-testid="day-row"][data-date="${d}"]`);
     await dayOf(many).waitFor();
-    // a day of one visit shows its times, "00:00:00" for a missing check-out
-    expect(await dayOf(single).textContent()).toContain('08:00:0000:00:00');
+    // a day of one visit shows its times, "-" for a check-out not yet done
+    expect(await dayOf(single).textContent()).toContain('08:00:00-');
     expect(await dayOf(many).textContent()).not.toMatch(/\d{2}:\d{2}:\d{2}/);
     await dayOf(many).getByTestId('day-open').click();
     const lines = dayOf(many).getByTestId('visit-line');
@@ -213,6 +213,8 @@ describe('failures leave no spinner and lose nothing typed', () => {
     expect(await app.page.getByTestId('mencari-lokasi').count()).toBe(0);
     expect(app.requestsTo('aktifitas/kirim_absensi')).toHaveLength(0);
     await app.page.getByRole('button', { name: 'Kembali' }).click();
+    // the photo taken is not thrown away without asking
+    await app.page.getByTestId('konfirmasi-keluar').getByRole('button', { name: 'Ya' }).click();
     await app.page.getByTestId('sales-activity').waitFor();
     await app.context.close();
   });

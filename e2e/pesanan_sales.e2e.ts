@@ -143,6 +143,7 @@ describe('salesperson orders', () => {
       await expect(line(app, 1).getByPlaceholder('Quantity').inputValue()).resolves.toBe('3');
       await expect(app.page.getByText('Data Berhasil disimpan').count()).resolves.toBe(0);
       await app.page.getByTestId('pesanan-sales-create').getByLabel('Kembali').click();
+      await app.page.getByTestId('konfirmasi-keluar').getByRole('button', { name: 'Ya' }).click();
       await list(app).getByText(shown(5)).waitFor();
       await expect(list(app).getByText(shown(6)).count()).resolves.toBe(0);
       await app.context.close();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type AnimationEvent, type PointerEvent as RPointerEvent } from 'react';
+import { useEffect, useRef, useState, type AnimationEvent, type MouseEvent as RMouseEvent, type PointerEvent as RPointerEvent } from 'react';
 import { navigator as nav, type Route } from './navigator';
 import { ToastView } from './ToastView';
 import { ErrorBoundary } from './error_boundary';
@@ -60,6 +60,7 @@ const Layer = observer(function Layer({ route, hidden, onEntered }: { route: Rou
       <div
         className={`nav-screen t-${route.transition}`}
         data-route={route.name}
+        data-route-id={route.id}
         style={{ display: hidden ? 'none' : undefined, animationDuration: `${route.duration}ms` }}
         aria-hidden={hidden}
         onAnimationEnd={ended}
@@ -75,7 +76,7 @@ const Layer = observer(function Layer({ route, hidden, onEntered }: { route: Rou
   };
   return (
     // a dialog left open beneath a pushed screen is not drawn over it
-    <div className={`nav-overlay nav-${route.kind}`} data-route={route.name} style={{ display: hidden ? 'none' : undefined }}>
+    <div className={`nav-overlay nav-${route.kind}`} data-route={route.name} data-route-id={route.id} style={{ display: hidden ? 'none' : undefined }}>
       <div className="nav-backdrop" data-testid="backdrop" role="presentation" onClick={close} />
       <ErrorBoundary where={`${route.kind} ${route.name}`} onReload={() => {}} onBack={() => leave(route)}>
         {route.kind === 'sheet' ? (
@@ -111,8 +112,13 @@ export const NavigatorView = observer(function NavigatorView() {
   });
   const top = routes[topScreen];
   const stillEntering = top !== undefined && below >= 0 && top.transition !== 'none' && top.duration > 0 && !entered.has(top.id);
+  // which route a tap lands in: a push asked from beneath a screen still coming in is a second tap
+  const tap = (e: RMouseEvent) => {
+    const id = (e.target as Element | null)?.closest?.('[data-route-id]')?.getAttribute('data-route-id');
+    nav.tapped(routes.find((r) => String(r.id) === id));
+  };
   return (
-    <div className="nav-root">
+    <div className="nav-root" onClickCapture={tap}>
       {routes.map((r, i) => (
         <Layer key={r.id} route={r} hidden={i < topScreen && !(stillEntering && i === below)} onEntered={markEntered} />
       ))}

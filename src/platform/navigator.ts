@@ -72,9 +72,13 @@ export class AppNavigator {
   drawn = false;
   /** The pushed screen whose coming-in transition still runs. */
   private entering: Route | undefined;
+  /** The route the last tap landed in (told by the view). */
+  private tappedIn: Route | undefined;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<this, 'entering'>(this, {
+      entering: observable.ref,
+      entered: action,
       routes: observable.shallow,
       exited: observable,
       push: action,
@@ -115,11 +119,12 @@ export class AppNavigator {
 
   /**
    * Pushes a route. A screen pushed while the previous pushed screen still
-   * comes in is ignored (answers undefined at once): a second tap opens no
-   * second screen. Dialogs and sheets are always pushed.
+   * comes in is ignored (answers undefined at once), so a second tap on the
+   * screen beneath opens no second screen; a tap on the coming screen itself
+   * (or on what lies above it) is its own. Dialogs and sheets are always pushed.
    */
   push<T = unknown>(render: () => ReactNode, opts: RouteOptions = {}): Promise<T | undefined> {
-    if ((opts.kind ?? 'screen') === 'screen' && this.entering) return Promise.resolve(undefined);
+    if ((opts.kind ?? 'screen') === 'screen' && this.holdsPushes()) return Promise.resolve(undefined);
     const r = makeRoute(render, opts);
     this.routes = [...this.routes, r];
     if (r.kind === 'screen' && this.drawn && r.transition !== 'none' && r.duration > 0) {
@@ -130,14 +135,26 @@ export class AppNavigator {
     return r.closed as Promise<T | undefined>;
   }
 
+  private holdsPushes(): boolean {
+    const entering = this.entering;
+    if (!entering) return false;
+    const tapped = this.tappedIn ? this.routes.indexOf(this.tappedIn) : -1;
+    return tapped < this.routes.indexOf(entering);
+  }
+
+  /** The view tells in which route a tap landed. */
+  tapped(r: Route | undefined): void {
+    this.tappedIn = r;
+  }
+
   /** The view tells that a screen's coming-in transition has ended. */
   entered(r: Route): void {
     if (this.entering === r) this.entering = undefined;
   }
 
-  /** Resolves once `r` is no longer the top screen: closed, or covered by another screen. */
+  /** Resolves once `r` is closed, or covered by another screen that has come in whole (its transition ended). */
   leftOrCovered(r: Route | undefined): Promise<void> {
-    return when(() => this.topScreen !== r);
+    return when(() => !r || !this.routes.includes(r) || (this.topScreen !== r && this.entering === undefined));
   }
 
   replace(render: () => ReactNode, opts: RouteOptions = {}): Promise<unknown> {

@@ -53,9 +53,10 @@ export function mulaiEdit(c: PesananSalesController, o: PesananDiedit): void {
   c.namaPelanggan = o.namaPelanggan;
 }
 
-/** What the form holds (note and each line's item, quantity and level), to tell whether it changed. */
+/** What the form holds (note and each filled line's item, quantity and level), to tell whether it changed; an added empty line is no change. */
 export function isiForm(c: Pick<PesananSalesController, 'keteranganPesanan' | 'listPsdt'>): string {
-  return JSON.stringify([c.keteranganPesanan.text, c.listPsdt.map((l) => [l.inisial, text(l.qty), l.harga])]);
+  const lines = c.listPsdt.map((l) => [l.inisial, text(l.qty), l.harga]).filter((v) => v.some((x) => x !== ''));
+  return JSON.stringify([c.keteranganPesanan.text, lines]);
 }
 
 /** Something was entered on a create form: a note, or any value in a line. */

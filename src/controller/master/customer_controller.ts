@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '../../utils/api_errors';
+import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { type Row } from '../../utils/row';
 import { heldRows } from '../../utils/held_rows';
@@ -13,6 +14,10 @@ const kunciDiskon = searchKeys(['NAMA']);
 /** The customer master: one salesman's customers and each customer's levels and discounts per brand. */
 export class CustomerController {
   loadingCustomer = true;
+  /** The last load's failure, as the user reads it ("" when it did not fail). */
+  gagalMuat = '';
+  /** The salesman whose customers were asked last ("Coba lagi" asks again). */
+  kodeSalesDiminta: string | undefined = undefined;
   listCustomer: Row[] = [];
   listCustomerTampil: Row[] = [];
   jumlahTampil = 10;
@@ -27,10 +32,12 @@ export class CustomerController {
 
   async fetchCustomer(kodeSales: string | undefined): Promise<void> {
     this.loadingCustomer = true;
+    this.kodeSalesDiminta = kodeSales;
     try {
       const { rows } = await req.customer(kodeSales ?? 'null');
       runInAction(() => {
         this.loadingCustomer = false;
+        this.gagalMuat = '';
         this.listCustomerTampil = rows;
         if (rows.length > 0) this.listCustomer = rows;
       });
@@ -39,8 +46,9 @@ export class CustomerController {
       runInAction(() => {
         this.loadingCustomer = false;
         this.listCustomerTampil = [];
+        this.gagalMuat = gagalMuatText(e);
       });
-      UtilsAlert.showToast(failureText(e));
+      UtilsAlert.showToast(this.gagalMuat);
     }
   }
 

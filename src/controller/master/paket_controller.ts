@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { failureText } from '../../utils/api_errors';
+import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { type Row } from '../../utils/row';
 import { heldRows } from '../../utils/held_rows';
@@ -12,6 +12,8 @@ const kunciPaket = searchKeys(['KODE', 'INISIAL', 'NAMA', 'TGLPAKET', 'TGLSELESA
 /** The package master: the packages with their discounts and validity, and a package's goods. */
 export class PaketController {
   loadingPaket = true;
+  /** The last load's failure, as the user reads it ("" when it did not fail). */
+  gagalMuat = '';
   listPaket: Row[] = [];
   listPaketTampil: Row[] = [];
   jumlahTampil = 10;
@@ -38,14 +40,16 @@ export class PaketController {
           this.listPaketTampil = this.saring(rows);
         } else this.listPaketTampil = [];
         this.loadingPaket = false;
+        this.gagalMuat = '';
       });
     } catch (e) {
       if (n !== this.started) return;
       runInAction(() => {
         this.loadingPaket = false;
         this.listPaketTampil = [];
+        this.gagalMuat = gagalMuatText(e);
       });
-      UtilsAlert.showToast(failureText(e));
+      UtilsAlert.showToast(this.gagalMuat);
     }
   }
 
@@ -70,17 +74,19 @@ export class PaketController {
     this.memuatDetail = true;
     const tutup = openWaiting('Memuat data...');
     let rows: Row[] | null = null;
+    let gagal = '';
     try {
       rows = await req.paketDetail(kode);
-    } catch {
-      rows = null;
+    } catch (e) {
+      gagal = gagalMuatText(e);
     }
     tutup();
     runInAction(() => {
       this.listDetailPaket = rows ?? [];
       this.memuatDetail = false;
     });
-    if (!rows) UtilsAlert.showToast('Data paket tidak tersedia');
+    // a failed look-up is told as such, not as a package without goods
+    if (!rows) UtilsAlert.showToast(gagal || 'Data paket tidak tersedia');
     return rows !== null;
   }
 }

@@ -12,6 +12,7 @@ import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { EmptyState } from '../../utils/widget/empty_state';
+import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { SearchCard } from '../../utils/widget/search_card';
@@ -45,9 +46,7 @@ const CustomerPage = observer(function CustomerPage() {
         <AppbarMenu1 title="Master Pelanggan" titleColor={Utility.greyDark} iconColor={Utility.greyDark} />
       </div>
       {c.loadingCustomer ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span className="spinner" data-testid="customer-spinner" style={{ color: Utility.primaryDefault }} />
-        </div>
+        <Loading fill testId="customer-spinner" />
       ) : (
         <>
           <div style={{ padding: '12px 16px 16px' }}>
@@ -60,7 +59,15 @@ const CustomerPage = observer(function CustomerPage() {
             />
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <PagedList paging={paging} rowCount={rows.length} empty={<EmptyState text="Data pelanggan kosong" />} testId="customer-list" style={{ padding: '0 16px' }}>
+            <PagedList
+              paging={paging}
+              rowCount={rows.length}
+              empty={<EmptyState text="Data pelanggan kosong" />}
+              failure={c.gagalMuat}
+              reload={c.gagalMuat === '' ? undefined : () => void c.fetchCustomer(c.kodeSalesDiminta)}
+              testId="customer-list"
+              style={{ padding: '0 16px' }}
+            >
               {rows.map((row, i) => (
                 <BarisPelanggan key={`${text(row.KODEPELANGGAN)}-${i}`} row={row} onTap={() => void buka(row)} />
               ))}

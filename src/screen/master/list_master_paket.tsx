@@ -8,6 +8,7 @@ import { ListPaging, shownRows } from '../../utils/paging';
 import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
+import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
@@ -80,15 +81,14 @@ const ListMasterPaket = observer(function ListMasterPaket() {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.loadingPaket ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span className="spinner" data-testid="paket-spinner" style={{ color: Utility.primaryDefault }} />
-          </div>
+          <Loading fill testId="paket-spinner" />
         ) : (
           <PagedList
             paging={paging}
             rowCount={rows.length}
             reload={() => void c.fetchPakets()}
             empty={<EmptyState text="Data paket kosong" />}
+            failure={c.gagalMuat}
             testId="paket-list"
             style={{ padding: '0 16px' }}
           >

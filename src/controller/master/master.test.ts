@@ -50,7 +50,8 @@ describe('the customer master', () => {
     await c.fetchCustomer(undefined);
     expect(lastBodyTo('customer').kode_sales).toBe('null');
     expect([c.loadingCustomer, c.listCustomerTampil]).toEqual([false, []]);
-    expect(toasts).toEqual(['Tidak dapat terhubung ke server, periksa koneksi internet Anda']);
+    expect(toasts).toEqual(['Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda']);
+    expect(c.gagalMuat).toBe(toasts[0]);
   });
 
   it('a customer\'s levels per brand, searched by brand name', async () => {
@@ -103,13 +104,13 @@ describe('the package master', () => {
   });
 
   it.each([
-    ['status 500', jsonReply(500, { status: false, message: 'x' }), []],
-    ['no reply', refused, ['Tidak dapat terhubung ke server, periksa koneksi internet Anda']],
-  ])('a load with %s shows an empty list and no spinner', async (_what, fault, shown) => {
+    ['status 500', jsonReply(500, { status: false, message: 'x' }), 'Gagal memuat data. x'],
+    ['no reply', refused, 'Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
+  ])('a load with %s ends its spinner, shows no rows and is told as failed, not as empty', async (_what, fault, shown) => {
     const c = new PaketController();
     failing['paket'] = fault;
     await c.fetchPakets();
-    expect([c.loadingPaket, c.listPaketTampil, toasts]).toEqual([false, [], shown]);
+    expect([c.loadingPaket, c.listPaketTampil, toasts, c.gagalMuat]).toEqual([false, [], [shown], shown]);
   });
 
   it('a package\'s goods, in the back end\'s keys', async () => {
@@ -125,12 +126,12 @@ describe('the package master', () => {
   });
 
   it.each([
-    ['status 500', jsonReply(500, { status: false, message: 'x' })],
-    ['no reply', refused],
-  ])('goods with %s: "Data paket tidak tersedia" and no sheet', async (_what, fault) => {
+    ['status 500', jsonReply(500, { status: false, message: 'x' }), 'Gagal memuat data. x'],
+    ['no reply', refused, 'Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
+  ])('goods with %s: told, and no sheet', async (_what, fault, told) => {
     const c = new PaketController();
     failing['paket_detail'] = fault;
     expect(await c.fetchPaketsDetail('P01')).toBe(false);
-    expect([toasts, dialogs().length, c.listDetailPaket]).toEqual([['Data paket tidak tersedia'], 0, []]);
+    expect([toasts, dialogs().length, c.listDetailPaket]).toEqual([[told], 0, []]);
   });
 });

@@ -1,4 +1,5 @@
-import { queryFound, rowsIfOk, type Found } from '../../utils/query';
+import { expectOk } from '../../utils/api';
+import { queryFound, rowsOf, type Found } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
 import type { Row } from '../../utils/row';
 import { dataBody } from '../global_controller';
@@ -17,10 +18,10 @@ export async function customerDiskon(kodePelanggan: unknown): Promise<Found> {
   return queryFound('customer-diskon', body);
 }
 
-/** The rows of a package request; null when the status is not 200. */
+/** The rows of a package request. Another status than 200 or a reply without rows is a failure, never "none". */
 async function paketPost(path: string, extra: Row): Promise<Row[] | null> {
   const body = await dataBody('periode', (db) => ({ database_periode1: db.periode, tabel: 'CUSTOM', type_database: 'transaksi', database_master: db.master, kode_sales: '', ...extra }));
-  return rowsIfOk(await new RequestApi(path, { body }).postReply());
+  return rowsOf(expectOk(await new RequestApi(path, { body }).postReply()));
 }
 
 export const paket = () => paketPost('paket', {});

@@ -368,7 +368,8 @@ describe('the attendance report', () => {
     failing.list_all_salesm = refused;
     await c.GetSalesman();
     expect(c.loadingSalesman).toBe(false);
-    expect(toasts).toEqual(['Data sales tidak di temukan', 'Tidak dapat terhubung ke server, periksa koneksi internet Anda']);
+    expect(toasts).toEqual(['Data sales tidak di temukan', 'Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda']);
+    expect(c.gagalSalesman).toBe('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
   });
 
   it('one salesman\'s days of the report month, keys in order; a failed load empties the list', async () => {

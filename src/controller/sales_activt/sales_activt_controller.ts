@@ -8,6 +8,7 @@ import { put } from '../../platform/registry';
 import { failureText } from '../../utils/api_errors';
 import { session, AppData } from '../../utils/app_data';
 import { Latest } from '../../utils/latest';
+import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
 import { loginTime } from '../api_controller';
@@ -65,6 +66,10 @@ export class SalesActivtyController {
   loadingRiwayatSales = true;
   loadingDetail = true;
   loadingLastAbsen = false;
+  /** The last load's failure, as the user reads it ("" when it did not fail): own history, salesmen, a salesman's days. */
+  gagalRiwayat = '';
+  gagalSalesman = '';
+  gagalRiwayatSales = '';
   dashboardController: DashboardController;
   /** The opening reading of today's open visit, which a check-out's reading may not be lower than. */
   kmAwalHariIni: number | undefined = undefined;
@@ -343,10 +348,11 @@ export class SalesActivtyController {
         this.listRiwayat = days;
         this.databaseRiwayat = database;
         this.loadingRiwayat = false;
+        this.gagalRiwayat = '';
       });
-    } catch {
-      // the days of the previous load stay on screen
-      if (isLatest()) runInAction(() => (this.loadingRiwayat = false));
+    } catch (e) {
+      // the days of the previous load stay on screen, told as not current
+      if (isLatest()) runInAction(() => ([this.loadingRiwayat, this.gagalRiwayat] = [false, gagalMuatText(e)]));
     }
   }
 
@@ -399,14 +405,15 @@ export class SalesActivtyController {
       if (!isLatest()) return;
       runInAction(() => {
         this.loadingSalesman = false;
+        this.gagalSalesman = '';
         if (rows.length === 0) return UtilsAlert.showToast('Data sales tidak di temukan');
         this.listSalesman = [...rows].sort(byNama);
         this.semuaSalesman = this.listSalesman;
       });
     } catch (e) {
       if (!isLatest()) return;
-      runInAction(() => (this.loadingSalesman = false));
-      UtilsAlert.showToast(failureText(e));
+      runInAction(() => ([this.loadingSalesman, this.gagalSalesman] = [false, gagalMuatText(e)]));
+      UtilsAlert.showToast(this.gagalSalesman);
     }
   }
 
@@ -430,13 +437,15 @@ export class SalesActivtyController {
     this.loadingRiwayatSales = true;
     const database = monthDatabase(masterDatabase(), this.tahunLaporan, this.bulanLaporan);
     let days: AttendanceModel[] = [];
+    let gagal = '';
     try {
       days = await req.queryDays(await req.riwayatSalesBody(database, kodeSales), 'aktifitas/detail_absensi_sales');
-    } catch {
-      days = [];
+    } catch (e) {
+      gagal = gagalMuatText(e);
     }
     if (!isLatest()) return;
     runInAction(() => {
+      this.gagalRiwayatSales = gagal;
       this.listRiwayatSales = days;
       this.databaseRiwayatSales = database;
       this.loadingRiwayatSales = false;

@@ -2,21 +2,15 @@ import type { ReactNode } from 'react';
 import { Calendar, LogIn, LogOut } from 'lucide-react';
 import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
+import { Loading } from '../../utils/widget/loading';
 import { TextLabell } from '../../utils/widget/text_label';
 
 /** The check-in and check-out icons, the same on every attendance screen. */
 export const IconMasuk = ({ size = 16, color = Utility.green }: { size?: number; color?: string }) => <LogIn size={size} color={color} aria-hidden />;
 export const IconKeluar = ({ size = 16, color = Utility.primaryDefault }: { size?: number; color?: string }) => <LogOut size={size} color={color} aria-hidden />;
 
-/** A brand-red spinner above "Memuat Data", centred. */
-export function MemuatData() {
-  return (
-    <div data-testid="memuat-data" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 }}>
-      <span className="spinner" style={{ color: Utility.primaryDefault, width: 28, height: 28 }} />
-      <TextLabell text="Memuat Data" size={12} color={Utility.greyDark} />
-    </div>
-  );
-}
+/** The attendance screens' wait: the app's loading mark over "Memuat Data". */
+export const MemuatData = () => <Loading fill text="Memuat Data" size={28} testId="memuat-data" style={{ padding: 24 }} />;
 
 /** A small label in its colour on a light ground. */
 export function Badge({ text, color, background, testId }: { text: string; color: string; background: string; testId?: string }) {

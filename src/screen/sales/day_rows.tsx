@@ -7,6 +7,7 @@ import { toDate } from '../../utils/helper';
 import { parseLeadingYmd, Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
+import { LoadFailed, NotFresh } from '../../utils/widget/load_failed';
 import { IconKeluar, IconMasuk, MemuatData } from './attendance_marks';
 import { tappable } from '../../utils/widget/tap';
 
@@ -104,8 +105,13 @@ export function DaysArea({
   onToggle,
   onOpen,
   padding,
+  failure = '',
+  onRetry,
 }: {
   loading: boolean;
+  /** The last load's failure ("" when it did not fail): told in place of the days, or above the earlier ones. */
+  failure?: string;
+  onRetry?: () => void;
   days: AttendanceModel[];
   onToggle: (day: AttendanceModel) => void;
   onOpen: (visit: AttendanceModel) => void;
@@ -115,8 +121,13 @@ export function DaysArea({
     <div data-testid="riwayat" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${padding}px 16px`, display: 'flex', flexDirection: 'column' }}>
       {loading ? (
         <MemuatData />
+      ) : failure !== '' && days.length === 0 ? (
+        <LoadFailed text={failure} onRetry={onRetry} height={280} />
       ) : days.length > 0 ? (
-        <DayRows days={days} onToggle={onToggle} onOpen={onOpen} />
+        <>
+          {failure !== '' ? <NotFresh text={failure} onRetry={onRetry} /> : null}
+          <DayRows days={days} onToggle={onToggle} onOpen={onOpen} />
+        </>
       ) : (
         <EmptyState text="Data tidak ditemukan" height={280} />
       )}

@@ -8,6 +8,7 @@ import { screens } from '../../routes';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { TextLabell } from '../../utils/widget/text_label';
+import { LoadFailed } from '../../utils/widget/load_failed';
 import { MemuatData } from './attendance_marks';
 
 const iconBtn = { width: 44, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
@@ -65,6 +66,8 @@ const SalesActivityLaporanAbsensi = observer(function SalesActivityLaporanAbsens
       <TitleBar c={c} />
       {c.loadingSalesman ? (
         <MemuatData />
+      ) : c.gagalSalesman !== '' ? (
+        <LoadFailed text={c.gagalSalesman} onRetry={() => void c.GetSalesman()} />
       ) : c.listSalesman.length === 0 ? (
         <EmptyState text="Data tidak ditemukan" height={320} />
       ) : (

@@ -23,7 +23,7 @@ const SalesActivityLaporanAbsensiDetail = observer(function SalesActivityLaporan
       <HistoryHeader
         chip={<MonthChip arrow={false} namaBulan={c.namaBulanLaporan} tahun={c.tahunLaporan} onTap={() => showMonthPicker((d) => c.pilihBulanLaporan(d, kode))} />}
       />
-      <DaysArea padding={10} loading={c.loadingRiwayatSales} days={c.listRiwayatSales} onToggle={(d) => c.toggleDay('sales', d)} onOpen={buka} />
+      <DaysArea padding={10} loading={c.loadingRiwayatSales} failure={c.gagalRiwayatSales} onRetry={() => void c.actvityHistorybySales(kode)} days={c.listRiwayatSales} onToggle={(d) => c.toggleDay('sales', d)} onOpen={buka} />
     </div>
   );
 });

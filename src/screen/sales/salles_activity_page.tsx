@@ -96,7 +96,7 @@ const SallesActivityPage = observer(function SallesActivityPage() {
       <HistoryHeader
         chip={<MonthChip namaBulan={c.namaBulanRiwayat} tahun={c.tahunRiwayat} onTap={() => showMonthPicker((d) => c.pilihBulanRiwayat(d))} />}
       />
-      <DaysArea padding={16} loading={c.loadingRiwayat} days={c.listRiwayat} onToggle={(d) => c.toggleDay('riwayat', d)} onOpen={buka} />
+      <DaysArea padding={16} loading={c.loadingRiwayat} failure={c.gagalRiwayat} onRetry={() => void c.actvityHistory()} days={c.listRiwayat} onToggle={(d) => c.toggleDay('riwayat', d)} onOpen={buka} />
     </div>
   );
 });

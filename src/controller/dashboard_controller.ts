@@ -7,6 +7,7 @@ import { InformasiSysData } from '../models/sysdata_model';
 import { TopBrandModel } from '../models/top_brand';
 import { screens } from '../routes';
 import { failureText } from '../utils/api_errors';
+import { gagalMuatText } from '../utils/load_state';
 import { AppData, session } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
 import { text, type Row } from '../utils/row';
@@ -66,6 +67,10 @@ export class DashboardController {
   listTopBrand: TopBrandModel[] = [];
   loadingTopBrand = true;
   listUlangTahun: Row[] = [];
+  /** A failed brand or birthday load, as the user reads it ("" when it did not fail). */
+  gagalTopBrand = '';
+  gagalUlangTahun = '';
+  gagalGrafik = '';
   jumlahUlangTahun = 10;
   menuGrafikTerbuka = false;
   pilihanGrafik: PilihanGrafik[] = pilihanAwal();
@@ -265,8 +270,9 @@ export class DashboardController {
         this.isiEmpatAngka(d);
         Object.assign(this, emasPerak(d));
       });
-    } catch {
-      // the figures keep their previous values
+    } catch (e) {
+      // the figures keep their previous values, and the user is told they are not current
+      if (masih()) UtilsAlert.showToast(gagalMuatText(e));
     }
   }
 
@@ -290,6 +296,7 @@ export class DashboardController {
     this.loadingGrafik = true;
     this.grafikTargetPenjualan = [];
     this.grafikPiutangPenerimaan = [];
+    this.gagalGrafik = '';
     try {
       const rows = await grafik(this.saringan());
       if (rows.length > 0 && masih()) {
@@ -299,8 +306,9 @@ export class DashboardController {
           this.grafikPiutangPenerimaan = pp;
         });
       }
-    } catch {
-      // the series stay empty
+    } catch (e) {
+      // the series stay empty; the chart area tells why
+      if (masih()) runInAction(() => (this.gagalGrafik = gagalMuatText(e)));
     } finally {
       // only the load that set the flag clears it
       if (masih()) runInAction(() => (this.loadingGrafik = false));
@@ -315,9 +323,9 @@ export class DashboardController {
       const list = TopBrandModel.fromJsonToList(rows);
       // ranks past the fifth repeat the colours from the start
       list.forEach((b, i) => (b.color = WARNA_BRAND[i % WARNA_BRAND.length]));
-      if (masih()) runInAction(() => (this.listTopBrand = list));
-    } catch {
-      if (masih()) runInAction(() => (this.listTopBrand = []));
+      if (masih()) runInAction(() => ([this.listTopBrand, this.gagalTopBrand] = [list, '']));
+    } catch (e) {
+      if (masih()) runInAction(() => ([this.listTopBrand, this.gagalTopBrand] = [[], gagalMuatText(e)]));
     } finally {
       if (masih()) runInAction(() => (this.loadingTopBrand = false));
     }
@@ -327,9 +335,9 @@ export class DashboardController {
     const masih = this.giliran.ultah.start();
     try {
       const rows = await ulangTahun(this.tanggalPeriode, this.salesmanTerpilih());
-      if (masih()) runInAction(() => (this.listUlangTahun = rows));
-    } catch {
-      if (masih()) runInAction(() => (this.listUlangTahun = []));
+      if (masih()) runInAction(() => ([this.listUlangTahun, this.gagalUlangTahun] = [rows, '']));
+    } catch (e) {
+      if (masih()) runInAction(() => ([this.listUlangTahun, this.gagalUlangTahun] = [[], gagalMuatText(e)]));
     }
   }
 

@@ -3,6 +3,7 @@ import { ChevronRight } from 'lucide-react';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import { helper } from '../../utils/helper';
 import { Utility } from '../../utils/utility';
+import { LoadFailed } from '../../utils/widget/load_failed';
 import { TextLabell } from '../../utils/widget/text_label';
 import { screens } from '../../routes';
 import type { Row } from '../../utils/row';
@@ -35,6 +36,7 @@ export const BirthDayay = observer(function BirthDayay({ dc }: { dc: DashboardCo
           <ChevronRight size={12} color={Utility.primaryDefault} />
         </button>
       </div>
+      {dc.gagalUlangTahun !== '' ? <LoadFailed text={dc.gagalUlangTahun} onRetry={() => void dc.getUlangTahun()} height="auto" /> : null}
       <div data-testid="birthday-strip" style={{ display: 'flex', overflowX: 'auto', gap: 4, marginTop: 8 }}>
         {dc.listUlangTahun.slice(0, 20).map((row, i) => (
           <div key={i} data-testid="birthday-tile" style={{ width: 90, height: 140, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>

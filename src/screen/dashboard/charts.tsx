@@ -5,6 +5,8 @@ import type { GrafikDashboardModel } from '../../models/grafik_dashboard';
 import { decimal } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { CardCustom } from '../../utils/widget/card_custom';
+import { LoadFailed } from '../../utils/widget/load_failed';
+import { Loading } from '../../utils/widget/loading';
 import { TextLabell } from '../../utils/widget/text_label';
 import { shownNumber, shownRupiah } from '../../utils/shown_value';
 import { ColumnChart, DoughnutChart } from '../../platform/charts/chart_view';
@@ -30,14 +32,7 @@ function Panel({ testId, children }: { testId: string; children: ReactNode }) {
 
 const sumbuAngka = (v: number): string => shownNumber(String(Math.round(v)));
 
-export function Memuat() {
-  return (
-    <div style={{ width: '100%', height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <span className="spinner" style={{ color: Utility.primaryDefault }} />
-      <TextLabell text="Memuat Data" />
-    </div>
-  );
-}
+export const Memuat = () => <Loading text="Memuat Data" style={{ width: '100%', height: 200 }} />;
 
 interface Seri {
   name: string;
@@ -144,6 +139,7 @@ const ChartPanel = observer(function ChartPanel({
 /** The chart area: the active chart of the chart menu. */
 export const ChartArea = observer(function ChartArea({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
   if (dc.loadingGrafik) return <Memuat />;
+  if (dc.gagalGrafik !== '') return <LoadFailed text={dc.gagalGrafik} onRetry={() => void dc.infromasiGrafik()} height={200} />;
   const active = dc.pilihanGrafik.find((p) => p.is_active);
   if (active?.id === 'target_penjualan') {
     return (
@@ -176,6 +172,13 @@ export const ChartArea = observer(function ChartArea({ dc, tooltip }: { dc: Dash
 /** "Top 5 Best Seller (Brand)": a doughnut and the brands' quantities. */
 export const TopBrandPanel = observer(function TopBrandPanel({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
   if (dc.loadingTopBrand) return <Memuat />;
+  if (dc.gagalTopBrand !== '')
+    return (
+      <Panel testId="top-brand">
+        <TextLabell text="Top 5 Best Seller (Brand)" size={16} weight={500} />
+        <LoadFailed text={dc.gagalTopBrand} onRetry={() => void dc.fetchTopBrand()} height={200} />
+      </Panel>
+    );
   const spec: DoughnutSpec = {
     slices: dc.listTopBrand.map((b) => ({ name: b.nama, value: decimal(b.totalQty), color: b.color, text: shownNumber(b.totalQty) })),
     tooltip: tooltip.show,

@@ -20,7 +20,7 @@ const InformasiUlangTahun = observer(function InformasiUlangTahun() {
       <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.06)', zIndex: 1 }}>
         <AppbarMenu1 title="Informasi ulang Tahun" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} />
       </div>
-      <PagedList paging={paging} rowCount={rows.length} reload={() => dc.getUlangTahun()} testId="ultah-list">
+      <PagedList paging={paging} rowCount={rows.length} reload={() => dc.getUlangTahun()} failure={dc.gagalUlangTahun} testId="ultah-list">
         {rows.map((row, i) => (
           <div key={i} data-testid="ultah-row" style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: `1px solid ${Utility.greyLight100}` }}>
             <div style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Loading } from '../../utils/widget/loading';
 import { useState } from 'react';
 import { ArrowRight } from 'lucide-react';
 import { put } from '../../platform/registry';
@@ -47,7 +48,7 @@ export const Onboard = observer(function Onboard({ deps }: { deps: ReturnType<ty
         >
           {c.statusLoading ? (
             <>
-              <span className="spinner" style={{ width: 16, height: 16, borderWidth: 2 }} />
+              <Loading size={16} color="currentColor" />
               Tunggu Sebentar...
             </>
           ) : (

@@ -1,4 +1,5 @@
 import { EmptyState } from '../../utils/widget/empty_state';
+import { Loading } from '../../utils/widget/loading';
 import { ArrowUp, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -98,7 +99,7 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
         rowCount={rows.length}
         tapToLoadMore
         // the first refresh's pause, before any row shows
-        empty={c.memuatList ? <div className="spinner" style={{ margin: '12px auto', borderTopColor: Utility.primaryDefault }} /> : null}
+        empty={c.memuatList ? <Loading style={{ display: 'flex', justifyContent: 'center', margin: '12px auto' }} /> : null}
         testId="daftar-barang"
         boxRef={ref}
         onScroll={(el) => setNaik(el.scrollTop > 10)}

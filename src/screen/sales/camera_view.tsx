@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Loading } from '../../utils/widget/loading';
 import { ArrowLeft, CameraOff } from 'lucide-react';
 import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
 import type { LensDirection } from '../../platform/camera';
@@ -49,7 +50,7 @@ export function CameraView({ lens }: { lens: LensDirection }) {
               playsInline
               style={{ width: '100%', height: '100%', objectFit: 'cover', transform: lens === 'front' ? 'scaleX(-1)' : undefined, visibility: state.kind === 'ready' ? 'visible' : 'hidden' }}
             />
-            {state.kind === 'starting' ? <span className="spinner" style={{ position: 'absolute', color: '#fff', width: 32, height: 32 }} /> : null}
+            {state.kind === 'starting' ? <Loading size={32} color="#fff" style={{ position: 'absolute' }} /> : null}
           </div>
           <div style={{ height: 10 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Loading } from '../../utils/widget/loading';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChevronDown, ChevronUp, LocateFixed, MapPinOff } from 'lucide-react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
@@ -199,7 +200,7 @@ const Body = observer(function Body({ c }: { c: SalesActivtyController }) {
   if (!c.adaPosisi || (c.typeAbsen === 2 && c.loadingLastAbsen)) {
     return (
       <div data-testid="mencari-lokasi" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-        <span className="spinner" style={{ color: Utility.primaryDefault, width: 32, height: 32 }} />
+        <Loading size={32} />
         <TextLabell text={c.adaPosisi ? 'Memuat Data' : 'Mencari lokasi...'} size={12} color={Utility.greyDark} />
       </div>
     );

@@ -1,4 +1,5 @@
 import { X } from 'lucide-react';
+import { Loading } from '../../utils/widget/loading';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { NumericFormat } from 'react-number-format';
@@ -13,7 +14,7 @@ const rp = (v: unknown) => shownRupiah(text(v), 'with_rp');
 export function SedangMemuat() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12, height: '100%', background: '#fff' }}>
-      <span className="spinner" style={{ borderTopColor: Utility.primaryDefault }} />
+      <Loading />
       <span>Sedang memuat...</span>
     </div>
   );

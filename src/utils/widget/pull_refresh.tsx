@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { Utility } from '../utility';
+import { Loading } from './loading';
 
 const PULL = 60;
 
@@ -72,7 +72,7 @@ export function PullToRefresh({
     >
       {pull > 0 || busy ? (
         <div data-testid="pull-indicator" style={{ display: 'flex', justifyContent: 'center', padding: 8, height: busy ? 40 : pull / 2 }}>
-          <span className="spinner" style={{ color: Utility.primaryDefault, width: 22, height: 22 }} />
+          <Loading size={22} />
         </div>
       ) : null}
       {children}

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Loading } from './widget/loading';
 import { navigator } from '../platform/navigator';
 import { toastHost } from '../platform/toast_host';
 import '../styles/components.css';
@@ -24,7 +25,7 @@ function LoadingDialog({ text }: { text: string }) {
     createElement(
       'div',
       { className: 'loading-dialog-row' },
-      createElement('span', { className: 'spinner loading-dialog-spinner', 'data-testid': 'loading-spinner' }),
+      createElement(Loading, { size: 28, testId: 'loading-spinner', style: { margin: 8, flex: 'none' } }),
       createElement('span', { className: 'loading-dialog-text' }, text),
     ),
   );

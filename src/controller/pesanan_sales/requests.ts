@@ -1,6 +1,7 @@
+import { expectOk } from '../../utils/api';
 import { format } from 'date-fns';
 import { session } from '../../utils/app_data';
-import { queryRowsOrNone, rowsIfOk } from '../../utils/query';
+import { queryRowsOrNone, rowsOf } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
 import { text, type Row } from '../../utils/row';
 import { dataBody } from '../global_controller';
@@ -23,9 +24,9 @@ async function post(path: string, body: Row): Promise<Posted> {
   return { status: r.status, reply: r.body };
 }
 
-/** The rows of a post; null when the server answered another HTTP status than 200. */
+/** The rows of a post; another HTTP status than 200 is a failure (HttpStatusError), never "none". */
 async function postRows(path: string, body: Row): Promise<Row[] | null> {
-  return rowsIfOk(await new RequestApi(path, { body }).postReply());
+  return rowsOf(expectOk(await new RequestApi(path, { body }).postReply()));
 }
 
 /** Stored means status 200 with a reply that does not say otherwise. */

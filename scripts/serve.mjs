@@ -21,6 +21,12 @@ function policyOf(root) {
   }
 }
 
+/** The build's policy with no page allowed to frame the app (a policy in the page itself cannot say so). */
+export function framed(policy) {
+  const parts = policy.split(';').map((p) => p.trim()).filter((p) => p !== '' && !/^frame-ancestors\b/i.test(p));
+  return [...parts, "frame-ancestors 'none'"].join('; ');
+}
+
 /** Whether `file` lies inside the folder `root` (the folder itself included). */
 export function isInside(root, file) {
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
@@ -29,14 +35,13 @@ export function isInside(root, file) {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 
 /**
- * Serves the built app from a folder: only files inside it, with the build's security policy.
+ * Serves the built app from a folder: only files inside it, with the build's security policy; no page may frame it.
  * With `gzip`, text files go out compressed to clients that accept it.
  */
 export function serveStatic(dir, port, host = '127.0.0.1', { gzip = false } = {}) {
   const root = resolve(dir);
   const packed = new Map();
-  const policy = policyOf(root);
-  const headers = { 'X-Content-Type-Options': 'nosniff', ...(policy ? { 'Content-Security-Policy': policy } : {}) };
+  const headers = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': framed(policyOf(root)), 'X-Frame-Options': 'DENY' };
   const send = (res, status, extra = {}, data) => {
     res.writeHead(status, { ...headers, ...extra });
     res.end(data);

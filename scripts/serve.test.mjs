@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { raw } from '../server/test/client.mjs';
-import { CSP_FILE, isInside, serveStatic } from './serve.mjs';
+import { CSP_FILE, framed, isInside, serveStatic } from './serve.mjs';
 
 let base;
 let server;
@@ -27,12 +27,13 @@ afterAll(async () => {
 });
 
 describe('the static server', () => {
-  it('serves the app with its security policy and nosniff', async () => {
+  it('serves the app with its security policy, nosniff and no framing by any page', async () => {
     for (const path of ['/', '/index.html', '/a/route/of/the/app']) {
       const r = await get(path);
       expect(r.status, path).toBe(200);
       expect(r.text).toContain('<title>app</title>');
-      expect(r.headers['content-security-policy']).toBe(POLICY);
+      expect(r.headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'none'`);
+      expect(r.headers['x-frame-options']).toBe('DENY');
       expect(r.headers['x-content-type-options']).toBe('nosniff');
     }
     const js = await get('/assets/app.js');
@@ -52,6 +53,14 @@ describe('the static server', () => {
   it('a path that cannot be decoded gets 400, and the server keeps serving', async () => {
     expect((await get('/%E0%A4%A')).status).toBe(400);
     expect((await get('/')).status).toBe(200);
+  });
+
+  it.each([
+    ['', "frame-ancestors 'none'"],
+    ["default-src 'self';", "default-src 'self'; frame-ancestors 'none'"],
+    ["default-src 'self'; frame-ancestors *", "default-src 'self'; frame-ancestors 'none'"],
+  ])('the policy %j is sent as %j', (policy, sent) => {
+    expect(framed(policy)).toBe(sent);
   });
 
   it.each([

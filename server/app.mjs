@@ -4,6 +4,7 @@ import { modules } from './modules.mjs';
 import { LookupError } from './lookup.mjs';
 import { sessionOf } from './session.mjs';
 import { faultAfter, faultBefore } from './ops/faults.mjs';
+import { accessRefusal, entryOf, keptRows, methodRefusal, typeRefusal, valueRefusal } from './guard/guard.mjs';
 
 export const PUBLIC_OPS = new Set(['validasi_login', 'check_token', 'send-email']);
 
@@ -32,6 +33,11 @@ export function createApiServer({ db, basicUser, basicPassword, corsOrigins, sha
     const op = opFor(path);
     if (!op?.open && !basicOk(req, basicUser, basicPassword)) return sendJson(res, 401, { status: false, message: 'Unauthorized', data: [] }, cors);
     if (!op) return sendJson(res, 404, { status: false, message: `Operasi ${path} tidak dikenal`, data: [] }, cors);
+    const entry = entryOf(path);
+    if (!entry) return sendJson(res, 404, { status: false, message: `Operasi ${path} tidak dikenal`, data: [] }, cors);
+    const refuse = (r, headers = {}) => sendJson(res, r.status, { status: false, message: r.message, data: [] }, { ...cors, ...headers });
+    const wrongMethod = methodRefusal(entry, req.method);
+    if (wrongMethod) return refuse(wrongMethod, { Allow: `${entry.method}, OPTIONS` });
     const token = String(req.headers.token ?? '');
     const who = sessionOf(db, token, shared);
     if (!PUBLIC_OPS.has(path) && !op.public && !who) {
@@ -39,6 +45,8 @@ export function createApiServer({ db, basicUser, basicPassword, corsOrigins, sha
     }
     let body = {};
     if (req.method === 'POST') {
+      const wrongType = typeRefusal(req.headers['content-type']);
+      if (wrongType) return refuse(wrongType);
       try {
         const raw = await readBody(req);
         body = raw ? JSON.parse(raw) : {};
@@ -48,10 +56,13 @@ export function createApiServer({ db, basicUser, basicPassword, corsOrigins, sha
       }
       if (body === null || typeof body !== 'object' || Array.isArray(body)) body = {};
     }
+    const query = queryOf(req);
+    const wrong = valueRefusal(entry, body, query) ?? accessRefusal(db, who, entry, body);
+    if (wrong) return refuse(wrong);
     const at = { shared, res, path, cors };
     if (faultBefore(at)) return;
     try {
-      const out = await op({ db, body, query: queryOf(req), req, token, user: who, shared, path });
+      const out = keptRows(db, who, entry, await op({ db, body, query, req, token, user: who, shared, path }));
       if (faultAfter(at, out)) return;
       const status = out?.httpStatus ?? 200;
       if (out?.raw) {

@@ -11,7 +11,7 @@ afterAll(() => s.close());
 
 const alive = async () => {
   expect((await s.api('/check_token', { headers: { Authorization: BASIC, token: 'x' } })).status).toBe(200);
-  expect((await s.reset({ path: '/new-password', method: 'POST', headers: { Authorization: BASIC }, body: '{}' })).status).toBe(400);
+  expect((await s.reset({ path: '/new-password', method: 'POST', headers: { Authorization: BASIC, 'Content-type': 'application/json' }, body: '{}' })).status).toBe(400);
 };
 
 const ym = () => {

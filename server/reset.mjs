@@ -5,6 +5,11 @@ import { refuse } from './replies.mjs';
 import { dropOtherSessions } from './session.mjs';
 import { nowOf, resetKey, RESET_CODE_TRIES } from './ops/account.mjs';
 import { faultAfter, faultBefore } from './ops/faults.mjs';
+import { methodRefusal, typeRefusal, valueRefusal } from './guard/guard.mjs';
+import { text } from './guard/values.mjs';
+
+/** The reset service's one operation. */
+const NEW_PASSWORD = { method: 'POST', keys: { email: text(254), password: text(128), kode: text(10) } };
 
 /**
  * Decides a new password against the code last e-mailed to the address:
@@ -47,7 +52,9 @@ export async function startResetServer({ db, host, port, shared, corsOrigins, ba
     const path = pathOf(req);
     if (path === null) return sendJson(res, 400, { status: false, message: 'Alamat tidak valid' }, cors);
     if (!basicOk(req, basicUser, basicPassword)) return sendJson(res, 401, { status: false, message: 'Unauthorized' }, cors);
-    if (path !== 'new-password' || req.method !== 'POST') return sendJson(res, 404, { status: false, message: 'Tidak ditemukan' }, cors);
+    if (path !== 'new-password') return sendJson(res, 404, { status: false, message: 'Tidak ditemukan' }, cors);
+    const wrong = methodRefusal(NEW_PASSWORD, req.method) ?? typeRefusal(req.headers['content-type']);
+    if (wrong) return sendJson(res, wrong.status, { status: false, message: wrong.message }, { ...cors, ...(wrong.status === 405 ? { Allow: 'POST, OPTIONS' } : {}) });
     let body;
     try {
       const raw = await readBody(req, 64 * 1024);
@@ -57,6 +64,8 @@ export async function startResetServer({ db, host, port, shared, corsOrigins, ba
       return sendJson(res, 400, { status: false, message: 'Body bukan JSON' }, cors);
     }
     if (body === null || typeof body !== 'object' || Array.isArray(body)) body = {};
+    const wrongValue = valueRefusal(NEW_PASSWORD, body);
+    if (wrongValue) return sendJson(res, wrongValue.status, { status: false, message: wrongValue.message }, cors);
     const at = { shared, res, path, cors };
     if (faultBefore(at)) return;
     const out = applyReset({ db, shared, body });

@@ -20,9 +20,14 @@ export function sessionOf(db, token, shared = {}) {
   return user;
 }
 
+/** Live sessions a user may hold at once; a new log-in beyond them ends the oldest. */
+export const TOKENS_PER_USER = 20;
+
 export function newToken(db, userId, shared = {}) {
   const token = randomBytes(24).toString('hex');
   db.prepare('INSERT INTO TOKENS (TOKEN, USER_ID, CREATED) VALUES (?, ?, ?)').run(token, userId, nowOf(shared));
+  db.prepare(`DELETE FROM TOKENS WHERE USER_ID = ? AND rowid NOT IN
+    (SELECT rowid FROM TOKENS WHERE USER_ID = ? ORDER BY CREATED DESC, rowid DESC LIMIT ?)`).run(userId, userId, TOKENS_PER_USER);
   return token;
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN, BASIC, SALES, standIn } from './test/client.mjs';
 import { DAY_MS } from './session.mjs';
-import { LOGIN_FIRST_PAUSE_MS, LOGIN_FREE_TRIES, loginPauseMs } from './ops/core.mjs';
+import { LOGIN_CLIENT_FREE_TRIES, LOGIN_FIRST_PAUSE_MS, LOGIN_FREE_TRIES, loginPauseMs } from './ops/core.mjs';
+import { TOKENS_PER_USER } from './session.mjs';
 
 const passwords = vi.hoisted(() => ({ checked: [] }));
 vi.mock('./password.mjs', async (original) => {
@@ -135,5 +136,48 @@ describe('log-in', () => {
     // unknown e-mails are held back the same way
     for (let i = 1; i < LOGIN_FREE_TRIES; i++) await wrong('nobody@dorozo.id');
     expect((await wrong('nobody@dorozo.id')).status).toBe(429);
+  });
+});
+
+describe('log-in from several clients', () => {
+  const tryFrom = (from, email, password = 'salah') => s.post('validasi_login', { email, password, time: '' }, { from });
+
+  it("someone else's wrong passwords from another address never hold the owner out", async () => {
+    s.shared.now = () => 1_000_000;
+    for (let i = 0; i < LOGIN_FREE_TRIES + 3; i++) await tryFrom('127.0.0.9', SALES.email);
+    expect((await tryFrom('127.0.0.9', SALES.email, SALES.password)).status).toBe(429);
+    const owner = await tryFrom('127.0.0.1', SALES.email, SALES.password);
+    expect([owner.status, owner.json.status]).toEqual([200, true]);
+  });
+
+  it('one password tried across many e-mails from one address is held back, the right one included; other addresses are not', async () => {
+    s.shared.now = () => 1_000_000;
+    for (let i = 0; i < LOGIN_CLIENT_FREE_TRIES; i++) {
+      expect((await tryFrom('127.0.0.9', `orang${i}@dorozo.id`)).json.message, String(i)).toBe('Email atau password salah');
+    }
+    const held = await tryFrom('127.0.0.9', ADMIN.email, ADMIN.password);
+    expect([held.status, held.json.message]).toEqual([429, 'Terlalu banyak percobaan login, coba lagi dalam 30 detik']);
+    expect((await tryFrom('127.0.0.1', ADMIN.email, ADMIN.password)).json.status).toBe(true);
+  });
+});
+
+describe('live sessions of a user', () => {
+  it(`a user holds at most ${TOKENS_PER_USER} sessions: a log-in beyond them ends the oldest`, async () => {
+    const tokens = [];
+    for (let i = 0; i <= TOKENS_PER_USER; i++) tokens.push((await s.login(SALES.email, SALES.password)).akses_token);
+    expect(await s.tokenValid(tokens[0])).toBe(false);
+    for (const t of tokens.slice(1)) expect(await s.tokenValid(t)).toBe(true);
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM TOKENS WHERE USER_ID = 1').get().n).toBe(TOKENS_PER_USER);
+  });
+
+  it("log-in and log-out rows keep the server's own time, whatever time the body sends", async () => {
+    const at = new Date(2026, 4, 6, 7, 8, 9, 10).getTime();
+    s.shared.now = () => at;
+    const token = (await s.post('validasi_login', { ...SALES, time: '1999-01-01 00:00:00.000' })).json.akses_token;
+    await s.post('validasi_logout', { time: '1999-01-01 00:00:00.000' }, { token });
+    expect(s.db.prepare('SELECT EVENT, TIME FROM LOGINLOG ORDER BY ID').all()).toEqual([
+      { EVENT: 'login', TIME: '2026-05-06 07:08:09.010' },
+      { EVENT: 'logout', TIME: '2026-05-06 07:08:09.010' },
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { allowTable, lookupRows, stripInternal } from '../lookup.mjs';
 import { DEMO_PHOTOS } from './attendance_demo_photos.mjs';
 import { addDays, periodeOf, ymd } from '../demo.mjs';
 import { found, periodOf, text, written } from '../replies.mjs';
+import { realDate, realTime } from '../guard/values.mjs';
 
 /**
  * Field attendance: one ATTENDANCE row per visit (check-in, later completed
@@ -22,8 +23,6 @@ CREATE TABLE IF NOT EXISTS ATTENDANCE_PHOTO (NAMA TEXT PRIMARY KEY, DATA BLOB NO
 
 allowTable('ATTENDANCE', ['ID', 'EM_ID', 'ATTEN_DATE', 'SALESM'], { periodic: true });
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const TIME = /^\d{2}:\d{2}:\d{2}$/;
 /** A photo is asked by a plain file name: no folders, no way up. */
 const PLAIN_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
@@ -57,7 +56,7 @@ function kirimAbsensi({ db, body, user }) {
   if (type !== 1 && type !== 2) return written(false, '', 'Jenis absensi tidak dikenal');
   const tanggal = text(f.tanggal);
   const waktu = text(f.waktu);
-  if (!DATE.test(tanggal) || !TIME.test(waktu)) return written(false, '', 'Tanggal atau waktu absensi tidak valid');
+  if (!realDate(tanggal) || !realTime(waktu)) return written(false, '', 'Tanggal atau waktu absensi tidak valid');
   const photo = jpegOf(f.gambar);
   if (!photo) return written(false, '', 'Foto absensi tidak valid');
   const period = periodOf(body);

@@ -62,10 +62,14 @@ export function userRecords(u) {
   };
 }
 
-/** Wrong passwords for one e-mail allowed before log-ins are held back, and the first pause. */
+/** Wrong passwords for one e-mail from one client allowed before its log-ins are held back, and the first pause. */
 export const LOGIN_FREE_TRIES = 5;
 export const LOGIN_FIRST_PAUSE_MS = 30_000;
 const LOGIN_LONGEST_PAUSE_MS = 15 * 60_000;
+/** Wrong passwords from one client across every e-mail allowed before that client is held back. */
+export const LOGIN_CLIENT_FREE_TRIES = 30;
+// the counts kept at most; the oldest go first
+const LOGIN_COUNTS_KEPT = 10_000;
 
 // compared against when the e-mail is unknown, so both answers take as long
 const DUMMY_HASH = hashPassword('not-a-password');
@@ -73,18 +77,39 @@ const DUMMY_HASH = hashPassword('not-a-password');
 const loginKey = (email) => String(email ?? '').trim().toLowerCase();
 
 /** The pause after `fails` wrong passwords: none for the first few, then doubling. */
-export function loginPauseMs(fails) {
-  if (fails < LOGIN_FREE_TRIES) return 0;
-  return Math.min(LOGIN_FIRST_PAUSE_MS * 2 ** (fails - LOGIN_FREE_TRIES), LOGIN_LONGEST_PAUSE_MS);
+export function loginPauseMs(fails, free = LOGIN_FREE_TRIES) {
+  if (fails < free) return 0;
+  return Math.min(LOGIN_FIRST_PAUSE_MS * 2 ** (fails - free), LOGIN_LONGEST_PAUSE_MS);
 }
 
-function login({ db, body, shared }) {
-  const key = loginKey(body.email);
+function countFail(map, key, now, free) {
+  const fails = (map.get(key)?.fails ?? 0) + 1;
+  map.delete(key);
+  map.set(key, { fails, until: now + loginPauseMs(fails, free) });
+  if (map.size > LOGIN_COUNTS_KEPT) map.delete(map.keys().next().value);
+}
+
+/** The server's own clock as the log rows keep it: "yyyy-MM-dd HH:mm:ss.SSS". */
+function stamp(shared) {
+  const d = new Date(nowOf(shared));
+  const p = (n, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+/**
+ * Wrong passwords are counted per e-mail and client together, so someone
+ * else's tries never hold the owner out, and per client across e-mails, so
+ * one password tried on many addresses is slowed too.
+ */
+function login({ db, body, shared, req }) {
+  const client = String(req?.socket?.remoteAddress ?? '');
+  const key = JSON.stringify([loginKey(body.email), client]);
   shared.loginFails ??= new Map();
-  const held = shared.loginFails.get(key);
+  shared.loginClientFails ??= new Map();
   const now = nowOf(shared);
-  if (held && now < held.until) {
-    const seconds = Math.ceil((held.until - now) / 1000);
+  const until = Math.max(shared.loginFails.get(key)?.until ?? 0, shared.loginClientFails.get(client)?.until ?? 0);
+  if (now < until) {
+    const seconds = Math.ceil((until - now) / 1000);
     return {
       httpStatus: 429,
       headers: { 'Retry-After': String(seconds) },
@@ -94,13 +119,14 @@ function login({ db, body, shared }) {
   const u = db.prepare('SELECT * FROM USERS WHERE USER_EMAIL = ? COLLATE NOCASE').get(String(body.email ?? '').trim());
   const ok = checkPassword(body.password, u ? u.PASSWORD_HASH : DUMMY_HASH) && Boolean(u);
   if (!ok) {
-    const fails = (held?.fails ?? 0) + 1;
-    shared.loginFails.set(key, { fails, until: now + loginPauseMs(fails) });
+    countFail(shared.loginFails, key, now, LOGIN_FREE_TRIES);
+    countFail(shared.loginClientFails, client, now, LOGIN_CLIENT_FREE_TRIES);
     return { status: false, message: 'Email atau password salah' };
   }
+  // a success starts this e-mail's count again; the client's count across e-mails stays
   shared.loginFails.delete(key);
   const token = newToken(db, u.ID, shared);
-  db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(u.ID, 'login', String(body.time ?? ''));
+  db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(u.ID, 'login', stamp(shared));
   return { status: true, message: 'Login berhasil', ...userRecords(u), akses_token: token };
 }
 
@@ -115,10 +141,10 @@ export const ops = {
  * body names. Open without a valid token: an expired session can still sign
  * out, with nothing left to end.
  */
-function logout({ db, body, token, user }) {
+function logout({ db, token, user, shared }) {
   if (user) {
     dropToken(db, token);
-    db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(user.ID, 'logout', String(body.time ?? ''));
+    db.prepare('INSERT INTO LOGINLOG (USER_ID, EVENT, TIME) VALUES (?, ?, ?)').run(user.ID, 'logout', stamp(shared));
   }
   return { status: true, message: 'Logout berhasil' };
 }

@@ -107,36 +107,40 @@ function documents(db, body, jenis) {
 const totals = (rows) => ({ QTY: sum(rows, 'QTY'), OUTSSO: sum(rows, 'OUTSSO'), HRGNET: sum(rows, 'HRGNET') });
 
 /** The key and the name by which a grouping sums documents. */
-const BY = {
-  tanggal: (d) => [day(d.TANGGAL), day(d.TANGGAL)],
-  tanggal_rencana_kirim: (d) => [day(d.TGLJTP), day(d.TGLJTP)],
-  nama_pelanggan: (d) => [text(d.KODE).trim(), d.NAMA],
-  salesman: (d) => [d.SALESM, d.NAMA_SALES ?? d.SALESM],
-  kelompok_pelanggan: (d) => [d.WILAYAH, d.NAMA_WILAYAH ?? d.WILAYAH],
-};
-const LINE_BY = { merek: (l) => l.MEREK, nama_barang: (l) => l.NAMA };
+// by own keys only: a grouping named like an inherited member ("constructor") is no grouping
+const BY = new Map([
+  ['tanggal', (d) => [day(d.TANGGAL), day(d.TANGGAL)]],
+  ['tanggal_rencana_kirim', (d) => [day(d.TGLJTP), day(d.TGLJTP)]],
+  ['nama_pelanggan', (d) => [text(d.KODE).trim(), d.NAMA]],
+  ['salesman', (d) => [d.SALESM, d.NAMA_SALES ?? d.SALESM]],
+  ['kelompok_pelanggan', (d) => [d.WILAYAH, d.NAMA_WILAYAH ?? d.WILAYAH]],
+]);
+const LINE_BY = new Map([
+  ['merek', (l) => l.MEREK],
+  ['nama_barang', (l) => l.NAMA],
+]);
 const DOCUMENT_GROUPINGS = new Set(['nomor_so', 'nomor_penjualan', 'nomor_do']);
 
 /** The rows of a document list by grouping; `extra` adds columns to a document's row. */
 function rekapRows(docs, rekap, extra = () => ({})) {
   // an unknown grouping lists documents
-  if (DOCUMENT_GROUPINGS.has(rekap) || (!BY[rekap] && !LINE_BY[rekap])) {
+  if (DOCUMENT_GROUPINGS.has(rekap) || (!BY.has(rekap) && !LINE_BY.has(rekap))) {
     return docs.map((d) => {
       const { lines, JENIS: _j, CABANG: _c, NAMA_WILAYAH: _w, ...head } = d;
       return compact({ ...head, ...totals(lines), ...extra(d) });
     });
   }
   const groups = new Map();
-  if (LINE_BY[rekap]) {
+  if (LINE_BY.has(rekap)) {
     for (const d of docs)
       for (const l of d.lines) {
-        const k = LINE_BY[rekap](l);
+        const k = LINE_BY.get(rekap)(l);
         if (!groups.has(k)) groups.set(k, { NAMA: k, TANGGAL: d.TANGGAL, lines: [], first: d });
         groups.get(k).lines.push(l);
       }
   } else {
     for (const d of docs) {
-      const [k, nama] = BY[rekap](d);
+      const [k, nama] = BY.get(rekap)(d);
       if (!groups.has(k)) groups.set(k, { NAMA: nama, TANGGAL: d.TANGGAL, lines: [], first: d, KODE: rekap === 'nama_pelanggan' ? d.KODE : undefined });
       groups.get(k).lines.push(...d.lines);
     }
@@ -148,7 +152,7 @@ function rekapRows(docs, rekap, extra = () => ({})) {
 function detailLines(docs, body) {
   const key = text(body.key_detail);
   const byNumber = docs.filter((d) => d.NOMOR === key);
-  const by = BY[text(body.judul_detail)];
+  const by = BY.get(text(body.judul_detail));
   const chosen = byNumber.length || !by ? byNumber : docs.filter((d) => by(d)[0] === key || by(d)[1] === key);
   const lines = chosen.flatMap((d) => d.lines);
   return lineRows(lines, text(body.rekap));
@@ -221,9 +225,11 @@ export const ops = {
   informasi_laporan_pengiriman: ({ db, body }) => {
     const period = periodOf(body);
     const range = dayRange({ title_filter: body.title_filter, value_filter: body.value_filter });
+    const cabang = text(body.cabang_selected);
     const notes = db
       .prepare('SELECT * FROM RPT_DO WHERE DB = ? ORDER BY NOMOR')
       .all(period)
+      .filter((d) => noValue(cabang) || d.CABANG === cabang)
       .filter((d) => !range || (day(d.TANGGAL) >= range[0] && day(d.TANGGAL) <= range[1]))
       .map((d) => {
         const { CABANG: _c, ...note } = d;

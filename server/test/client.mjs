@@ -5,12 +5,12 @@ export const BASIC = 'Basic ' + Buffer.from('dorozo:dorozo-local').toString('bas
 
 /**
  * One request sent as written (the path is not normalised or encoded, as a
- * browser would), answering the status, headers and the body read as JSON
+ * browser would), from the loopback address `from` when given, answering the status, headers and the body read as JSON
  * where it is JSON.
  */
-export function raw(host, port, { method = 'GET', path = '/', headers = {}, body } = {}) {
+export function raw(host, port, { method = 'GET', path = '/', headers = {}, body, from } = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host, port, method, path, headers, agent: false }, (res) => {
+    const req = http.request({ host, port, method, path, headers, agent: false, ...(from ? { localAddress: from } : {}) }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => {
@@ -34,8 +34,9 @@ export function raw(host, port, { method = 'GET', path = '/', headers = {}, body
 export async function standIn(over = {}) {
   const s = await startStandIn({ port: 0, resetPort: 0, dbFile: ':memory:', ...over });
   const api = (path, opts = {}) => raw('127.0.0.1', s.port, { ...opts, path });
-  const post = (path, body, { token = '', headers = {} } = {}) =>
+  const post = (path, body, { token = '', headers = {}, from } = {}) =>
     api('/' + path, {
+      from,
       method: 'POST',
       headers: { Authorization: BASIC, 'Content-type': 'application/json', token, ...headers },
       body: typeof body === 'string' ? body : JSON.stringify(body),

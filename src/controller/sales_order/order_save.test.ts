@@ -71,6 +71,8 @@ describe('numbering and inserting a new order', () => {
     ['last month, branch 02: plain branch number', '02', lastMonth, `SO${ymOf(lastMonth)}A042`, `SO${ymOf(lastMonth)}0008`],
     ['a month without orders starts at 0001 of the current month', '01', new Date(now.getFullYear(), now.getMonth() + 2, 1), no(1), no(1)],
   ])('%s', async (_n, cabang, month, nomor, nomorCb) => {
+    // branch 02 lies outside the demo salesman's branch: its orders are made by a user of every branch
+    if (cabang !== '01') await signInForTest(TEST_USERS.admin);
     header(cabang, month);
     await new SimpanSOHDController().getAkhirNomorSo();
     const form = bodiesTo('insert_sohd')[0].form_insert;

@@ -18,8 +18,11 @@ describe('the served page', () => {
     expect(directives['base-uri']).toEqual(["'none'"]);
     expect(directives['connect-src']).toEqual(expect.arrayContaining(["'self'", API.replace(/\/$/, ''), `http://127.0.0.2:${new URL(API).port}`]));
     expect(directives['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
+    // no page may frame the app: said by the header only, as a policy in the page cannot say it
+    expect(directives['frame-ancestors']).toEqual(["'none'"]);
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
     // the page holds the same policy
-    expect(html).toContain(`content="${policy}"`);
+    expect(html).toContain(`content="${policy.replace(/; frame-ancestors 'none'$/, '')}"`);
   });
 
   it('the dashboard, its charts and the order list break no rule; a request elsewhere is refused', async () => {

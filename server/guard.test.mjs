@@ -86,8 +86,6 @@ function wrongsOf(spec) {
       return [['a number', 8], ['an impossible time', '25:61:00']];
     case 'datetime':
       return [['a number', 8], ['an impossible moment', '2026-02-30 08:00:00']];
-    case 'database':
-      return [['a number', 2612], ['an unknown database', 'ANYTHING'], ['a month that is none', 'DOROZO2613']];
     case 'either':
       return [['an object', { a: 1 }], ['an over-long text', 'x'.repeat(101)], ['a list with an impossible day', ['2026-99-99']]];
     case 'record':
@@ -138,10 +136,11 @@ describe('values', () => {
     expect(r.wrote).toBe(false);
   });
 
-  it.each([...OPS_TABLE].filter(([, e]) => e.period).map(([p]) => [p]))('%s works in a period database the server holds: the master name is refused', async (path) => {
-    const { database_periode1: _p, ...body } = opCases({}).get(path).body;
-    const r = await sent(path, { ...body, database: 'DOROZO' });
-    expect([r.status, r.json]).toEqual([400, { status: false, message: 'Database periode tidak dikenal', data: [] }]);
+  it.each(
+    [...OPS_TABLE].filter(([, e]) => e.period).flatMap(([p]) => [[p, { database_periode1: undefined, database: 'DOROZO' }], [p, { database_periode1: 'ANYTHING' }], [p, { database_periode1: 'DOROZO2613' }]]),
+  )('%s works in a period database the server holds: a write elsewhere is refused, a read finds nothing (%j)', async (path, over) => {
+    const r = await sent(path, { ...opCases({}).get(path).body, ...over });
+    expect([r.status, r.json]).toEqual([OPS_TABLE.get(path).write ? 400 : 200, { status: false, message: 'Database periode tidak dikenal', data: [] }]);
     expect(r.wrote).toBe(false);
   });
 

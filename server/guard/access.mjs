@@ -73,14 +73,13 @@ export function valuesAt(body, path) {
 /** The branch of a salesman (undefined when he is unknown). */
 const branchOfSalesman = (db, code) => db.prepare('SELECT CABANG FROM SALESM WHERE KODE = ?').get(text(code))?.CABANG;
 
-function salesmanAllowed(db, reach, code) {
+/** A salesman within reach; a code no salesman has names nobody's data, so a read may name it. */
+function salesmanAllowed(db, reach, code, write) {
   const c = text(code).trim();
+  const b = branchOfSalesman(db, c);
+  if (b === undefined) return !write;
   if (reach.salesmen && !reach.salesmen.has(c)) return false;
-  if (reach.branch) {
-    const b = branchOfSalesman(db, c);
-    if (b !== undefined && text(b) !== reach.branch) return false;
-  }
-  return true;
+  return !reach.branch || text(b) === reach.branch;
 }
 
 const narrowable = (body, path) => !path.includes('.') && !path.includes('[]') && !path.startsWith('~');
@@ -100,7 +99,7 @@ export function refusalOf(db, user, entry, body) {
   // each key of a kind: its values within reach, "every ..." narrowed (reads) or refused (writes)
   const kinds = [
     ['branch', reach.branch, (v) => text(v).trim() === reach.branch],
-    ['sales', reach.own, (v) => salesmanAllowed(db, reach, v)],
+    ['sales', reach.own ?? (reach.branch ? '' : null), (v) => salesmanAllowed(db, reach, v, write)],
     ['group', reach.group ?? (reach.own ? '' : null), (v) => reach.group !== null && text(v).trim() === reach.group],
     ['user', reach.own || reach.branch ? reach.userId : null, (v) => text(v).trim() === reach.userId],
   ];
@@ -124,16 +123,16 @@ export function refusalOf(db, user, entry, body) {
       if (isAll(key)) continue;
       const found = row.find(db, text(key), periodOf(body));
       if (!found) continue;
-      if (!rowAllowed(db, reach, found)) return no;
+      if (!rowAllowed(db, reach, found, write)) return no;
     }
   }
   return undefined;
 }
 
 /** A stored row by its branch (CB) and salesman (SALESM); a row of another salesman's user by EM_ID. */
-function rowAllowed(db, reach, row) {
+function rowAllowed(db, reach, row, write = false) {
   if (reach.branch && row.CB !== undefined && row.CB !== null && text(row.CB) !== reach.branch) return false;
-  if (row.SALESM !== undefined && row.SALESM !== null && text(row.SALESM) !== '' && !salesmanAllowed(db, reach, row.SALESM)) return false;
+  if (row.SALESM !== undefined && row.SALESM !== null && text(row.SALESM) !== '' && !salesmanAllowed(db, reach, row.SALESM, write)) return false;
   return true;
 }
 

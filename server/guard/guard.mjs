@@ -30,13 +30,16 @@ export function typeRefusal(contentType) {
   return type === 'application/json' ? undefined : refusal(415, 'Data harus dikirim sebagai JSON (application/json)');
 }
 
-/** The kinds of the body's (or the query's) keys, then the period database of an operation working in one. */
+/**
+ * The kinds of the body's (or the query's) keys, then the period database of
+ * an operation working in one: a write there is refused, a read finds nothing.
+ */
 export function valueRefusal(entry, body, query) {
   const keys = entry.method === 'GET' ? entry.query : { ...FRAME, ...entry.keys };
   const source = entry.method === 'GET' ? Object.fromEntries(query ?? []) : body;
   const wrong = keys ? firstWrong(source, keys) : undefined;
   if (wrong) return refusal(400, `Nilai "${wrong.key}" ${wrong.why}`);
-  if (entry.period && !isPeriod(periodOf(body))) return refusal(400, 'Database periode tidak dikenal');
+  if (entry.period && !isPeriod(periodOf(body))) return refusal(entry.write ? 400 : 200, 'Database periode tidak dikenal');
   return undefined;
 }
 

@@ -1,4 +1,4 @@
-import { database, datetime, date, decimal, period, text, time, whole } from './values.mjs';
+import { datetime, date, decimal, text, time, whole } from './values.mjs';
 
 /** The value kinds of the stand-in's columns, by what they hold. */
 export const CODE = text(20);
@@ -16,9 +16,9 @@ export { date, datetime, time };
 export const FRAME = {
   user_akses: text(64),
   hostname: text(255),
-  database,
-  database_periode1: period,
-  database_periode: database,
+  database: text(30),
+  database_periode1: text(30),
+  database_periode: text(30),
   database_master: CODE,
   type_database: CODE,
   tabel: CODE,

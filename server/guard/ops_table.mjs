@@ -81,7 +81,8 @@ export const OPS_TABLE = new Map(Object.entries({
   check_sohd_selected: read({}, { period: true, access: { row: [row('SOHD', '~NOMOR')], branch: ['~CB'], sales: ['~SALESM'], rows: { branch: 'CB', sales: 'SALESM' } } }),
   list_sodt: read({}, { period: true, access: { row: [row('SOHD', 'cari1')] } }),
   check_last_sohd: read({}, { period: true }),
-  check_last_nomorcb_sohd: read({ kode_cabang: CODE }, { period: true, access: { branch: ['kode_cabang'] } }),
+  // the numbering asks a branch's last number only
+  check_last_nomorcb_sohd: read({ kode_cabang: CODE }, { period: true }),
   insert_sohd: write({ form_insert: record(SOHD_HEADER) }, { access: { branch: ['form_insert.CB'], sales: ['form_insert.SALESM'], needs: ['form_insert.CB', 'form_insert.SALESM'], refuse: SO_WRITE } }),
   update_sohd_so: write({ NOMOR: NUMBER_TEXT, SALDOSO: MONEY }, { access: soRow('NOMOR') }),
   update_sohd: write(SOHD_TOTALS, { access: soRow('nomor') }),
@@ -113,7 +114,7 @@ export const OPS_TABLE = new Map(Object.entries({
   // salesperson orders
   pesanan_sales: read({ cabang: CODE, group_sales: CODE }, { period: true, access: { branch: ['cabang'], group: ['group_sales'], rows: { branch: 'CB', sales: 'SALESM' } } }),
   pesanan_sales_detail: read({ cabang: CODE, group_sales: CODE, nomor: NUMBER_TEXT }, { period: true, access: { row: [row('PSHD', 'nomor')] } }),
-  check_last_nomorcb_pshd: read({ kode_cabang: CODE }, { period: true, access: { branch: ['kode_cabang'] } }),
+  check_last_nomorcb_pshd: read({ kode_cabang: CODE }, { period: true }),
   pesanan_sales_insert: write({ ...psKeys() }, { access: { branch: ['cabang'], sales: ['salesm'], needs: ['cabang', 'salesm'], refuse: PS_WRITE } }),
   pesanan_sales_edit: write({ ...psKeys() }, { access: { row: [row('PSHD', 'nomor')], sales: ['salesm'], refuse: PS_WRITE } }),
   pesanan_sales_destroy: write({ cabang: CODE, nomor: NUMBER_TEXT }, { access: { row: [row('PSHD', 'nomor')], refuse: PS_WRITE } }),

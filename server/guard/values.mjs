@@ -66,12 +66,6 @@ const kinds = {
   time: (v) => (typeof v === 'string' && realTime(v) ? undefined : 'harus berupa jam HH:mm:ss'),
   datetime: (v) => (typeof v === 'string' && (v === '' || realDateTime(v)) ? undefined : 'harus berupa waktu yyyy-MM-dd HH:mm:ss'),
   oneOf: (v, { values }) => (values.includes(typeof v === 'number' ? String(v) : v) ? undefined : 'tidak dikenal'),
-  /** The company's master database or one of its period databases. */
-  database: (v, { period }) => {
-    if (typeof v !== 'string') return 'harus berupa teks';
-    if (v === '' || isPeriod(v) || (!period && v === DEMO.dbname)) return undefined;
-    return 'bukan database yang dikenal';
-  },
 };
 
 /** Value kinds for the tables of keys. */
@@ -82,8 +76,6 @@ export const date = { kind: 'date' };
 export const time = { kind: 'time' };
 export const datetime = { kind: 'datetime' };
 export const oneOf = (...values) => ({ kind: 'oneOf', values });
-export const database = { kind: 'database', period: false };
-export const period = { kind: 'database', period: true };
 /** An object (or its JSON text) with keys of their own kinds. */
 export const record = (keys) => ({ kind: 'record', keys });
 /** A list (or its JSON text) of records; `max` items at most. */

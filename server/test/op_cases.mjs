@@ -28,6 +28,7 @@ const master = (extra = {}) => frame({ database: 'DOROZO', ...extra });
 const pair = (column1, cari1, extra = {}) => ({ type: 1, column1, cari1, ...extra });
 const MASTER = 'a master list, the same for every user';
 const NO_SALESMAN = 'names no salesman';
+const NUMBERING = "a branch's last number only, for the numbering";
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
 
 const line = (nomor, over = {}) => ({
@@ -113,7 +114,7 @@ export function opCases(fixture) {
     check_sohd_selected: { body: frame(pair('NOMOR', so(1))), branch: pair('NOMOR', so(11)), sales: pair('NOMOR', so(901)) },
     list_sodt: { body: frame(pair('NOMOR', so(1))), branch: pair('NOMOR', so(11)), sales: pair('NOMOR', so(901)) },
     check_last_sohd: { body: frame({ tabel: 'SOHD' }), branch: 'the last number of the whole period', sales: NO_SALESMAN },
-    check_last_nomorcb_sohd: { body: frame({ kode_cabang: '01' }), branch: { kode_cabang: '02' }, sales: NO_SALESMAN },
+    check_last_nomorcb_sohd: { body: frame({ kode_cabang: '01' }), branch: NUMBERING, sales: NO_SALESMAN },
     insert_sohd: {
       body: frame({ form_insert: header() }),
       branch: { form_insert: header({ CB: '02' }) },
@@ -184,7 +185,7 @@ export function opCases(fixture) {
 
     pesanan_sales: { body: frame({ cabang: '01', group_sales: 'S01' }), branch: { cabang: '02' }, sales: { group_sales: 'S04' } },
     pesanan_sales_detail: { body: frame({ nomor: ps(1) }), branch: { nomor: ps(3) }, sales: { nomor: ps(901) } },
-    check_last_nomorcb_pshd: { body: frame({ kode_cabang: '01' }), branch: { kode_cabang: '02' }, sales: NO_SALESMAN },
+    check_last_nomorcb_pshd: { body: frame({ kode_cabang: '01' }), branch: NUMBERING, sales: NO_SALESMAN },
     pesanan_sales_insert: { body: psBody(), branch: { cabang: '02' }, sales: { salesm: 'S04' }, wrote: (db) => Boolean(row(db, 'SELECT 1 FROM PSHD WHERE NOMOR = ?', ps(77))) },
     pesanan_sales_edit: {
       body: psBody({ nomor: ps(1), keterangan: 'Diubah' }),

@@ -3,12 +3,12 @@ import { format } from 'date-fns';
 import { parseLeadingYmd, Utility } from '../utils/utility';
 import { DateCustomePicker, showDatePicker } from '../utils/widget/date_picker';
 import { TextLabell } from '../utils/widget/text_label';
-import type { ReportListFields } from '../controller/laporan/report_list';
+import type { ReportDays } from '../controller/laporan/report_list';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
-type Which = 'tanggalDari' | 'tanggalSampai';
+type Which = keyof ReportDays;
 type OnPick = (which: Which, day: string) => void;
 
 function DayBox({ which, label, day, onPick }: { which: Which; label: string; day: string; onPick: OnPick }) {
@@ -45,7 +45,7 @@ function DayBox({ which, label, day, onPick }: { which: Which; label: string; da
 }
 
 /** The date-range sheet's content: the two days, each picked at once into the report's controller. */
-export const DateRangeView = observer(function DateRangeView({ c, onPick }: { c: ReportListFields; onPick: OnPick }) {
+export const DateRangeView = observer(function DateRangeView({ c, onPick }: { c: ReportDays; onPick: OnPick }) {
   return (
     <div data-testid="date-range" style={{ display: 'flex', gap: 12, padding: '4px 0 8px' }}>
       <DayBox which="tanggalDari" label="Tanggal dari" day={c.tanggalDari} onPick={onPick} />

@@ -1,56 +1,30 @@
-import { makeAutoObservable, observable } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { UtilsAlert } from '../../utils/toast';
 import { sharedSheets } from '../sheet_host';
-import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import {
-  bukaFilterTanggal,
-  kosongkanTanggal,
-  muatDaftar,
-  pilihSalesman,
-  reportFilterFields,
-  reportListFields,
-  salesSendiri,
-  tutupPencarian,
-  type ReportFilterFields,
-  type ReportListFields,
-} from './report_list';
+import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman, salesSendiri, tutupPencarian } from './report_list';
+import { ReportListBase } from './report_list_base';
 import { menuRekap, searchKeyOf, tampilOrder } from './report_rules';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, laporanRows, soFromDoBody } from './requests';
-import type { Row } from '../../utils/row';
-
-// The shared list and filter fields are set in the constructor, before MobX makes them observable.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LaporanOrderController extends ReportListFields, ReportFilterFields {}
 
 /**
  * The order report ("Laporan Order"). The same instance lists the documents of one delivery note for the
  * delivery report (`nomorDo` set): there the chips narrow the delivery's documents and never load the
  * order report in their place.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class LaporanOrderController {
-  dashboardController: DashboardController;
+export class LaporanOrderController extends ReportListBase {
   totalQty = 0;
   totalOutsSo = 0;
   totalNetto = 0;
-  listSalesman: Row[] = [];
-  memuatSalesman = false;
   /** The delivery note whose documents the list holds; "" on the order report. */
   nomorDo = '';
 
   constructor() {
-    Object.assign(this, reportListFields(), reportFilterFields());
-    this.dashboardController = put(DashboardController);
-    makeAutoObservable(
-      this,
-      { dashboardController: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
-      { autoBind: true },
-    );
+    super();
+    this.observe();
   }
 
   /** The list screen's start: the outstanding orders of the user himself, nothing else chosen. */
@@ -99,7 +73,7 @@ export class LaporanOrderController {
 
   /** Reloads the report; a reply that comes after a newer reload is dropped. */
   checkLaporanOrderDefault(): Promise<void> {
-    return muatDaftar(this, async () => {
+    return this.muatDaftar(async () => {
       const body = laporanOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
       return laporanRows(body, 'informasi_laporan_order');
     });
@@ -107,8 +81,7 @@ export class LaporanOrderController {
 
   /** Loads the documents of a delivery note, under the user's own salesman; every failure ends as an empty list. */
   fetchSoFromDo(nomor: string): Promise<void> {
-    return muatDaftar(
-      this,
+    return this.muatDaftar(
       async () => querySoFromDo(soFromDoBody(await reportBlock(), nomor)),
       () => {
         this.listRekap = [];
@@ -125,11 +98,6 @@ export class LaporanOrderController {
     this.listRekap = t.shown;
   }
 
-  cariData(text: string) {
-    this.pencarian = text;
-    this.filterlaporan();
-  }
-
   /** The clear icon: on the order report it also drops the customer and puts the user's own salesman back. */
   hapusCari() {
     if (this.nomorDo === '') {
@@ -141,24 +109,14 @@ export class LaporanOrderController {
     tutupPencarian(this);
   }
 
-  /** Leaving search mode shows the rows of the chips again. */
-  keluarCari() {
-    tutupPencarian(this);
-  }
-
   get tampilReset(): boolean {
     return this.kodeStatus !== '' || this.kodeSalesman !== '' || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
   }
 
   /** The reset icon: every chip back to none; a delivery's documents are loaded anew. */
   resetFilter() {
-    this.kodeSalesman = '';
-    this.namaSalesman = '';
+    this.lepasPilihan();
     this.kodeStatus = '';
-    this.tanggalDari = '';
-    this.tanggalSampai = '';
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
     if (this.nomorDo === '') {
       this.filterlaporan();
       return;

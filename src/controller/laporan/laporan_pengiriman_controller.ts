@@ -1,41 +1,20 @@
-import { makeAutoObservable, observable } from 'mobx';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import {
-  bukaFilterTanggal,
-  muatDaftar,
-  reportFilterFields,
-  reportListFields,
-  saringTanggal,
-  tutupPencarian,
-  type ReportFilterFields,
-  type ReportListFields,
-} from './report_list';
+import { bukaFilterTanggal, saringTanggal } from './report_list';
+import { ReportListBase } from './report_list_base';
 import { menuRekap, searchKeyOf, tampilPengiriman } from './report_rules';
 import { reportBlock } from './report_rows';
 import { laporanPengirimanBody, laporanRows } from './requests';
 
-// The shared list and filter fields are set in the constructor, before MobX makes them observable.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LaporanPengirimanController extends ReportListFields, ReportFilterFields {}
-
 /** The delivery report ("Laporan Pengiriman"): the period's delivery notes, newest first. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class LaporanPengirimanController {
-  dashboardController: DashboardController;
+export class LaporanPengirimanController extends ReportListBase {
   totalQty = 0;
   totalVolume = 0;
 
   constructor() {
-    Object.assign(this, reportListFields(), reportFilterFields());
-    this.dashboardController = put(DashboardController);
-    makeAutoObservable(
-      this,
-      { dashboardController: false, listRekapSemua: observable.ref, listRekap: observable.ref },
-      { autoBind: true },
-    );
+    super();
+    this.observe();
   }
 
   /** The list screen's start: every delivery note of the period, no customer and no dates chosen. */
@@ -67,7 +46,7 @@ export class LaporanPengirimanController {
 
   /** Loads the delivery notes, newest first; a reply that comes after a newer load is dropped. */
   checkLaporanPengirimanDefault(): Promise<void> {
-    return muatDaftar(this, async () => {
+    return this.muatDaftar(async () => {
       const rows = await laporanRows(laporanPengirimanBody(await reportBlock(), this), 'informasi_laporan_pengiriman');
       // "yyyy-MM-dd..." texts: their order is the order of the days
       return rows.sort((a, b) => (a.text('TANGGAL') < b.text('TANGGAL') ? 1 : a.text('TANGGAL') > b.text('TANGGAL') ? -1 : 0));
@@ -82,30 +61,12 @@ export class LaporanPengirimanController {
     this.listRekap = t.shown;
   }
 
-  cariData(text: string) {
-    this.pencarian = text;
-    this.filterlaporan();
-  }
-
-  hapusCari() {
-    tutupPencarian(this);
-  }
-
-  keluarCari() {
-    tutupPencarian(this);
-  }
-
   get tampilReset(): boolean {
     return this.kodePelanggan !== '' || this.kodeSalesman !== '' || (this.tanggalDari !== '' && this.tanggalSampai !== '');
   }
 
   resetFilter() {
-    this.kodeSalesman = '';
-    this.namaSalesman = '';
-    this.tanggalDari = '';
-    this.tanggalSampai = '';
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
+    this.lepasPilihan();
     this.filterlaporan();
     void put(PelangganController).fetchPelanggan();
   }

@@ -1,35 +1,20 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { gagalMuatText } from '../../utils/load_state';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
-import {
-  bukaFilterTanggal,
-  kosongkanTanggal,
-  pilihSalesman,
-  reportFilterFields,
-  reportListFields,
-  tutupPencarian,
-  type ReportFilterFields,
-  type ReportListFields,
-} from './report_list';
+import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman } from './report_list';
+import { ReportListBase } from './report_list_base';
 import { cari, menuRekap, pencapaian, searchKeyOf, totalsOf } from './report_rules';
 import { reportBlock } from './report_rows';
 import { ownSalesCode, ownSalesName } from '../../utils/session_choices';
 import { laporanPenjualanBody, queryPenjualan } from './requests';
 import { decimal, type Row } from '../../utils/row';
 
-// The shared list and filter fields are set in the constructor, before MobX makes them observable.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LaporanPenjualanController extends ReportListFields, ReportFilterFields {}
-
 /** The sales report ("Laporan Penjualan") with the gold and silver targets of its target panel. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class LaporanPenjualanController {
-  dashboardController: DashboardController;
+export class LaporanPenjualanController extends ReportListBase {
   kodeSalesUser = '';
   totalNetto = 0;
   totalPenjualanSilver = 0;
@@ -38,18 +23,10 @@ export class LaporanPenjualanController {
   targetGold = 0;
   pencapaianSilver = 0;
   pencapaianGold = 0;
-  listSalesman: Row[] = [];
-  memuatSalesman = false;
-  private muat = 0;
 
   constructor() {
-    Object.assign(this, reportListFields(), reportFilterFields());
-    this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'muat'>(
-      this,
-      { dashboardController: false, muat: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
-      { autoBind: true },
-    );
+    super();
+    this.observe();
   }
 
   /** The list screen's start: the documents of the user himself, no customer and no dates chosen. */
@@ -84,7 +61,7 @@ export class LaporanPenjualanController {
    * screen then shows neither totals nor targets). A reply that comes after a newer reload is dropped.
    */
   async checkLaporanPenjualanDefault(): Promise<void> {
-    const seq = ++this.muat;
+    const masih = this.muatan.start();
     this.statusLoading = true;
     let reply: { rows: LaporanRow[]; message: Row } = { rows: [], message: {} };
     let gagal = '';
@@ -101,7 +78,7 @@ export class LaporanPenjualanController {
     } catch (e) {
       gagal = gagalMuatText(e);
     }
-    if (seq === this.muat) this.terima(reply.rows, reply.message, gagal);
+    if (masih()) this.terima(reply.rows, reply.message, gagal);
   }
 
   private terima(rows: LaporanRow[], message: Row, gagal: string) {
@@ -120,20 +97,6 @@ export class LaporanPenjualanController {
     this.statusLoading = false;
   }
 
-  /** The search narrows the loaded documents by the grouping's key; the totals stay those of the load. */
-  cariData(text: string) {
-    this.pencarian = text;
-    this.listRekap = cari(this.listRekapSemua, searchKeyOf(this.kodeRekap), text);
-  }
-
-  hapusCari() {
-    tutupPencarian(this);
-  }
-
-  keluarCari() {
-    tutupPencarian(this);
-  }
-
   /** Shown while a customer, a date or a salesman other than the user himself is chosen. */
   get tampilReset(): boolean {
     const sales = this.kodeSalesman !== '' && this.kodeSalesman !== ownSalesCode();
@@ -142,12 +105,7 @@ export class LaporanPenjualanController {
 
   /** The reset icon: no salesman, customer or dates chosen, then the report reloads. */
   resetFilter() {
-    this.kodeSalesman = '';
-    this.namaSalesman = '';
-    this.tanggalDari = '';
-    this.tanggalSampai = '';
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
+    this.lepasPilihan();
     this.cariData(this.pencarian);
     void put(PelangganController).fetchPelanggan();
     void this.checkLaporanPenjualanDefault();

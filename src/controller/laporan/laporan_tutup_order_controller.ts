@@ -1,47 +1,20 @@
-import { makeAutoObservable, observable } from 'mobx';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import {
-  bukaFilterTanggal,
-  kosongkanTanggal,
-  muatDaftar,
-  pilihSalesman,
-  reportFilterFields,
-  reportListFields,
-  salesSendiri,
-  saringTanggal,
-  tutupPencarian,
-  type ReportFilterFields,
-  type ReportListFields,
-} from './report_list';
+import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman, salesSendiri, saringTanggal, tutupPencarian } from './report_list';
+import { ReportListBase } from './report_list_base';
 import { menuRekap, tampilTutup } from './report_rules';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanRows, tutupOrderBody } from './requests';
-import type { Row } from '../../utils/row';
-
-// The shared list and filter fields are set in the constructor, before MobX makes them observable.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LaporanTutupOrerOrderController extends ReportListFields, ReportFilterFields {}
 
 /** The closed-order report ("Laporan Tutup Order"): loaded once per visit, narrowed on the phone. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class LaporanTutupOrerOrderController {
-  dashboardController: DashboardController;
+export class LaporanTutupOrerOrderController extends ReportListBase {
   totalQty = 0;
   totalNetto = 0;
-  listSalesman: Row[] = [];
-  memuatSalesman = false;
 
   constructor() {
-    Object.assign(this, reportListFields(), reportFilterFields());
-    this.dashboardController = put(DashboardController);
-    makeAutoObservable(
-      this,
-      { dashboardController: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
-      { autoBind: true },
-    );
+    super();
+    this.observe();
   }
 
   /** The list screen's start: the closed orders of the user himself, no customer and no dates chosen. */
@@ -71,7 +44,7 @@ export class LaporanTutupOrerOrderController {
 
   /** Loads the closed orders; a reply that comes after a newer load is dropped. */
   checkLaporanOrderDefault(): Promise<void> {
-    return muatDaftar(this, async () => {
+    return this.muatDaftar(async () => {
       const body = tutupOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
       return laporanRows(body, 'laporan_tutup_order');
     });
@@ -85,11 +58,6 @@ export class LaporanTutupOrerOrderController {
     this.listRekap = t.shown;
   }
 
-  cariData(text: string) {
-    this.pencarian = text;
-    this.filterlaporan();
-  }
-
   /** The clear icon also drops the customer and puts the user's own salesman back. */
   hapusCari() {
     this.kodePelanggan = '';
@@ -99,21 +67,12 @@ export class LaporanTutupOrerOrderController {
     tutupPencarian(this);
   }
 
-  keluarCari() {
-    tutupPencarian(this);
-  }
-
   get tampilReset(): boolean {
     return this.kodeSalesman !== '' || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
   }
 
   resetFilter() {
-    this.kodeSalesman = '';
-    this.namaSalesman = '';
-    this.tanggalDari = '';
-    this.tanggalSampai = '';
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
+    this.lepasPilihan();
     this.filterlaporan();
   }
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LaporanRow } from '../../controller/laporan/laporan_row';
-import { gantiModeCari, kembali, type ReportList, type ReportSearch } from '../../controller/laporan/report_list';
+import { gantiModeCari, kembali, type ReportSearch } from '../../controller/laporan/report_list';
+import type { ReportListBase } from '../../controller/laporan/report_list_base';
 import { navigator } from '../../platform/navigator';
 import { ListPaging, shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
@@ -97,7 +98,7 @@ export const ReportListFrame = observer(function ReportListFrame({
   foot,
   onRetry,
 }: {
-  c: ReportList;
+  c: ReportListBase;
   title: string;
   testId: string;
   chips: ReactNode;

@@ -1,0 +1,116 @@
+import { observable, runInAction, type AnnotationsMap } from 'mobx';
+import { put } from '../../platform/registry';
+import { gagalMuatText } from '../../utils/load_state';
+import { Latest } from '../../utils/latest';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
+import type { Row } from '../../utils/row';
+import { DashboardController } from '../dashboard_controller';
+import type { LaporanRow } from './laporan_row';
+import { tutupPencarian } from './report_list';
+import { cari, searchKeyOf, type RekapEntry } from './report_rules';
+
+/**
+ * The state every report list shares with its screen frame and its pick sheets, with their start
+ * values, and the steps they share: the search, the list load. Each report adds its totals, chips and
+ * loads, and calls `observe` at the end of its constructor.
+ */
+export abstract class ReportListBase {
+  pencarian = '';
+  jumlahTampil = 10;
+  statusCari = false;
+  statusLoading = true;
+  /** The last load's failure as the user reads it; "" when it did not fail. */
+  gagalMuat = '';
+  listRekapSemua: LaporanRow[] = [];
+  listRekap: LaporanRow[] = [];
+  tanggalDari = '';
+  tanggalSampai = '';
+  judulFilter = '';
+  namaRekap = 'Tanggal';
+  kodeRekap = 'tanggal';
+  listMenuRekap: RekapEntry[] = [];
+
+  // the filters the report pick sheets write
+  kodePelanggan = '';
+  namaPelanggan = '';
+  namaBarang = '';
+  kodeStatus = '';
+  namaStatus = '';
+  kodeOutstanding = '';
+  namaOutstanding = '';
+  kodeSalesman = '';
+  namaSalesman = '';
+  namaKategori = '';
+  kodeKategori = '';
+  tanggalRencanaKirim = '';
+
+  /** The salesmen of the salesman sheet, loaded once per list. */
+  listSalesman: Row[] = [];
+  memuatSalesman = false;
+
+  readonly dashboardController = put(DashboardController);
+  /** The newest list load: a reply that comes after a newer load is dropped. */
+  protected readonly muatan = new Latest();
+
+  /** Makes the whole list observable (rows held as plain data), with the subclass's own `overrides`. */
+  protected observe<K extends PropertyKey = never>(overrides?: AnnotationsMap<this, K>) {
+    const base = { dashboardController: false, muatan: false, observe: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref };
+    makeAutoObservableChain(this, { ...base, ...overrides } as AnnotationsMap<this, K>);
+  }
+
+  /** Narrows the loaded rows for the screen; here by the search alone, the totals staying those of the load. */
+  filterlaporan(): void {
+    this.listRekap = cari(this.listRekapSemua, searchKeyOf(this.kodeRekap), this.pencarian);
+  }
+
+  cariData(text: string) {
+    this.pencarian = text;
+    this.filterlaporan();
+  }
+
+  hapusCari() {
+    tutupPencarian(this);
+  }
+
+  /** Leaving search mode shows the rows of the chips again. */
+  keluarCari() {
+    tutupPencarian(this);
+  }
+
+  /** No customer, salesman or days chosen (the reset icon's common part). */
+  protected lepasPilihan() {
+    this.kodeSalesman = '';
+    this.namaSalesman = '';
+    this.tanggalDari = '';
+    this.tanggalSampai = '';
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+  }
+
+  /**
+   * Runs a list load: the spinner at once (with `before`), then the rows handed to the list's own filter.
+   * A failure leaves no rows and its words in `gagalMuat`, so the list says it failed instead of "empty".
+   * A reply that comes after a newer load of the same list is dropped.
+   */
+  protected async muatDaftar(fetch: () => Promise<LaporanRow[]>, before: () => void = () => {}): Promise<void> {
+    const masih = this.muatan.start();
+    runInAction(() => {
+      this.statusLoading = true;
+      before();
+    });
+    let rows: LaporanRow[] = [];
+    let gagal = '';
+    try {
+      rows = await fetch();
+    } catch (e) {
+      gagal = gagalMuatText(e);
+    }
+    if (!masih()) return;
+    runInAction(() => {
+      this.gagalMuat = gagal;
+      this.listRekapSemua = rows;
+      this.filterlaporan();
+      this.statusLoading = false;
+    });
+  }
+}

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { failureText, SessionExpiredError } from './api_errors';
+import { Latest } from './latest';
 
 /** What a user reads when a load failed: that it failed, then why. An ended session is told as such (the log-in follows). */
 export function gagalMuatText(e: unknown): string {
@@ -20,7 +21,7 @@ export interface LoadView {
 export class LoadState implements LoadView {
   loading: boolean;
   failure = '';
-  private turn = 0;
+  private readonly newest = new Latest();
 
   constructor(loading = false) {
     this.loading = loading;
@@ -33,11 +34,11 @@ export class LoadState implements LoadView {
    * the load succeeded and was still the newest.
    */
   async run<T>(fetch: () => Promise<T>, apply: (value: T) => void = () => {}): Promise<boolean> {
-    const mine = ++this.turn;
+    const masih = this.newest.start();
     runInAction(() => (this.loading = true));
     try {
       const value = await fetch();
-      if (mine !== this.turn) return false;
+      if (!masih()) return false;
       runInAction(() => {
         apply(value);
         this.failure = '';
@@ -45,7 +46,7 @@ export class LoadState implements LoadView {
       });
       return true;
     } catch (e) {
-      if (mine === this.turn) runInAction(() => this.fail(e));
+      if (masih()) runInAction(() => this.fail(e));
       return false;
     }
   }
@@ -60,7 +61,7 @@ export class LoadState implements LoadView {
 
   /** Makes every load started so far stale and ends its wait. */
   drop(): void {
-    this.turn++;
+    this.newest.drop();
     runInAction(() => (this.loading = false));
   }
 }

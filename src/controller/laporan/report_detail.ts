@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { gagalMuatText } from '../../utils/load_state';
+import { Latest } from '../../utils/latest';
 import type { LaporanRow } from './laporan_row';
 import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
 import { reportBlock } from './report_rows';
@@ -38,7 +39,7 @@ export abstract class ReportDetailBase {
   /** The lines the last load shows before any search. */
   private pilihan: LaporanRow[] = [];
   private totalsFollowSearch = true;
-  private muat = 0;
+  private readonly muatan = new Latest();
 
   constructor() {
     makeObservable<this, 'pilihan' | 'terima' | 'mulai' | 'buka'>(this, {
@@ -94,7 +95,7 @@ export abstract class ReportDetailBase {
    * newer load is dropped.
    */
   protected async load(fetch: () => Promise<LaporanRow[]>, choose: (rows: LaporanRow[]) => LaporanRow[], totalsFollowSearch: boolean) {
-    const seq = ++this.muat;
+    const masih = this.muatan.start();
     this.muatUlang = () => void this.load(fetch, choose, totalsFollowSearch);
     this.mulai(totalsFollowSearch);
     let rows: LaporanRow[] = [];
@@ -104,7 +105,7 @@ export abstract class ReportDetailBase {
     } catch (e) {
       gagal = gagalMuatText(e);
     }
-    if (seq === this.muat) this.terima(rows, choose(rows), gagal);
+    if (masih()) this.terima(rows, choose(rows), gagal);
   }
 
   private mulai(totalsFollowSearch: boolean) {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
+import { Latest } from '../../utils/latest';
 import { type Row } from '../../utils/row';
 import { heldRows } from '../../utils/held_rows';
 import { rowsContaining, searchKeys } from '../../utils/search_key';
@@ -21,18 +22,18 @@ export class PaketController {
   cariPaket = '';
   listDetailPaket: Row[] = [];
   memuatDetail = false;
-  private started = 0;
+  private readonly newest = new Latest();
 
   constructor() {
-    makeAutoObservable<this, 'started'>(this, { started: false, ...heldRows('listPaket', 'listPaketTampil', 'listDetailPaket') }, { autoBind: true });
+    makeAutoObservable<this, 'newest'>(this, { newest: false, ...heldRows('listPaket', 'listPaketTampil', 'listDetailPaket') }, { autoBind: true });
   }
 
   async fetchPakets(): Promise<void> {
-    const n = ++this.started;
+    const masih = this.newest.start();
     this.loadingPaket = true;
     try {
       const rows = await req.paket();
-      if (n !== this.started) return;
+      if (!masih()) return;
       runInAction(() => {
         if (rows) {
           this.listPaket = rows;
@@ -43,7 +44,7 @@ export class PaketController {
         this.gagalMuat = '';
       });
     } catch (e) {
-      if (n !== this.started) return;
+      if (!masih()) return;
       runInAction(() => {
         this.loadingPaket = false;
         this.listPaketTampil = [];

@@ -15,11 +15,11 @@ import * as req from './requests';
  */
 
 export async function getDataBarang(c: PesananSalesController): Promise<void> {
-  const n = ++c.seq.barang;
+  const masih = c.seq.barang.start();
   c.loadingBarang = true;
   try {
     const rows = await req.barangStok(c.dashboardController.kodeCabang);
-    if (n !== c.seq.barang) return;
+    if (!masih()) return;
     runInAction(() => {
       c.semuaBarang = rows ?? [];
       // a reload keeps the search and brand the screen still shows
@@ -28,7 +28,7 @@ export async function getDataBarang(c: PesananSalesController): Promise<void> {
       c.gagalBarang = '';
     });
   } catch (e) {
-    if (n !== c.seq.barang) return;
+    if (!masih()) return;
     runInAction(() => {
       c.semuaBarang = [];
       c.barangTampil = [];

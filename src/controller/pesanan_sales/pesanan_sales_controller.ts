@@ -8,6 +8,7 @@ import { put } from '../../platform/registry';
 import { failureText } from '../../utils/api_errors';
 import { gagalMuatText, LoadState } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
+import { Latest } from '../../utils/latest';
 import { type Row, text, textOrNull } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import { defaultSalesman, ownSalesCode } from '../../utils/session_choices';
@@ -89,8 +90,8 @@ export class PesananSalesController {
   readonly muatMerek = new LoadState();
   /** An insert, edit, delete or level lookup is running: a second tap does nothing. */
   sibuk = false;
-  /** How many times each load was started; a reply of an older start is dropped. */
-  seq = { pesanan: 0, detail: 0, sales: 0, pelanggan: 0, barang: 0, filter: 0 };
+  /** The newest start of each load; a reply of an older start is dropped. */
+  readonly seq = { pesanan: new Latest(), detail: new Latest(), sales: new Latest(), pelanggan: new Latest(), barang: new Latest(), filter: new Latest() };
 
   constructor() {
     this.dashboardController = put(DashboardController);
@@ -108,7 +109,7 @@ export class PesananSalesController {
   }
 
   async fetchPshd(): Promise<void> {
-    const n = ++this.seq.pesanan;
+    const masih = this.seq.pesanan.start();
     this.loadingPesanan = true;
     let rows: Row[] | null = null;
     let gagal = '';
@@ -117,7 +118,7 @@ export class PesananSalesController {
     } catch (e) {
       gagal = gagalMuatText(e);
     }
-    if (n !== this.seq.pesanan) return;
+    if (!masih()) return;
     runInAction(() => {
       this.loadingPesanan = false;
       this.gagalPesanan = gagal;
@@ -135,20 +136,20 @@ export class PesananSalesController {
 
   /** One order's lines; an error closes the detail screen it was asked for. */
   async detail(nomor: string): Promise<void> {
-    const n = ++this.seq.detail;
+    const masih = this.seq.detail.start();
     const layar = navigator.topScreen;
     this.loadingDetail = true;
     this.detailNomor = '';
     try {
       const rows = await req.pesananSalesDetail(this.dashboardController.kodeCabang, nomor);
-      if (n !== this.seq.detail) return;
+      if (!masih()) return;
       runInAction(() => {
         this.loadingDetail = false;
         this.listDetailPesanan = rows ?? [];
         if (rows) this.detailNomor = nomor;
       });
     } catch (e) {
-      if (n !== this.seq.detail) return;
+      if (!masih()) return;
       runInAction(() => {
         this.listDetailPesanan = [];
         this.loadingDetail = false;
@@ -175,9 +176,9 @@ export class PesananSalesController {
    * list's filter and the form's salesman, the default customer and the orders.
    */
   async prosesGetAllSales(): Promise<void> {
-    const filter = ++this.seq.filter;
+    const filter = this.seq.filter.start();
     const first = await this.muatSalesman();
-    if (first && filter === this.seq.filter) runInAction(() => this.setFilterSalesman(first));
+    if (first && filter()) runInAction(() => this.setFilterSalesman(first));
   }
 
   /** The create form's salesmen: the default one becomes the form's salesman; the list's filter stays. */
@@ -187,16 +188,16 @@ export class PesananSalesController {
 
   /** Loads the salesmen the user may choose and answers the default one, now the form's salesman. */
   private async muatSalesman(): Promise<Row | undefined> {
-    const n = ++this.seq.sales;
+    const masih = this.seq.sales.start();
     const cabang = this.dashboardController.kodeCabang;
     let rows: Row[] | null;
     try {
       rows = await req.daftarSalesman(cabang);
     } catch (e) {
-      if (n === this.seq.sales) UtilsAlert.showToast(gagalMuatText(e));
+      if (masih()) UtilsAlert.showToast(gagalMuatText(e));
       return undefined;
     }
-    if (n !== this.seq.sales) return undefined;
+    if (!masih()) return undefined;
     if (!rows) {
       UtilsAlert.showToast('Data sales tidak di temukan');
       return undefined;
@@ -223,13 +224,13 @@ export class PesananSalesController {
 
   /** The list's filter sheet: a default that arrives later does not replace the user's choice. */
   pilihFilterSalesman(row: Row): void {
-    this.seq.filter++;
+    this.seq.filter.drop();
     this.setFilterSalesman(row);
   }
 
   /** The form's salesman chosen by the user; a default that arrives later does not replace him. */
   pilihSalesman(row: Row): void {
-    this.seq.sales++;
+    this.seq.sales.drop();
     this.kodeSalesman = text(row.KODE);
     this.namaSalesman = text(row.NAMA);
     this.pasangkanPelanggan();
@@ -283,23 +284,23 @@ export class PesananSalesController {
 
   /** The customers offered, and the first active one as the order's customer. */
   async prosesGetAllPelanggan(mode: string): Promise<void> {
-    const n = ++this.seq.pelanggan;
+    const masih = this.seq.pelanggan.start();
     this.listPelanggan = [];
     try {
       if (ownSalesCode() === '' && mode === 'load_awal') {
         const rows = await req.semuaPelanggan();
-        if (n === this.seq.pelanggan && rows) this.terimaPelanggan(rows, '');
-      } else await this.aksiPelangganDefaultSales(mode, n);
+        if (masih() && rows) this.terimaPelanggan(rows, '');
+      } else await this.aksiPelangganDefaultSales(mode, masih);
     } catch (e) {
       // the customers stay as they were, and the user is told
-      if (n === this.seq.pelanggan) UtilsAlert.showToast(gagalMuatText(e));
+      if (masih()) UtilsAlert.showToast(gagalMuatText(e));
     }
   }
 
-  async aksiPelangganDefaultSales(mode: string, n = ++this.seq.pelanggan): Promise<void> {
+  async aksiPelangganDefaultSales(mode: string, masih = this.seq.pelanggan.start()): Promise<void> {
     const kode = mode === 'load_awal' ? ownSalesCode() : this.kodeSalesman;
     const rows = await req.pelangganSalesman(kode);
-    if (n !== this.seq.pelanggan) return;
+    if (!masih()) return;
     runInAction(() => {
       if (rows) this.terimaPelanggan(rows, kode);
       // a salesman without customers leaves no customer of another salesman chosen

@@ -191,3 +191,57 @@ describe('the app never turns blank', () => {
     await app.context.close();
   });
 });
+
+describe('a filled form is not thrown away by one back tap', () => {
+  const ask = (app: AppPage) => app.page.getByTestId('konfirmasi-keluar');
+
+  it('the salesperson-order create form asks only once something is entered; "Batal" keeps it, "Ya" leaves', async () => {
+    const app = await openSignedIn(stack);
+    await app.ui.tap('Semua Menu');
+    await app.page.getByTestId('semua-menu').getByText('Pesanan Sales', { exact: true }).click();
+    await app.page.getByTestId('pesanan-sales-list').waitFor();
+    await app.ui.tap('Buat Pesanan Sales');
+    const form = app.page.getByTestId('pesanan-sales-create');
+    await form.waitFor();
+    // an added empty line is nothing entered
+    await app.ui.tap('Tambah Detail');
+    await app.ui.back();
+    await form.waitFor({ state: 'detached' });
+    await expect(ask(app).count()).resolves.toBe(0);
+    await app.ui.tap('Buat Pesanan Sales');
+    await form.waitFor();
+    await app.ui.fill('Tulis Keterangan', 'Jangan hilang');
+    for (const leave of [() => app.ui.back(), () => form.getByLabel('Kembali').click()]) {
+      await leave();
+      await ask(app).getByText('Data yang sudah diisi akan hilang. Keluar?').waitFor();
+      await ask(app).getByRole('button', { name: 'Batal' }).click();
+      await ask(app).waitFor({ state: 'detached' });
+      await expect(app.page.getByPlaceholder('Tulis Keterangan').inputValue()).resolves.toBe('Jangan hilang');
+    }
+    await app.ui.back();
+    await ask(app).getByRole('button', { name: 'Ya' }).click();
+    await form.waitFor({ state: 'detached' });
+    await app.page.getByTestId('pesanan-sales-list').waitFor();
+    await app.context.close();
+  });
+
+  it('the sales-order header form asks once it has changes', async () => {
+    const app = await openOrderList(stack);
+    const form = app.page.getByTestId('buat-sales-order');
+    await app.ui.tap('Buat Order Penjualan');
+    await form.waitFor();
+    await form.getByLabel('Kembali').click();
+    await form.waitFor({ state: 'detached' });
+    await app.ui.tap('Buat Order Penjualan');
+    await form.waitFor();
+    await app.ui.fill('Referensi', 'PO-77');
+    await app.ui.back();
+    await ask(app).getByRole('button', { name: 'Batal' }).click();
+    await expect(app.page.getByLabel('Referensi').inputValue()).resolves.toBe('PO-77');
+    await form.getByLabel('Kembali').click();
+    await ask(app).getByRole('button', { name: 'Ya' }).click();
+    await form.waitFor({ state: 'detached' });
+    await app.page.getByTestId('sales-order-list').waitFor();
+    await app.context.close();
+  });
+});

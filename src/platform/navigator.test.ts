@@ -58,3 +58,52 @@ describe('navigator', () => {
     expect(nav.exited).toBe(true);
   });
 });
+
+describe('one tap opens one screen', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    nav = new AppNavigator();
+    nav.setInitial(() => null, { name: 'home' });
+    nav.drawn = true;
+  });
+  const slide = { transition: 'rightToLeft', duration: 300 } as const;
+
+  it.each([
+    ['a second screen while the first comes in', () => nav.push(() => null, { name: 'b', ...slide }), ['home', 'a']],
+    ['a dialog while the screen comes in', () => nav.push(() => null, { name: 'loading', kind: 'dialog' }), ['home', 'a', 'loading']],
+    ['a screen asked from the coming screen itself', () => (nav.tapped(nav.top), nav.push(() => null, { name: 'b', ...slide })), ['home', 'a', 'b']],
+    ['a screen once the first has come in', () => (nav.entered(nav.top!), nav.push(() => null, { name: 'b', ...slide })), ['home', 'a', 'b']],
+    ['a screen once the first has closed', () => (nav.back(), nav.push(() => null, { name: 'b', ...slide })), ['home', 'b']],
+  ])('%s', (_what, then, expected) => {
+    nav.tapped(nav.routes[0]);
+    void nav.push(() => null, { name: 'a', ...slide });
+    void then();
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('an ignored push answers at once with nothing', async () => {
+    void nav.push(() => null, { name: 'a', ...slide });
+    await expect(nav.push(() => null, { name: 'b', ...slide })).resolves.toBeUndefined();
+  });
+
+  it('without a view drawing the stack no push is held', () => {
+    nav.drawn = false;
+    void nav.push(() => null, { name: 'a', ...slide });
+    void nav.push(() => null, { name: 'b', ...slide });
+    expect(names(nav)).toEqual(['home', 'a', 'b']);
+  });
+
+  it('a screen is covered once the screen over it has come in whole, or left once it closed', async () => {
+    const form = (void nav.push(() => null, { name: 'form', ...slide }), nav.top!);
+    nav.entered(form);
+    let covered = false;
+    void nav.leftOrCovered(form).then(() => (covered = true));
+    void nav.push(() => null, { name: 'dialog', kind: 'dialog' });
+    void nav.push(() => null, { name: 'detail', ...slide });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(covered).toBe(false);
+    nav.entered(nav.top!);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(covered).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import { kodeDetail, levelHargaBarang, namaLevelCmb, nomorPesananBerikut, periksaDetail, saringBarang, saringPesanan } from './pesanan_rules';
+import { barangTakDikenal, salahQty, kodeDetail, levelHargaBarang, namaLevelCmb, nomorPesananBerikut, periksaDetail, saringBarang, saringPesanan } from './pesanan_rules';
 
 const juli = new Date(2024, 6, 15, 10, 0);
 const agustus = new Date(2024, 7, 1, 8, 0);
@@ -111,5 +111,38 @@ describe('saving the form\'s lines', () => {
 
   it.each(['1.5', '  ', 'dua'])('a quantity %o that is no whole number stops the encoding', (qty) => {
     expect(() => kodeDetail([line('A', '1', 'Harga 1'), line('B', qty, 'Harga 1')])).toThrow('Quantity Detail - 2 harus bilangan bulat');
+  });
+});
+
+describe('a typed quantity', () => {
+  it.each([
+    ['empty', '', null],
+    ['a whole number', '12', null],
+    ['the largest taken', '999999', null],
+    ['one more', '1000000', 'Quantity paling banyak 999.999'],
+    ['twenty nines', '99999999999999999999', 'Quantity paling banyak 999.999'],
+    ['a letter', '1a', 'Quantity hanya boleh berisi angka bulat'],
+    ['a decimal', '1.5', 'Quantity hanya boleh berisi angka bulat'],
+    ['a blank', ' ', 'Quantity hanya boleh berisi angka bulat'],
+  ])('%s (%j)', (_what, typed, refusal) => {
+    expect(salahQty(typed)).toBe(refusal);
+  });
+
+  it('a stored quantity beyond the range is refused before a save', () => {
+    expect(periksaDetail([{ inisial: 'A', qty: '99999999999999999999', harga: 'Harga 1' }])).toBe('Quantity Detail - 1 paling banyak 999.999');
+  });
+});
+
+describe('goods typed by hand', () => {
+  const goods = [{ INISIAL: 'LUX85' }, { INISIAL: 'CLR170' }];
+  const line = (inisial: string, diketik?: boolean) => ({ inisial, qty: '1', harga: 'Harga 1', diketik });
+  it.each([
+    ['a typed code of the branch', [line('LUX85', true)], null],
+    ['a typed code with blanks around it', [line(' CLR170 ', true)], null],
+    ['a typed code the branch has not', [line('LUX85', true), line('ZZZ999', true)], 'Barang ZZZ999 pada Detail - 2 tidak ada di cabang ini, pilih dari daftar barang'],
+    ['a code in another case', [line('lux85', true)], 'Barang lux85 pada Detail - 1 tidak ada di cabang ini, pilih dari daftar barang'],
+    ['a code chosen from the goods or taken from the order', [line('OLD01', false), line('OLD02')], null],
+  ])('%s', (_what, lines, refusal) => {
+    expect(barangTakDikenal(lines, goods)).toBe(refusal);
   });
 });

@@ -347,6 +347,54 @@ describe('an order\'s detail, edit and delete', () => {
     expect(toasts).toEqual(['Data Berhasil disimpan']);
   });
 
+  it('a second edit from the same detail starts from what the first stored, never the note the detail opened with', async () => {
+    const c = controller('01');
+    const opened = { ...order(c), keterangan: 'Kirim sebelum jam 10' };
+    push('PesananSalesDetail');
+    await c.detail(ps(1));
+    for (const [note, qty] of [['Kirim sore', '7'], ['', '8']] as const) {
+      push('PesananSalesEdit');
+      runInAction(() => {
+        // as the detail hands it on: the note it now shows, the lines it now holds
+        c.mulaiEdit({ ...opened, keterangan: c.keteranganOf(ps(1), opened.keterangan) ?? '', lines: c.listDetailPesanan });
+        if (note === '') expect(c.keteranganPesanan.text).toBe('Kirim sore');
+        else c.keteranganPesanan.setText(note);
+        c.ketik(1, 'qty', qty);
+      });
+      await c.edit(ps(1), new Date(2024, 6, 15));
+      await settle();
+    }
+    expect(lastBodyTo('pesanan_sales_edit').keterangan).toBe('Kirim sore');
+    expect(server.db.prepare('SELECT KETERANGAN FROM PSHD WHERE NOMOR = ?').get(ps(1)).KETERANGAN).toBe('Kirim sore');
+    expect(c.keteranganOf(ps(1), opened.keterangan)).toBe('Kirim sore');
+    expect(c.listDetailPesanan.map((r) => r.QTY)).toEqual([10, 8]);
+  });
+
+  it.each([
+    ['a letter', '5a'],
+    ['twenty nines', '99999999999999999999'],
+  ])('a quantity with %s is refused where it is typed and the line keeps its quantity', (_what, typed) => {
+    const c = controller('01');
+    createForm(c);
+    runInAction(() => c.ketik(0, 'qty', typed));
+    expect([c.listPsdt[0].qty, c.listPsdt[0].controller.text, toasts.length]).toEqual(['2', '2', 1]);
+  });
+
+  it('a goods code typed by hand that names no goods of the branch is refused before anything is stored', async () => {
+    const c = controller('01');
+    const form = createForm(c);
+    runInAction(() => c.ketik(1, 'inisial', 'ZZZ999'));
+    await c.getAkhirNomorSo();
+    await settle();
+    expect(toasts).toEqual(['Barang ZZZ999 pada Detail - 2 tidak ada di cabang ini, pilih dari daftar barang']);
+    expect([bodiesTo('pesanan_sales_insert').length, navigator.isOpen(form), dialogs().length, c.sibuk]).toEqual([0, true, 0, false]);
+    // typed again as a code the branch has, it is stored
+    runInAction(() => c.ketik(1, 'inisial', 'CLR170'));
+    await c.getAkhirNomorSo();
+    await settle();
+    expect(toasts.at(-1)).toBe('Data Berhasil disimpan');
+  });
+
   it('an edit form opened before the lines loaded cannot save and wipe them', async () => {
     const c = controller('01');
     push('PesananSalesDetail');

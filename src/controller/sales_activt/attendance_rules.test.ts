@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttendanceModel } from '../../models/attendance';
 import { placemarkOf } from '../../platform/geocoder';
-import { alamatOf, cut, dayStateOf, shownAddress, doubleText, groupByDay, isFound, latLangText, monthDatabase, storedDayIsToday } from './attendance_rules';
+import { kmAwalTerbuka, salahKm, salahKmAkhir, alamatOf, cut, dayStateOf, shownAddress, doubleText, groupByDay, isFound, latLangText, monthDatabase, storedDayIsToday } from './attendance_rules';
 
 const row = (ID: unknown, ATTEN_DATE: unknown, extra: Record<string, unknown> = {}) => ({ ID, ATTEN_DATE, SIGNIN_TIME: `t${String(ID)}`, EM_ID: 'BUDI', ...extra });
 
@@ -121,5 +121,38 @@ describe('the visit record', () => {
     const r = AttendanceModel.fromJson({ ID: 4, SIGININ_PICT: 'a.jpg', SIGNOUT_PICT: 'b.jpg' });
     expect([r.tanggalAbsen, r.terbuka, r.kunjungan, r.fotoMasuk, r.fotoKeluar]).toEqual(['', false, [], 'a.jpg', 'b.jpg']);
     expect(Object.keys(r.toJson())).toEqual(['ID', 'ATTEN_DATE', 'SIGNIN_TIME', 'SIGNOUT_TIME', 'SIGNIN_NOTE', 'SIGNOUT_NOTE', 'SIGNIN_ADDR', 'SIGNIN_PICT', 'SIGNOUT_ADDR', 'EM_ID']);
+  });
+});
+
+describe('kilometres', () => {
+  it.each([
+    ['empty', '', null],
+    ['a reading', '12500', null],
+    ['seven digits', '9999999', null],
+    ['eight digits', '99999999', 'Kilometer paling banyak 7 angka'],
+    ['letters and points', '12abc5,5.99999999999999999', 'Kilometer hanya boleh berisi angka'],
+    ['a decimal comma', '12,5', 'Kilometer hanya boleh berisi angka'],
+  ])('a typed reading: %s', (_what, typed, refusal) => {
+    expect(salahKm(typed)).toBe(refusal);
+  });
+
+  const visit = (ID: number, KM_AWAL: unknown, SIGNOUT_TIME = '') => ({ ID, SIGNIN_TIME: '08:00:00', SIGNOUT_TIME, KM_AWAL });
+  it.each([
+    ['no visit today', [], undefined],
+    ['the open visit', [visit(1, '100', '09:00:00'), visit(2, '150')], 150],
+    ['every visit closed', [visit(1, '100', '09:00:00')], undefined],
+    ['an open visit without a reading', [visit(2, '')], undefined],
+  ])('the opening reading of the day: %s', (_what, rows, km) => {
+    expect(kmAwalTerbuka(rows)).toBe(km);
+  });
+
+  it.each([
+    ['higher than the opening', '12600', 12500, null],
+    ['equal to it', '12500', 12500, null],
+    ['lower than it', '12499', 12500, 'Kilometer akhir tidak boleh lebih kecil dari kilometer awal (12500)'],
+    ['no opening reading', '5', undefined, null],
+    ['no closing reading', '', 12500, null],
+  ])('a closing reading %s', (_what, akhir, awal, refusal) => {
+    expect(salahKmAkhir(akhir, awal)).toBe(refusal);
   });
 });

@@ -219,6 +219,21 @@ describe('sending a check', () => {
     expect([c.statusAbsen, AppData.statusAbsen]).toEqual([true, true]);
   });
 
+  it('a closing reading lower than the open visit\'s opening one is refused with a message and nothing is sent', async () => {
+    insertVisit({ SIGNIN_PLACE: 'C0002', KM_AWAL: '12500' });
+    const c = await ready();
+    await formFor(c, 2);
+    runInAction(() => c.setKm('12499'));
+    expect(await c.saveAbsen()).toBe(false);
+    expect(toasts).toEqual(['Kilometer akhir tidak boleh lebih kecil dari kilometer awal (12500)']);
+    expect(bodiesTo('aktifitas/kirim_absensi')).toHaveLength(0);
+    runInAction(() => c.setKm('12abc'));
+    expect(c.kmAkhir).toBe('12499');
+    runInAction(() => c.setKm('12600'));
+    expect(await c.saveAbsen()).toBe(true);
+    expect(lastBodyTo('aktifitas/kirim_absensi').form_insert).toMatchObject({ typeAbsen: 2, km: '12600' });
+  });
+
   it.each([
     ['the open check-in look-up fails', refused, ['', '', false]],
     ['it answers another status', jsonReply(500, { message: 'x', data: [] }), ['KEPT', 'K1', false]],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, saringSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk, salesmanDefault, pelangganOrder } from './sales_order_rules';
+import { salahHari, jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, saringSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk, salesmanDefault, pelangganOrder } from './sales_order_rules';
 
 const row = (NOMOR: string, extra: Record<string, unknown> = {}) => ({ NOMOR, nama_pelanggan: 'Toko ' + NOMOR, SALESM: 'S01', ...extra });
 
@@ -142,5 +142,29 @@ describe('the customer of an opened order', () => {
   ])('%s', (_n, header, want) => {
     const p = pelangganOrder(header, list, 'CV ANEKA NIAGA');
     expect([p.kodePelanggan, p.wilayahPelanggan, p.namaPelanggan]).toEqual(want);
+  });
+});
+
+describe('a day field', () => {
+  it.each([
+    ['empty', '', null],
+    ['a day count', '14', null],
+    ['a year', '365', null],
+    ['a day beyond a year', '366', 'Jumlah hari paling banyak 365'],
+    ['a count that breaks the date', '99999999', 'Jumlah hari paling banyak 365'],
+    ['a letter', '3a', 'Jumlah hari hanya boleh berisi angka'],
+    ['a minus sign', '-2', 'Jumlah hari hanya boleh berisi angka'],
+    ['a decimal point', '1.5', 'Jumlah hari hanya boleh berisi angka'],
+    ['a blank', ' 2', 'Jumlah hari hanya boleh berisi angka'],
+  ])('%s (%j)', (_what, typed, refusal) => {
+    expect(salahHari(typed)).toBe(refusal);
+  });
+
+  it('every count it takes gives a date that can be written', () => {
+    const now = new Date(2026, 11, 27, 10);
+    for (const n of ['0', '1', '365']) {
+      expect(Number.isNaN(rencanaKirimDari(n, now).getTime())).toBe(false);
+      expect(Number.isNaN(jatuhTempoDari('365', n, now).getTime())).toBe(false);
+    }
   });
 });

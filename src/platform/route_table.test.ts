@@ -19,13 +19,15 @@ beforeEach(async () => {
   await vi.waitFor(() => expect(navigator.top?.name).toBe('Form'));
 });
 
+type Case = [what: string, meanwhile: () => void, how: 'push' | 'replace', stack: string[], told: string[]];
+
 describe('a result navigates only from the screen that asked for it', () => {
-  it.each([
+  it.each<Case>([
     ['still on top: the result replaces it', () => {}, 'replace', ['home', 'Done'], []],
-    ['still on top under its own dialog: the result opens over it', () => openWriting('Proses simpan...'), 'push', ['home', 'Form', 'loading', 'Done'], []],
+    ['still on top under its own dialog: the result opens over it', () => void openWriting('Proses simpan...'), 'push', ['home', 'Form', 'loading', 'Done'], []],
     ['left by the user: the stack stays, the result is told', () => navigator.back(), 'replace', ['home'], ['Tersimpan']],
     ['covered by a sheet: nothing is replaced, the result is told', () => void navigator.push(() => null, { name: 'sheet', kind: 'sheet' }), 'replace', ['home', 'Form', 'sheet'], ['Tersimpan']],
-  ] as const)('%s', async (_what, meanwhile, how, stack, told) => {
+  ])('%s', async (_what, meanwhile, how, stack, told) => {
     const asker = navigator.topScreen;
     meanwhile();
     void screens.from(asker, 'Tersimpan')[how]('Done');

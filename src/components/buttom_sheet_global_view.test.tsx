@@ -230,25 +230,20 @@ describe('confirmation sheet', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('the confirm button runs the action, then reloads the sales report, and leaves closing to the action', () => {
-    const order: string[] = [];
-    reload.mockImplementation(() => {
-      order.push('reload');
-      return Promise.resolve();
-    });
-    openConfirm('filter_tanggal', 'Terapkan', vi.fn(() => order.push('action')));
+  it('the confirm button runs the action only, reloads no report, and leaves closing to the action', () => {
+    const action = vi.fn();
+    openConfirm('filter_tanggal', 'Terapkan', action);
     fireEvent.click(screen.getByRole('button', { name: 'Terapkan' }));
-    expect(order).toEqual(['action', 'reload']);
     expect(confirmOpen()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Terapkan' }));
-    expect(order).toEqual(['action', 'reload', 'action', 'reload']);
+    expect([action.mock.calls.length, reload.mock.calls.length]).toEqual([2, 0]);
   });
 
-  it('an action that closes the sheet itself still gets the reload after it', () => {
+  it('an action that closes the sheet itself closes it, and no report reloads', () => {
     openConfirm('keluar_akun', 'Keluar', vi.fn(() => navigator.back()));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Keluar' })));
     expect(confirmOpen()).toBe(false);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it.each(['validasi_lanjutkan_orderpenjualan', 'cetak_faktur_penjualan', 'filter_data_sohd', 'list_keranjang_barang_dipilih', 'show_keterangan'])(

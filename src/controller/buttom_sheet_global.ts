@@ -114,13 +114,9 @@ export class GlobalBottomSheet {
     );
   }
 
-  /** The caller's action, then the sales report reload, for every kind. */
+  /** The caller's action; what it reloads is its own business. */
   confirm(onConfirm: () => void): void {
-    try {
-      onConfirm();
-    } finally {
-      void put(LaporanPenjualanController).checkLaporanPenjualanDefault();
-    }
+    onConfirm();
   }
 
   header(title: string): ReactNode {

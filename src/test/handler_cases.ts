@@ -203,10 +203,8 @@ export const HANDLER_CASES: Case[] = [
     writes: {
       'laporanOrderController.kodePelanggan': 'C01',
       'laporanOrderController.namaPelanggan': 'Toko Maju',
-      'laporanPenjualanController.kodePelanggan': 'C01',
-      'laporanPenjualanController.namaPelanggan': 'Toko Maju',
     },
-    starts: ['laporanOrderController.filterlaporan', 'laporanPenjualanController.checkLaporanPenjualanDefault'],
+    starts: ['laporanOrderController.filterlaporan'],
     closes: 1,
   },
   {
@@ -293,7 +291,7 @@ export const HANDLER_CASES: Case[] = [
     kind: 'filter_rekap_penjualan_pelanggan',
     row: customer,
     writes: { 'laporanPenjualanController.kodePelanggan': 'C01', 'laporanPenjualanController.namaPelanggan': 'Toko Maju' },
-    starts: [],
+    starts: ['laporanPenjualanController.checkLaporanPenjualanDefault'],
     closes: 1,
   },
   ...(

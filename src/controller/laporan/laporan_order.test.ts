@@ -13,7 +13,7 @@ const server = withStandIn();
 withFreshScreens();
 afterEach(() => vi.restoreAllMocks());
 const toasts = captureToasts();
-const { bodiesTo, lastBodyTo, failing } = withFetchSpy();
+const { bodiesTo, lastBodyTo, failing, sent } = withFetchSpy();
 
 const head = reportHead;
 
@@ -48,7 +48,8 @@ describe('the order report opens', () => {
     expect(c.listRekapSemua.length).toBeGreaterThan(c.listRekap.length);
     const sum = (k: 'qty' | 'netto') => c.listRekap.reduce((t, r) => t + r[k], 0);
     expect([c.totalQty, c.totalNetto]).toEqual([sum('qty'), sum('netto')]);
-    expect([c.namaSalesman, c.namaOutstanding, c.tampilReset]).toEqual(['BUDI SANTOSO', 'outstanding', true]);
+    // the chips stand as the report starts: nothing to reset
+    expect([c.namaSalesman, c.namaOutstanding, c.tampilReset]).toEqual(['BUDI SANTOSO', 'outstanding', false]);
   });
 
   it('for a user without a salesman code on every salesman\'s orders, sending no "null"', async () => {
@@ -190,21 +191,42 @@ describe('the order report\'s chips', () => {
     expect(c.memuatSalesman).toBe(false);
   });
 
-  it('a customer narrows to that customer\'s orders by the code without blanks, and the sales report gets him too', async () => {
+  it('a customer narrows to that customer\'s orders by the code without blanks, and loads nothing', async () => {
     const c = await opened();
     c.kodeOutstanding = 'semua';
+    const before = sent.length;
     pick({ KODE: 'C0002', NAMA: 'UD SUMBER REJEKI' }, 'filter_rekap_order_pelanggan');
     await settle();
     expect(uniq(col(c.listRekap, 'KODE')).sort()).toEqual(['C0002', 'C0002 ']);
-    expect(lastBodyTo('informasi_laporan_penjualan').kode_pelanggan).toBe('C0002');
+    expect(sent.slice(before).map((s) => s.path).filter((p) => p.includes('laporan'))).toEqual([]);
+    expect(bodiesTo('informasi_laporan_penjualan')).toHaveLength(0);
   });
 
-  it('the reset shows every row of the load and no chip keeps a name no longer applied', async () => {
+  it('the reset goes back to the report\'s start: the user himself, his rows only, no chip keeping a name no longer applied', async () => {
     const c = await opened();
-    pick({ KODE: 'C0001', NAMA: 'TOKO MAJU JAYA' }, 'filter_rekap_order_pelanggan');
+    pick({ KODE: 'S02', NAMA: 'ANDI WIJAYA' }, 'filter_rekap_order_sales');
+    pick({ KODE: 'C0003', NAMA: 'CV ANEKA NIAGA' }, 'filter_rekap_order_pelanggan');
+    expect(c.tampilReset).toBe(true);
     c.resetFilter();
-    expect([c.kodeSalesman, c.namaSalesman, c.kodePelanggan, c.namaPelanggan, c.tampilReset]).toEqual(['', '', '', '', false]);
-    expect(uniq(col(c.listRekap, 'SALESM')).sort()).toEqual(['S01', 'S02']);
+    expect([c.kodeSalesman, c.namaSalesman, c.kodePelanggan, c.namaPelanggan, c.tampilReset]).toEqual(['S01', 'BUDI SANTOSO', '', '', false]);
+    expect(uniq(col(c.listRekap, 'SALESM'))).toEqual(['S01']);
+  });
+
+  it('a date range then the reset: the rows and totals are those of the report without dates again', async () => {
+    const c = await opened(TEST_USERS.admin);
+    c.kodeOutstanding = 'semua';
+    c.filterlaporan();
+    const whole = [c.listRekap.length, c.totalQty, c.totalNetto];
+    c.tanggalDari = thisMonthDay(2);
+    c.tanggalSampai = thisMonthDay(4);
+    void navigator.push(() => null, { kind: 'sheet', name: 'confirm_sheet' });
+    c.terapkanTanggal();
+    await settle();
+    expect(c.listRekap.length).toBeLessThan(whole[0]);
+    c.resetFilter();
+    await settle();
+    expect(lastBodyTo('informasi_laporan_order')).toMatchObject({ start_date: '', end_date: '' });
+    expect([c.listRekap.length, c.totalQty, c.totalNetto, c.tampilReset]).toEqual([...whole, false]);
   });
 });
 

@@ -1,14 +1,14 @@
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { UtilsAlert } from '../../utils/toast';
 import { sharedSheets } from '../sheet_host';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman, salesSendiri, tutupPencarian } from './report_list';
+import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman, salesSendiri, terimaRentang, tutupPencarian } from './report_list';
 import { ReportListBase } from './report_list_base';
 import { menuRekap, searchKeyOf, tampilOrder } from './report_rules';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, laporanRows, soFromDoBody } from './requests';
+import { ownSalesCode } from '../../utils/session_choices';
 
 /**
  * The order report ("Laporan Order"). The same instance lists the documents of one delivery note for the
@@ -21,6 +21,8 @@ export class LaporanOrderController extends ReportListBase {
   totalNetto = 0;
   /** The delivery note whose documents the list holds; "" on the order report. */
   nomorDo = '';
+  /** The rows were asked for a date range: only a new load brings back those outside it. */
+  private dimuatRentang = false;
 
   constructor() {
     super();
@@ -73,6 +75,7 @@ export class LaporanOrderController extends ReportListBase {
 
   /** Reloads the report; a reply that comes after a newer reload is dropped. */
   checkLaporanOrderDefault(): Promise<void> {
+    this.dimuatRentang = this.tanggalDari !== '';
     return this.muatDaftar(async () => {
       const body = laporanOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
       return laporanRows(body, 'informasi_laporan_order');
@@ -109,16 +112,22 @@ export class LaporanOrderController extends ReportListBase {
     tutupPencarian(this);
   }
 
+  /** Shown while a chip differs from the report's start: a status, customer or dates, or another salesman than the user. */
   get tampilReset(): boolean {
-    return this.kodeStatus !== '' || this.kodeSalesman !== '' || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
+    return this.kodeStatus !== '' || this.kodeSalesman !== ownSalesCode() || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
   }
 
-  /** The reset icon: every chip back to none; a delivery's documents are loaded anew. */
+  /**
+   * The reset icon: the chips back to the start (the user himself, no status, customer or dates); rows
+   * loaded for a date range are loaded anew, a delivery's documents too.
+   */
   resetFilter() {
     this.lepasPilihan();
+    salesSendiri(this);
     this.kodeStatus = '';
     if (this.nomorDo === '') {
       this.filterlaporan();
+      if (this.dimuatRentang) void this.checkLaporanOrderDefault();
       return;
     }
     void this.fetchSoFromDo(this.nomorDo);
@@ -144,10 +153,7 @@ export class LaporanOrderController extends ReportListBase {
 
   /** "Terapkan": needs a start day; narrows at once, and on the order report reloads for the range. */
   terapkanTanggal(): boolean {
-    if (this.tanggalDari === '') {
-      UtilsAlert.showToast('Tanggal dari tidak boleh kosong');
-      return false;
-    }
+    if (!terimaRentang(this)) return false;
     navigator.back();
     this.filterlaporan();
     if (this.nomorDo === '') void this.checkLaporanOrderDefault();

@@ -51,22 +51,23 @@ describe('the delivery report', () => {
   });
 
   it.each([
-    // start, end: the notes kept
-    [1, 28, 5],
-    [6, 6, 2],
-    [6, '', 5],
-    ['', 6, 5],
-    [9, 3, 0],
-  ])('a date range from day %j to day %j applied on the phone keeps %d notes', async (dari, sampai, kept) => {
+    // start, end: the notes kept, and whether the range was taken (a start alone is that day; no start, or an end before it, is refused)
+    [1, 28, 5, true],
+    [6, 6, 2, true],
+    [6, '', 2, true],
+    ['', 6, 5, false],
+    [9, 3, 5, false],
+  ])('a date range from day %j to day %j applied on the phone keeps %d notes', async (dari, sampai, kept, taken) => {
     const c = await notes();
+    c.filterTanggal();
     c.tanggalDari = dari === '' ? '' : thisMonthDay(Number(dari));
     c.tanggalSampai = sampai === '' ? '' : thisMonthDay(Number(sampai));
-    terapkan(c);
+    (navigator.top!.render() as { props: { onConfirm: () => void } }).props.onConfirm();
     expect(c.listRekap).toHaveLength(kept);
-    if (kept === 0) expect([c.totalQty, c.totalVolume]).toEqual([0, 0]);
     expect(c.totalQty).toBeCloseTo(c.listRekap.reduce((t, r) => t + r.qty, 0), 6);
     expect(bodiesTo('informasi_laporan_pengiriman')).toHaveLength(1);
-    expect(c.tampilReset).toBe(dari !== '' && sampai !== '');
+    expect(navigator.top?.name === 'confirm_sheet').toBe(!taken);
+    if (taken) expect([c.tanggalSampai, c.tampilReset]).toEqual([thisMonthDay(Number(sampai === '' ? dari : sampai)), true]);
   });
 
   it('the search looks within the days applied and leaves the totals; clearing it keeps the days', async () => {

@@ -1,13 +1,13 @@
 import { addMonths } from 'date-fns';
 import { put } from '../../platform/registry';
 import { navigator } from '../../platform/navigator';
-import { withFreshScreens, withStandIn } from '../../test/controller_setup';
+import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
 import { jsonReply, refused, withFetchSpy, type Failure } from '../../test/fetch_spy';
 import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
-import { GlobalBottomSheet } from '../buttom_sheet_global';
 import { DashboardController } from '../dashboard_controller';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
+import { labelTanggal } from './report_rules';
 import { screens } from '../../routes';
 import { actAsSalesman, col, heldReply, pick, thisMonthDay, uniq, reportHead } from '../../test/report_steps';
 
@@ -15,6 +15,7 @@ withStandIn();
 withFreshScreens();
 afterEach(() => vi.restoreAllMocks());
 const { bodiesTo, lastBodyTo, failing } = withFetchSpy();
+const toasts = captureToasts();
 
 async function opened(user = TEST_USERS.sales) {
   await signInForTest(user);
@@ -35,12 +36,13 @@ const figures = (c: LaporanPenjualanController) => [
 ];
 
 /** "Terapkan" of the date-range sheet, as the confirmation sheet runs it. */
+/** The date sheet opened from the chip, the days picked, "Terapkan" tapped. */
 function applyDates(c: LaporanPenjualanController, dari: string, sampai: string) {
   c.judulFilter = 'tanggal';
+  c.filterTanggal();
   c.tanggalDari = dari;
   c.tanggalSampai = sampai;
-  void navigator.push(() => null, { kind: 'sheet', name: 'confirm_sheet' });
-  new GlobalBottomSheet().confirm(() => navigator.back());
+  (navigator.top!.render() as { props: { onConfirm: () => void } }).props.onConfirm();
 }
 
 describe('the sales report opens', () => {
@@ -133,12 +135,34 @@ describe('the sales report\'s chips', () => {
     const c = await opened();
     c.tanggalDari = thisMonthDay(3);
     c.judulFilter = 'pelanggan';
-    pick({ KODE: 'C0002', NAMA: 'UD SUMBER REJEKI' }, 'filter_rekap_order_pelanggan');
+    pick({ KODE: 'C0002', NAMA: 'UD SUMBER REJEKI' }, 'filter_rekap_penjualan_pelanggan');
     await settle();
     const body = lastBodyTo('informasi_laporan_penjualan');
     expect([body.kode_pelanggan, body.title_filter, body.value_filter, body.start_date]).toEqual(['C0002', 'pelanggan', null, thisMonthDay(3)]);
     expect(uniq(col(c.listRekap, 'KODE').map((k) => k.trim()))).toEqual(['C0002']);
     expect(c.tampilReset).toBe(true);
+  });
+
+  it.each([
+    // days picked, what is sent (start, end) or the message, the chip
+    [3, 5, [3, 5], null],
+    [3, '', [3, 3], null],
+    ['', 5, null, 'Tanggal dari tidak boleh kosong'],
+    [5, 3, null, 'Tanggal sampai tidak boleh sebelum tanggal dari'],
+  ])('the days %j to %j: a range is applied and shown on the chip, or refused with a message', async (dari, sampai, days, pesan) => {
+    const c = await opened();
+    const loads = bodiesTo('informasi_laporan_penjualan').length;
+    const day = (d: number | string) => (d === '' ? '' : thisMonthDay(Number(d)));
+    applyDates(c, day(dari), day(sampai));
+    await settle();
+    if (days === null) {
+      expect([toasts.at(-1), bodiesTo('informasi_laporan_penjualan').length, navigator.top?.name]).toEqual([pesan, loads, 'confirm_sheet']);
+      return;
+    }
+    const body = lastBodyTo('informasi_laporan_penjualan');
+    expect([body.start_date, body.end_date, c.tanggalSampai]).toEqual([day(days[0]), day(days[1]), day(days[1])]);
+    expect(labelTanggal(c.tanggalDari, c.tanggalSampai)).toBe(`${day(days[0]).split('-').reverse().join('-')} - ${day(days[1]).split('-').reverse().join('-')}`);
+    expect(c.listRekap.every((r) => r.hari !== null && r.hari >= day(days[0]) && r.hari <= day(days[1]))).toBe(true);
   });
 
   it.each([

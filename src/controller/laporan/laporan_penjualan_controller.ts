@@ -5,7 +5,7 @@ import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
-import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman } from './report_list';
+import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman, terimaRentang } from './report_list';
 import { ReportListBase } from './report_list_base';
 import { cari, menuRekap, pencapaian, searchKeyOf, totalsOf } from './report_rules';
 import { reportBlock } from './report_rows';
@@ -115,10 +115,12 @@ export class LaporanPenjualanController extends ReportListBase {
     return pilihSalesman(this, 'filter_rekap_penjualan_sales', this.dashboardController.kodeCabang, this.kodeSalesman);
   }
 
-  /** The date-range sheet; its "Terapkan" only closes it, the confirmation then reloads this report. */
+  /** The date-range sheet; "Terapkan" with a range the reports take closes it and reloads this report for it. */
   filterTanggal() {
     bukaFilterTanggal(this, 'filter_tanggal', () => {
+      if (!terimaRentang(this)) return false;
       navigator.back();
+      void this.checkLaporanPenjualanDefault();
       return true;
     });
   }

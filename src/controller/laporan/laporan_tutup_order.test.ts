@@ -1,7 +1,7 @@
 import { put } from '../../platform/registry';
 import { navigator } from '../../platform/navigator';
 import { screens } from '../../routes';
-import { withFreshScreens, withStandIn } from '../../test/controller_setup';
+import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
 import { jsonReply, refused, withFetchSpy, type Failure } from '../../test/fetch_spy';
 import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS } from '../../test/stand_in';
@@ -13,6 +13,7 @@ withStandIn();
 withFreshScreens();
 afterEach(() => vi.restoreAllMocks());
 const { bodiesTo, lastBodyTo, failing } = withFetchSpy();
+const toasts = captureToasts();
 
 const yyyyMM = () => `20${thisPeriod().substring(6)}`;
 const so = (n: number) => `SO${yyyyMM()}${String(n).padStart(4, '0')}`;
@@ -41,7 +42,8 @@ describe('the closed-order report', () => {
     );
     expect(uniq(col(c.listRekap, 'SALESM'))).toEqual(['S01']);
     expect(uniq(col(c.listRekapSemua, 'SALESM')).sort()).toEqual(['S01', 'S02']);
-    expect([c.totalQty, c.namaSalesman, c.tampilReset]).toEqual([c.listRekap.reduce((t, r) => t + r.qty, 0), 'BUDI SANTOSO', true]);
+    // the chips stand as the report starts: nothing to reset
+    expect([c.totalQty, c.namaSalesman, c.tampilReset]).toEqual([c.listRekap.reduce((t, r) => t + r.qty, 0), 'BUDI SANTOSO', false]);
     expect(c.listMenuRekap).toHaveLength(8);
   });
 
@@ -58,22 +60,34 @@ describe('the closed-order report', () => {
   });
 
   it.each([
-    // start, end: the orders kept (of the salesman's 201 on the 2nd, 202 on the 4th, 203 on the 9th)
-    [2, 2, [201]],
-    [2, 9, [201, 202, 203]],
-    [4, '', [202]],
-    ['', 4, [201, 202]],
-    [10, 2, []],
-  ])('the days %j to %j keep %j, applied on the phone', async (dari, sampai, shown) => {
+    // start, end: the orders kept (of the salesman's 201 on the 2nd, 202 on the 4th, 203 on the 9th), the end applied
+    [2, 2, [201], 2],
+    [2, 9, [201, 202, 203], 9],
+    [4, '', [202], 4],
+  ])('the days %j to %j keep %j, applied on the phone and shown on the chip', async (dari, sampai, shown, end) => {
     const c = await opened();
-    c.tanggalDari = dari === '' ? '' : thisMonthDay(Number(dari));
+    c.tanggalDari = thisMonthDay(Number(dari));
     c.tanggalSampai = sampai === '' ? '' : thisMonthDay(Number(sampai));
     c.filterTanggal();
     (navigator.top!.render() as { props: { onConfirm: () => void } }).props.onConfirm();
     expect(c.listRekap.map((r) => r.nomor)).toEqual(shown.map(so));
     expect(c.totalQty).toBe(c.listRekap.reduce((t, r) => t + r.qty, 0));
     expect(bodiesTo('laporan_tutup_order')).toHaveLength(1);
-    expect(c.tampilReset).toBe(true);
+    expect([c.tanggalSampai, c.tampilReset]).toEqual([thisMonthDay(end), true]);
+  });
+
+  it.each([
+    ['', 4, 'Tanggal dari tidak boleh kosong'],
+    [10, 2, 'Tanggal sampai tidak boleh sebelum tanggal dari'],
+  ])('the days %j to %j are refused with a message; the sheet stays and the list keeps its rows', async (dari, sampai, pesan) => {
+    const c = await opened();
+    const before = c.listRekap;
+    c.tanggalDari = dari === '' ? '' : thisMonthDay(Number(dari));
+    c.tanggalSampai = thisMonthDay(Number(sampai));
+    c.filterTanggal();
+    const sheet = navigator.top!;
+    (sheet.render() as { props: { onConfirm: () => void } }).props.onConfirm();
+    expect([navigator.top, c.listRekap, toasts.at(-1)]).toEqual([sheet, before, pesan]);
   });
 
   it('a customer is matched without blanks; the reset leaves no chip showing a filter it dropped', async () => {
@@ -81,8 +95,9 @@ describe('the closed-order report', () => {
     pick({ KODE: 'C0002', NAMA: 'UD SUMBER REJEKI' }, 'filter_rekap_tutup_order_pelanggan');
     expect(col(c.listRekap, 'KODE')).toEqual(['C0002 ']);
     c.resetFilter();
-    expect([c.kodeSalesman, c.namaSalesman, c.kodePelanggan, c.namaPelanggan, c.tampilReset]).toEqual(['', '', '', '', false]);
-    expect(uniq(col(c.listRekap, 'SALESM')).sort()).toEqual(['S01', 'S02']);
+    // back to the report's start: the user himself, and his rows only, as the chips say
+    expect([c.kodeSalesman, c.namaSalesman, c.kodePelanggan, c.namaPelanggan, c.tampilReset]).toEqual(['S01', 'BUDI SANTOSO', '', '', false]);
+    expect(uniq(col(c.listRekap, 'SALESM'))).toEqual(['S01']);
   });
 
   it('the search compares the order number, stored or shown, within the chips; the clear icon puts the user back', async () => {

@@ -6,6 +6,7 @@ import { ReportListBase } from './report_list_base';
 import { menuRekap, tampilTutup } from './report_rules';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanRows, tutupOrderBody } from './requests';
+import { ownSalesCode } from '../../utils/session_choices';
 
 /** The closed-order report ("Laporan Tutup Order"): loaded once per visit, narrowed on the phone. */
 export class LaporanTutupOrerOrderController extends ReportListBase {
@@ -67,12 +68,15 @@ export class LaporanTutupOrerOrderController extends ReportListBase {
     tutupPencarian(this);
   }
 
+  /** Shown while a chip differs from the report's start: a customer or dates, or another salesman than the user. */
   get tampilReset(): boolean {
-    return this.kodeSalesman !== '' || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
+    return this.kodeSalesman !== ownSalesCode() || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
   }
 
+  /** The reset icon: the user himself, no customer and no dates, as the report starts. */
   resetFilter() {
     this.lepasPilihan();
+    salesSendiri(this);
     this.filterlaporan();
   }
 

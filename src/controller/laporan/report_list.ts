@@ -6,6 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { sharedSheets } from '../sheet_host';
 import { openWaiting } from '../waiting_dialog';
 import { DateRangeView } from '../../components/date_range_view';
+import { rentangTanggal } from './report_rules';
 import { hariIni } from './report_rows';
 import { ownSalesCode, ownSalesName } from '../../utils/session_choices';
 import { salesmanLookup } from './requests';
@@ -93,17 +94,33 @@ export async function pilihSalesman(
 }
 
 /**
- * The date-range sheet: the days picked show at once; "Terapkan" runs the report's apply step (answering
- * whether it took the range; the sheet then reloads the sales report). Closing the sheet any other way
- * puts back the days held before it opened, so a range the user cancelled never narrows a later load.
+ * The range of the date sheet taken as every report takes it (`rentangTanggal`): a range refused is told
+ * and nothing is applied; a range with its start only becomes that one day.
  */
+export const terimaRentang = action((c: { tanggalDari: string; tanggalSampai: string }): boolean => {
+  const r = rentangTanggal(c.tanggalDari, c.tanggalSampai);
+  if ('pesan' in r) {
+    UtilsAlert.showToast(r.pesan);
+    return false;
+  }
+  c.tanggalDari = r.dari;
+  c.tanggalSampai = r.sampai;
+  return true;
+});
+
 /** A "Terapkan" that only narrows the rows already loaded: the sheet closes and the list filters again. */
-export const saringTanggal = (c: { filterlaporan(): void }) => () => {
+export const saringTanggal = (c: { tanggalDari: string; tanggalSampai: string; filterlaporan(): void }) => () => {
+  if (!terimaRentang(c)) return false;
   navigator.back();
   c.filterlaporan();
   return true;
 };
 
+/**
+ * The date-range sheet: the days picked show at once; "Terapkan" runs the report's apply step (answering
+ * whether it took the range). Closing the sheet any other way puts back the days held before it opened,
+ * so a range the user cancelled never narrows a later load.
+ */
 export function bukaFilterTanggal(c: ReportDays, kind: string, apply: () => boolean): void {
   const before = { tanggalDari: c.tanggalDari, tanggalSampai: c.tanggalSampai };
   let applied = false;

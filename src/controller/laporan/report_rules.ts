@@ -133,6 +133,27 @@ export function inDayRange(hari: string, dari: string, sampai: string): boolean 
   return (dari === '' || hari >= dari) && hari <= end;
 }
 
+/** A date range as every report takes it, or the message that refuses it. */
+export type Rentang = { dari: string; sampai: string } | { pesan: string };
+
+/**
+ * The one rule of the reports' date sheets: a range needs its start day; without an end it is that one
+ * day, and the end is filled in so the chip shows what is applied; an end before the start is refused.
+ */
+export function rentangTanggal(dari: string, sampai: string): Rentang {
+  if (dari === '') return { pesan: 'Tanggal dari tidak boleh kosong' };
+  const end = sampai === '' ? dari : sampai;
+  if (end < dari) return { pesan: 'Tanggal sampai tidak boleh sebelum tanggal dari' };
+  return { dari, sampai: end };
+}
+
+/** The date chip: "Tanggal" while no range is applied, else the range's days. */
+export function labelTanggal(dari: string, sampai: string): string {
+  if (dari === '' && sampai === '') return 'Tanggal';
+  const day = (ymd: string) => (ymd.length >= 10 ? `${ymd.slice(8, 10)}-${ymd.slice(5, 7)}-${ymd.slice(0, 4)}` : ymd);
+  return `${day(dari)} - ${day(sampai === '' ? dari : sampai)}`;
+}
+
 /** The rows within the days; a row without a date column is no day's and stays. */
 export const ofDays = (rows: LaporanRow[], dari: string, sampai: string) =>
   dari === '' && sampai === '' ? rows : rows.filter((r) => r.hari === null || inDayRange(r.hari, dari, sampai));

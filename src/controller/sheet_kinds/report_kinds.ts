@@ -10,13 +10,10 @@ export function aksiPilihlaporanOrder(sheet: GlobalBottomSheet, row: Row, kind: 
   const nama = cell(row, 'NAMA');
   switch (kind) {
     case 'filter_rekap_order_pelanggan':
-      // The order report's customer filter is also the sales report's.
+      // the order report's own filter: the sales report keeps its own chips and rows
       o.kodePelanggan = kode;
       o.namaPelanggan = nama;
-      sheet.laporanPenjualanController.kodePelanggan = kode;
-      sheet.laporanPenjualanController.namaPelanggan = nama;
       o.filterlaporan();
-      void sheet.laporanPenjualanController.checkLaporanPenjualanDefault();
       return close();
     case 'filter_rekap_order_sales':
       o.kodeSalesman = kode;
@@ -87,9 +84,10 @@ export function aksiPilihRekapPenjualan(sheet: GlobalBottomSheet, row: Row, kind
       void p.checkLaporanPenjualanDefault();
       return close();
     case 'filter_rekap_penjualan_pelanggan':
-      // Applied at the next reload.
+      // the chip and the list say the same: the report reloads for the customer
       p.kodePelanggan = kode;
       p.namaPelanggan = nama;
+      void p.checkLaporanPenjualanDefault();
       return close();
     case 'filter_rekap_penjualan_namabarang':
       p.namaBarang = nama;

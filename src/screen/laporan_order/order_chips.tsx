@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import type { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
 import { pilihChip } from '../../controller/laporan/report_list';
+import { labelTanggal } from '../../controller/laporan/report_rules';
 import type { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
 import { ReportChip } from '../laporan/report_bar';
 
@@ -15,7 +16,7 @@ export const OrderChips = observer(function OrderChips({ c, pel, blank }: { c: L
     <>
       <ReportChip
         testId="chip-tanggal"
-        label={`Tanggal${b}`}
+        label={`${labelTanggal(c.tanggalDari, c.tanggalSampai)}${b}`}
         onTap={() => {
           pilihChip(c, 'tanggal');
           c.filterTanggal();

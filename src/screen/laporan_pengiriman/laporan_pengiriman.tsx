@@ -11,6 +11,7 @@ import { ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalDari, tanggalKartu, uang } from '../laporan/report_format';
 import { ReportChip } from '../laporan/report_bar';
 import { TotalsBar } from '../laporan/report_totals';
+import { labelTanggal } from '../../controller/laporan/report_rules';
 
 const NAME_GROUPINGS = ['nama_pelanggan', 'merek', 'nama_barang', 'salesman', 'kelompok_pelanggan'];
 
@@ -82,7 +83,7 @@ const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBaran
       chips={
         <ReportChip
           testId="chip-tanggal"
-          label="Tanggal"
+          label={labelTanggal(c.tanggalDari, c.tanggalSampai)}
           onTap={() => {
             pilihChip(c, 'tanggal');
             c.filterTanggal();

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { LaporanPenjualanController } from '../../controller/laporan/laporan_penjualan_controller';
 import { nomorTampil } from '../../controller/laporan/laporan_row';
+import { labelTanggal } from '../../controller/laporan/report_rules';
 import { pilihChip, kembali } from '../../controller/laporan/report_list';
 import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
 import { put } from '../../platform/registry';
@@ -20,7 +21,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
   const [c] = useState(() => put(LaporanPenjualanController));
   const [pel] = useState(() => put(PelangganController));
   useEffect(() => c.mulaiLaporan(), [c]);
-  const tanggal = c.tanggalDari === '' || c.tanggalSampai === '' ? 'Tanggal' : `${Utility.convertDate1(c.tanggalDari)} - ${Utility.convertDate1(c.tanggalSampai)}`;
+  const tanggal = labelTanggal(c.tanggalDari, c.tanggalSampai);
   return (
     <ReportListFrame
       c={c}
@@ -49,7 +50,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
             label={`${c.namaPelanggan || 'Pelanggan'} `}
             onTap={() => {
               pilihChip(c, 'pelanggan');
-              void pel.pilih((rows) => new GlobalBottomSheet().buttomSheetGlobal(rows, 'Filter Pelanggan', 'filter_rekap_order_pelanggan', c.namaPelanggan));
+              void pel.pilih((rows) => new GlobalBottomSheet().buttomSheetGlobal(rows, 'Filter Pelanggan', 'filter_rekap_penjualan_pelanggan', c.namaPelanggan));
             }}
           />
         </>

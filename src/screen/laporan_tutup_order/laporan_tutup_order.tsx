@@ -11,6 +11,7 @@ import { OrderCard } from '../laporan_order/laporan_order';
 import { ReportListFrame } from '../laporan/report_list_frame';
 import { ReportChip } from '../laporan/report_bar';
 import { TotalsQtyNetto } from '../laporan/report_totals';
+import { labelTanggal } from '../../controller/laporan/report_rules';
 
 /** A chip of the closed-order list: brand-red border, shaded while it is the chip tapped last. */
 function TutupChip({ label, active, dark }: { label: string; active: boolean; dark: boolean }) {
@@ -66,7 +67,7 @@ const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
       testId="laporan-tutup-order"
       chips={
         <>
-          {chip('tanggal', 'Tanggal', c.filterTanggal, true)}
+          {chip('tanggal', labelTanggal(c.tanggalDari, c.tanggalSampai), c.filterTanggal, true)}
           {chip('salesm', c.namaSalesman || 'Salesman', () => void c.filterSalesm())}
           {chip('pelanggan', c.kodePelanggan === '' ? 'Pelanggan' : c.namaPelanggan, () =>
             void pel.pilih((rows) => new GlobalBottomSheet().buttomSheetGlobal(rows, 'Filter Pelanggan', 'filter_rekap_tutup_order_pelanggan', c.kodePelanggan)),

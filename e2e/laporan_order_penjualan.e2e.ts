@@ -50,7 +50,7 @@ describe('the order report', () => {
     await app.context.close();
   });
 
-  it('narrows by the outstanding choice, a salesman and a customer, and the reset shows every order again', async () => {
+  it('narrows by the outstanding choice, a salesman and a customer, and the reset goes back to the salesman\'s own orders', async () => {
     const app = await openReport('Laporan Order');
     await settled(app, 'laporan-order');
     await screen(app, 'chip-outstanding').click();
@@ -66,15 +66,16 @@ describe('the order report', () => {
     await screen(app, 'pick-sheet').getByText('CV ANEKA NIAGA', { exact: true }).click();
     await expect.poll(() => cards(app, 'laporan-order').count()).toBe(2);
     await screen(app, 'reset-filter').click();
-    await expect(screen(app, 'chip-salesman').textContent()).resolves.toBe('Salesman ');
+    await expect(screen(app, 'chip-salesman').textContent()).resolves.toBe('BUDI SANTOSO ');
     await expect(screen(app, 'chip-pelanggan').textContent()).resolves.toBe('Pelanggan ');
     await expect(screen(app, 'reset-filter').count()).resolves.toBe(0);
-    // both salesmen's orders of the load, 10 at first and 10 more after "Load More..."
+    // his 14 orders of the load, as the chip says: 10 at first and the rest after "Load More..."
     await expect(cards(app, 'laporan-order').count()).resolves.toBe(10);
     await screen(app, 'report-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await app.ui.see('Load More...');
     await app.ui.wait(1000);
-    await expect.poll(() => cards(app, 'laporan-order').count()).toBe(17);
+    await expect.poll(() => cards(app, 'laporan-order').count()).toBe(14);
+    expect(await texts(app, 'laporan-order')).not.toContain(shown('SO', 115));
     await app.context.close();
   });
 
@@ -91,9 +92,10 @@ describe('the order report', () => {
     await app.context.close();
   });
 
-  it('applies a date range picked in the sheet, and asks for a start day first', async () => {
+  it('applies a date range picked in the sheet, asking for a start day first; the reset brings back the rows and totals without it', async () => {
     const app = await openReport('Laporan Order');
     await settled(app, 'laporan-order');
+    const before = [await cards(app, 'laporan-order').count(), await screen(app, 'totals').textContent()];
     await screen(app, 'chip-tanggal').click();
     await app.page.getByText('Terapkan', { exact: true }).click();
     await app.ui.see('Tanggal dari tidak boleh kosong');
@@ -103,10 +105,17 @@ describe('the order report', () => {
     await app.page.getByText('Terapkan', { exact: true }).click();
     await expect.poll(() => app.lastRequest('informasi_laporan_order')?.body.start_date).toBe(today);
     const body = app.lastRequest('informasi_laporan_order')!.body;
-    expect([body.title_filter, body.value_filter, body.end_date]).toEqual(['tanggal', [today, ''], today]);
-    // the confirmation also reloads the sales report
-    expect(app.requestsTo('informasi_laporan_penjualan').length).toBeGreaterThan(0);
-    await expect(screen(app, 'reset-filter').count()).resolves.toBe(1);
+    // a start day alone is that day, on the chip as in the request
+    expect([body.title_filter, body.value_filter, body.end_date]).toEqual(['tanggal', [today, today], today]);
+    const day = `${today.slice(8)}-${today.slice(5, 7)}-${today.slice(0, 4)}`;
+    await expect(screen(app, 'chip-tanggal').textContent()).resolves.toBe(`${day} - ${day} `);
+    // the confirmation reloads no other report
+    expect(app.requestsTo('informasi_laporan_penjualan')).toHaveLength(0);
+    await screen(app, 'reset-filter').click();
+    await expect.poll(() => app.lastRequest('informasi_laporan_order')?.body.start_date).toBe('');
+    await expect.poll(async () => [await cards(app, 'laporan-order').count(), await screen(app, 'totals').textContent()]).toEqual(before);
+    await expect(screen(app, 'chip-tanggal').textContent()).resolves.toBe('Tanggal ');
+    await expect(screen(app, 'reset-filter').count()).resolves.toBe(0);
     await app.context.close();
   });
 

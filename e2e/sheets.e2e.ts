@@ -70,7 +70,7 @@ describe('shared sheets', () => {
     await app.context.close();
   });
 
-  it('confirmation sheet: a tap outside leaves it open; "Keluar" logs out and the sales report is reloaded', async () => {
+  it('confirmation sheet: a tap outside leaves it open; "Keluar" logs out and reloads no report', async () => {
     const app = await signedIn();
     const { page } = app;
     await app.ui.tap('Profile');
@@ -87,10 +87,9 @@ describe('shared sheets', () => {
 
     await sheet.getByRole('button', { name: 'Keluar' }).click();
     await page.getByTestId('login-screen').waitFor();
-    await expect.poll(() => app.requestsTo('informasi_laporan_penjualan').length).toBe(1);
     const paths = app.requests.map((r) => r.path);
     expect(paths.indexOf('validasi_logout')).toBeGreaterThanOrEqual(0);
-    expect(paths.indexOf('informasi_laporan_penjualan')).toBeGreaterThan(paths.indexOf('validasi_logout'));
+    expect(paths.filter((p) => p.startsWith('informasi_laporan'))).toEqual([]);
     await app.context.close();
   });
 });

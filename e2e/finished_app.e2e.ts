@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, USERS, withStack } from './harness';
+import { openSignedIn, passStartup, USERS, withStack } from './harness';
 import { watchBlankFrames } from './blank_frames';
 import { pickWheel } from './pickers';
 
@@ -20,6 +20,24 @@ describe('the admin picks a branch on the dashboard', () => {
     await app.page.getByTestId('sales-order-list').waitFor();
     await app.ui.tap('Buat Order Penjualan');
     await app.page.getByTestId('buat-sales-order').waitFor();
+    await app.context.close();
+  });
+
+  it('the branch chosen is still the dashboard\'s after the app is opened again, and a new order can be made in it', async () => {
+    const app = await openSignedIn(stack, { user: USERS.admin });
+    await app.page.getByTestId('alamat-cabang').filter({ hasText: 'SEMUA' }).waitFor();
+    await app.page.getByTestId('info-cabang').click();
+    await app.page.getByTestId('pick-sheet').getByText('CABANG SURABAYA - Jl. Basuki Rahmat No. 5, Surabaya').click();
+    await app.page.getByTestId('alamat-cabang').filter({ hasText: 'Basuki Rahmat' }).waitFor();
+    await app.page.reload();
+    await passStartup(app);
+    await app.page.getByTestId('alamat-cabang').filter({ hasText: 'Basuki Rahmat' }).waitFor();
+    expect(app.lastRequest('informasi_dashboard')!.body).toMatchObject({ kode_cabang: '02' });
+    await app.ui.tap('Order Penjualan');
+    await app.page.getByTestId('sales-order-list').waitFor();
+    await app.ui.tap('Buat Order Penjualan');
+    await app.page.getByTestId('buat-sales-order').waitFor();
+    await app.ui.notSee('Harap pilih cabang pada menu dashboard');
     await app.context.close();
   });
 

@@ -8,12 +8,14 @@ import { InformasiUserAksesModel } from '../models/informasi_user_akses_model';
 import { AppData } from '../utils/app_data';
 
 export type StoredFault = 'stored_then_closed' | 'stored_not_json';
+/** Every fault of the stand-in's test-only switch (see server/ops/faults.mjs). */
+export type Fault = StoredFault | 'http_500' | 'not_json' | 'delay';
 
 export interface TestServer {
   url: string;
   db: any;
-  /** The stand-in's test-only switch: the next write to a path is stored, then its reply is lost. */
-  shared: { faults: Map<string, StoredFault> };
+  /** The stand-in's test-only switch: the next request to a path meets its fault (see server/ops/faults.mjs). */
+  shared: { faults: Map<string, Fault> };
   close(): Promise<unknown>;
 }
 

@@ -1,4 +1,5 @@
-import { expectOk } from '../../utils/api';
+import { expectOk, messageOf, type Reply } from '../../utils/api';
+import { RefusedError } from '../../utils/api_errors';
 import { format } from 'date-fns';
 import { session } from '../../utils/app_data';
 import { queryRowsOrNone, rowsOf } from '../../utils/query';
@@ -13,15 +14,15 @@ import { chosenBranch, ownSalesCode } from '../../utils/session_choices';
 /** Rows of a look-up, or null when it found none; a failed load throws. */
 const query = (body: Row, path: string): Promise<Row[] | null> => queryRowsOrNone(path, body);
 
-export interface Posted {
-  status: number;
-  reply: Record<string, unknown>;
-}
-
-/** Posts with the 120-second limit and reads the body as JSON (a body that is not JSON is an error). */
-async function post(path: string, body: Row): Promise<Posted> {
-  const r = await new RequestApi(path, { body }).postReply();
-  return { status: r.status, reply: r.body };
+/**
+ * A write with the 120-second limit: stored means HTTP 200 with a reply that
+ * does not say otherwise (HttpStatusError or RefusedError with the server's
+ * message then; a reply that is not JSON is a BadReplyError).
+ */
+async function write(path: string, body: Row): Promise<Reply> {
+  const r = expectOk(await new RequestApi(path, { body }).postReply());
+  if (r.body.status === false) throw new RefusedError(messageOf(r.body));
+  return r;
 }
 
 /** The rows of a post; another HTTP status than 200 is a failure (HttpStatusError), never "none". */
@@ -29,16 +30,13 @@ async function postRows(path: string, body: Row): Promise<Row[] | null> {
   return rowsOf(expectOk(await new RequestApi(path, { body }).postReply()));
 }
 
-/** Stored means status 200 with a reply that does not say otherwise. */
-export const tersimpan = (p: Posted) => p.status === 200 && p.reply.status !== false;
-
 /** The period database (the dashboard's month unless a month's database is given) in both keys, then the operation's own. */
 const periodBody = (keys: Row = {}, database?: string) =>
   dataBody(database === undefined ? 'periode' : { name: database }, (db) => ({ database_periode1: database ?? db.periode, ...keys }));
 
-function listBody(cabang: string, keys: Row = {}): Promise<Row> {
+function listBody(cabang: string, keys: Row = {}, database?: string): Promise<Row> {
   const dbname = session.host()?.dbname;
-  return periodBody({ cabang, group_sales: text(session.akses()?.GRUPSALES), database_master: dbname == null ? 'null' : String(dbname), ...keys });
+  return periodBody({ cabang, group_sales: text(session.akses()?.GRUPSALES), database_master: dbname == null ? 'null' : String(dbname), ...keys }, database);
 }
 
 /** The period's orders; null rows when the status is not 200. */
@@ -80,11 +78,22 @@ function isiBody(o: IsiPesanan, nomorcb?: string, database?: string): Promise<Ro
 }
 
 /** A new order goes to the database of the month it is numbered in. */
-export const simpanPesanan = async (o: IsiPesanan, nomorcb: string, database: string) => post('pesanan_sales_insert', await isiBody(o, nomorcb, database));
-export const ubahPesanan = async (o: IsiPesanan) => post('pesanan_sales_edit', await isiBody(o));
+export const simpanPesanan = async (o: IsiPesanan, nomorcb: string, database: string) => write('pesanan_sales_insert', await isiBody(o, nomorcb, database));
+export const ubahPesanan = async (o: IsiPesanan) => write('pesanan_sales_edit', await isiBody(o));
 
-export async function hapusPesanan(cabang: string, nomor: string): Promise<Posted> {
-  return post('pesanan_sales_destroy', await periodBody({ cabang, nomor }));
+export async function hapusPesanan(cabang: string, nomor: string): Promise<Reply> {
+  return write('pesanan_sales_destroy', await periodBody({ cabang, nomor }));
+}
+
+/**
+ * What the server holds of an order, by its number, in the dashboard's month
+ * or the given month's database: its lines (none when there is no such
+ * order), and its header when the order list shows it.
+ */
+export async function pesananDiServer(cabang: string, nomor: string, database?: string): Promise<{ header: Row | undefined; lines: Row[] }> {
+  const lines = rowsOf(expectOk(await new RequestApi('pesanan_sales_detail', { body: await listBody(cabang, { nomor }, database) }).postReply()));
+  const list = rowsOf(expectOk(await new RequestApi('pesanan_sales', { body: await listBody(cabang, {}, database) }).postReply()));
+  return { header: list.find((r) => text(r.NOMOR) === nomor), lines };
 }
 
 /** The salesmen the user may choose: all of the branch, or those of his own sales group. */

@@ -1,10 +1,13 @@
 import { runInAction } from 'mobx';
 import { navigator, type Route } from '../../platform/navigator';
+import { HttpStatusError, RefusedError } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
+import { Unsettled, writeChecked } from '../../utils/write_check';
 import { periodeDatabase } from '../global_controller';
 import { openWriting } from '../waiting_dialog';
 import type { PesananSalesController } from './pesanan_sales_controller';
 import { barangTakDikenal, kodeDetail, nomorPesananBerikut, periksaDetail } from './pesanan_rules';
+import { pesananSama } from './read_back';
 import * as req from './requests';
 
 /**
@@ -92,20 +95,45 @@ function berhasil(c: PesananSalesController, s: Simpanan) {
   sibuk(c, false);
 }
 
+/** A write the server refused (as opposed to one without a readable answer). */
+const ditolak = (e: unknown) => e instanceof HttpStatusError || e instanceof RefusedError;
+
+/** The inserts and deletes of a controller whose outcome could not be read back, by order number. */
+const belumPasti = new WeakMap<PesananSalesController, { insert: Unsettled<string>; hapus: Unsettled<string> }>();
+
+function tertunda(c: PesananSalesController) {
+  let u = belumPasti.get(c);
+  if (!u) belumPasti.set(c, (u = { insert: new Unsettled(), hapus: new Unsettled() }));
+  return u;
+}
+
+export const BELUM_PASTI_SIMPAN = 'Belum dapat dipastikan pesanan tersimpan. Periksa koneksi lalu tekan Buat Pesanan lagi';
+export const BELUM_PASTI_UBAH = 'Belum dapat dipastikan perubahan pesanan tersimpan. Periksa koneksi lalu simpan lagi';
+export const BELUM_PASTI_HAPUS = 'Belum dapat dipastikan pesanan terhapus. Periksa koneksi lalu coba lagi';
+
+function disimpan(c: PesananSalesController, s: Simpanan) {
+  berhasil(c, s);
+  UtilsAlert.showToast('Data Berhasil disimpan');
+  void c.fetchPshd();
+}
+
 /**
  * Numbers the create form as a new order of the current month, then inserts it. The numbers are
  * read from, and the order stored in, that month's database whatever month the dashboard shows,
- * so a number is never given in one month's database that another month's already holds.
+ * so a number is never given in one month's database that another month's already holds. An
+ * earlier insert whose outcome could not be read back is settled first: a retry never stores twice.
  */
 export async function getAkhirNomorSo(c: PesananSalesController): Promise<void> {
   const s = mulai(c, 'Proses simpan...', new Date());
   if (!s) return;
+  const insert = tertunda(c).insert;
   try {
+    if (insert.pending !== undefined && (await insert.settle()) !== undefined) return disimpan(c, s);
     const salah = await barangKetikan(c);
     if (salah !== null) return gagal(c, s, salah);
     await checkNomorCBSO(c, nomorPesananBerikut(await req.nomorTerakhir(bulanIni(s)), s.now), s);
   } catch (e) {
-    gagal(c, s, errorText(e));
+    gagal(c, s, insert.pending !== undefined ? BELUM_PASTI_SIMPAN : errorText(e));
   }
 }
 
@@ -115,20 +143,30 @@ export async function checkNomorCBSO(c: PesananSalesController, nomor: string, s
   void save(c, nomor, nomorCb, s);
 }
 
-/** The insert; only a stored order is reported as saved. */
+/**
+ * The insert; only a stored order is reported as saved. Without a readable
+ * answer, or refused as a number already taken (a resent post), the order is
+ * read back by its number: stored as sent, it is saved; not readable, it is
+ * settled before the next attempt.
+ */
 export async function save(c: PesananSalesController, nomor: string, nomorCb: string, s: Simpanan): Promise<void> {
-  try {
-    const r = await req.simpanPesanan(isi(c, s, nomor), nomorCb, bulanIni(s));
-    if (!req.tersimpan(r)) return gagal(c, s, 'data pesanan gagal disimpan');
-    berhasil(c, s);
-    UtilsAlert.showToast('Data Berhasil disimpan');
-    void c.fetchPshd();
-  } catch (e) {
-    gagal(c, s, errorText(e));
+  const o = isi(c, s, nomor);
+  const database = bulanIni(s);
+  const holds = async () => pesananSama(o, await req.pesananDiServer(o.cabang, nomor, database), nomorCb);
+  const r = await writeChecked({
+    send: () => req.simpanPesanan(o, nomorCb, database),
+    holds,
+    readBackRefusal: (e) => e instanceof HttpStatusError && e.status === 409,
+  });
+  if (r.kind === 'done' || r.kind === 'held') return disimpan(c, s);
+  if (r.kind === 'unknown') {
+    tertunda(c).insert.remember(nomor, holds);
+    return gagal(c, s, BELUM_PASTI_SIMPAN);
   }
+  gagal(c, s, ditolak(r.error) ? 'data pesanan gagal disimpan' : errorText(r.error));
 }
 
-/** Sends the edit form as the order's new content, under the order's own date. */
+/** Sends the edit form as the order's new content, under the order's own date; a lost reply is read back. */
 export async function edit(c: PesananSalesController, nomor: string, tanggalPesanan: Date): Promise<void> {
   if (!c.editTermuat) {
     UtilsAlert.showToast('Detail pesanan belum termuat, buka kembali form edit');
@@ -136,39 +174,64 @@ export async function edit(c: PesananSalesController, nomor: string, tanggalPesa
   }
   const s = mulai(c, 'Proses Edit...', tanggalPesanan);
   if (!s) return;
+  let salah: string | null;
   try {
-    const salah = await barangKetikan(c);
-    if (salah !== null) return gagal(c, s, salah);
-    const dikirim = isi(c, s, nomor);
-    const r = await req.ubahPesanan(dikirim);
-    if (!req.tersimpan(r)) return gagal(c, s, 'data pesanan gagal disimpan');
+    salah = await barangKetikan(c);
+  } catch (e) {
+    return gagal(c, s, errorText(e));
+  }
+  if (salah !== null) return gagal(c, s, salah);
+  const dikirim = isi(c, s, nomor);
+  const r = await writeChecked({
+    send: () => req.ubahPesanan(dikirim),
+    holds: async () => pesananSama(dikirim, await req.pesananDiServer(dikirim.cabang, nomor)),
+  });
+  if (r.kind === 'done' || r.kind === 'held') {
     runInAction(() => (c.keteranganTersimpan = { ...c.keteranganTersimpan, [nomor]: dikirim.keterangan }));
     berhasil(c, s);
     void c.detail(nomor);
     UtilsAlert.showToast('Data Berhasil disimpan');
     void c.fetchPshd();
-  } catch (e) {
-    gagal(c, s, errorText(e));
+    return;
   }
+  // an edit sent again stores the same content: nothing to settle first
+  if (r.kind === 'unknown') return gagal(c, s, BELUM_PASTI_UBAH);
+  gagal(c, s, ditolak(r.error) ? 'data pesanan gagal disimpan' : errorText(r.error));
 }
 
-/** Deletes an order from its detail's confirmation sheet; on success the sheet and the detail close too. */
+/**
+ * Deletes an order from its detail's confirmation sheet; on success the sheet
+ * and the detail close too. A delete without a readable answer is read back:
+ * an order that is gone is deleted, also when a retry is answered that it is
+ * not found.
+ */
 export async function destroy(c: PesananSalesController, nomor: string): Promise<void> {
   if (c.sibuk) return;
   sibuk(c, true);
   const sheet = navigator.top;
   const layar = navigator.topScreen;
   const s = { tutupDialog: openWriting('Proses menghapus...') };
-  try {
-    const r = await req.hapusPesanan(c.dashboardController.kodeCabang, nomor);
-    if (!req.tersimpan(r)) return gagal(c, s, 'gagal menghapus data ');
-    s.tutupDialog();
-    if (navigator.top === sheet) tutup(sheet);
-    tutupBilaTeratas(layar);
-    sibuk(c, false);
-    UtilsAlert.showToast('Data berhasil dihapus');
-    void c.fetchPshd();
-  } catch (e) {
-    gagal(c, s, errorText(e));
+  const cabang = c.dashboardController.kodeCabang;
+  const hapus = tertunda(c).hapus;
+  const holds = async () => {
+    const held = await req.pesananDiServer(cabang, nomor);
+    return held.lines.length === 0 && held.header === undefined;
+  };
+  const r = await writeChecked({
+    send: () => req.hapusPesanan(cabang, nomor),
+    holds,
+    readBackRefusal: (e) => hapus.pending === nomor && e instanceof HttpStatusError && e.status === 404,
+  });
+  if (r.kind === 'unknown') {
+    hapus.remember(nomor, holds);
+    return gagal(c, s, BELUM_PASTI_HAPUS);
   }
+  if (hapus.pending === nomor) hapus.forget();
+  if (r.kind === 'absent') return gagal(c, s, ditolak(r.error) ? 'gagal menghapus data ' : errorText(r.error));
+  s.tutupDialog();
+  if (navigator.top === sheet) tutup(sheet);
+  tutupBilaTeratas(layar);
+  sibuk(c, false);
+  UtilsAlert.showToast('Data berhasil dihapus');
+  void c.fetchPshd();
 }

@@ -46,8 +46,8 @@ export class HttpStatusError extends ApiError {
 
 /** The server refused the operation (`status` false); the message is the server's own. */
 export class RefusedError extends ApiError {
-  constructor(message: string) {
-    super(message !== '' ? message : 'Terjadi kesalahan, silakan coba lagi');
+  constructor(readonly serverMessage: string) {
+    super(serverMessage !== '' ? serverMessage : 'Terjadi kesalahan, silakan coba lagi');
   }
 }
 

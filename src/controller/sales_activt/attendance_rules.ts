@@ -135,3 +135,9 @@ export function salahKmAkhir(kmAkhir: string, kmAwal: number | undefined): strin
   if (kmAwal === undefined || !/^\d+$/.test(kmAkhir)) return null;
   return Number(kmAkhir) < kmAwal ? `Kilometer akhir tidak boleh lebih kecil dari kilometer awal (${kmAwal})` : null;
 }
+
+/** Whether a stored attendance row holds this check: a check-in by its day and time in, a check-out by its time out. */
+export function cekTersimpan(row: JsonMap, check: { tanggal: string; waktu: string; typeAbsen: number }): boolean {
+  if (check.typeAbsen === 1) return String(row.ATTEN_DATE ?? '') === check.tanggal && String(row.SIGNIN_TIME ?? '') === check.waktu;
+  return String(row.SIGNOUT_TIME ?? '') === check.waktu;
+}

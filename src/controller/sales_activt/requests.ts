@@ -1,8 +1,8 @@
 import { AttendanceModel } from '../../models/attendance';
 import type { JsonMap } from '../../models/record_fields';
-import { queryRows, rowsIfOk } from '../../utils/query';
+import type { Reply } from '../../utils/api';
+import { queryRows, rowsIfOk, sendAccepted } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
-import { GetDataController, type InsertResult } from '../api_controller';
 import { dataBody } from '../global_controller';
 import { groupByDay } from './attendance_rules';
 
@@ -71,8 +71,9 @@ export async function queryLastAbsen(body: JsonMap): Promise<JsonMap[] | null> {
   return rowsIfOk(await new RequestApi('aktifitas/check_last_absen', { body }).postReply());
 }
 
-export function sendAbsensi(body: JsonMap): Promise<InsertResult> {
-  return new GetDataController().queryInsertGlobal(body, 'aktifitas/kirim_absensi');
+/** Sends a check; it is recorded only with HTTP 200 and `status` true (HttpStatusError or RefusedError otherwise). */
+export function sendAbsensi(body: JsonMap): Promise<Reply> {
+  return sendAccepted('aktifitas/kirim_absensi', body);
 }
 
 /** Visit rows grouped into day records; empty when there are none. */

@@ -7,10 +7,11 @@ import { settings } from '../../platform/settings';
 import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
 import { jsonReply, refused, withFetchSpy, type Failure } from '../../test/fetch_spy';
 import { settle } from '../../test/settle';
-import { signInForTest, TEST_USERS } from '../../test/stand_in';
+import { signInForTest, TEST_USERS, type Fault } from '../../test/stand_in';
 import { AppData } from '../../utils/app_data';
 import { DashboardController } from '../dashboard_controller';
 import { SalesActivtyController } from './sales_activt_controller';
+import { BELUM_PASTI_ABSEN } from './send_check';
 
 const server = withStandIn({ perTest: true });
 withFreshScreens('InitScreen');
@@ -417,5 +418,41 @@ describe('the attendance report', () => {
     const days = c.listRiwayatSales.map((d) => d.tanggalAbsen);
     expect(days[0]).toBe(today);
     expect(days).not.toContain('2000-01-01');
+  });
+});
+
+describe('a check whose reply was lost is read back', () => {
+  const checksToday = () => server.db.prepare('SELECT COUNT(*) AS n FROM ATTENDANCE WHERE DB = ? AND EM_ID = ? AND ATTEN_DATE = ?').get(period, 'BUDI', today).n;
+
+  it.each<[string, Fault, boolean, string[], number]>([
+    ['stored, then the connection closed', 'stored_then_closed', true, [], 1],
+    ['stored, then a page that is not JSON', 'stored_not_json', true, [], 1],
+    ['not stored, a page that is not JSON', 'not_json', false, ['Absensi tidak tercatat. Respon server tidak valid'], 0],
+    ['HTTP 500', 'http_500', false, ['Absensi tidak tercatat karena server bermasalah (HTTP 500): Server Error'], 0],
+  ])('a check-in %s is told as the server holds it', async (_n, fault, recorded, told, rows) => {
+    const c = await ready();
+    await formFor(c, 1);
+    server.shared.faults.set('aktifitas/kirim_absensi', fault);
+    expect(await c.saveAbsen()).toBe(recorded);
+    expect([toasts, checksToday(), c.statusAbsen, navigator.routes.filter((r) => r.kind === 'dialog').length]).toEqual([told, rows, !recorded, 0]);
+    if (!recorded) return;
+    // the day follows the server: "Check out" goes on
+    expect(c.pilihAbsen(2)).toBe(true);
+  });
+
+  it('a check-in stored but not readable back is settled by the retry: refused as open, the day then says "Check out"', async () => {
+    const c = await ready();
+    await formFor(c, 1);
+    server.shared.faults.set('aktifitas/kirim_absensi', 'stored_then_closed');
+    failing['aktifitas/check_last_absen'] = refused;
+    runInAction(() => (c.jamSekarang = '07:00:00'));
+    expect(await c.saveAbsen()).toBe(false);
+    expect([toasts, checksToday(), c.statusAbsen]).toEqual([[BELUM_PASTI_ABSEN], 1, true]);
+    delete failing['aktifitas/check_last_absen'];
+    // a later try: the server refuses a second check-in
+    runInAction(() => (c.jamSekarang = '07:00:01'));
+    expect(await c.saveAbsen()).toBe(false);
+    expect([toasts.at(-1), checksToday(), c.statusAbsen, AppData.statusAbsen]).toEqual(['Masih ada absen masuk yang belum absen keluar', 1, false, false]);
+    expect(c.pilihAbsen(2)).toBe(true);
   });
 });

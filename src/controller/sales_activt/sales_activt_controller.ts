@@ -17,6 +17,7 @@ import { masterDatabase, periodeDatabase } from '../global_controller';
 import { openWriting } from '../waiting_dialog';
 import { alamatOf, dayStateOf, kmAwalTerbuka, koordinatText, latLangText, monthDatabase, salahKm, salahKmAkhir, storedDayIsToday } from './attendance_rules';
 import * as req from './requests';
+import { kirimCek } from './send_check';
 
 const POSITION_FAILURE: Record<PositionFailure, string> = {
   ditolak: 'Izin lokasi ditolak. Izinkan akses lokasi untuk melakukan absensi.',
@@ -294,10 +295,13 @@ export class SalesActivtyController {
         km: this.typeAbsen === 1 ? this.kmAwal : this.kmAkhir,
         gambar: this.fotoAbsen,
       };
-      const [ok, message] = await req.sendAbsensi(await req.kirimAbsensiBody(periodeDatabase(now), form));
+      const hasil = await kirimCek(periodeDatabase(now), form);
       tutup();
-      if (!ok) {
-        UtilsAlert.showToast(message || 'Absensi tidak tercatat, silakan coba lagi');
+      if (!hasil.recorded) {
+        // what the server holds of today decides the next action (a check stored by an earlier try)
+        const last = hasil.today?.at(-1);
+        if (last) runInAction(() => this.setDayState(dayStateOf(last), String(last.ATTEN_DATE ?? '')));
+        UtilsAlert.showToast(hasil.message);
         return false;
       }
       runInAction(() => this.accepted());

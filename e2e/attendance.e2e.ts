@@ -282,3 +282,26 @@ describe('attendance report of the salesmen', () => {
     await app.context.close();
   });
 });
+
+describe('a check-in whose reply was lost', () => {
+  it.each(['stored_then_closed', 'stored_not_json'] as const)('(%s) is read back: told as recorded, stored once, and "Check out" goes on', async (fault) => {
+    resetVisits('BUDI');
+    const app = await openSignedIn(stack, { geolocation: MONAS });
+    await openTab(app);
+    await app.ui.tap('Check in');
+    await takePhoto(app);
+    await app.page.getByTestId('sliding-panel').waitFor();
+    stack.standIn.shared.faults.set('aktifitas/kirim_absensi', fault);
+    await app.ui.tap('OK, Absen sekarang');
+    await app.page.getByTestId('berhasil-absen').waitFor();
+    await app.ui.see('kamu berhasil melakukan check in pada');
+    expect(stack.standIn.db.prepare('SELECT COUNT(*) AS n FROM ATTENDANCE WHERE EM_ID = ? AND ATTEN_DATE = ?').get('BUDI', today).n).toBe(1);
+    await app.ui.tap('Ok Kembali ke menu sales activity');
+    await expect.poll(() => activeButton(app)).toBe('Check out');
+    await app.ui.tap('Check out');
+    await takePhoto(app);
+    await app.ui.tap('OK, Absen sekarang');
+    await app.ui.see('kamu berhasil melakukan check out pada');
+    await app.context.close();
+  });
+});

@@ -291,3 +291,22 @@ describe('every control a finger taps on these screens has a hit area of at leas
     await app.context.close();
   });
 });
+
+describe('a salesperson order whose reply was lost', () => {
+  it.each(['stored_then_closed', 'stored_not_json'] as const)('(%s) is read back by its number: told as saved and stored once', async (fault) => {
+    const app = await openList();
+    await openCreateForm(app);
+    const note = `Balasan hilang ${fault}`;
+    await app.ui.fill('Tulis Keterangan', note);
+    await fillLine(app, 1, 'LUX85', '3');
+    stack.standIn.shared.faults.set('pesanan_sales_insert', fault);
+    await app.ui.tap('Buat Pesanan');
+    await app.ui.see('Data Berhasil disimpan');
+    await app.page.getByTestId('pesanan-sales-list').waitFor();
+    await noDialog(app);
+    const stored = stack.standIn.db.prepare('SELECT NOMOR FROM PSHD WHERE KETERANGAN = ?').all(note);
+    expect(stored).toEqual([{ NOMOR: app.lastRequest('pesanan_sales_insert')!.body.nomor }]);
+    await expect(app.page.getByText('Respon server tidak valid').count()).resolves.toBe(0);
+    await app.context.close();
+  });
+});

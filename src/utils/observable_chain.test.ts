@@ -17,7 +17,7 @@ class Child extends Base {
   name = '';
   constructor() {
     super();
-    makeAutoObservableChain(this, { rows: observable.ref });
+    makeAutoObservableChain(this, { rows: observable.ref }, { autoBind: true });
   }
   rename(n: string) {
     this.name = n;

@@ -55,7 +55,7 @@ export abstract class ReportListBase {
   /** Makes the whole list observable (rows held as plain data), with the subclass's own `overrides`. */
   protected observe<K extends PropertyKey = never>(overrides?: AnnotationsMap<this, K>) {
     const base = { dashboardController: false, muatan: false, observe: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref };
-    makeAutoObservableChain(this, { ...base, ...overrides } as AnnotationsMap<this, K>);
+    makeAutoObservableChain(this, { ...base, ...overrides } as AnnotationsMap<this, K>, { autoBind: true });
   }
 
   /** Narrows the loaded rows for the screen; here by the search alone, the totals staying those of the load. */

@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { AttendanceModel } from '../../models/attendance';
 import type { JsonMap } from '../../models/record_fields';
 import { placemarksOf, type Placemark } from '../../platform/geocoder';
 import { position, type PositionFailure } from '../../platform/position';
-import { put } from '../../platform/registry';
 import { failureText } from '../../utils/api_errors';
 import { session, AppData } from '../../utils/app_data';
 import { Latest } from '../../utils/latest';
@@ -12,12 +11,13 @@ import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
 import { loginTime } from '../api_controller';
-import { DashboardController } from '../dashboard_controller';
-import { masterDatabase, periodeDatabase } from '../global_controller';
+import { periodeDatabase } from '../global_controller';
 import { openWriting } from '../waiting_dialog';
 import { alamatOf, dayStateOf, kmAwalTerbuka, koordinatText, latLangText, monthDatabase, salahKm, salahKmAkhir, storedDayIsToday } from './attendance_rules';
 import * as req from './requests';
 import { kirimCek } from './send_check';
+import { SalesmenReport } from './salesmen_report';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
 
 const POSITION_FAILURE: Record<PositionFailure, string> = {
   ditolak: 'Izin lokasi ditolak. Izinkan akses lokasi untuk melakukan absensi.',
@@ -26,14 +26,9 @@ const POSITION_FAILURE: Record<PositionFailure, string> = {
 };
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
-const byNama = (a: JsonMap, b: JsonMap) => {
-  const x = String(a.NAMA ?? '').toLowerCase();
-  const y = String(b.NAMA ?? '').toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
 
 /** Field attendance: the day state, the clock, the visit being recorded, the history and the report. */
-export class SalesActivtyController {
+export class SalesActivtyController extends SalesmenReport {
   jamSekarang = '';
   tanggalSekarang = '';
   latitude = 0.0;
@@ -50,28 +45,15 @@ export class SalesActivtyController {
   lastAbsen: JsonMap[] = [];
   tahunRiwayat: string;
   bulanRiwayat: string;
-  tahunLaporan: string;
-  bulanLaporan: string;
   namaBulanRiwayat: string;
-  namaBulanLaporan: string;
   listRiwayat: AttendanceModel[] = [];
   detailAbsen: AttendanceModel = AttendanceModel.empty();
-  listSalesman: JsonMap[] = [];
-  semuaSalesman: JsonMap[] = [];
-  cariSalesman = '';
-  modeCari = false;
-  listRiwayatSales: AttendanceModel[] = [];
   statusAbsen = true;
-  loadingSalesman = true;
   loadingRiwayat = true;
-  loadingRiwayatSales = true;
   loadingDetail = true;
   loadingLastAbsen = false;
-  /** The last load's failure, as the user reads it ("" when it did not fail): own history, salesmen, a salesman's days. */
+  /** The last load of the own history failed, as the user reads it ("" when it did not fail). */
   gagalRiwayat = '';
-  gagalSalesman = '';
-  gagalRiwayatSales = '';
-  dashboardController: DashboardController;
   /** The opening reading of today's open visit, which a check-out's reading may not be lower than. */
   kmAwalHariIni: number | undefined = undefined;
   /** Why the form has no position ("" while it has one or is still looking). */
@@ -80,24 +62,24 @@ export class SalesActivtyController {
   alamatGagal = false;
   /** A check is being sent. */
   sedangKirim = false;
-  /** The month databases the shown lists were loaded from. */
+  /** The month database the history was loaded from. */
   databaseRiwayat = '';
-  databaseRiwayatSales = '';
 
   private clock?: ReturnType<typeof setInterval>;
   /** Per kind of request: a reply to an older request is dropped. */
-  private seq = { day: new Latest(), lastAbsen: new Latest(), posisi: new Latest(), riwayat: new Latest(), detail: new Latest(), salesman: new Latest(), riwayatSales: new Latest() };
+  private seq = { day: new Latest(), lastAbsen: new Latest(), posisi: new Latest(), riwayat: new Latest(), detail: new Latest() };
 
   constructor() {
+    super();
     const now = new Date();
-    this.tahunRiwayat = this.tahunLaporan = format(now, 'yyyy');
-    this.bulanRiwayat = this.bulanLaporan = format(now, 'MM');
-    this.namaBulanRiwayat = this.namaBulanLaporan = format(now, 'MMMM');
-    this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'clock' | 'seq'>(this, {
+    this.tahunRiwayat = format(now, 'yyyy');
+    this.bulanRiwayat = format(now, 'MM');
+    this.namaBulanRiwayat = format(now, 'MMMM');
+    makeAutoObservableChain<this, 'clock' | 'seq' | 'seqLaporan'>(this, {
       dashboardController: false,
       clock: false,
       seq: false,
+      seqLaporan: false,
       listRiwayat: observable.ref,
       listRiwayatSales: observable.ref,
       detailAbsen: observable.ref,
@@ -392,67 +374,5 @@ export class SalesActivtyController {
     this.namaBulanRiwayat = format(d, 'MMMM');
     [this.tahunRiwayat, this.bulanRiwayat] = format(d, 'yyyy-MM').split('-');
     void this.actvityHistory();
-  }
-
-  pilihBulanLaporan(d: Date, kodeSales: string) {
-    this.namaBulanLaporan = format(d, 'MMMM');
-    [this.tahunLaporan, this.bulanLaporan] = format(d, 'yyyy-MM').split('-');
-    void this.actvityHistorybySales(kodeSales);
-  }
-
-  /** All salesmen of the chosen branch, sorted by name. */
-  async GetSalesman(): Promise<void> {
-    const isLatest = this.seq.salesman.start();
-    this.loadingSalesman = true;
-    try {
-      const rows = await req.querySalesman(await req.salesmanBody(this.dashboardController.kodeCabang));
-      if (!isLatest()) return;
-      runInAction(() => {
-        this.loadingSalesman = false;
-        this.gagalSalesman = '';
-        if (rows.length === 0) return UtilsAlert.showToast('Data sales tidak di temukan');
-        this.listSalesman = [...rows].sort(byNama);
-        this.semuaSalesman = this.listSalesman;
-      });
-    } catch (e) {
-      if (!isLatest()) return;
-      runInAction(() => ([this.loadingSalesman, this.gagalSalesman] = [false, gagalMuatText(e)]));
-      UtilsAlert.showToast(this.gagalSalesman);
-    }
-  }
-
-  setCariSalesman(v: string) {
-    this.cariSalesman = v;
-    this.filter();
-  }
-
-  setModeCari(v: boolean) {
-    this.modeCari = v;
-  }
-
-  filter() {
-    const t = this.cariSalesman.toLowerCase();
-    this.listSalesman = this.semuaSalesman.filter((r) => String(r.NAMA ?? '').toLowerCase().includes(t));
-  }
-
-  /** One salesman's days of the report month. */
-  async actvityHistorybySales(kodeSales: string): Promise<void> {
-    const isLatest = this.seq.riwayatSales.start();
-    this.loadingRiwayatSales = true;
-    const database = monthDatabase(masterDatabase(), this.tahunLaporan, this.bulanLaporan);
-    let days: AttendanceModel[] = [];
-    let gagal = '';
-    try {
-      days = await req.queryDays(await req.riwayatSalesBody(database, kodeSales), 'aktifitas/detail_absensi_sales');
-    } catch (e) {
-      gagal = gagalMuatText(e);
-    }
-    if (!isLatest()) return;
-    runInAction(() => {
-      this.gagalRiwayatSales = gagal;
-      this.listRiwayatSales = days;
-      this.databaseRiwayatSales = database;
-      this.loadingRiwayatSales = false;
-    });
   }
 }

@@ -1,0 +1,105 @@
+import { format } from 'date-fns';
+import { runInAction } from 'mobx';
+import type { AttendanceModel } from '../../models/attendance';
+import type { JsonMap } from '../../models/record_fields';
+import { put } from '../../platform/registry';
+import { Latest } from '../../utils/latest';
+import { gagalMuatText } from '../../utils/load_state';
+import { UtilsAlert } from '../../utils/toast';
+import { DashboardController } from '../dashboard_controller';
+import { masterDatabase } from '../global_controller';
+import { monthDatabase } from './attendance_rules';
+import * as req from './requests';
+
+const byNama = (a: JsonMap, b: JsonMap) => {
+  const x = String(a.NAMA ?? '').toLowerCase();
+  const y = String(b.NAMA ?? '').toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/**
+ * The salesmen's attendance report: the branch's salesmen, searched by name, and one salesman's days of
+ * the report month. The attendance controller extends it and makes the whole observable.
+ */
+export abstract class SalesmenReport {
+  tahunLaporan = format(new Date(), 'yyyy');
+  bulanLaporan = format(new Date(), 'MM');
+  namaBulanLaporan = format(new Date(), 'MMMM');
+  listSalesman: JsonMap[] = [];
+  semuaSalesman: JsonMap[] = [];
+  cariSalesman = '';
+  modeCari = false;
+  listRiwayatSales: AttendanceModel[] = [];
+  loadingSalesman = true;
+  loadingRiwayatSales = true;
+  /** The last load's failure, as the user reads it ("" when it did not fail). */
+  gagalSalesman = '';
+  gagalRiwayatSales = '';
+  /** The month database the salesman's days were loaded from. */
+  databaseRiwayatSales = '';
+  readonly dashboardController = put(DashboardController);
+  /** Per kind of request: a reply to an older request is dropped. */
+  protected readonly seqLaporan = { salesman: new Latest(), riwayatSales: new Latest() };
+
+  pilihBulanLaporan(d: Date, kodeSales: string) {
+    this.namaBulanLaporan = format(d, 'MMMM');
+    [this.tahunLaporan, this.bulanLaporan] = format(d, 'yyyy-MM').split('-');
+    void this.actvityHistorybySales(kodeSales);
+  }
+
+  /** All salesmen of the chosen branch, sorted by name. */
+  async GetSalesman(): Promise<void> {
+    const isLatest = this.seqLaporan.salesman.start();
+    this.loadingSalesman = true;
+    try {
+      const rows = await req.querySalesman(await req.salesmanBody(this.dashboardController.kodeCabang));
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.loadingSalesman = false;
+        this.gagalSalesman = '';
+        if (rows.length === 0) return UtilsAlert.showToast('Data sales tidak di temukan');
+        this.listSalesman = [...rows].sort(byNama);
+        this.semuaSalesman = this.listSalesman;
+      });
+    } catch (e) {
+      if (!isLatest()) return;
+      runInAction(() => ([this.loadingSalesman, this.gagalSalesman] = [false, gagalMuatText(e)]));
+      UtilsAlert.showToast(this.gagalSalesman);
+    }
+  }
+
+  setCariSalesman(v: string) {
+    this.cariSalesman = v;
+    this.filter();
+  }
+
+  setModeCari(v: boolean) {
+    this.modeCari = v;
+  }
+
+  filter() {
+    const t = this.cariSalesman.toLowerCase();
+    this.listSalesman = this.semuaSalesman.filter((r) => String(r.NAMA ?? '').toLowerCase().includes(t));
+  }
+
+  /** One salesman's days of the report month. */
+  async actvityHistorybySales(kodeSales: string): Promise<void> {
+    const isLatest = this.seqLaporan.riwayatSales.start();
+    this.loadingRiwayatSales = true;
+    const database = monthDatabase(masterDatabase(), this.tahunLaporan, this.bulanLaporan);
+    let days: AttendanceModel[] = [];
+    let gagal = '';
+    try {
+      days = await req.queryDays(await req.riwayatSalesBody(database, kodeSales), 'aktifitas/detail_absensi_sales');
+    } catch (e) {
+      gagal = gagalMuatText(e);
+    }
+    if (!isLatest()) return;
+    runInAction(() => {
+      this.gagalRiwayatSales = gagal;
+      this.listRiwayatSales = days;
+      this.databaseRiwayatSales = database;
+      this.loadingRiwayatSales = false;
+    });
+  }
+}

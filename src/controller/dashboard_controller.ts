@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { Latest } from '../utils/latest';
 import { put } from '../platform/registry';
 import type { GrafikDashboardModel } from '../models/grafik_dashboard';
@@ -10,12 +10,13 @@ import { failureText } from '../utils/api_errors';
 import { gagalMuatText } from '../utils/load_state';
 import { AppData, session } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
-import { text, type Row } from '../utils/row';
+import type { Row } from '../utils/row';
 import { emasPerak, empatAngka, grafikDari } from './dashboard_replies';
-import { chosenBranch, chosenSalesman, defaultSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
 import { installChosenMonth } from './global_controller';
-import { cabangSendiri, grafik, informasiDashboard, logout, salesmanGrup, semuaCabang, semuaSalesman, sysData, topBrand, ulangTahun, type Saringan } from './dashboard_requests';
+import { grafik, informasiDashboard, logout, sysData, topBrand, ulangTahun, type Saringan } from './dashboard_requests';
 import { openWaiting } from './waiting_dialog';
+import { SessionContext } from './session_context';
+import { makeAutoObservableChain } from '../utils/observable_chain';
 
 
 export interface PilihanGrafik {
@@ -32,22 +33,8 @@ const pilihanAwal = (): PilihanGrafik[] => [
   { id: 'piutang_penerimaan', name: 'Piutang Vs Penerimaan', is_active: false },
 ];
 
-/**
- * The session context: the branch, salesman and month chosen on the
- * dashboard, and the dashboard's own data. One instance for the run.
- */
-export class DashboardController {
-  kodeCabang = '';
-  namaCabang = '';
-  alamatCabang = '';
-  ketUltahCabang = '';
-  listCabang: Row[] = [];
-  kodeSalesman = '';
-  namaSalesman = '';
-  kodeSalesmanDefault = '';
-  namaSalesmanDefault = '';
-  listSalesman: Row[] = [];
-  tanggalPeriode: Date = new Date();
+/** The session context with the dashboard's own data: figures, charts, brands, birthdays, menu. One instance for the run. */
+export class DashboardController extends SessionContext {
   labelPeriode = '';
   tahunFilter = format(new Date(), 'yyyy');
   bulanFilter = format(new Date(), 'MM');
@@ -79,17 +66,8 @@ export class DashboardController {
   readonly giliran = { angka: new Latest(), grafik: new Latest(), brand: new Latest(), ultah: new Latest() };
 
   constructor() {
-    makeAutoObservable(this, { warnaBrand: false, giliran: false }, { autoBind: true });
-  }
-
-  /** The branch a request sends: the chosen one, else the user's own. */
-  cabangTerpilih(): string {
-    return chosenBranch(this.kodeCabang);
-  }
-
-  /** The salesman a request sends: the chosen one, else the user's own code. */
-  salesmanTerpilih(): string {
-    return chosenSalesman(this.kodeSalesman);
+    super();
+    makeAutoObservableChain(this, { warnaBrand: false, giliran: false }, { autoBind: true });
   }
 
   startLoad(): void {
@@ -105,25 +83,6 @@ export class DashboardController {
     void this.fetchTopBrand();
   }
 
-  /** A branch row becomes the session's branch: code, name, address and birthday text together. */
-  setCabang(row: Row): void {
-    this.tampilCabang(row);
-    AppData.cabangTerpilih = { KODE: this.kodeCabang, NAMA: this.namaCabang, ALAMAT1: this.alamatCabang, KETULTAH: this.ketUltahCabang };
-  }
-
-  private tampilCabang(row: Row): void {
-    this.kodeCabang = text(row.KODE);
-    this.namaCabang = text(row.NAMA);
-    this.alamatCabang = text(row.ALAMAT1);
-    this.ketUltahCabang = text(row.KETULTAH);
-  }
-
-  /** A user of every branch gets back the branch he chose before a reload, before any request names it. */
-  pulihkanCabang(): void {
-    const stored = ownBranch() === '' && this.kodeCabang === '' ? AppData.cabangTerpilih : undefined;
-    if (stored) this.tampilCabang({ ...stored });
-  }
-
   /** The month picker of the information card. */
   setTanggalPeriode(d: Date): void {
     this.tanggalPeriode = d;
@@ -135,35 +94,6 @@ export class DashboardController {
     if (!user) return;
     this.namaUser = user.name ?? '';
     this.emailUser = user.userEmail ?? '';
-  }
-
-  async prosesInformasiCabang(): Promise<void> {
-    try {
-      const own = ownBranch();
-      if (own === '') {
-        const rows = await semuaCabang();
-        if (rows.length === 0) return;
-        runInAction(() => {
-          const semua = { KODE: '', NAMA: 'SEMUA', ALAMAT1: 'SEMUA', KETULTAH: '' };
-          this.listCabang = [...rows, semua];
-          // the branch chosen stays while the list still has it
-          this.tampilCabang(this.listCabang.find((r) => this.kodeCabang !== '' && text(r.KODE) === this.kodeCabang) ?? semua);
-        });
-      } else {
-        const rows = await cabangSendiri(own);
-        if (rows.length === 0) return;
-        const first = rows[0];
-        runInAction(() => {
-          this.listCabang = rows;
-          this.kodeCabang = String(first.KODE ?? '');
-          this.namaCabang = String(first.NAMA ?? '');
-          this.alamatCabang = String(first.ALAMAT1 ?? '');
-          this.ketUltahCabang = String(first.KETULTAH ?? '');
-        });
-      }
-    } catch {
-      // the branch keeps its values; the next load tries again
-    }
   }
 
   async prosesInformasiSysData(): Promise<Row[]> {
@@ -180,41 +110,6 @@ export class DashboardController {
       // the stored system values keep their previous content
     }
     return [];
-  }
-
-  async GetSalesman(): Promise<void> {
-    this.namaSalesman = '';
-    this.kodeSalesman = '';
-    try {
-      const ownSales = ownSalesCode();
-      if (ownSales === '') {
-        const rows = await semuaSalesman(this.cabangTerpilih(), ownSales);
-        if (rows.length === 0) {
-          UtilsAlert.showToast('Data sales tidak di temukan');
-          return;
-        }
-        const sorted = [...rows].sort((a, b) =>
-          String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()),
-        );
-        runInAction(() => (this.listSalesman = sorted));
-      } else {
-        const rows = await salesmanGrup(ownSales);
-        if (rows.length === 0) {
-          UtilsAlert.showToast('Data sales tidak di temukan');
-          return;
-        }
-        const first = defaultSalesman(rows) as Row;
-        runInAction(() => {
-          this.listSalesman = rows;
-          this.namaSalesman = String(first.NAMA ?? '');
-          this.kodeSalesman = String(first.KODE ?? '');
-          this.namaSalesmanDefault = this.namaSalesman;
-          this.kodeSalesmanDefault = this.kodeSalesman;
-        });
-      }
-    } catch {
-      // no salesman is chosen; the list keeps its rows
-    }
   }
 
   UpdateDashboard(): void {

@@ -8,7 +8,6 @@ import { failureText } from '../../utils/api_errors';
 import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { decimal, text, textOrNull, type Row } from '../../utils/row';
-import { Utility } from '../../utils/utility';
 import { sharedSheets } from '../sheet_host';
 import { DashboardController } from '../dashboard_controller';
 import { periodeNow } from '../global_controller';
@@ -19,10 +18,10 @@ import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
 import { ContentShowKeterangan } from '../../components/keterangan_sheet_view';
 import { installShownOrder, PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
 import { SalesOrderMainController } from './sales_order_main_controller';
-import { labelSohd, taxnPerLine } from './sales_order_rules';
-import { dueMoment, LineRecord } from './line_record';
+import { LineRecord } from './line_record';
 import * as rq from './requests';
 import { simpanKeterangan } from './order_notes';
+import { kirimLabel, selesaikan } from './order_finish';
 import { chosenBranch } from '../../utils/session_choices';
 
 /** The order totals, computed and stored on the server. */
@@ -322,41 +321,7 @@ export class DetailSalesOrderController {
 
   /** Leaves the order for the list, finishing it; a second confirm while it runs does nothing. */
   async backValidasi(): Promise<void> {
-    await this.tulis.run(() => this.selesaikan(), 'selesai');
-  }
-
-  private async selesaikan(): Promise<void> {
-    UtilsAlert.showLoadingIndicator('Loading...');
-    const so = this.salesOrderMainController;
-    if (this.hanyaLihat) {
-      // a read-only order is left as it is
-      this.keDaftarSo();
-      so.startLoadSalesOrder();
-      return;
-    }
-    const nomor = this.nomor;
-    const persen = Number(this.persenPpn);
-    const taxn = taxnPerLine(this.nilaiSubtotal, this.nilaiPaket, Number.isFinite(persen) ? persen : this.nilaiPersenPpn, this.totalQty);
-    const pajak = this.listSodt.map((row) => this.updateTaxnSodth(taxn, String(row.NOMOR ?? ''), String(row.NOURUT ?? '')));
-    const lines = this.listSodt;
-    const total = Promise.resolve()
-      .then(() => totals().simpanAkhir(lines))
-      .catch(() => false);
-    this.keDaftarSo();
-    const label = await this.kirimLabel();
-    void this.updateAkumulasiNettoSohd();
-    so.startLoadSalesOrder();
-    // the list tells which order's finishing was not stored, so it can be finished again
-    const semua = (await Promise.all([...pajak, total])).every(Boolean) && label;
-    so.catatSelesai(nomor, semua);
-    if (!semua) toast(`Order ${Utility.convertNoFaktur(nomor)} belum selesai tersimpan. Buka order itu dan tekan Lanjutkan lagi`);
-  }
-
-  /** Back to the order list: the loading dialog, the confirmation and the detail (and, for a new order, the form). */
-  private keDaftarSo(): void {
-    const list = navigator.routes.findIndex((r) => r.name === 'SalesOrderMain');
-    if (list >= 0) navigator.backUntil((r) => r.name === 'SalesOrderMain');
-    else navigator.back(this.dariList ? 3 : 5);
+    await this.tulis.run(() => selesaikan(this), 'selesai');
   }
 
   /** One line's tax share; answers whether it was stored. */
@@ -370,26 +335,8 @@ export class DetailSalesOrderController {
   }
 
   async updateLabelSohd(): Promise<boolean> {
-    await this.kirimLabel();
+    await kirimLabel(this);
     return true;
-  }
-
-  /**
-   * The credit label, judged on the order's due date (`JTH_TGL`, the term
-   * counted from today with the planned-delivery days); answers whether it
-   * was stored. Without the header there is no due date to judge by.
-   */
-  private async kirimLabel(): Promise<boolean> {
-    const header = this.listSohdTerpilih[0];
-    const due = dueMoment(header?.JTH_TGL);
-    if (!header || !due) return false;
-    const label = labelSohd(new Date(), due, this.nilaiLimit, this.nilaiOuts, this.nilaiNetto);
-    try {
-      const [ok] = await rq.transaksi({ tabel: 'SOHD', label, nomor: header.NOMOR }, 'update_label_sohd');
-      return ok;
-    } catch {
-      return false;
-    }
   }
 
   // ---- notes

@@ -1,0 +1,117 @@
+import { runInAction } from 'mobx';
+import { AppData } from '../utils/app_data';
+import { text, type Row } from '../utils/row';
+import { UtilsAlert } from '../utils/toast';
+import { chosenBranch, chosenSalesman, defaultSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
+import { cabangSendiri, salesmanGrup, semuaCabang, semuaSalesman } from './dashboard_requests';
+
+/**
+ * The session context: the branch, salesman and month chosen on the dashboard, and the lists they are
+ * chosen from. The dashboard's controller extends it with its own data and makes the whole observable.
+ */
+export abstract class SessionContext {
+  kodeCabang = '';
+  namaCabang = '';
+  alamatCabang = '';
+  ketUltahCabang = '';
+  listCabang: Row[] = [];
+  kodeSalesman = '';
+  namaSalesman = '';
+  kodeSalesmanDefault = '';
+  namaSalesmanDefault = '';
+  listSalesman: Row[] = [];
+  tanggalPeriode: Date = new Date();
+
+  /** The branch a request sends: the chosen one, else the user's own. */
+  cabangTerpilih(): string {
+    return chosenBranch(this.kodeCabang);
+  }
+
+  /** The salesman a request sends: the chosen one, else the user's own code. */
+  salesmanTerpilih(): string {
+    return chosenSalesman(this.kodeSalesman);
+  }
+
+  /** A branch row becomes the session's branch: code, name, address and birthday text together. */
+  setCabang(row: Row): void {
+    this.tampilCabang(row);
+    AppData.cabangTerpilih = { KODE: this.kodeCabang, NAMA: this.namaCabang, ALAMAT1: this.alamatCabang, KETULTAH: this.ketUltahCabang };
+  }
+
+  protected tampilCabang(row: Row): void {
+    this.kodeCabang = text(row.KODE);
+    this.namaCabang = text(row.NAMA);
+    this.alamatCabang = text(row.ALAMAT1);
+    this.ketUltahCabang = text(row.KETULTAH);
+  }
+
+  /** A user of every branch gets back the branch he chose before a reload, before any request names it. */
+  pulihkanCabang(): void {
+    const stored = ownBranch() === '' && this.kodeCabang === '' ? AppData.cabangTerpilih : undefined;
+    if (stored) this.tampilCabang({ ...stored });
+  }
+
+  async prosesInformasiCabang(): Promise<void> {
+    try {
+      const own = ownBranch();
+      if (own === '') {
+        const rows = await semuaCabang();
+        if (rows.length === 0) return;
+        runInAction(() => {
+          const semua = { KODE: '', NAMA: 'SEMUA', ALAMAT1: 'SEMUA', KETULTAH: '' };
+          this.listCabang = [...rows, semua];
+          // the branch chosen stays while the list still has it
+          this.tampilCabang(this.listCabang.find((r) => this.kodeCabang !== '' && text(r.KODE) === this.kodeCabang) ?? semua);
+        });
+      } else {
+        const rows = await cabangSendiri(own);
+        if (rows.length === 0) return;
+        const first = rows[0];
+        runInAction(() => {
+          this.listCabang = rows;
+          this.kodeCabang = String(first.KODE ?? '');
+          this.namaCabang = String(first.NAMA ?? '');
+          this.alamatCabang = String(first.ALAMAT1 ?? '');
+          this.ketUltahCabang = String(first.KETULTAH ?? '');
+        });
+      }
+    } catch {
+      // the branch keeps its values; the next load tries again
+    }
+  }
+
+  async GetSalesman(): Promise<void> {
+    this.namaSalesman = '';
+    this.kodeSalesman = '';
+    try {
+      const ownSales = ownSalesCode();
+      if (ownSales === '') {
+        const rows = await semuaSalesman(this.cabangTerpilih(), ownSales);
+        if (rows.length === 0) {
+          UtilsAlert.showToast('Data sales tidak di temukan');
+          return;
+        }
+        const sorted = [...rows].sort((a, b) =>
+          String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()),
+        );
+        runInAction(() => (this.listSalesman = sorted));
+      } else {
+        const rows = await salesmanGrup(ownSales);
+        if (rows.length === 0) {
+          UtilsAlert.showToast('Data sales tidak di temukan');
+          return;
+        }
+        const first = defaultSalesman(rows) as Row;
+        runInAction(() => {
+          this.listSalesman = rows;
+          this.namaSalesman = String(first.NAMA ?? '');
+          this.kodeSalesman = String(first.KODE ?? '');
+          this.namaSalesmanDefault = this.namaSalesman;
+          this.kodeSalesmanDefault = this.kodeSalesman;
+        });
+      }
+    } catch {
+      // no salesman is chosen; the list keeps its rows
+    }
+  }
+}

@@ -109,3 +109,25 @@ describe('nothing cut off at 360 px', () => {
     await app.context.close();
   });
 });
+
+describe('a row that scrolls sideways shows that it does', () => {
+  it.each([
+    { tile: 'Cek Piutang', ready: 'piutang-row', row: '[data-testid="chip-kelompok"]' },
+    { tile: 'Cek Stok', ready: 'stok-card', row: '[data-testid="stok-card"] .scroll-row' },
+  ])('$tile: the row cut at the screen\'s edge fades there; scrolled to its end it fades at its start instead', async ({ tile, ready, row }) => {
+    const app = await openSignedIn(stack);
+    await app.page.getByTestId(`menu-${tile}`).click();
+    await app.page.getByTestId(ready).first().waitFor();
+    const strip = app.page.locator(row).first().locator('xpath=ancestor-or-self::*[contains(@class, "scroll-row")][1]');
+    const look = () =>
+      strip.evaluate((el) => ({
+        cut: el.scrollWidth > el.clientWidth + 1 && el.scrollLeft + el.clientWidth < el.scrollWidth - 1,
+        fadesAt: (el as HTMLElement).dataset.more,
+        masked: getComputedStyle(el).maskImage.includes('gradient'),
+      }));
+    expect(await look()).toEqual({ cut: true, fadesAt: 'end', masked: true });
+    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(look).toEqual({ cut: false, fadesAt: 'start', masked: true });
+    await app.context.close();
+  });
+});

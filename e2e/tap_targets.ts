@@ -43,12 +43,18 @@ export async function smallTapTargets(page: Page, within?: string): Promise<stri
       const left = Math.min(Math.max(cx - w / 2, 0), vw - w);
       const top = Math.min(Math.max(cy - h / 2, 0), vh - h);
       // a drawn edge is probed inside its rounded corner; a grown one at its very edge
-      let radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+      const cornerOf = (e: Element) => {
+        const cs = getComputedStyle(e);
+        return Math.max(...[cs.borderTopLeftRadius, cs.borderTopRightRadius, cs.borderBottomLeftRadius, cs.borderBottomRightRadius].map((v) => parseFloat(v) || 0));
+      };
+      let radius = cornerOf(el);
       // or the rounded corner of a box it fills, such as a sheet's top
-      for (let p = el.parentElement, n = 0; p && n < 4; p = p.parentElement, n++) {
+      for (let p = el.parentElement, n = 0; p && n < 6; p = p.parentElement, n++) {
         const q = p.getBoundingClientRect();
-        const sharesCorner = Math.abs(q.top - r.top) < 1 && (Math.abs(q.left - r.left) < 1 || Math.abs(q.right - r.right) < 1);
-        if (sharesCorner) radius = Math.max(radius, parseFloat(getComputedStyle(p).borderTopLeftRadius) || 0, parseFloat(getComputedStyle(p).borderTopRightRadius) || 0);
+        // within its border's width
+        const near = (a: number, b: number) => Math.abs(a - b) < 2;
+        const sharesCorner = (near(q.top, r.top) || near(q.bottom, r.bottom)) && (near(q.left, r.left) || near(q.right, r.right));
+        if (sharesCorner) radius = Math.max(radius, cornerOf(p));
       }
       radius = Math.min(radius, r.width / 2, r.height / 2);
       const ix = r.width >= 44 ? 1 + 0.3 * radius : 1;

@@ -20,6 +20,7 @@ import { validasiButtonSheet } from './detail_piutang_sheet';
 import { bottomSheetFilterPiutang } from './filter_piutang_sheet';
 import { tanggalText } from './piutang_texts';
 import type { Row } from '../../utils/row';
+import { ScrollRow } from '../../utils/widget/scroll_row';
 
 const chip = { flex: 'none', border: 'none', background: 'none', padding: '0', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
 
@@ -75,7 +76,7 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
         onText={c.setPencarian}
         onClear={() => c.setPencarian('')}
       />
-      <div style={{ display: 'flex', gap: 8, padding: '4px 16px 0', overflowX: 'auto', flex: 'none' }}>
+      <ScrollRow style={{ gap: 8, padding: '4px 16px 0', flex: 'none' }}>
         <button type="button" style={chip} onClick={() => bottomSheetFilterPiutang(c)}>
           <FilterRetangle label="Filter" icon="icon" />
         </button>
@@ -85,7 +86,7 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
         <button type="button" data-testid="chip-kelompok" style={chip} onClick={() => void c.pilih('kelompok', (rows) => sheet(rows, 'kelompok', 'pilih_kelompok_wilayah_filter', c.kodeKelompok))}>
           <FilterRetangle label={`${c.namaKelompok === '' ? 'Kel. Pelanggan' : c.namaKelompok} `} />
         </button>
-      </div>
+      </ScrollRow>
       {failedEmpty ? null : <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedList

@@ -17,6 +17,7 @@ import { SearchAppBar } from '../../utils/widget/search_app_bar';
 import { TextGroupRow } from '../../utils/widget/text_group_row';
 import { TextLabell } from '../../utils/widget/text_label';
 import { figure, Pills, StokHead, stokRealText } from './stok_card';
+import { ScrollRow } from '../../utils/widget/scroll_row';
 
 /** A filter chip, drawn in brand red on light red while its choice is set; its clear icon follows it then. */
 function Chip({ label, set, onTap, onClear, clearLabel, testId }: { label: string; set: boolean; onTap: () => void; onClear: () => void; clearLabel: string; testId: string }) {
@@ -88,7 +89,7 @@ const KontrolStokSales = observer(function KontrolStokSales() {
         onText={c.setPencarian}
         onClear={() => c.setPencarian('')}
       />
-      <div style={{ display: 'flex', gap: 8, padding: '4px 16px 0', flex: 'none', overflowX: 'auto' }}>
+      <ScrollRow style={{ gap: 8, padding: '4px 16px 0', flex: 'none' }}>
         <Chip
           testId="chip-brand"
           label={c.namaMerek === '' ? 'Pilih Brand' : c.namaMerek}
@@ -105,7 +106,7 @@ const KontrolStokSales = observer(function KontrolStokSales() {
           onClear={c.hapusFilter}
           clearLabel="Hapus filter silver/gold"
         />
-      </div>
+      </ScrollRow>
       {failedEmpty ? null : <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.statusLoading ? (

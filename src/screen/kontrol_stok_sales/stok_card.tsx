@@ -2,6 +2,7 @@ import { figureText, stokReal } from '../../controller/kontrol_stok_sales/stok_r
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
+import { ScrollRow } from '../../utils/widget/scroll_row';
 
 /** A figure of the record, grouped with the Indonesian thousands point. */
 export const figure = figureText;
@@ -37,7 +38,7 @@ export function StokHead({ item }: { item: KontrolStokSalesModel }) {
 /** A row of small rounded pills that scrolls sideways. */
 export function Pills({ texts }: { texts: string[] }) {
   return (
-    <div style={{ display: 'flex', gap: 6, overflowX: 'auto', marginTop: 8, scrollbarWidth: 'none' }}>
+    <ScrollRow style={{ gap: 6, marginTop: 8 }}>
       {texts.map((t) => (
         <span
           key={t}
@@ -50,6 +51,6 @@ export function Pills({ texts }: { texts: string[] }) {
           {t}
         </span>
       ))}
-    </div>
+    </ScrollRow>
   );
 }

@@ -13,6 +13,7 @@ import { PagedList } from '../../utils/widget/paged_list';
 import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
 // the pick and date sheets the report controllers open (through the sheet host) come with the frame
 import '../../controller/buttom_sheet_global';
+import { ScrollRow } from '../../utils/widget/scroll_row';
 
 /** The back icon: leaves search mode, else closes the screen, as the device's back key does. */
 export function keluar(c: ReportSearch): void {
@@ -116,10 +117,10 @@ export const ReportListFrame = observer(function ReportListFrame({
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2, position: 'relative' }}>
       <ReportAppBar c={c} title={title} />
-      <div data-testid="chip-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', overflowX: 'auto', flex: 'none', scrollbarWidth: 'none' }}>
+      <ScrollRow testId="chip-row" style={{ alignItems: 'center', gap: 8, padding: '8px 16px', flex: 'none' }}>
         {chips}
         {resetShown && <ResetIcon onTap={onReset} />}
-      </div>
+      </ScrollRow>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       {c.gagalMuat === '' ? foot : null}
     </div>

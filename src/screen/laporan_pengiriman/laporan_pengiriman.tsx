@@ -12,6 +12,7 @@ import { tanggalDari, tanggalKartu, uang } from '../laporan/report_format';
 import { ReportChip } from '../laporan/report_bar';
 import { TotalsBar } from '../laporan/report_totals';
 import { labelTanggal } from '../../controller/laporan/report_rules';
+import { ScrollRow } from '../../utils/widget/scroll_row';
 
 const NAME_GROUPINGS = ['nama_pelanggan', 'merek', 'nama_barang', 'salesman', 'kelompok_pelanggan'];
 
@@ -49,7 +50,7 @@ function DeliveryCard({ r, kodeRekap, onTap }: { r: LaporanRow; kodeRekap: strin
           <TextLabell text={`Volume :  ${uang(r.row.MAXVOL)}`} size={13} align="right" style={{ whiteSpace: 'pre' }} />
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 6, overflowX: 'auto', marginTop: 8, scrollbarWidth: 'none' }}>
+      <ScrollRow style={{ gap: 6, marginTop: 8 }}>
         {kotaOf(r).map(([label, value]) => (
           <span
             key={label}
@@ -59,7 +60,7 @@ function DeliveryCard({ r, kodeRekap, onTap }: { r: LaporanRow; kodeRekap: strin
             {label + value}
           </span>
         ))}
-      </div>
+      </ScrollRow>
     </button>
   );
 }

@@ -65,36 +65,29 @@ export const Keterangan = observer(function Keterangan({ c, mode }: { c: Pesanan
 /** The price-level sheet of one line: the three levels, the line's current one filled. */
 function LevelSheet({ c, i, current, mode }: { c: PesananSalesController; i: number; current: string; mode: FormMode }) {
   return (
-    <div data-testid="sheet-harga" style={{ background: Utility.baseColor2, borderRadius: '10px 10px 0 0', padding: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <TextLabell text={mode === 'create' ? 'Pilih Harga' : ''} weight={700} size={16} style={{ flex: 1 }} />
-        <button type="button" aria-label="Tutup" className="w-icon-btn" onClick={() => navigator.back()}>
+    <div data-testid="sheet-harga" className="gbs-pick gbs-pick-r10" style={{ paddingBottom: 16 }}>
+      <div className="gbs-header">
+        <div className="gbs-title">{mode === 'create' ? 'Pilih Harga' : ''}</div>
+        <button type="button" className="gbs-close" aria-label="Tutup" onClick={() => navigator.back()}>
           <X size={22} color={mode === 'edit' ? Utility.primaryDefault : Utility.greyDark} />
         </button>
       </div>
-      {mode === 'edit' ? <div style={{ height: 1, background: Utility.borderSoft, margin: '4px 0' }} /> : null}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 12 }}>
+      {mode === 'edit' ? <div style={{ height: 1, background: Utility.borderSoft, marginBottom: 4 }} /> : null}
+      <div className="gbs-list" style={{ marginTop: 8 }}>
         {c.listHarga.map((h) => {
           const on = h.name === current;
           return (
             <button
               key={h.id}
               type="button"
-              className={on ? 'w-btn' : 'w-btn w-btn-outline'}
+              className="gbs-row"
               aria-pressed={on}
               onClick={() => {
                 c.pilihHarga(i, h.name);
                 navigator.back();
               }}
-              style={{
-                height: 44,
-                borderRadius: 8,
-                fontSize: 14,
-                fontWeight: on ? 700 : 500,
-                background: on ? Utility.baseColor : Utility.baseColor2,
-                color: on ? Utility.baseColor2 : Utility.greyDark,
-                border: on ? 'none' : `1px solid ${Utility.borderSoft}`,
-              }}
+              // the chosen level is filled with the base colour, the others outlined like every pick row
+              style={on ? { background: Utility.baseColor, borderColor: Utility.baseColor, color: Utility.baseColor2 } : { fontWeight: 500 }}
             >
               {h.name}
             </button>

@@ -125,9 +125,10 @@ const KartuPesanan = memo(function KartuPesanan({ row }: { row: Row }) {
           <TextLabell text={row.NAMA_PELANGGAN} size={13} />
           <TextLabell text={row.NAMA} size={13} color={Utility.greyDark} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-          <TextLabell text={tanggalHari(row.TANGGAL)} size={15} color={Utility.nonAktif} align="right" />
-          <TextLabell text={`QTY: ${text(row.QTY)}`} size={13} weight={500} align="right" />
+        {/* the date and quantity keep one line each; the names beside them wrap instead */}
+        <div style={{ flex: 'none', maxWidth: '60%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+          <TextLabell text={tanggalHari(row.TANGGAL)} size={15} color={Utility.nonAktif} align="right" style={{ whiteSpace: 'nowrap' }} />
+          <TextLabell text={`QTY: ${text(row.QTY)}`} size={13} weight={500} align="right" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }} />
         </div>
       </CardCustom>
     </button>

@@ -8,6 +8,7 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
 import { decimal, type Row, textOrNull } from '../../utils/row';
 import { tappable } from '../../utils/widget/tap';
+import { ScrollRow } from '../../utils/widget/scroll_row';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const filled = (v: unknown) => present(v) && v !== '' && v !== 'null';
@@ -156,7 +157,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
           </div>
         </div>
         {divider}
-        <div style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
+        <ScrollRow style={{ gap: 6 }}>
           <span
             style={{
               background: delivery.fill,
@@ -172,7 +173,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
           </span>
           {row.CEK === 'Y' ? <span style={{ ...chip, color: Utility.grey900 }}>{' C.By ' + textOrNull(row.IDCEK)}</span> : null}
           {filled(row.ID1) ? <span style={{ ...chip, color: Utility.grey900 }}>{'ID ' + String(row.ID1)}</span> : null}
-        </div>
+        </ScrollRow>
         {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
           <div style={{ marginTop: 10 }}>
             <Button3 label="Approve" borderColor="#CBD5E0" labelColor={Utility.color_state_danger} onPressed={on.onApprove} style={{ borderRadius: 8, fontWeight: 600 }} />

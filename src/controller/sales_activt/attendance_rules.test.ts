@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttendanceModel } from '../../models/attendance';
 import { placemarkOf } from '../../platform/geocoder';
-import { kmAwalTerbuka, salahKm, salahKmAkhir, alamatOf, cut, dayStateOf, shownAddress, doubleText, groupByDay, isFound, latLangText, monthDatabase, storedDayIsToday } from './attendance_rules';
+import { kmAwalTerbuka, salahKm, salahKmAkhir, alamatOf, cut, dayStateOf, shownAddress, doubleText, groupByDay, isFound, latLangText, monthDatabase, storedDayIsToday, urutNama } from './attendance_rules';
 
 const row = (ID: unknown, ATTEN_DATE: unknown, extra: Record<string, unknown> = {}) => ({ ID, ATTEN_DATE, SIGNIN_TIME: `t${String(ID)}`, EM_ID: 'BUDI', ...extra });
 
@@ -154,5 +154,13 @@ describe('kilometres', () => {
     ['no closing reading', '', 12500, null],
   ])('a closing reading %s', (_what, akhir, awal, refusal) => {
     expect(salahKmAkhir(akhir, awal)).toBe(refusal);
+  });
+});
+
+describe('salesmen by name', () => {
+  it('sorts by name whatever the letter case, and leaves the rows it was given in their order', () => {
+    const rows = [{ NAMA: 'budi' }, { NAMA: 'Andi' }, { NAMA: 'CITRA' }, {}];
+    expect(urutNama(rows).map((r) => r.NAMA ?? '')).toEqual(['', 'Andi', 'budi', 'CITRA']);
+    expect(rows[0].NAMA).toBe('budi');
   });
 });

@@ -141,3 +141,9 @@ export function cekTersimpan(row: JsonMap, check: { tanggal: string; waktu: stri
   if (check.typeAbsen === 1) return String(row.ATTEN_DATE ?? '') === check.tanggal && String(row.SIGNIN_TIME ?? '') === check.waktu;
   return String(row.SIGNOUT_TIME ?? '') === check.waktu;
 }
+
+/** Rows sorted by their name, letter case aside. */
+export function urutNama<T extends { NAMA?: unknown }>(rows: readonly T[]): T[] {
+  const nama = (r: T) => String(r.NAMA ?? '').toLowerCase();
+  return [...rows].sort((a, b) => (nama(a) < nama(b) ? -1 : nama(a) > nama(b) ? 1 : 0));
+}

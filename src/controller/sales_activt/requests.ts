@@ -4,7 +4,7 @@ import type { Reply } from '../../utils/api';
 import { queryRows, rowsIfOk, sendAccepted } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
 import { dataBody } from '../global_controller';
-import { groupByDay } from './attendance_rules';
+import { groupByDay, latLangText } from './attendance_rules';
 
 /** The record of one check, keys in the order the back end reads them. */
 export interface FormInsert {
@@ -88,4 +88,63 @@ export async function queryDetail(body: JsonMap): Promise<JsonMap | undefined> {
 
 export async function querySalesman(body: JsonMap): Promise<JsonMap[]> {
   return queryRows('list_all_salesm', body);
+}
+
+/**
+ * The full record of one visit in a month database; a reply that is not
+ * that visit (another id, or another day when one is given) or a failed
+ * look-up counts as not found.
+ */
+export async function kunjungan(database: string, id: string, tanggal?: string): Promise<AttendanceModel | undefined> {
+  try {
+    const row = await queryDetail(await detailBody(database, id));
+    if (row && String(row.ID) === id && (tanggal === undefined || row.ATTEN_DATE === tanggal)) return AttendanceModel.fromJson(row);
+  } catch {
+    // not found, as the screen tells it
+  }
+  return undefined;
+}
+
+/** What a check sends of the form: the reading of its own kind and the position as "lat,long". */
+export interface IsiCek {
+  waktuAbsen: string;
+  alamatLokasi: string;
+  catatan: string;
+  latitude: number;
+  longitude: number;
+  kodePelanggan: string;
+  typeAbsen: number;
+  kmAwal: string;
+  kmAkhir: string;
+  fotoAbsen: string;
+}
+
+export function formCek(f: IsiCek, userId: string, tanggal: string): FormInsert {
+  return {
+    em_id: userId,
+    tanggal,
+    waktu: f.waktuAbsen,
+    lokasi: f.alamatLokasi,
+    catatan: f.catatan,
+    latlang: latLangText(f.latitude, f.longitude),
+    place: f.kodePelanggan,
+    typeAbsen: f.typeAbsen,
+    km: f.typeAbsen === 1 ? f.kmAwal : f.kmAkhir,
+    gambar: f.fotoAbsen,
+  };
+}
+
+/**
+ * The day's open check-in, whose customer a check-out is recorded for: its
+ * rows and customer; nothing when the reply names none, no customer when
+ * the look-up failed.
+ */
+export async function cekMasukTerbuka(p: string, userId: string, date: string): Promise<{ lastAbsen?: JsonMap[]; namaPelanggan?: string; kodePelanggan?: string }> {
+  try {
+    const rows = await queryLastAbsen(await lastAbsenBody(p, userId, date));
+    if (!rows) return {};
+    return { lastAbsen: rows, namaPelanggan: rows.length ? String(rows[0].NAMA ?? '') : '', kodePelanggan: rows.length ? String(rows[0].KODE ?? '') : '' };
+  } catch {
+    return { namaPelanggan: '', kodePelanggan: '' };
+  }
 }

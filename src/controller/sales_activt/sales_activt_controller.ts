@@ -2,8 +2,7 @@ import { format } from 'date-fns';
 import { observable, runInAction } from 'mobx';
 import { AttendanceModel } from '../../models/attendance';
 import type { JsonMap } from '../../models/record_fields';
-import { placemarksOf, type Placemark } from '../../platform/geocoder';
-import { position, type PositionFailure } from '../../platform/position';
+import { position } from '../../platform/position';
 import { failureText } from '../../utils/api_errors';
 import { session, AppData } from '../../utils/app_data';
 import { Latest } from '../../utils/latest';
@@ -13,17 +12,12 @@ import { Utility } from '../../utils/utility';
 import { loginTime } from '../api_controller';
 import { periodeDatabase } from '../global_controller';
 import { openWriting } from '../waiting_dialog';
-import { alamatOf, dayStateOf, kmAwalTerbuka, koordinatText, latLangText, monthDatabase, salahKm, salahKmAkhir, storedDayIsToday } from './attendance_rules';
+import { dayStateOf, kmAwalTerbuka, monthDatabase, salahKm, salahKmAkhir, storedDayIsToday } from './attendance_rules';
 import * as req from './requests';
 import { kirimCek } from './send_check';
 import { SalesmenReport } from './salesmen_report';
 import { makeAutoObservableChain } from '../../utils/observable_chain';
-
-const POSITION_FAILURE: Record<PositionFailure, string> = {
-  ditolak: 'Izin lokasi ditolak. Izinkan akses lokasi untuk melakukan absensi.',
-  tidak_tersedia: 'Lokasi tidak dapat ditemukan. Pastikan GPS aktif, lalu coba lagi.',
-  waktu_habis: 'Waktu mencari lokasi habis. Silakan coba lagi.',
-};
+import { cariPosisi } from './position_address';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -196,52 +190,17 @@ export class SalesActivtyController extends SalesmenReport {
     const isLatest = this.seq.lastAbsen.start();
     this.loadingLastAbsen = true;
     this.lastAbsen = [];
-    try {
-      const now = new Date();
-      const rows = await req.queryLastAbsen(await req.lastAbsenBody(periodeDatabase(now), session.user()?.userId ?? '', ymd(now)));
-      if (!isLatest()) return;
-      runInAction(() => {
-        if (rows) {
-          this.lastAbsen = rows;
-          this.namaPelanggan = rows.length ? String(rows[0].NAMA ?? '') : '';
-          this.kodePelanggan = rows.length ? String(rows[0].KODE ?? '') : '';
-        }
-        this.loadingLastAbsen = false;
-      });
-    } catch {
-      if (!isLatest()) return;
-      runInAction(() => {
-        this.namaPelanggan = '';
-        this.kodePelanggan = '';
-        this.loadingLastAbsen = false;
-      });
-    }
+    const now = new Date();
+    const hasil = await req.cekMasukTerbuka(periodeDatabase(now), session.user()?.userId ?? '', ymd(now));
+    if (isLatest()) runInAction(() => Object.assign(this, hasil, { loadingLastAbsen: false }));
   }
 
   /** The position and its address; without an address the coordinates stand in its place. */
   async getPosisition(): Promise<void> {
     const isLatest = this.seq.posisi.start();
     this.lokasiGagal = '';
-    const found = await position.locate();
-    if (!isLatest()) return;
-    if (!found.ok) {
-      runInAction(() => (this.lokasiGagal = POSITION_FAILURE[found.reason]));
-      return;
-    }
-    const { latitude, longitude } = found.position;
-    let placemark: Placemark | undefined;
-    try {
-      placemark = (await placemarksOf(latitude, longitude))[0];
-    } catch {
-      placemark = undefined;
-    }
-    if (!isLatest()) return;
-    runInAction(() => {
-      this.latitude = latitude;
-      this.longitude = longitude;
-      this.alamatGagal = !placemark;
-      this.alamatLokasi = placemark ? alamatOf(placemark) : koordinatText(latitude, longitude);
-    });
+    const hasil = await cariPosisi(isLatest);
+    if (hasil) runInAction(() => Object.assign(this, hasil));
   }
 
   get adaPosisi(): boolean {
@@ -265,18 +224,7 @@ export class SalesActivtyController extends SalesmenReport {
     try {
       const now = new Date();
       this.waktuAbsen = this.jamSekarang;
-      const form: req.FormInsert = {
-        em_id: session.user()?.userId ?? '',
-        tanggal: ymd(now),
-        waktu: this.waktuAbsen,
-        lokasi: this.alamatLokasi,
-        catatan: this.catatan,
-        latlang: latLangText(this.latitude, this.longitude),
-        place: this.kodePelanggan,
-        typeAbsen: this.typeAbsen,
-        km: this.typeAbsen === 1 ? this.kmAwal : this.kmAkhir,
-        gambar: this.fotoAbsen,
-      };
+      const form = req.formCek(this, session.user()?.userId ?? '', ymd(now));
       const hasil = await kirimCek(periodeDatabase(now), form);
       tutup();
       if (!hasil.recorded) {
@@ -349,13 +297,7 @@ export class SalesActivtyController extends SalesmenReport {
   async actvityHistoryDetail(id: string, database = this.databaseRiwayat || this.riwayatDatabase(), tanggal?: string): Promise<void> {
     const isLatest = this.seq.detail.start();
     this.loadingDetail = true;
-    let found: AttendanceModel | undefined;
-    try {
-      const row = await req.queryDetail(await req.detailBody(database, id));
-      if (row && String(row.ID) === id && (tanggal === undefined || row.ATTEN_DATE === tanggal)) found = AttendanceModel.fromJson(row);
-    } catch {
-      found = undefined;
-    }
+    const found = await req.kunjungan(database, id, tanggal);
     if (!isLatest()) return;
     runInAction(() => {
       this.detailAbsen = found ?? AttendanceModel.empty();

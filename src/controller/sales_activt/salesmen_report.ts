@@ -8,14 +8,8 @@ import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { masterDatabase } from '../global_controller';
-import { monthDatabase } from './attendance_rules';
+import { monthDatabase, urutNama } from './attendance_rules';
 import * as req from './requests';
-
-const byNama = (a: JsonMap, b: JsonMap) => {
-  const x = String(a.NAMA ?? '').toLowerCase();
-  const y = String(b.NAMA ?? '').toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
 
 /**
  * The salesmen's attendance report: the branch's salesmen, searched by name, and one salesman's days of
@@ -58,7 +52,7 @@ export abstract class SalesmenReport {
         this.loadingSalesman = false;
         this.gagalSalesman = '';
         if (rows.length === 0) return UtilsAlert.showToast('Data sales tidak di temukan');
-        this.listSalesman = [...rows].sort(byNama);
+        this.listSalesman = urutNama(rows);
         this.semuaSalesman = this.listSalesman;
       });
     } catch (e) {

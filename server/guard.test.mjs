@@ -232,6 +232,26 @@ describe('what the salesman may do', () => {
     for (const row of r.json.data) expect(allowed).toContain(of(row));
   });
 
+  it.each([
+    ['history_absen', { column1: 'ID', cari1: () => String(s.db.prepare("SELECT ID FROM ATTENDANCE WHERE DB = ? AND SALESM = 'S03'").get(PERIOD).ID) }],
+    ['check_sohd_selected', { column1: 'CUSTOM', cari1: () => 'C0005' }],
+    ['list_diskon_custom_pelanggan', { column1: 'MEREK', cari1: () => 'M01' }, (r) => r.CUSTOM],
+  ])('%s looked up by another column reaches no row outside his reach', async (path, over, codeOf = () => undefined) => {
+    const body = { ...cases.get(path).body, ...over, ...(over.cari1 ? { cari1: over.cari1() } : {}) };
+    const r = await sent(path, body);
+    expect(r.status).toBe(200);
+    for (const row of r.json.data) expect(['C0005', 'C0009']).not.toContain(codeOf(row));
+    if (path === 'history_absen' || path === 'check_sohd_selected') expect(r.json).toEqual({ status: false, message: 'Data tidak ditemukan', data: [] });
+  });
+
+  it('a code no salesman has may be read (it names nobody\'s data), not written', async () => {
+    const read = await sent('list_pelanggan', { ...cases.get('list_pelanggan').body, cari1: 'S99' });
+    expect([read.status, read.json.data]).toEqual([200, []]);
+    const c = cases.get('insert_sohd');
+    const write = await sent('insert_sohd', { ...c.body, form_insert: { ...c.body.form_insert, NOMOR: so(78), SALESM: 'S99' } });
+    expect([write.status, write.json.message, write.wrote]).toEqual([403, 'Sales order cabang lain tidak dapat diubah', false]);
+  });
+
   it('a user of every branch reads and writes another branch', async () => {
     const r = await sent('update_label_sohd', { ...cases.get('update_label_sohd').body, nomor: so(11), label: 'OVL' }, { token: admin });
     expect(r.json.status).toBe(true);

@@ -12,7 +12,8 @@ import { periodOf, text } from '../replies.mjs';
  *   list), "~COLUMN" (the value looked up for COLUMN by a column/cari pair);
  * - `row`: stored rows the request reads or changes, checked by their own
  *   branch and salesman;
- * - `rows`: the columns by which the rows of the reply are kept to the user;
+ * - `rows`: the columns by which the rows of the reply are kept to the user
+ *   (`branch`, `sales`, and `customer`: the customer's own branch and salesman);
  * - `needs`: the key paths a write must give.
  * A read naming "every branch" or "every salesman" is narrowed to the
  * user's own; a write must name what it writes.
@@ -121,7 +122,7 @@ export function refusalOf(db, user, entry, body) {
   for (const row of scope.row ?? []) {
     for (const key of valuesAt(body, row.key)) {
       if (isAll(key)) continue;
-      const found = row.find(db, text(key), periodOf(body));
+      const found = row.find(db, text(key), (row.period ?? periodOf)(body));
       if (!found) continue;
       if (!rowAllowed(db, reach, found, write)) return no;
     }
@@ -144,9 +145,14 @@ export function keptRows(db, user, entry, out) {
   if (!reply || !Array.isArray(reply.data)) return out;
   const reach = reachOf(db, user);
   if (unlimited(reach)) return out;
-  const data = reply.data.filter((r) =>
-    rowAllowed(db, reach, { CB: cols.branch ? r?.[cols.branch] : undefined, SALESM: cols.sales ? r?.[cols.sales] : undefined }),
-  );
+  const customerOf = (kode) => db.prepare('SELECT CABANG AS CB, SALESM FROM CUSTOM WHERE KODE = ?').get(text(kode));
+  const data = reply.data.filter((r) => {
+    if (cols.customer) {
+      const c = customerOf(r?.[cols.customer]);
+      if (c && !rowAllowed(db, reach, c)) return false;
+    }
+    return rowAllowed(db, reach, { CB: cols.branch ? r?.[cols.branch] : undefined, SALESM: cols.sales ? r?.[cols.sales] : undefined });
+  });
   if (data.length === reply.data.length) return out;
   const kept = { ...reply, data, ...(data.length === 0 && reply.status === true ? { status: false, message: 'Data tidak ditemukan' } : {}) };
   return out?.json ? { ...out, json: kept } : kept;

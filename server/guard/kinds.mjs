@@ -65,4 +65,5 @@ export const ROWS = {
   ATTENDANCE: (db, id, period) => db.prepare('SELECT SALESM FROM ATTENDANCE WHERE DB = ? AND ID = ?').get(period, id),
   CUSTOM: (db, kode) => db.prepare('SELECT CABANG AS CB, SALESM FROM CUSTOM WHERE KODE = ?').get(kode),
 };
-export const row = (table, key) => ({ key, find: ROWS[table] });
+/** A stored row named by `key`, looked for in the period the operation reads (`period`, by default the request's). */
+export const row = (table, key, period) => ({ key, find: ROWS[table], period });

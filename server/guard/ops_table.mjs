@@ -61,16 +61,16 @@ export const OPS_TABLE = new Map(Object.entries({
   list_all_pelanggan: read({ kode_sales: CODE }, { access: customers }),
   list_pelanggan: read({}, { access: { sales: ['~SALESM'], branch: ['~CABANG'], ...customers } }),
   where_custom: read({}, { access: { row: [row('CUSTOM', '~KODE')], ...customers } }),
-  customer: read({ kode_sales: CODE }, { access: { sales: ['kode_sales'], rows: { sales: 'SALESM' } } }),
+  customer: read({ kode_sales: CODE }, { access: { sales: ['kode_sales'], rows: { sales: 'SALESM', customer: 'KODEPELANGGAN' } } }),
   'customer-diskon': read({ kode_pelanggan: CODE }, { access: { row: [row('CUSTOM', 'kode_pelanggan')] } }),
-  list_diskon_custom_pelanggan: read({ hasil_periode: text(30) }, { access: { row: [row('CUSTOM', '~CUSTOM')] } }),
+  list_diskon_custom_pelanggan: read({ hasil_periode: text(30) }, { access: { row: [row('CUSTOM', '~CUSTOM')], rows: { customer: 'CUSTOM' } } }),
   akumulasi_debeso: read({ kode_custom: CODE }, { access: { row: [row('CUSTOM', 'kode_custom')] } }),
 
   // dashboard
   informasi_dashboard: read({ kode_cabang: CODE, kode_sales: CODE }, { period: true, access: { branch: ['kode_cabang'], sales: ['kode_sales'] } }),
   informasi_dashboard_grafik: read({ kode_cabang: CODE, kode_sales: CODE, tahun: whole(1900, 2999) }, { access: { branch: ['kode_cabang'], sales: ['kode_sales'] } }),
   top_brand_dashboard: read({ kode_cabang: CODE, kode_sales: CODE }, { period: true, access: { branch: ['kode_cabang'], sales: ['kode_sales'] } }),
-  informasi_ultah_customer: read({ kode_sales: CODE, bulan: whole(1, 12), tahun: whole(1900, 2999) }, { access: { sales: ['kode_sales'] } }),
+  informasi_ultah_customer: read({ kode_sales: CODE, bulan: whole(1, 12), tahun: whole(1900, 2999) }, { access: { sales: ['kode_sales'], rows: { customer: 'KODE' } } }),
 
   // sales orders
   list_all_salesorder: read({ cabang_selected: CODE }, { period: true, access: { branch: ['cabang_selected'], rows: { branch: 'CB', sales: 'SALESM' } } }),
@@ -79,7 +79,7 @@ export const OPS_TABLE = new Map(Object.entries({
     access: { branch: ['cabang_selected'], sales: ['sales_selected'], group: ['group_sales'], rows: { branch: 'CB', sales: 'SALESM' } },
   }),
   check_sohd_selected: read({}, { period: true, access: { row: [row('SOHD', '~NOMOR')], branch: ['~CB'], sales: ['~SALESM'], rows: { branch: 'CB', sales: 'SALESM' } } }),
-  list_sodt: read({}, { period: true, access: { row: [row('SOHD', 'cari1')] } }),
+  list_sodt: read({}, { period: true, access: { row: [row('SOHD', 'cari1')], rows: { branch: 'CB', sales: 'SALESM' } } }),
   check_last_sohd: read({}, { period: true }),
   // the numbering asks a branch's last number only
   check_last_nomorcb_sohd: read({ kode_cabang: CODE }, { period: true }),
@@ -120,7 +120,7 @@ export const OPS_TABLE = new Map(Object.entries({
   pesanan_sales_destroy: write({ cabang: CODE, nomor: NUMBER_TEXT }, { access: { row: [row('PSHD', 'nomor')], refuse: PS_WRITE } }),
 
   // attendance
-  'aktifitas/check_last_absen': read({ em_id: CODE, date }, { period: true, access: { user: ['em_id', '~EM_ID'], sales: ['~SALESM'] } }),
+  'aktifitas/check_last_absen': read({ em_id: CODE, date }, { period: true, access: { user: ['em_id', '~EM_ID'], sales: ['~SALESM'], rows: { sales: 'SALESM' } } }),
   'aktifitas/kirim_absensi': write({
     form_insert: record({
       // the day and time are the operation's own to refuse, as the app reads its answer
@@ -128,8 +128,12 @@ export const OPS_TABLE = new Map(Object.entries({
       gambar: text(960 * 1024),
     }),
   }),
-  history_absen: read({}, { period: true, access: { user: ['~EM_ID'], sales: ['~SALESM'] } }),
-  'aktifitas/detail_absensi': read({ id_absen: whole(0, Number.MAX_SAFE_INTEGER) }, { period: true, access: { row: [row('ATTENDANCE', 'id_absen')] } }),
+  history_absen: read({}, { period: true, access: { user: ['~EM_ID'], sales: ['~SALESM'], rows: { sales: 'SALESM' } } }),
+  // the visit is read in the period its `database` names
+  'aktifitas/detail_absensi': read({ id_absen: whole(0, Number.MAX_SAFE_INTEGER) }, {
+    period: true,
+    access: { row: [row('ATTENDANCE', 'id_absen', (b) => String(b.database ?? ''))], rows: { sales: 'SALESM' } },
+  }),
   'aktifitas/detail_absensi_sales': read({ kode_sales: CODE }, { period: true, access: { sales: ['kode_sales'] } }),
 
   // reports

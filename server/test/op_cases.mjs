@@ -17,7 +17,8 @@ export function seedOutsider(db) {
   db.prepare("INSERT INTO SOHD (DB, CABANG, NOMOR, NOMORCB, CB, SALESM, CUSTOM, HRGNET) VALUES (?, '01', ?, ?, '01', 'S04', 'C0009', 0)").run(PERIOD, so(901), so(901));
   db.prepare("INSERT INTO SODT (DB, NOMOR, NOURUT, \"GROUP\", BARANG, QTY) VALUES (?, ?, '00001', 'A', 'BRG001', 1)").run(PERIOD, so(901));
   db.prepare("INSERT INTO PSHD (DB, CB, NOMOR, NOMORCB, TANGGAL, CUSTOM, SALESM) VALUES (?, '01', ?, ?, '2026-01-01', 'C0009', 'S04')").run(PERIOD, ps(901), ps(901));
-  db.prepare("INSERT INTO CUSTOM (KODE, NAMA, SALESM, CABANG, AKTIF) VALUES ('C0009', 'TOKO LUAR GRUP', 'S04', '01', 'Y')").run();
+  db.prepare("INSERT INTO CUSTOM (KODE, NAMA, SALESM, CABANG, AKTIF, TGLLAHIR) VALUES ('C0009', 'TOKO LUAR GRUP', 'S04', '01', 'Y', '1980-12-01')").run();
+  db.prepare("INSERT INTO DISCONCUSTOM (CUSTOM, MEREK, CMBHARGA, DISC1, DISC2) VALUES ('C0009', 'M01', '1', 1, 0)").run();
   const id = db.prepare("INSERT INTO ATTENDANCE (DB, EM_ID, SALESM, ATTEN_DATE) VALUES (?, 'DEDI', 'S04', '2026-01-01')").run(PERIOD).lastInsertRowid;
   const other = db.prepare("SELECT ID FROM ATTENDANCE WHERE DB = ? AND SALESM = 'S03' LIMIT 1").get(PERIOD)?.ID;
   return { attendance: Number(id), otherBranchAttendance: Number(other) };

@@ -36,7 +36,8 @@ describe('sales stock control', () => {
     expect(await app.page.getByTestId('stok-loading').count()).toBe(0);
     expect(app.lastRequest('informasi_kontrol_stok')!.body).toMatchObject({ kode_gudang: 'G01', kode_cabang: '01' });
     await expect(cards(app).count()).resolves.toBe(10);
-    await app.ui.see('10 Data');
+    // the count says it is 10 of the 12 records the totals cover
+    await app.ui.see('10 dari 12 Data');
     await expect(card(app, 'LUX85').getByTestId('stok-pill').allTextContents()).resolves.toEqual([
       'Pack: 1.000', 'Stok: 10', 'Outs.SO: 3', 'Stok real: 5', 'Outs TS: 2',
     ]);

@@ -50,7 +50,7 @@ describe('the delivery report', () => {
     const first = list.filter({ hasText: shown('DO', 1) });
     await expect(first.getByTestId('kota').allTextContents()).resolves.toEqual(['Kota 1 : JAKARTA', 'Kota 2 : BEKASI']);
     await expect(list.filter({ hasText: shown('DO', 2) }).getByTestId('kota').allTextContents()).resolves.toEqual(['Kota 1 : JAKARTA', 'Kota 3 : DEPOK']);
-    await expect(screen(app, 'totals').textContent()).resolves.toBe('Qty90,50Volume19,50');
+    await expect(screen(app, 'totals').textContent()).resolves.toBe('Qty90,50Volume20,25');
     await expect(screen(app, 'reset-filter').count()).resolves.toBe(0);
 
     await screen(app, 'chip-tanggal').click();
@@ -58,7 +58,7 @@ describe('the delivery report', () => {
     await pickDay(app, 'tanggalSampai', 6);
     await app.page.getByText('Terapkan', { exact: true }).click();
     await expect.poll(() => list.count()).toBe(2);
-    await expect(screen(app, 'totals').textContent()).resolves.toBe('Qty16,00Volume0,00');
+    await expect(screen(app, 'totals').textContent()).resolves.toBe('Qty16,00Volume8,50');
     expect(app.requestsTo('informasi_laporan_pengiriman')).toHaveLength(1);
     await expect(screen(app, 'chip-tanggal').textContent()).resolves.toBe('Tanggal');
 
@@ -71,7 +71,7 @@ describe('the delivery report', () => {
 
     await screen(app, 'reset-filter').click();
     await expect.poll(() => list.count()).toBe(5);
-    await expect(screen(app, 'totals').textContent()).resolves.toBe('Qty90,50Volume19,50');
+    await expect(screen(app, 'totals').textContent()).resolves.toBe('Qty90,50Volume20,25');
     await app.context.close();
   });
 

@@ -153,21 +153,22 @@ export function seedReports(db, now = new Date()) {
       }
     }
   };
-  delivery(1, 3, 'C1', '12.5', kota('JAKARTA', 'BEKASI', null, '', 'null'), [
+  // a note's volume is the sum of its documents' volumes
+  delivery(1, 3, 'C1', '9.5', kota('JAKARTA', 'BEKASI', null, '', 'null'), [
     [no('SO', 101), 'C1', 'S01', '4.5', [line('LUX', 6, 4, [5, 2.5], 111), line('RIN', 0, 6, [10])]],
     [no('SO', 102), 'C2', 'S01', '3.25', [line('CLR', 24, 0, [2]), line('SRW', 8, 12, [])]],
     [no('BS', 1), 'C1', null, '1.75', [line('PEP', 5, 0, [])]],
   ]);
-  delivery(2, 6, 'C2', '', kota('JAKARTA', null, 'DEPOK', null, null), [
+  delivery(2, 6, 'C2', '8.5', kota('JAKARTA', null, 'DEPOK', null, null), [
     [no('SO', 104), 'C2B', 'S01', '2', [line('BNG', 14, -2, [3, 1])]],
     [no('SO', 115), 'C3', 'S02', '6', [line('BNG', 0, 20, [2])]],
     [no('BS', 2), 'C2', null, '0.5', [line('SRW', 2, 0, [])]],
   ]);
   delivery(3, 6, 'C3', 'null', kota('TANGERANG', null, null, null, null), []);
-  delivery(4, 9, 'C1', null, kota('JAKARTA', 'BOGOR', 'DEPOK', 'BEKASI', 'TANGERANG'), [
+  delivery(4, 9, 'C1', '0.25', kota('JAKARTA', 'BOGOR', 'DEPOK', 'BEKASI', 'TANGERANG'), [
     [no('SO', 108), 'C1', 'S01', '0.25', [line('LUX', 1.5, 0.5, [])]],
   ]);
-  delivery(5, 14, 'C9', '7', kota('JAKARTA', '', null, '', ''), [
+  delivery(5, 14, 'C9', '2', kota('JAKARTA', '', null, '', ''), [
     [no('SO', 118), 'C9', '01', '1', [line('PEP', 10, 0, [])]],
     [no('SO', 119), 'C9', '010', '1', [line('CLR', 20, 0, [])]],
   ]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ListPaging, shownRows } from './paging';
+import { jumlahDataText, ListPaging, shownRows } from './paging';
 import { decimal, text, textOrNull, whole } from './row';
 import { PagedList } from './widget/paged_list';
 
@@ -129,4 +129,13 @@ describe('row readers', () => {
     expect([text(undefined), text(null), text(12.5), text('A')]).toEqual(['', '', '12.5', 'A']);
     expect([textOrNull(undefined), textOrNull(null), textOrNull(0)]).toEqual(['null', 'null', '0']);
   });
+});
+
+describe('the count line over a list whose totals cover every row', () => {
+  it.each([
+    [10, 25, '10 dari 25 Data'],
+    [25, 25, '25 Data'],
+    [10, 3, '3 Data'],
+    [10, 0, '0 Data'],
+  ])('%d drawn of %d reads %j', (drawn, total, line) => expect(jumlahDataText(drawn, total)).toBe(line));
 });

@@ -55,3 +55,11 @@ export class ListPaging {
 export function shownRows<T>(rows: readonly T[], count: number): T[] {
   return rows.slice(0, Math.max(0, Math.min(count, rows.length)));
 }
+
+/**
+ * The count line above a paged list whose totals cover every row: "25 Data" when all are drawn,
+ * else "10 dari 25 Data", so the count never seems to be what the totals add up.
+ */
+export function jumlahDataText(drawn: number, total: number): string {
+  return drawn >= total ? `${total} Data` : `${drawn} dari ${total} Data`;
+}

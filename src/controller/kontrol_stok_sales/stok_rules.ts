@@ -26,8 +26,22 @@ export function figureText(v: unknown): string {
   return Number.isFinite(n) ? numberFormat(String(Math.trunc(n) || 0)) : t;
 }
 
-/** "Stok real": the stock less the outstanding sales orders and the outstanding TS, on the list and on the detail alike. */
-export const stokReal = (r: KontrolStokSalesModel) => wholeOf(r.STOK) - wholeOf(r.OUTS_SO) - wholeOf(r.TS);
+/** The figures "Stok real" is made of, as a stock record or a goods row holds them. */
+export interface StokParts {
+  STOK?: unknown;
+  OUTS_SO?: unknown;
+  TS?: unknown;
+}
+
+/**
+ * "Stok real": the stock less the outstanding sales orders and the outstanding TS. Every screen that
+ * shows the label computes it so (the stock list and detail, the goods picker, the salesperson-order
+ * goods choice), so one item shows one figure.
+ */
+export const stokReal = (r: StokParts) => wholeOf(r.STOK) - wholeOf(r.OUTS_SO) - wholeOf(r.TS);
+
+/** "Stok real" as the screens show it, grouped. */
+export const stokRealText = (r: StokParts) => figureText(stokReal(r));
 
 /** The sum of a figure over every record. */
 export function totalOf(records: KontrolStokSalesModel[], key: 'PACK' | 'OUTS_SO'): number {

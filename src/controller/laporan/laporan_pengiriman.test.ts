@@ -45,7 +45,7 @@ describe('the delivery report', () => {
     const days = col(c.listRekap, 'TANGGAL');
     expect([...days].sort().reverse()).toEqual(days);
     // a volume that is absent, empty or "null" adds nothing
-    expect([c.totalQty, c.totalVolume]).toEqual([90.5, 19.5]);
+    expect([c.totalQty, c.totalVolume]).toEqual([90.5, 20.25]);
     // no filter is applied yet, so there is nothing to reset
     expect([c.kodeSalesman, c.tampilReset]).toEqual(['', false]);
   });

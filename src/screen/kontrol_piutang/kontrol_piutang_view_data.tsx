@@ -7,7 +7,7 @@ import { dayCount } from '../../controller/kontrol_piutang/piutang_rules';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { helper } from '../../utils/helper';
-import { ListPaging, shownRows } from '../../utils/paging';
+import { jumlahDataText, ListPaging, shownRows } from '../../utils/paging';
 import { shownRupiah } from '../../utils/shown_value';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
@@ -87,7 +87,7 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
           <FilterRetangle label={`${c.namaKelompok === '' ? 'Kel. Pelanggan' : c.namaKelompok} `} />
         </button>
       </ScrollRow>
-      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />}
+      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={jumlahDataText(c.jumlahData, c.listPiutang.length)} size={12} weight={500} style={{ padding: '4px 16px' }} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedList
           paging={paging}

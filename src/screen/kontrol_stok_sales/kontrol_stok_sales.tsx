@@ -7,7 +7,7 @@ import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { ListPaging, shownRows } from '../../utils/paging';
+import { jumlahDataText, ListPaging, shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
 import { EmptyState } from '../../utils/widget/empty_state';
@@ -107,7 +107,7 @@ const KontrolStokSales = observer(function KontrolStokSales() {
           clearLabel="Hapus filter silver/gold"
         />
       </ScrollRow>
-      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={`${c.jumlahData} Data`} size={12} weight={500} style={{ padding: '4px 16px' }} />}
+      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={jumlahDataText(c.jumlahData, c.listStok.length)} size={12} weight={500} style={{ padding: '4px 16px' }} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.statusLoading ? (
           <Loading fill text="Memuat Data..." testId="stok-loading" />

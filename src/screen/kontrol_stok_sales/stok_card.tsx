@@ -1,4 +1,4 @@
-import { figureText, stokReal } from '../../controller/kontrol_stok_sales/stok_rules';
+import { figureText } from '../../controller/kontrol_stok_sales/stok_rules';
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
@@ -6,7 +6,7 @@ import { ScrollRow } from '../../utils/widget/scroll_row';
 
 /** A figure of the record, grouped with the Indonesian thousands point. */
 export const figure = figureText;
-export const stokRealText = (r: KontrolStokSalesModel) => figureText(stokReal(r));
+export { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
 
 /** Brand, initials, item name and further name, with the "Discontinued" badge of an item marked exactly "Y". */
 export function StokHead({ item }: { item: KontrolStokSalesModel }) {

@@ -16,6 +16,7 @@ import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { BadgeDiscontinued } from '../pilih_barang/goods_list';
 import { Loading } from '../../utils/widget/loading';
+import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
 
 /** The item of one order line: the goods with stock by initials and brand; a tap finds the customer's level. */
 const PesananSalesBarang = observer(function PesananSalesBarang() {
@@ -123,7 +124,7 @@ function KartuBarang({ row, onTap }: { row: Row; onTap: () => void }) {
           <TextLabell text={row.NAMABARANG} size={12} />
           <TextLabell text={row.NAMA} size={12} color={Utility.grey600} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <TextLabell text={`Stok real: ${text(row.STOK)}`} size={12} color={Utility.greyDark} />
+            <TextLabell text={`Stok real: ${stokRealText(row)}`} size={12} color={Utility.greyDark} />
             {row.DISCONTINUE === 'Y' ? <BadgeDiscontinued /> : null}
           </div>
         </div>

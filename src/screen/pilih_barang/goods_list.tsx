@@ -9,6 +9,7 @@ import { Utility } from '../../utils/utility';
 import { PagedList } from '../../utils/widget/paged_list';
 import { shownRupiah } from '../../utils/shown_value';
 import { type Row, text } from '../../utils/row';
+import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
 
 /** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
 export const PencarianBarang = observer(function PencarianBarang({ c }: { c: PilihBarangController }) {
@@ -47,7 +48,7 @@ function Pill({ text }: { text: string }) {
 export function InfoBarang({ row, paket }: { row: Row; paket?: boolean }) {
   const baris = [
     [`PACK : ${text(row.PACK)}`, `STOK : ${text(row.STOK)}`, `OUTS PO : ${text(row.OUTS_PO)}`],
-    [`SO OTW : ${text(row.SO_OTW)}`, `Stok real : ${text(row.STOK_SO)}`, `OUTS SO : ${text(row.OUTS_SO)}`],
+    [`SO OTW : ${text(row.SO_OTW)}`, `Stok real : ${stokRealText(row)}`, `OUTS SO : ${text(row.OUTS_SO)}`],
     [`OUTS TS : ${text(row.TS)}`, '', ''],
   ];
   return (

@@ -60,7 +60,9 @@ describe('the delivery report', () => {
     await expect.poll(() => list.count()).toBe(2);
     await expect(screen(app, 'totals').textContent()).resolves.toBe('Qty16,00Volume8,50');
     expect(app.requestsTo('informasi_laporan_pengiriman')).toHaveLength(1);
-    await expect(screen(app, 'chip-tanggal').textContent()).resolves.toBe('Tanggal');
+    // the chip says what is listed
+    const day6 = `06-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+    await expect(screen(app, 'chip-tanggal').textContent()).resolves.toBe(`${day6} - ${day6}`);
 
     // the search looks only within the days applied
     await app.page.getByLabel('Cari', { exact: true }).first().click();
@@ -181,9 +183,11 @@ describe('the closed-order report', () => {
     await expect(screen(app, 'chip-salesm').locator('[data-active]').count()).resolves.toBe(0);
     await expect(screen(app, 'totals').textContent()).resolves.toContain('Qty : 12,00');
     await screen(app, 'reset-filter').click();
+    // back to the report's start: the salesman himself and his closed orders, as the chip says
     await expect(screen(app, 'chip-pelanggan').textContent()).resolves.toBe('Pelanggan');
-    await expect(screen(app, 'chip-salesm').textContent()).resolves.toBe('Salesman');
-    await expect.poll(() => list.count()).toBe(4);
+    await expect(screen(app, 'chip-salesm').textContent()).resolves.toBe('BUDI SANTOSO');
+    await expect.poll(() => list.count()).toBe(3);
+    await expect(screen(app, 'reset-filter').count()).resolves.toBe(0);
     expect(app.requestsTo('laporan_tutup_order')).toHaveLength(1);
     await app.context.close();
   });

@@ -155,7 +155,7 @@ describe('salesperson orders', () => {
     await openCreateForm(app);
     await fillLine(app, 1, 'LUX85', '0');
     await app.ui.tap('Buat Pesanan');
-    await app.ui.see('Quantity Detail - 1 harus lebih dari 0');
+    await app.ui.see('Jumlah pada Detail - 1 harus lebih dari 0');
     expect(app.requestsTo('check_last_sohd')).toHaveLength(0);
     await app.context.close();
   });

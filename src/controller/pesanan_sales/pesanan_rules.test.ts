@@ -89,9 +89,9 @@ describe('saving the form\'s lines', () => {
   it.each([
     ['no line', [], 'Detail pesanan masih kosong, tambahkan minimal satu barang'],
     ['the first incomplete line is named', [line('A', '1', 'Harga 1'), line('B', '', 'Harga 1'), line('', '2', '')], 'Harap lengkapi form Detail - 2'],
-    ['a quantity of 0', [line('A', '0', 'Harga 1')], 'Quantity Detail - 1 harus lebih dari 0'],
-    ['a negative quantity', [line('A', '2', 'Harga 1'), line('B', '-3', 'Harga 2')], 'Quantity Detail - 2 harus lebih dari 0'],
-    ['a price that is no level', [line('A', '2', 'harga 2')], 'Harga Detail - 1 harus Harga 1, Harga 2 atau Harga 3'],
+    ['a quantity of 0', [line('A', '0', 'Harga 1')], 'Jumlah pada Detail - 1 harus lebih dari 0'],
+    ['a negative quantity', [line('A', '2', 'Harga 1'), line('B', '-3', 'Harga 2')], 'Jumlah pada Detail - 2 harus lebih dari 0'],
+    ['a price that is no level', [line('A', '2', 'harga 2')], 'Harga pada Detail - 1 harus Harga 1, Harga 2 atau Harga 3'],
     ['blanks pass: the quantity is read when sent', [line('A', '  ', 'Harga 1')], null],
     ['complete lines', [line('A', 2, 'Harga 3'), line('A', '3', 'Harga 1')], null],
   ])('%s', (_what, lines, message) => {
@@ -110,7 +110,7 @@ describe('saving the form\'s lines', () => {
   });
 
   it.each(['1.5', '  ', 'dua'])('a quantity %o that is no whole number stops the encoding', (qty) => {
-    expect(() => kodeDetail([line('A', '1', 'Harga 1'), line('B', qty, 'Harga 1')])).toThrow('Quantity Detail - 2 harus bilangan bulat');
+    expect(() => kodeDetail([line('A', '1', 'Harga 1'), line('B', qty, 'Harga 1')])).toThrow('Jumlah pada Detail - 2 harus bilangan bulat');
   });
 });
 
@@ -119,17 +119,17 @@ describe('a typed quantity', () => {
     ['empty', '', null],
     ['a whole number', '12', null],
     ['the largest taken', '999999', null],
-    ['one more', '1000000', 'Quantity paling banyak 999.999'],
-    ['twenty nines', '99999999999999999999', 'Quantity paling banyak 999.999'],
-    ['a letter', '1a', 'Quantity hanya boleh berisi angka bulat'],
-    ['a decimal', '1.5', 'Quantity hanya boleh berisi angka bulat'],
-    ['a blank', ' ', 'Quantity hanya boleh berisi angka bulat'],
+    ['one more', '1000000', 'Jumlah paling banyak 999.999'],
+    ['twenty nines', '99999999999999999999', 'Jumlah paling banyak 999.999'],
+    ['a letter', '1a', 'Jumlah hanya boleh berisi bilangan bulat'],
+    ['a decimal', '1.5', 'Jumlah hanya boleh berisi bilangan bulat'],
+    ['a blank', ' ', 'Jumlah hanya boleh berisi bilangan bulat'],
   ])('%s (%j)', (_what, typed, refusal) => {
     expect(salahQty(typed)).toBe(refusal);
   });
 
   it('a stored quantity beyond the range is refused before a save', () => {
-    expect(periksaDetail([{ inisial: 'A', qty: '99999999999999999999', harga: 'Harga 1' }])).toBe('Quantity Detail - 1 paling banyak 999.999');
+    expect(periksaDetail([{ inisial: 'A', qty: '99999999999999999999', harga: 'Harga 1' }])).toBe('Jumlah pada Detail - 1 paling banyak 999.999');
   });
 });
 

@@ -92,9 +92,9 @@ export function periksaDetail(lines: BarisForm[]): string | null {
   if (kosong >= 0) return `Harap lengkapi form Detail - ${kosong + 1}`;
   for (const [i, l] of lines.entries()) {
     const q = Number(text(l.qty).trim());
-    if (q > MAKS_QTY) return `Quantity Detail - ${i + 1} paling banyak ${MAKS_QTY.toLocaleString('id-ID')}`;
-    if (text(l.qty).trim() !== '' && Number.isFinite(q) && q <= 0) return `Quantity Detail - ${i + 1} harus lebih dari 0`;
-    if (!(NAMA_HARGA as readonly string[]).includes(l.harga)) return `Harga Detail - ${i + 1} harus Harga 1, Harga 2 atau Harga 3`;
+    if (q > MAKS_QTY) return `Jumlah pada Detail - ${i + 1} paling banyak ${MAKS_QTY.toLocaleString('id-ID')}`;
+    if (text(l.qty).trim() !== '' && Number.isFinite(q) && q <= 0) return `Jumlah pada Detail - ${i + 1} harus lebih dari 0`;
+    if (!(NAMA_HARGA as readonly string[]).includes(l.harga)) return `Harga pada Detail - ${i + 1} harus Harga 1, Harga 2 atau Harga 3`;
   }
   return null;
 }
@@ -105,8 +105,8 @@ export const MAKS_QTY = 999_999;
 /** Why a typed quantity is refused (digits only, at most `MAKS_QTY`), or null when it is taken; "" is taken. */
 export function salahQty(t: string): string | null {
   if (t === '') return null;
-  if (!/^\d+$/.test(t)) return 'Quantity hanya boleh berisi angka bulat';
-  if (Number(t) > MAKS_QTY) return `Quantity paling banyak ${MAKS_QTY.toLocaleString('id-ID')}`;
+  if (!/^\d+$/.test(t)) return 'Jumlah hanya boleh berisi bilangan bulat';
+  if (Number(t) > MAKS_QTY) return `Jumlah paling banyak ${MAKS_QTY.toLocaleString('id-ID')}`;
   return null;
 }
 
@@ -124,7 +124,7 @@ export function barangTakDikenal(lines: (BarisForm & { diketik?: boolean })[], g
 /** A quantity read as a whole number, from a text or a number. */
 export function qtyBulat(v: unknown, nomor: number): number {
   const t = text(v).trim();
-  if (!/^[+-]?\d+$/.test(t)) throw new Error(`Quantity Detail - ${nomor} harus bilangan bulat`);
+  if (!/^[+-]?\d+$/.test(t)) throw new Error(`Jumlah pada Detail - ${nomor} harus bilangan bulat`);
   return Number(t);
 }
 

@@ -279,9 +279,9 @@ describe('saving a new order', () => {
   it.each([
     ['no line', () => [], 'Detail pesanan masih kosong, tambahkan minimal satu barang'],
     ['an incomplete line', () => [['A', '1', 'Harga 1'], ['', '2', 'Harga 1']], 'Harap lengkapi form Detail - 2'],
-    ['a quantity of 0', () => [['A', '0', 'Harga 1']], 'Quantity Detail - 1 harus lebih dari 0'],
-    ['a price that is no level', () => [['A', '1', 'Harga 4']], 'Harga Detail - 1 harus Harga 1, Harga 2 atau Harga 3'],
-    ['a quantity that is no whole number', () => [['A', '1.5', 'Harga 1']], 'error Quantity Detail - 1 harus bilangan bulat'],
+    ['a quantity of 0', () => [['A', '0', 'Harga 1']], 'Jumlah pada Detail - 1 harus lebih dari 0'],
+    ['a price that is no level', () => [['A', '1', 'Harga 4']], 'Harga pada Detail - 1 harus Harga 1, Harga 2 atau Harga 3'],
+    ['a quantity that is no whole number', () => [['A', '1.5', 'Harga 1']], 'error Jumlah pada Detail - 1 harus bilangan bulat'],
   ])('%s is refused before anything is sent', async (_what, lines, toast) => {
     const c = controller('01');
     const form = createForm(c);

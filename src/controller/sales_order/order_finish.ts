@@ -4,8 +4,8 @@ import { Utility } from '../../utils/utility';
 import type { DetailSalesOrderController } from './detail_sales_order_controller';
 import { dueMoment } from './line_record';
 import { PerhitunganSodtSohd } from './perhitungan_sodt_sohd';
-import * as rq from './requests';
 import { labelSohd, taxnPerLine } from './sales_order_rules';
+import { simpanLabel } from './order_label';
 
 // Finishing an opened order ("Lanjutkan"): the lines' tax shares, the final totals and the credit label
 // stored, then back to the list, which tells an order whose finishing was not stored.
@@ -57,10 +57,5 @@ export async function kirimLabel(d: DetailSalesOrderController): Promise<boolean
   const due = dueMoment(header?.JTH_TGL);
   if (!header || !due) return false;
   const label = labelSohd(new Date(), due, d.nilaiLimit, d.nilaiOuts, d.nilaiNetto);
-  try {
-    const [ok] = await rq.transaksi({ tabel: 'SOHD', label, nomor: header.NOMOR }, 'update_label_sohd');
-    return ok;
-  } catch {
-    return false;
-  }
+  return simpanLabel(header.NOMOR, label);
 }

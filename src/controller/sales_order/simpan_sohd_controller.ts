@@ -4,7 +4,7 @@ import { navigator, type Route } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { session } from '../../utils/app_data';
 import { queryRows } from '../../utils/query';
-import { failureText } from '../../utils/api_errors';
+import { RefusedError, failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { screens } from '../../routes';
 import { GetDataController } from '../api_controller';
@@ -14,6 +14,7 @@ import { openWriting } from '../waiting_dialog';
 import { convertAbjadt, getNextAbjad, NomorHabisError, nextNomorSo } from './order_numbering';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { headerIsOurs, replyLost } from './write_check';
+import { writeChecked } from '../../utils/write_check';
 import { text } from '../../utils/row';
 
 /**
@@ -113,22 +114,33 @@ export class SimpanSOHDController {
     };
   }
 
-  /** Inserts the header; on success the new order's detail opens over the still open dialog. */
+  /**
+   * Inserts the header; on success the new order's detail opens over the still open dialog. No
+   * readable answer (time-out, connection lost, a reply that is no JSON), or a refusal (a browser
+   * resends a post whose connection closed after it was stored), and the header is read back.
+   */
   async insertSoBaru(nomor: string, nomorCb: string): Promise<boolean> {
     const form = this.formInsert(nomor, nomorCb);
     const body = await dataBody('periode', (db) => ({ tabel: 'SOHD', type_database: 'transaksi', database_periode1: db.periode, form_insert: form }));
-    let ok: boolean;
-    try {
-      [ok] = await new GetDataController().queryInsertGlobal(body, 'insert_sohd');
-    } catch (e) {
-      if (!replyLost(e)) throw e;
-      // no readable answer (time-out, connection lost, a reply that is no JSON): the header is read back
-      return this.takPasti(form);
+    const r = await writeChecked({
+      send: async () => {
+        const [ok, message] = await new GetDataController().queryInsertGlobal(body, 'insert_sohd');
+        if (!ok) throw new RefusedError(message);
+      },
+      holds: () => this.sudahTersimpan(form),
+      readBackRefusal: (e) => e instanceof RefusedError,
+    });
+    if (r.kind === 'done' || r.kind === 'held') return this.tersimpan(nomor, nomorCb, r.kind === 'held');
+    if (r.kind === 'unknown') {
+      runInAction(() => (this.salesOrderMainController.sohdTakPasti = form));
+      this.tutupDialog();
+      UtilsAlert.showToast('Belum dapat dipastikan sales order tersimpan. Periksa koneksi lalu tekan Simpan lagi');
+      return false;
     }
-    if (ok) return this.tersimpan(nomor, nomorCb, false);
-    // a refusal may follow an earlier attempt that was stored (a browser resends a post whose
-    // connection closed): the header tells
-    return this.takPasti(form);
+    if (!(r.error instanceof RefusedError) && !replyLost(r.error)) throw r.error;
+    this.tutupDialog();
+    UtilsAlert.showToast('Gagal simpan SO');
+    return false;
   }
 
   /**
@@ -146,22 +158,6 @@ export class SimpanSOHDController {
       this.tutupDialog();
       UtilsAlert.showToast(`Sales order ${nomor} berhasil disimpan`);
     }
-    return false;
-  }
-
-  private async takPasti(form: Record<string, string>): Promise<boolean> {
-    let ada: boolean;
-    try {
-      ada = await this.sudahTersimpan(form);
-    } catch {
-      runInAction(() => (this.salesOrderMainController.sohdTakPasti = form));
-      this.tutupDialog();
-      UtilsAlert.showToast('Belum dapat dipastikan sales order tersimpan. Periksa koneksi lalu tekan Simpan lagi');
-      return false;
-    }
-    if (ada) return this.tersimpan(form.NOMOR, form.NOMORCB, true);
-    this.tutupDialog();
-    UtilsAlert.showToast('Gagal simpan SO');
     return false;
   }
 

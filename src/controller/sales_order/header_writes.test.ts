@@ -1,0 +1,76 @@
+// The order header's own writes (the notes, the credit label) whose reply was
+// lost: read back in the header and told as the server holds them.
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
+import { refused, withFetchSpy } from '../../test/fetch_spy';
+import { signInForTest, TEST_USERS, type Fault } from '../../test/stand_in';
+import { DetailSalesOrderController } from './detail_sales_order_controller';
+import { simpanLabel } from './order_label';
+import { simpanKeterangan } from './order_notes';
+import { SalesOrderMainController } from './sales_order_main_controller';
+
+const server = withStandIn({ perTest: true });
+withFreshScreens();
+const toasts = captureToasts();
+const { failing } = withFetchSpy();
+
+const now = new Date();
+const nomor = `SO${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}0001`;
+const header = () => server.db.prepare('SELECT KET1, KET4, LABEL FROM SOHD WHERE NOMOR = ?').get(nomor);
+const names = () => navigator.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  await signInForTest(TEST_USERS.sales);
+});
+
+/** The notes sheet and its confirmation over the order's detail, the four lines typed. */
+function notesTyped(): DetailSalesOrderController {
+  registry.put(SalesOrderMainController);
+  const c = registry.put(DetailSalesOrderController);
+  runInAction(() => {
+    c.nomor = nomor;
+    c.keterangan1.setText('kirim pagi');
+    c.keterangan4.setText('hubungi toko dulu');
+  });
+  for (const name of ['DetailSalesOrder', 'show_keterangan', 'perubahan_keterangan']) void navigator.push(() => null, { name, kind: name === 'DetailSalesOrder' ? 'screen' : 'sheet' });
+  return c;
+}
+
+describe('the order notes', () => {
+  it.each<[string, Fault, boolean, string]>([
+    ['stored, then the connection closed', 'stored_then_closed', true, 'Berhasil update keterangan'],
+    ['stored, then a page that is not JSON', 'stored_not_json', true, 'Berhasil update keterangan'],
+    ['not stored, a page that is not JSON', 'not_json', false, 'Respon server tidak valid'],
+  ])('%s: told as the header holds them', async (_n, fault, stored, told) => {
+    const c = notesTyped();
+    server.shared.faults.set('update_keterangan_sohd', fault);
+    await simpanKeterangan(c);
+    expect([toasts, header().KET1 === 'kirim pagi', names()]).toEqual([[told], stored, stored ? ['home', 'DetailSalesOrder'] : ['home', 'DetailSalesOrder', 'show_keterangan', 'perubahan_keterangan']]);
+  });
+
+  it('stored but not readable back: the sheets stay and the user is told it is not known yet', async () => {
+    const c = notesTyped();
+    server.shared.faults.set('update_keterangan_sohd', 'stored_then_closed');
+    failing['check_sohd_selected'] = refused;
+    await simpanKeterangan(c);
+    expect([toasts, names().length]).toEqual([['Belum dapat dipastikan keterangan tersimpan. Periksa koneksi lalu simpan lagi'], 4]);
+  });
+});
+
+describe('the credit label', () => {
+  it.each<[Fault, boolean]>([
+    ['stored_then_closed', true],
+    ['stored_not_json', true],
+    ['not_json', false],
+    ['http_500', false],
+  ])('after %s it is stored: %j', async (fault, stored) => {
+    server.shared.faults.set('update_label_sohd', fault);
+    const before = header().LABEL;
+    const label = before === 'OVD' ? 'APP' : 'OVD';
+    await expect(simpanLabel(nomor, label)).resolves.toBe(stored);
+    expect(header().LABEL).toBe(stored ? label : before);
+  });
+});

@@ -1,5 +1,6 @@
-// The order header's own writes (the notes, the credit label) whose reply was
-// lost: read back in the header and told as the server holds them.
+// The order header's own writes (the notes, the credit label, approve, clear IP
+// and delete) whose reply was lost: read back in the header and told as the
+// server holds them.
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../platform/navigator';
@@ -8,8 +9,10 @@ import { captureToasts, withFreshScreens, withStandIn } from '../../test/control
 import { refused, withFetchSpy } from '../../test/fetch_spy';
 import { signInForTest, TEST_USERS, type Fault } from '../../test/stand_in';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
+import { kirimLangsung } from './direct_posts';
 import { simpanLabel } from './order_label';
 import { simpanKeterangan } from './order_notes';
+import type * as rq from './requests';
 import { SalesOrderMainController } from './sales_order_main_controller';
 
 const server = withStandIn({ perTest: true });
@@ -72,5 +75,32 @@ describe('the credit label', () => {
     const label = before === 'OVD' ? 'APP' : 'OVD';
     await expect(simpanLabel(nomor, label)).resolves.toBe(stored);
     expect(header().LABEL).toBe(stored ? label : before);
+  });
+});
+
+describe('approve, clear IP and delete', () => {
+  const period = `DOROZO${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const pick = (where: string): string => server.db.prepare(`SELECT NOMOR FROM SOHD WHERE DB = ? AND ${where} ORDER BY NOMOR LIMIT 1`).get(period).NOMOR;
+  const row = (n: string) => server.db.prepare('SELECT APPROVED, IP FROM SOHD WHERE NOMOR = ?').get(n);
+
+  it.each<[rq.DirectPost, string, (n: string) => boolean, string]>([
+    ['approve_sohd', "CEK = 'Y' AND COALESCE(APPROVED, '') <> 'Y'", (n) => row(n).APPROVED === 'Y', 'Berhasil approve sales order'],
+    ['clear_ip', "CB = '01'", (n) => row(n).IP === '', 'Berhasil clear IP sales order'],
+    ['hapus_so', "CB = '01' AND HRGNET = 0", (n) => row(n) === undefined, 'Berhasil hapus data'],
+  ])('%s stored before its reply was lost is told as done', async (path, where, done, told) => {
+    await signInForTest(TEST_USERS.admin);
+    const n = pick(where);
+    server.db.prepare("UPDATE SOHD SET IP = '10.0.0.9' WHERE NOMOR = ?").run(n);
+    server.shared.faults.set(path, 'stored_then_closed');
+    await expect(kirimLangsung(path, 'memo', n)).resolves.toEqual({ ok: true, message: told });
+    expect(done(n)).toBe(true);
+  });
+
+  it('not stored, a page that is not JSON: told why, nothing done', async () => {
+    await signInForTest(TEST_USERS.admin);
+    const n = pick("CEK = 'Y' AND COALESCE(APPROVED, '') <> 'Y'");
+    server.shared.faults.set('approve_sohd', 'not_json');
+    await expect(kirimLangsung('approve_sohd', 'memo', n)).resolves.toEqual({ ok: false, message: 'Respon server tidak valid' });
+    expect(row(n).APPROVED).not.toBe('Y');
   });
 });

@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { heldRows } from '../../utils/held_rows';
 import { put } from '../../platform/registry';
-import { messageOf } from '../../utils/api';
-import { failureText } from '../../utils/api_errors';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { periodeNow } from '../global_controller';
@@ -11,6 +9,7 @@ import { tanpaKodeSales } from './requests';
 import { chosenBranch, defaultSalesman, ownSalesCode } from '../../utils/session_choices';
 import { lookupStaff } from './header_staff';
 import * as buka from './open_order';
+import { kirimLangsung } from './direct_posts';
 import { openWriting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { Latest } from '../../utils/latest';
@@ -282,27 +281,20 @@ export class SalesOrderMainController {
 
   /**
    * Approve, clear and delete post straight to the server and judge by the
-   * HTTP status; a second confirm while the post runs (its dialog closed by
-   * the back key or not) sends nothing.
+   * HTTP status (a lost reply is read back, see direct_posts.ts); a second
+   * confirm while the post runs (its dialog closed by the back key or not)
+   * sends nothing.
    */
   private async kirimLangsung(path: rq.DirectPost, memo: string, nomor: string): Promise<void> {
     await this.tulis.run(async () => {
       const close = openWriting('Tunggu sebentar');
-      try {
-        const reply = await rq.postDirect(path, memo, nomor);
-        const message = messageOf(reply.body);
-        close();
-        if (reply.status !== 200) {
-          toast(message);
-          return;
-        }
+      const r = await kirimLangsung(path, memo, nomor);
+      close();
+      if (r.ok) {
         void this.prosesGetAllSalesOrder();
         navigator.back();
-        toast(path === 'hapus_so' ? 'Berhasil hapus data' : message);
-      } catch (e) {
-        close();
-        toast(failureText(e));
       }
+      toast(r.message);
     }, 'aksi_list');
   }
 

@@ -6,6 +6,12 @@ import { bundleSizes, KiB } from './bundle_sizes.mjs';
 import { CONDITIONS, launchBrowser, openPhone } from './bench/phone.mjs';
 import { firstLaunch, storedLaunch } from './bench/startup.mjs';
 import { FILTER_ROWS, FRAME_MS, runFilterBenches } from './bench/filters.mjs';
+import { LIST_GOALS, line as listLine, misses as listMisses, runListBench, signIn } from './bench/lists.mjs';
+
+// `--startup` or `--lists` runs one part (both by default); `--only=<name>` picks lists by name
+const args = process.argv.slice(2);
+const part = { startup: !args.includes('--lists'), lists: !args.includes('--startup') };
+const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 
 // The start-up and dashboard figures of a fresh gzip-served build on a throttled phone.
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -32,6 +38,7 @@ const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const browser = await launchBrowser();
 const user = DEMO_USERS.find((u) => u.SALESM);
 const creds = { email: user.USER_EMAIL, password: user.PASSWORD };
+const admin = DEMO_USERS.find((u) => !u.SALESM);
 
 const ms = (v) => `${Math.round(v)} ms`;
 const kib = (v) => `${KiB(v)} KiB`;
@@ -43,8 +50,11 @@ const ROWS = [
   ['JavaScript fetched after the log-in screen drew (gzip)', 'jsAfterLogin', kib],
 ];
 
-const runs = [];
-try {
+const missed = [];
+
+/** The start-up runs, the size budgets and the per-keystroke filters. */
+async function startupBench() {
+  const runs = [];
   for (let i = 1; i <= RUNS; i++) {
     const first = await openPhone(browser);
     const { figures, stored } = await firstLaunch(first.page, appUrl, creds);
@@ -62,7 +72,6 @@ try {
     `\nConditions: round trip ${c.latencyMs} ms, ${c.downKbit / 1024} Mbit/s down, ${c.upKbit / 1000} Mbit/s up, CPU ${c.cpuSlowdown}x slower, ` +
       `${c.viewport.width}x${c.viewport.height}, empty cache, gzip; median of ${RUNS}\n`,
   );
-  const missed = [];
   const line = (label, text, goal) => {
     const v = goal === undefined ? '' : goal.met ? `  (goal ${goal.text}: met)` : `  (goal ${goal.text}: MISSED)`;
     if (goal && !goal.met) missed.push(label);
@@ -86,6 +95,25 @@ try {
     console.log(`  ${f.name.padEnd(40)} median ${f.medianMs.toFixed(1)} ms, worst ${f.worstMs.toFixed(1)} ms over ${f.keystrokes} keystrokes`);
     if (f.worstMs >= FRAME_MS) missed.push(`filter ${f.name}`);
   }
+}
+
+/** Every list opened at 2 000 and 10 000 generated rows on the CPU-throttled phone. */
+async function listBench() {
+  console.log(`\nLists, their data reply answered with generated rows (CPU ${CONDITIONS.cpuSlowdown}x slower):`);
+  const sessions = { sales: await signIn(browser, appUrl, creds), admin: await signIn(browser, appUrl, { email: admin.USER_EMAIL, password: admin.PASSWORD }) };
+  const figures = await runListBench(browser, api, appUrl, sessions, { only });
+  const g = LIST_GOALS;
+  console.log(
+    `\nGoals: 10 000 rows: reply to rows drawn <= ${g[10000].openMs} ms, no task over ${g[10000].taskMs} ms, heap <= 15 MB, keystroke <= ${g[10000].keyMs} ms, ` +
+      `scrolling >= ${g[10000].fps} fps; 2 000 rows: <= ${g[2000].openMs} ms, no task over ${g[2000].taskMs} ms`,
+  );
+  for (const f of figures) console.log(`  ${listLine(f)}`);
+  missed.push(...figures.flatMap(listMisses));
+}
+
+try {
+  if (part.startup) await startupBench();
+  if (part.lists) await listBench();
   if (missed.length) {
     console.log(`\nGoals missed: ${missed.join('; ')}`);
     process.exitCode = 1;

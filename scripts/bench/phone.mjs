@@ -27,9 +27,9 @@ export function launchBrowser() {
 /**
  * A fresh phone (empty cache) under the audit's network and CPU conditions,
  * with the probe installed; `stored` are localStorage entries put in place
- * before the app starts.
+ * before the app starts. `network: false` keeps the CPU slowdown only.
  */
-export async function openPhone(browser, { stored } = {}) {
+export async function openPhone(browser, { stored, network = true, probe = installProbe } = {}) {
   const context = await browser.newContext({
     viewport: CONDITIONS.viewport,
     hasTouch: true,
@@ -45,17 +45,19 @@ export async function openPhone(browser, { stored } = {}) {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, stored);
   }
-  await installProbe(context);
+  await probe(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: CONDITIONS.latencyMs,
-    downloadThroughput: (CONDITIONS.downKbit * 1024) / 8,
-    uploadThroughput: (CONDITIONS.upKbit * 1024) / 8,
-  });
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: CONDITIONS.latencyMs,
+      downloadThroughput: (CONDITIONS.downKbit * 1024) / 8,
+      uploadThroughput: (CONDITIONS.upKbit * 1024) / 8,
+    });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown });
-  return { context, page };
+  return { context, page, cdp };
 }

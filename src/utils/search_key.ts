@@ -9,9 +9,9 @@ const GAP = '\u0001';
  * keystroke compares texts instead of lower-casing every row again.
  * `read` gives a column's text (the cell as it is by default).
  */
-export function searchKeys(columns: readonly string[], read: (row: Row, column: string) => string = (r, k) => text(r[k])): (row: Row) => string {
+export function searchKeys(columns: readonly string[], read: (row: Row, column: string) => string = (r, k) => text(r[k])): SearchKey {
   const made = new WeakMap<Row, string>();
-  return (row) => {
+  const keyOf = (row: Row) => {
     let key = made.get(row);
     if (key === undefined) {
       key = columns.map((k) => read(row, k).toLowerCase()).join(GAP);
@@ -19,6 +19,27 @@ export function searchKeys(columns: readonly string[], read: (row: Row, column: 
     }
     return key;
   };
+  return Object.assign(keyOf, { warm: (rows: readonly Row[]) => warmWhenIdle(rows, keyOf) });
+}
+
+export interface SearchKey {
+  (row: Row): string;
+  /** Makes the keys of rows that just arrived while the page is idle, so the first keystroke finds them made. */
+  warm(rows: readonly Row[]): void;
+}
+
+/** Runs `keyOf` over the rows in idle moments, a slice at a time (nothing where the page has no idle callbacks). */
+function warmWhenIdle(rows: readonly Row[], keyOf: (row: Row) => string): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  let i = 0;
+  const slice = (deadline: IdleDeadline) => {
+    while (i < rows.length && deadline.timeRemaining() > 1) {
+      const end = Math.min(rows.length, i + 200);
+      for (; i < end; i++) keyOf(rows[i]);
+    }
+    if (i < rows.length) requestIdleCallback(slice);
+  };
+  requestIdleCallback(slice);
 }
 
 /** The rows whose key contains `typed` in lower case (all rows for ""). */

@@ -11,6 +11,12 @@ export const kunciBarang = (r: Row) => text(r.GROUP) + text(r.KODE);
 const cariInisial = searchKeys(['INISIAL']);
 const cariMerek = searchKeys(['MEREK']);
 
+/** Makes the rows' search keys while the page is idle. */
+export function warmBarang(rows: readonly Row[]): void {
+  cariInisial.warm(rows);
+  cariMerek.warm(rows);
+}
+
 /** The picker's goods rows: the kept columns, not picked, quantity 0. */
 export function barisBarang(rows: readonly Row[]): Row[] {
   return rows.map((r) => {

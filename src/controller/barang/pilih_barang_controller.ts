@@ -16,7 +16,7 @@ import type { PelangganBaris } from './rincian_barang_controller';
 import { OneAtATime } from '../../utils/in_flight';
 import { postKeranjang } from './cart_post';
 import * as rq from './requests';
-import { barisBarang, gantiBaris, saringBarangPilih } from './goods_rows';
+import { barisBarang, gantiBaris, saringBarangPilih, warmBarang } from './goods_rows';
 import { decimal, type Row, text } from '../../utils/row';
 
 export interface NomorUrut {
@@ -117,6 +117,7 @@ export class PilihBarangController {
     const list = barisBarang(rows);
     // both lists hold the same row objects; a change replaces the row in both
     this.listBarang = list;
+    warmBarang(list);
     this.listBarangTampil = [...list];
     for (const l of this.detailSalesOrderController.listSodt ?? []) {
       this.listNomorUrut.push({ NOURUT: text(l.NOURUT), NOKEY: text(l.NOKEY) });

@@ -40,6 +40,7 @@ export class CustomerController {
         this.gagalMuat = '';
         this.listCustomerTampil = rows;
         if (rows.length > 0) this.listCustomer = rows;
+        kunciPelanggan.warm(rows);
       });
     } catch (e) {
       // no spinner is left behind a failed load

@@ -37,6 +37,7 @@ export class PaketController {
       runInAction(() => {
         if (rows) {
           this.listPaket = rows;
+          kunciPaket.warm(rows);
           // the list matches the search text the field still shows
           this.listPaketTampil = this.saring(rows);
         } else this.listPaketTampil = [];

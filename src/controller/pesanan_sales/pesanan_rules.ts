@@ -37,7 +37,7 @@ export function tanggalTampil(v: unknown): string {
 }
 
 /** An order's search text: number, salesman, customer and the date as shown; made once per row. */
-const kunciCariPesanan = searchKeys(['NOMOR', 'NAMA', 'NAMA_PELANGGAN', 'TANGGAL'], (r, k) => (k === 'TANGGAL' ? tanggalTampil(r[k]) : text(r[k])));
+export const kunciCariPesanan = searchKeys(['NOMOR', 'NAMA', 'NAMA_PELANGGAN', 'TANGGAL'], (r, k) => (k === 'TANGGAL' ? tanggalTampil(r[k]) : text(r[k])));
 
 /**
  * The orders shown: of the chosen salesman (his code exactly: "01" is not
@@ -51,6 +51,12 @@ export function saringPesanan(rows: Row[], kodeSalesman: string, pencarian: stri
 
 const kunciCariBarang = searchKeys(['INISIAL']);
 const kunciMerek = searchKeys(['KODE_MEREK']);
+
+/** Makes the goods' search keys while the page is idle. */
+export function warmBarangPesanan(rows: readonly Row[]): void {
+  kunciCariBarang.warm(rows);
+  kunciMerek.warm(rows);
+}
 
 /** The goods shown: initials containing the search text, of the chosen brand only (its code exactly). */
 export function saringBarang(rows: Row[], cari: string, kodeMerek: string): Row[] {

@@ -16,7 +16,7 @@ import { byNama } from '../pelanggan/customer_request';
 import { kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
 import { baris, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
 import { getDataBarang, getDiskonCustomPelanggan, prosesGetListBrand } from './goods_choice';
-import { saringBarang, saringPesanan } from './pesanan_rules';
+import { kunciCariPesanan, saringBarang, saringPesanan } from './pesanan_rules';
 import * as req from './requests';
 import * as saving from './saving';
 
@@ -124,6 +124,7 @@ export class PesananSalesController {
       this.gagalPesanan = gagal;
       if (rows) {
         this.listPshd = rows;
+        kunciCariPesanan.warm(rows);
         this.filter();
       } else this.listPshdTampil = [];
     });

@@ -10,6 +10,10 @@ import { DashboardController } from '../dashboard_controller';
 import { masterDatabase } from '../global_controller';
 import { monthDatabase, urutNama } from './attendance_rules';
 import * as req from './requests';
+import { rowsContaining, searchKeys } from '../../utils/search_key';
+import { PAGE_ROWS } from '../../utils/paging';
+
+const namaSalesman = searchKeys(['NAMA']);
 
 /**
  * The salesmen's attendance report: the branch's salesmen, searched by name, and one salesman's days of
@@ -22,6 +26,8 @@ export abstract class SalesmenReport {
   listSalesman: JsonMap[] = [];
   semuaSalesman: JsonMap[] = [];
   cariSalesman = '';
+  /** How many salesmen the report list draws (10 more per "Load More..."). */
+  jumlahSalesman = PAGE_ROWS;
   modeCari = false;
   listRiwayatSales: AttendanceModel[] = [];
   loadingSalesman = true;
@@ -54,6 +60,8 @@ export abstract class SalesmenReport {
         if (rows.length === 0) return UtilsAlert.showToast('Data sales tidak di temukan');
         this.listSalesman = urutNama(rows);
         this.semuaSalesman = this.listSalesman;
+        namaSalesman.warm(this.semuaSalesman);
+        this.jumlahSalesman = PAGE_ROWS;
       });
     } catch (e) {
       if (!isLatest()) return;
@@ -72,8 +80,8 @@ export abstract class SalesmenReport {
   }
 
   filter() {
-    const t = this.cariSalesman.toLowerCase();
-    this.listSalesman = this.semuaSalesman.filter((r) => String(r.NAMA ?? '').toLowerCase().includes(t));
+    this.listSalesman = rowsContaining(this.semuaSalesman, namaSalesman, this.cariSalesman);
+    this.jumlahSalesman = PAGE_ROWS;
   }
 
   /** One salesman's days of the report month. */

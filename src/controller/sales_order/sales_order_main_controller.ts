@@ -16,7 +16,7 @@ import { Latest } from '../../utils/latest';
 import { gagalMuatText } from '../../utils/load_state';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
-import { LIST_STATUS, jatuhTempoDari, kodeTelemarketingUntuk, outstandingOf, rencanaKirimDari, saringSohd } from './sales_order_rules';
+import { LIST_STATUS, jatuhTempoDari, kodeTelemarketingUntuk, kunciCariSohd, outstandingOf, rencanaKirimDari, saringSohd } from './sales_order_rules';
 import { type Row, textOrNull } from '../../utils/row';
 
 export { tanpaKodeSales } from './requests';
@@ -182,13 +182,12 @@ export class SalesOrderMainController {
       const semua = tanpaKodeSales();
       const data = await rq.sohdList(semua, chosenBranch(this.dashboardController.kodeCabang));
       if (!masih()) return;
+      // the list is drawn once, filtered, as the loading ends
       runInAction(() => {
         this.gagalMuat = '';
-        if (data.length > 0) {
-          this.listSohd = data;
-          this.listSohdTampil = data;
-        }
+        if (data.length > 0) this.listSohd = data;
       });
+      kunciCariSohd.warm(data);
       if (data.length === 0) toast('Data Order Penjualan tidak di temukan');
     } catch (e) {
       if (masih()) runInAction(() => (this.gagalMuat = gagalMuatText(e)));
@@ -197,8 +196,8 @@ export class SalesOrderMainController {
       if (masih()) {
         runInAction(() => {
           this.statusLoading = false;
+          this.filterSohd();
         });
-        this.filterSohd();
       }
     }
   }

@@ -38,7 +38,7 @@ export function lolosStatus(row: Row, kode: string): boolean {
 }
 
 /** An order's search text: its number and customer name. */
-const kunciCariSohd = searchKeys(['NOMOR', 'nama_pelanggan']);
+export const kunciCariSohd = searchKeys(['NOMOR', 'nama_pelanggan']);
 
 /** The rows the list shows: salesman, then status; a search text overrides both over all rows. */
 export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): Row[] {

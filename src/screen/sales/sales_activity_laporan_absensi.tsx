@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ArrowLeft, ChevronRight, Search, XCircle } from 'lucide-react';
 import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { Utility } from '../../utils/utility';
+import type { JsonMap } from '../../models/record_fields';
 import { EmptyState } from '../../utils/widget/empty_state';
+import { ListPaging, shownRows } from '../../utils/paging';
+import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { LoadFailed } from '../../utils/widget/load_failed';
 import { MemuatData } from './attendance_marks';
@@ -55,12 +58,28 @@ const TitleBar = observer(function TitleBar({ c }: { c: SalesActivtyController }
   );
 });
 
+const KartuSalesman = memo(function KartuSalesman({ r }: { r: JsonMap }) {
+  return (
+    <button
+      type="button"
+      data-testid="salesman-card"
+      onClick={() => void screens.push('SalesActivityLaporanAbsensiDetail', { nama: String(r.NAMA ?? ''), kode: String(r.KODE ?? '') })}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 52, border: 'none', borderRadius: 10, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.12)', padding: '0 12px 0 16px', textAlign: 'left' }}
+    >
+      <TextLabell text={r.NAMA} size={14} weight={600} color={Utility.greyDark} style={{ flex: 1 }} />
+      <ChevronRight size={18} color={Utility.greyDark} />
+    </button>
+  );
+});
+
 /** The salesmen of the chosen branch; a tap opens one salesman's attendance. */
 const SalesActivityLaporanAbsensi = observer(function SalesActivityLaporanAbsensi() {
   const [c] = useState(() => put(SalesActivtyController));
+  const [paging] = useState(() => new ListPaging(() => c.jumlahSalesman, (n) => (c.jumlahSalesman = n)));
   useEffect(() => {
     void c.GetSalesman();
   }, [c]);
+  const shown = shownRows(c.listSalesman, c.jumlahSalesman);
   return (
     <div data-testid="laporan-absensi" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Utility.greyLight50 }}>
       <TitleBar c={c} />
@@ -71,20 +90,13 @@ const SalesActivityLaporanAbsensi = observer(function SalesActivityLaporanAbsens
       ) : c.listSalesman.length === 0 ? (
         <EmptyState text="Data tidak ditemukan" height={320} />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          {c.listSalesman.map((r, i) => (
-            <button
-              key={`${String(r.KODE)}-${i}`}
-              type="button"
-              data-testid="salesman-card"
-              onClick={() => void screens.push('SalesActivityLaporanAbsensiDetail', { nama: String(r.NAMA ?? ''), kode: String(r.KODE ?? '') })}
-              style={{ display: 'flex', alignItems: 'center', minHeight: 52, border: 'none', borderRadius: 10, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.12)', padding: '0 12px 0 16px', textAlign: 'left' }}
-            >
-              <TextLabell text={r.NAMA} size={14} weight={600} color={Utility.greyDark} style={{ flex: 1 }} />
-              <ChevronRight size={18} color={Utility.greyDark} />
-            </button>
-          ))}
-        </div>
+        <PagedList paging={paging} rowCount={shown.length} reload={() => c.GetSalesman()} testId="salesman-list" style={{ flex: 1, minHeight: 0, padding: 16 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            {shown.map((r, i) => (
+              <KartuSalesman key={`${String(r.KODE)}-${i}`} r={r} />
+            ))}
+          </div>
+        </PagedList>
       )}
     </div>
   );

@@ -44,7 +44,7 @@ const reportDetail = (name, tile, screen, detail, path, ids, { last = false } = 
     await (last ? cards.last() : cards.first()).click();
   },
   row: `${byTest(detail)} ${byTest('goods-card')}, ${byTest(detail)} ${byTest('report-card')}`,
-  scroller: `${byTest(detail)} ${byTest('detail-list')}`,
+  scroller: `${byTest(detail)} ${byTest('detail-list')}, ${byTest(detail)} ${byTest('report-list')}`,
 });
 
 export const LISTS = [

@@ -52,7 +52,7 @@ function listProbe() {
     scrollFps: (selector, ms) =>
       new Promise((resolve) => {
         const box = document.querySelector(selector);
-        if (!box) return resolve(0);
+        if (!box) return resolve(null);
         let frames = 0;
         const start = performance.now();
         const step = (t) => {

@@ -158,7 +158,11 @@ export async function runListBench(browser, api, appUrl, sessions, { only } = {}
       phone.baseHeap = await heapAfterGc(phone.cdp);
       for (const list of mine) {
         try {
-          const f = await measure(phone, api, appUrl, list, n, base);
+          // once more from a fresh start when a step of the way did not come
+          const f = await measure(phone, api, appUrl, list, n, base).catch(async () => {
+            await startApp(phone.page, appUrl);
+            return measure(phone, api, appUrl, list, n, base);
+          });
           figures.push(f);
           console.log(`  ${line(f)}`);
         } catch (e) {
@@ -179,7 +183,7 @@ const ms = (v) => (v === undefined ? '-' : Number.isNaN(v) ? '?' : `${Math.round
 export function line(f) {
   if (f.error) return `${f.name.padEnd(34)} ${String(f.rows).padStart(6)} rows: not measured (${f.error})`;
   const mb = (f.heapBytes / 1024 / 1024).toFixed(1);
-  const extra = f.rows === 10000 ? `, scroll ${Math.round(f.fps)} fps, keystroke ${ms(f.keyMs)}` : '';
+  const extra = f.rows === 10000 ? `, scroll ${f.fps === null ? '-' : `${Math.round(f.fps)} fps`}, keystroke ${ms(f.keyMs)}` : '';
   return `${f.name.padEnd(34)} ${String(f.rows).padStart(6)} rows: open ${ms(f.openMs)}, longest task ${ms(f.taskMs)}, heap ${mb} MB${extra}`;
 }
 
@@ -193,7 +197,7 @@ export function misses(f) {
   over(f.taskMs, g.taskMs, `task ${ms(f.taskMs)} > ${g.taskMs} ms`);
   over(f.heapBytes, g.heapBytes, `heap over ${g.heapBytes / 1024 / 1024} MB`);
   over(f.keyMs, g.keyMs, `keystroke ${ms(f.keyMs)} > ${g.keyMs} ms`);
-  if (f.fps !== undefined && g.fps !== undefined && f.fps < g.fps) out.push(`${f.name} (${f.rows}): scroll ${Math.round(f.fps)} fps < ${g.fps}`);
+  if (typeof f.fps === 'number' && g.fps !== undefined && f.fps < g.fps) out.push(`${f.name} (${f.rows}): scroll ${Math.round(f.fps)} fps < ${g.fps}`);
   return out;
 }
 

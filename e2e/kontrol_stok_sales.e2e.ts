@@ -156,19 +156,57 @@ describe('sales stock control', () => {
   });
 
   it.each([
-    ['HTTP 500', (r: import('playwright-core').Route) => r.fulfill({ status: 500, body: '<html>' })],
-    ['a refused connection', (r: import('playwright-core').Route) => r.abort('connectionrefused')],
-  ])('a stock load with %s leaves no spinner and shows the empty list', async (_what, fault) => {
+    ['HTTP 500', (r: import('playwright-core').Route) => r.fulfill({ status: 500, body: '<html>' }), 'Respon server tidak valid'],
+    ['a refused connection', (r: import('playwright-core').Route) => r.abort('connectionrefused'), 'Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
+  ])('a first stock load with %s says loading failed and why, never "no stock", and "Coba lagi" loads it', async (_what, fault, reason) => {
+    let failing = true;
     const app = await openStok(async (a) => {
-      await a.page.route('**/informasi_kontrol_stok', fault);
+      await a.page.route('**/informasi_kontrol_stok', (r) => (failing ? fault(r) : r.continue()));
     });
-    await app.ui.see('Data tidak ditemukan');
-    expect(await app.page.getByTestId('stok-loading').count()).toBe(0);
-    await app.ui.see('0 Data');
+    await app.ui.see(`Gagal memuat data. ${reason}`);
+    expect(await app.page.locator('.spinner').count()).toBe(0);
+    expect(await app.page.getByText('Data tidak ditemukan').count()).toBe(0);
+    expect(await app.page.getByText('0 Data').count()).toBe(0);
+    expect(await app.page.getByTestId('total-stok').count()).toBe(0);
+    failing = false;
+    await app.ui.tap('Coba lagi');
+    await card(app, 'LUX85').waitFor();
+    await app.ui.see('10 Data');
     await app.context.close();
   });
 
-  it('a warehouse load that fails shows no spinner and no panel; the card keeps the record\'s figures', async () => {
+  it('a failed reload keeps the earlier records under a notice that they are not current; a good reload takes the notice away', async () => {
+    const app = await openStok();
+    await card(app, 'LUX85').waitFor();
+    await app.ui.wait(1000);
+    await app.page.route('**/informasi_kontrol_stok', (r) => r.abort('connectionrefused'));
+    await pullToRefresh(app, 'stok-list');
+    await app.ui.see('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda Data yang tampil belum diperbarui.');
+    await card(app, 'LUX85').waitFor();
+    expect(await app.page.locator('.spinner').count()).toBe(0);
+    await app.page.unroute('**/informasi_kontrol_stok');
+    await app.page.getByRole('button', { name: 'Coba lagi' }).dispatchEvent('click');
+    await app.ui.notSee(/Data yang tampil belum diperbarui/);
+    await card(app, 'LUX85').waitFor();
+    await app.context.close();
+  });
+
+  it('the brand sheet after a failed brand look-up says why and opens nothing; the next tap loads the brands and opens it', async () => {
+    const app = await openStok(async (a) => {
+      await a.page.route('**/data_merek', (r) => r.abort('connectionrefused'));
+    });
+    await card(app, 'LUX85').waitFor();
+    await app.page.getByTestId('chip-brand').click();
+    await app.ui.see('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+    expect(await sheet(app).count()).toBe(0);
+    await app.ui.notSee('Sedang memuat...');
+    await app.page.unroute('**/data_merek');
+    await app.page.getByTestId('chip-brand').click();
+    await sheet(app).getByRole('button', { name: 'LUX', exact: true }).waitFor();
+    await app.context.close();
+  });
+
+  it('a warehouse load that fails says so, with no spinner and no panel; the card keeps the record\'s figures', async () => {
     const app = await openStok(async (a) => {
       await a.page.route('**/informasi_kontrol_stok_detail', (r) => r.abort('connectionrefused'));
     });
@@ -176,6 +214,7 @@ describe('sales stock control', () => {
     await app.page.getByTestId('info-panel').waitFor();
     await expect.poll(() => app.requestsTo('informasi_kontrol_stok_detail').length).toBe(1);
     await app.page.getByTestId('gudang-loading').waitFor({ state: 'detached' });
+    await app.ui.see('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
     expect(await app.page.getByTestId('gudang-panel').count()).toBe(0);
     await expect(app.page.getByTestId('stok-detail-card').getByTestId('stok-pill').nth(3).textContent()).resolves.toBe('Stok real : 5');
     await app.context.close();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
 import { openSignedIn, USERS, withStack, type AppPage } from './harness';
 
 const stack = withStack();
@@ -167,18 +168,34 @@ describe('the order report', () => {
   });
 
   it.each([
-    ['an HTTP 500', 500],
-    ['a refused connection', 0],
-  ])('a load answered with %s shows the empty report and no spinner', async (_what, status) => {
+    ['no connection', (r: Route) => r.abort('connectionrefused'), 'Tidak dapat terhubung ke server, periksa koneksi internet Anda'],
+    ['an HTTP 500', (r: Route) => r.fulfill({ status: 500, json: { status: false, message: 'Terjadi kesalahan pada server', data: [] } }), 'Terjadi kesalahan pada server'],
+    ['a page that is not JSON', (r: Route) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>x</html>' }), 'Respon server tidak valid'],
+    ['a refusal', (r: Route) => r.fulfill({ status: 200, json: { status: false, message: 'Database sedang dipakai' } }), 'Database sedang dipakai'],
+    ['no reply in time', () => undefined, 'Waktu koneksi habis, silakan coba lagi'],
+  ])('a load with %s says loading failed and why, claims no empty report and no totals, and "Coba lagi" loads it', async (_what, fault, reason) => {
+    let failing = true;
+    let asked!: () => void;
+    const sent = new Promise<void>((r) => (asked = r));
     const app = await openReport('Laporan Order', {
-      prepare: async (a) => {
-        await a.page.route('**/informasi_laporan_order', (r) => (status ? r.fulfill({ status, body: 'x' }) : r.abort()));
-        await a.page.route('**/detail_informasi_laporan_order', (r) => r.abort());
-      },
+      prepare: (a) =>
+        a.page.route('**/informasi_laporan_order', (r) => {
+          if (!failing) return r.continue();
+          asked();
+          return fault(r);
+        }),
     });
-    await app.ui.see('Rekap order penjualan kosong');
-    await expect(screen(app, 'report-loading').count()).resolves.toBe(0);
-    await expect(screen(app, 'totals').textContent()).resolves.toContain('0,00');
+    await sent;
+    // a reply that never comes ends with the request's time-out (30 s)
+    await app.ui.wait(30_000);
+    await app.ui.see(`Gagal memuat data. ${reason}`);
+    await expect(app.page.locator('.spinner').count()).resolves.toBe(0);
+    await expect(app.page.getByText('Rekap order penjualan kosong').count()).resolves.toBe(0);
+    await expect(screen(app, 'totals').count()).resolves.toBe(0);
+    failing = false;
+    await app.ui.tap('Coba lagi');
+    await cards(app, 'laporan-order').first().waitFor();
+    await expect(screen(app, 'totals').count()).resolves.toBe(1);
     await app.context.close();
   });
 
@@ -186,17 +203,20 @@ describe('the order report', () => {
     const app = await openReport('Laporan Order', { prepare: async (a) => void (await a.page.route('**/list_salesm', (r) => r.abort())) });
     await settled(app, 'laporan-order');
     await screen(app, 'chip-salesman').click();
-    await app.ui.see('Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+    await app.ui.see('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
     await expect(screen(app, 'pick-sheet').count()).resolves.toBe(0);
     await app.ui.notSee('Sedang memuat...');
     await app.context.close();
   });
 
-  it('an order whose goods cannot load shows its empty state and no spinner', async () => {
+  it('an order whose goods cannot load says so, with no empty state, no totals and no spinner', async () => {
     const app = await openReport('Laporan Order', { prepare: async (a) => void (await a.page.route('**/detail_informasi_laporan_order', (r) => r.abort())) });
     await settled(app, 'laporan-order');
     await cards(app, 'laporan-order').first().click();
-    await screen(app, 'detail-laporan-order').getByText('Rekap order penjualan kosong').waitFor();
+    const detail = screen(app, 'detail-laporan-order');
+    await detail.getByText('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda').waitFor();
+    await expect(detail.getByText('Rekap order penjualan kosong').count()).resolves.toBe(0);
+    await expect(detail.getByTestId('totals').count()).resolves.toBe(0);
     await expect(screen(app, 'report-loading').count()).resolves.toBe(0);
     await app.context.close();
   });
@@ -292,13 +312,12 @@ describe('the sales report', () => {
     await app.context.close();
   });
 
-  it('a failed load shows the empty report with every figure of the panel at 0,00', async () => {
+  it('a failed load says so, with neither the empty report nor a target panel at 0,00 %', async () => {
     const app = await openReport('Laporan Penjualan', { prepare: async (a) => void (await a.page.route('**/informasi_laporan_penjualan', (r) => r.abort())) });
-    await app.ui.see('Rekap penjualan kosong');
+    await app.ui.see('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
     await expect(screen(app, 'report-loading').count()).resolves.toBe(0);
-    await screen(app, 'panel-handle').click();
-    const t = (await screen(app, 'target-panel').textContent()) ?? '';
-    expect(t.match(/0,00/g)?.length).toBe(7);
+    await expect(app.page.getByText('Rekap penjualan kosong').count()).resolves.toBe(0);
+    await expect(screen(app, 'target-panel').count()).resolves.toBe(0);
     await app.context.close();
   });
 });

@@ -178,12 +178,12 @@ describe('the order report', () => {
     let asked!: () => void;
     const sent = new Promise<void>((r) => (asked = r));
     const app = await openReport('Laporan Order', {
-      prepare: (a) =>
-        a.page.route('**/informasi_laporan_order', (r) => {
+      prepare: async (a) =>
+        void (await a.page.route('**/informasi_laporan_order', (r) => {
           if (!failing) return r.continue();
           asked();
           return fault(r);
-        }),
+        })),
     });
     await sent;
     // a reply that never comes ends with the request's time-out (30 s)

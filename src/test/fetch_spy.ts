@@ -14,7 +14,7 @@ export interface SentRequest {
 }
 
 /** An answer given instead of the stand-in's: a reply, or a rejection such as a refused connection. */
-export type Failure = () => Response | Promise<Response>;
+export type Failure = (input?: RequestInfo | URL, init?: RequestInit) => Response | Promise<Response>;
 
 export interface FetchSpy {
   /** Every request the app sent in this test, in order. */
@@ -31,6 +31,23 @@ export interface FetchSpy {
 
 /** What fetch does when the server cannot be reached. */
 export const refused: Failure = () => Promise.reject(new TypeError('Failed to fetch'));
+
+/**
+ * A reply that does not come before the request's time-out aborts it (the
+ * request is rejected as an aborted fetch is); `arrived` resolves once it is
+ * being held.
+ */
+export function heldPastTimeout(): { failure: Failure; arrived: Promise<void> } {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((r) => (arrive = r));
+  const failure: Failure = (_input, init) => {
+    arrive();
+    return new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+    });
+  };
+  return { failure, arrived };
+}
 
 /** A JSON reply with the given HTTP status. */
 export const jsonReply =
@@ -62,7 +79,7 @@ export function withFetchSpy(): FetchSpy {
       const path = String(input).replace(settings.apiBaseUrl, '');
       sent.push({ path, body: parse(init?.body), headers: (init?.headers ?? {}) as Record<string, string> });
       const fail = failing[path];
-      if (fail) return fail();
+      if (fail) return fail(input, init);
       return through(input, init);
     });
   });

@@ -51,10 +51,10 @@ export async function queryRowsOrNone(path: string, body: unknown, opts: SendOpt
   return rows.length > 0 ? rows : null;
 }
 
-/** The rows of a reply read by hand (a `data` list; BadReplyError otherwise). */
+/** The rows of a reply read by hand (a `data` list; a refusal without one a RefusedError, BadReplyError otherwise). */
 export function rowsOf(reply: Reply): Row[] {
   const data = reply.body.data;
-  if (!Array.isArray(data)) throw new BadReplyError();
+  if (!Array.isArray(data)) throw reply.body.status === false ? new RefusedError(messageOf(reply.body)) : new BadReplyError();
   return data as Row[];
 }
 

@@ -126,7 +126,7 @@ describe('the goods picker', () => {
 });
 
 describe('a double tap', () => {
-  it('two taps on "Simpan", the second after the back key closed the waiting dialog, make one order', async () => {
+  it('the back key during "Simpan" leaves its waiting dialog shown; further taps and Enter make no second order', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const app = await openOrderList(stack, async (a) => {
@@ -144,8 +144,9 @@ describe('a double tap', () => {
     await simpan.click();
     await app.ui.see('Proses simpan...');
     await app.ui.back();
-    await app.ui.notSee('Proses simpan...');
-    await simpan.click();
+    await app.ui.see('Proses simpan...');
+    // the dialog covers the form: a tap reaching the button beneath, and Enter on it, start nothing
+    await simpan.dispatchEvent('click');
     await simpan.press('Enter');
     release();
     await app.page.getByTestId('detail-sales-order').waitFor();

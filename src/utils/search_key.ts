@@ -33,7 +33,9 @@ function warmWhenIdle(rows: readonly Row[], keyOf: (row: Row) => string): void {
   if (typeof requestIdleCallback !== 'function') return;
   let i = 0;
   const slice = (deadline: IdleDeadline) => {
-    while (i < rows.length && deadline.timeRemaining() > 1) {
+    // short slices: an idle period may be long, a keystroke must not wait for it
+    const until = performance.now() + 8;
+    while (i < rows.length && deadline.timeRemaining() > 1 && performance.now() < until) {
       const end = Math.min(rows.length, i + 200);
       for (; i < end; i++) keyOf(rows[i]);
     }

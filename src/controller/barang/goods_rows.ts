@@ -1,11 +1,6 @@
 import { searchKeys } from '../../utils/search_key';
 import { text, type Row } from '../../utils/row';
 
-/** The columns a goods row of the picker keeps from the goods-with-stock rows. */
-const KOLOM_BARANG = [
-  'GROUP', 'KODE', 'INISIAL', 'INGROUP', 'NAMA', 'MEREK', 'TIPE', 'SAT', 'STDJUAL', 'STOK', 'OUTS_PO', 'OUTS_SO', 'TS', 'SO_OTW',
-  'STOK_SO', 'PACK', 'DISCONTINUE', 'PAKET', 'VOLUME', 'NAMAPAKET',
-] as const;
 
 export const kunciBarang = (r: Row) => text(r.GROUP) + text(r.KODE);
 const cariInisial = searchKeys(['INISIAL']);
@@ -17,15 +12,16 @@ export function warmBarang(rows: readonly Row[]): void {
   cariMerek.warm(rows);
 }
 
-/** The picker's goods rows: the kept columns, not picked, quantity 0. */
+/**
+ * The picker's goods rows: the columns it keeps from the goods-with-stock
+ * rows, not picked, quantity 0 (one literal, so thousands of rows share one shape).
+ */
 export function barisBarang(rows: readonly Row[]): Row[] {
-  return rows.map((r) => {
-    const g: Row = {};
-    for (const k of KOLOM_BARANG) g[k] = r[k];
-    g.qty_beli = 0;
-    g.status = false;
-    return g;
-  });
+  return rows.map((r) => ({
+    GROUP: r.GROUP, KODE: r.KODE, INISIAL: r.INISIAL, INGROUP: r.INGROUP, NAMA: r.NAMA, MEREK: r.MEREK, TIPE: r.TIPE, SAT: r.SAT,
+    STDJUAL: r.STDJUAL, STOK: r.STOK, OUTS_PO: r.OUTS_PO, OUTS_SO: r.OUTS_SO, TS: r.TS, SO_OTW: r.SO_OTW, STOK_SO: r.STOK_SO, PACK: r.PACK,
+    DISCONTINUE: r.DISCONTINUE, PAKET: r.PAKET, VOLUME: r.VOLUME, NAMAPAKET: r.NAMAPAKET, qty_beli: 0, status: false,
+  }));
 }
 
 /** The goods whose initials contain `cari` and whose brand contains `merek` (either ignored when ""), lower case. */

@@ -13,14 +13,9 @@ export type NoParams = Record<never, never>;
  */
 export type BackKeyRule<P> = 'close' | 'refuse' | ((params: P) => boolean | Promise<boolean>);
 
-/**
- * A screen's module: the screen as its default export and, where the screen
- * has one, its own back-key rule (the rule lives with the screen, which knows
- * its controller; the route table never imports one).
- */
+/** A screen's module: the screen as its default export. */
 export interface ScreenModule<P extends object> {
   default: ComponentType<P>;
-  backKey?: BackKeyRule<P>;
 }
 
 /** A module of work a screen needs at once, run as its route is asked for. */
@@ -35,7 +30,7 @@ export interface RouteEntry<P extends object = NoParams> {
   transition: Transition;
   /** Transition length in ms (300 when not given). */
   duration?: number;
-  /** The back-key rule when the screen's module gives none. */
+  /** The back-key rule of the route; a screen whose rule needs its controller gives it itself (`useBackGuard`). */
   backKey?: BackKeyRule<P>;
   /** Routes whose screens load in the background once this one opens (the rest of its feature). */
   prefetch?: readonly string[];
@@ -95,8 +90,8 @@ function runOpening(entry: AnyEntry, params: object): Promise<void> | undefined 
   return once(entry, openingLoads, openings, entry.opening).then((m) => m.startOpening(params));
 }
 
-function optionsOf(name: string, entry: AnyEntry, screen: ScreenModule<any>, params: object): RouteOptions {
-  const rule = screen.backKey ?? entry.backKey ?? 'close';
+function optionsOf(name: string, entry: AnyEntry, params: object): RouteOptions {
+  const rule = entry.backKey ?? 'close';
   return {
     kind: 'screen',
     name,
@@ -126,7 +121,7 @@ export function screenOpener<T extends RouteTable>(tableOf: () => T) {
           return Promise.resolve(undefined);
         }
         for (const other of entry.prefetch ?? []) if (table[other]) void load(table[other]).catch(() => {});
-        return navigator[how](() => createElement(screen.default, params), optionsOf(name, entry, screen, params));
+        return navigator[how](() => createElement(screen.default, params), optionsOf(name, entry, params));
       };
       const failed = (e: unknown) => {
         toastHost.show('Halaman gagal dimuat, periksa koneksi lalu coba lagi');

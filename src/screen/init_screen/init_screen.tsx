@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Activity, House, User } from 'lucide-react';
 import { TabbController } from '../../controller/tab_controller';
 import { useKeyboardInset } from '../../platform/keyboard';
-import { put, registry } from '../../platform/registry';
+import { put } from '../../platform/registry';
+import { useBackGuard } from '../../platform/back_guard';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import Dashboard from '../dashboard/dashboard';
@@ -19,6 +20,11 @@ const TABS: { title: string; icon: (color: string) => ReactNode; screen: () => R
 /** The home of a signed-in user: three tabs above a bottom bar. */
 const InitScreen = observer(function InitScreen() {
   const [tab] = useState(() => put(TabbController));
+  // the shell handles the back key itself (tab switch, two-press exit)
+  useBackGuard(() => {
+    void tab.onBackKey();
+    return false;
+  });
   const index = tab.tabController.index;
   // a tab is built when first shown and kept while the shell lives
   const [built, setBuilt] = useState<Set<number>>(() => new Set([index]));
@@ -89,9 +95,3 @@ const InitScreen = observer(function InitScreen() {
 });
 
 export default InitScreen;
-
-/** The shell handles the back key itself (tab switch, two-press exit). */
-export const backKey = () => {
-  if (registry.isRegistered(TabbController)) void registry.find(TabbController).onBackKey();
-  return false;
-};

@@ -2,7 +2,7 @@ import { route } from '../../platform/route_table';
 
 export const homeRoutes = {
   InitScreen: route({
-    // the shell's module gives its back-key rule (tab switch, two-press exit)
+    // the shell gives its own back-key rule (tab switch, two-press exit)
     screen: () => import('./init_screen'),
     transition: 'fade',
     // the dashboard's loads leave as the shell is asked for, not after its first drawing

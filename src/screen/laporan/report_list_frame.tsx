@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { LaporanRow } from '../../controller/laporan/laporan_row';
 import { gantiModeCari, kembali, type ReportSearch } from '../../controller/laporan/report_list';
 import type { ReportListBase } from '../../controller/laporan/report_list_base';
-import { navigator } from '../../platform/navigator';
+import { useBackGuard } from '../../platform/back_guard';
 import { ListPaging, shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
@@ -15,16 +15,13 @@ import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
 import '../../controller/buttom_sheet_global';
 import { ScrollRow } from '../../utils/widget/scroll_row';
 
-/** The back icon: leaves search mode, else closes the screen, as the device's back key does. */
-export function keluar(c: ReportSearch): void {
-  if (kembali(c)) navigator.back();
-}
-
 /** The app bar of the report screens: back arrow, the title or, in search mode, the search field. */
 export const ReportAppBar = observer(function ReportAppBar({ c, title }: { c: ReportSearch; title: string }) {
+  // the back icon and the device's back key alike leave search mode first, else close the screen
+  const keluar = useBackGuard(() => kembali(c));
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 64, padding: '8px 8px 8px 4px', background: Utility.baseColor2, boxShadow: '0 1px 4px rgba(0,0,0,.08)', flex: 'none' }}>
-      <BackIcon onTap={() => keluar(c)} />
+      <BackIcon onTap={keluar} />
       {c.statusCari ? (
         <SearchField text={c.pencarian} onChange={c.cariData} onClear={c.hapusCari} />
       ) : (

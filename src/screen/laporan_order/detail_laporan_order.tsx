@@ -10,7 +10,6 @@ import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_
 import { uang } from '../laporan/report_format';
 import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from './order_item_sheet';
-import { kembali } from '../../controller/laporan/report_list';
 
 /** The goods of one order of the order report. */
 const DetailLaporanOrder = observer(function DetailLaporanOrder({ nomor }: { judul: string; nomor: string }) {
@@ -49,6 +48,3 @@ const DetailLaporanOrder = observer(function DetailLaporanOrder({ nomor }: { jud
 });
 
 export default DetailLaporanOrder;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(DetailLaporanOrderController));

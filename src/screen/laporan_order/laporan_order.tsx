@@ -11,7 +11,6 @@ import { ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalKartu, uang } from '../laporan/report_format';
 import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from './order_chips';
-import { kembali } from '../../controller/laporan/report_list';
 
 /** An order of the report: date, number and customer, its net amount, the way into its goods. */
 export function OrderCard({ r, onTap, arrow = true }: { r: LaporanRow; onTap: () => void; arrow?: boolean }) {
@@ -59,6 +58,3 @@ const ListLaporanOrder = observer(function ListLaporanOrder() {
 });
 
 export default ListLaporanOrder;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(LaporanOrderController));

@@ -8,7 +8,6 @@ import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_
 import { uang } from '../laporan/report_format';
 import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
-import { kembali } from '../../controller/laporan/report_list';
 
 /**
  * The goods of a document a delivery note delivered: of a sales order with their outstanding quantities,
@@ -47,6 +46,3 @@ export const BarangTerkirim = observer(function BarangTerkirim({ nomorSo, nomorD
 const DetailBarangLaporanPengiriman = (p: { nomorSo: string; nomorDo: string }) => <BarangTerkirim {...p} bs={false} />;
 
 export default DetailBarangLaporanPengiriman;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(DetailLaporanOrderController));

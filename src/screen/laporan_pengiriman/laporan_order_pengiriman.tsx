@@ -10,7 +10,6 @@ import { ReportListFrame } from '../laporan/report_list_frame';
 import { uang } from '../laporan/report_format';
 import { TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from '../laporan_order/order_chips';
-import { kembali } from '../../controller/laporan/report_list';
 
 /** The documents one delivery note delivered: sales orders and other documents, with the order report's chips. */
 const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLaporanPengiriman({ nomorDo }: { nomorDo: string }) {
@@ -58,6 +57,3 @@ const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLapo
 });
 
 export default ListLaporanOrderLaporanPengiriman;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(LaporanOrderController));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LaporanPengirimanController } from '../../controller/laporan/laporan_pengiriman_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
-import { pilihChip, kembali } from '../../controller/laporan/report_list';
+import { pilihChip } from '../../controller/laporan/report_list';
 import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
@@ -110,6 +110,3 @@ const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBaran
 });
 
 export default ListLaporanPengirimanBarang;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(LaporanPengirimanController));

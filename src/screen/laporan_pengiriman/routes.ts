@@ -2,7 +2,7 @@ import { route } from '../../platform/route_table';
 
 type Barang = { nomorSo: string; nomorDo: string };
 
-// each report screen gives its own back-key rule: as its back icon, it leaves search mode first
+// each report screen's app bar gives its back-key rule: as its back icon, it leaves search mode first
 export const laporanPengirimanRoutes = {
   ListLaporanPengirimanBarang: route({
     screen: () => import('./laporan_pengiriman'),

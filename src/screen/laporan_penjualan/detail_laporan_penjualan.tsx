@@ -7,7 +7,6 @@ import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_
 import { uang } from '../laporan/report_format';
 import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
-import { kembali } from '../../controller/laporan/report_list';
 
 /** The goods of one document of the sales report. */
 const DetailLaporanPenjualan = observer(function DetailLaporanPenjualan({ judul, nomor }: { judul: string; nomor: string }) {
@@ -39,6 +38,3 @@ const DetailLaporanPenjualan = observer(function DetailLaporanPenjualan({ judul,
 });
 
 export default DetailLaporanPenjualan;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(DetailLaporanPenjualanController));

@@ -5,7 +5,7 @@ import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { LaporanPenjualanController } from '../../controller/laporan/laporan_penjualan_controller';
 import { nomorTampil } from '../../controller/laporan/laporan_row';
 import { labelTanggal } from '../../controller/laporan/report_rules';
-import { pilihChip, kembali } from '../../controller/laporan/report_list';
+import { pilihChip } from '../../controller/laporan/report_list';
 import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
@@ -94,6 +94,3 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
 });
 
 export default ListLaporanPenjualan;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(LaporanPenjualanController));

@@ -8,7 +8,6 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { bukaItemSheet, CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
 import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
-import { kembali } from '../../controller/laporan/report_list';
 
 function itemSheet(r: LaporanRow) {
   bukaItemSheet({
@@ -56,6 +55,3 @@ const DetailLaporantutupOrder = observer(function DetailLaporantutupOrder({ nomo
 });
 
 export default DetailLaporantutupOrder;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(DetailLaporanTutupOrderController));

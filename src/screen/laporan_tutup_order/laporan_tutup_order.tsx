@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { LaporanTutupOrerOrderController } from '../../controller/laporan/laporan_tutup_order_controller';
-import { pilihChip, kembali } from '../../controller/laporan/report_list';
+import { pilihChip } from '../../controller/laporan/report_list';
 import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
@@ -89,6 +89,3 @@ const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
 });
 
 export default ListlaporanTutupOrder;
-
-/** The device back key acts as the back icon: it leaves search mode first. */
-export const backKey = () => kembali(put(LaporanTutupOrerOrderController));

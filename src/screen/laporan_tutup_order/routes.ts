@@ -1,6 +1,6 @@
 import { route } from '../../platform/route_table';
 
-// each report screen gives its own back-key rule: as its back icon, it leaves search mode first
+// each report screen's app bar gives its back-key rule: as its back icon, it leaves search mode first
 export const laporanTutupOrderRoutes = {
   ListlaporanTutupOrder: route({
     screen: () => import('./laporan_tutup_order'),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API, openSignedIn, USERS, withStack, type AppPage } from './harness';
 import { smallTapTargets } from './tap_targets';
+import { cameraPlaying } from './camera';
 
 const stack = withStack({ fakeCamera: true });
 const MONAS = { latitude: -6.175392, longitude: 106.827153 };
@@ -47,11 +48,7 @@ async function activeButton(app: AppPage) {
 
 /** Takes the photo with the fake camera once its preview plays. */
 async function takePhoto(app: AppPage) {
-  await app.page.getByTestId('camera-page').waitFor();
-  await app.page.waitForFunction(() => {
-    const v = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null;
-    return !!v && v.readyState >= 2 && v.videoWidth > 0 && getComputedStyle(v).visibility === 'visible';
-  });
+  await cameraPlaying(app.page);
   await app.page.getByTestId('shutter').click();
   await app.page.getByTestId('absen-form').waitFor();
 }

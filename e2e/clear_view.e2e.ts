@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { API, openOrderList, openSignedIn, withStack, type AppPage } from './harness';
+import { cameraPlaying } from './camera';
 
 const stack = withStack({ fakeCamera: true });
 const MONAS = { latitude: -6.175392, longitude: 106.827153 };
@@ -25,11 +26,7 @@ async function openCheckIn(app: AppPage) {
   await app.page.getByRole('tab', { name: 'Sales Activity' }).click();
   await app.page.getByTestId('sales-activity').waitFor();
   await app.ui.tap('Check in');
-  await app.page.getByTestId('camera-page').waitFor();
-  await app.page.waitForFunction(() => {
-    const v = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null;
-    return !!v && v.readyState >= 2 && v.videoWidth > 0 && getComputedStyle(v).visibility === 'visible';
-  });
+  await cameraPlaying(app.page);
   await app.page.getByTestId('shutter').click();
   await app.page.getByTestId('sliding-panel').waitFor();
 }

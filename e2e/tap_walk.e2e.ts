@@ -38,6 +38,9 @@ describe('every control a finger taps has a hit area of at least 44 x 44', () =>
     await app.ui.see('Informasi ulang Tahun');
     await look(app, 'birthdays', found);
     await app.ui.back();
+    await app.page.getByRole('tab', { name: 'Sales Activity' }).click();
+    await app.page.getByTestId('sales-activity').waitFor();
+    await look(app, 'sales activity', found);
     await app.page.getByRole('tab', { name: 'Profile' }).click();
     await app.ui.see('Ubah Kata Sandi');
     await look(app, 'profile', found);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, openSignedIn, toLogin, USERS, withStack, type AppPage } from './harness';
 import { lookForSmallTargets } from './tap_targets';
 import { watchBlankFrames } from './blank_frames';
+import { cameraPlaying } from './camera';
 
 const stack = withStack({ fakeCamera: true });
 const MONAS = { latitude: -6.175392, longitude: 106.827153 };
@@ -134,11 +135,7 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (the ot
     await app.page.getByRole('tab', { name: 'Sales Activity' }).click();
     await app.page.getByTestId('sales-activity').waitFor();
     await app.ui.tap('Check in');
-    await app.page.getByTestId('camera-page').waitFor();
-    await app.page.waitForFunction(() => {
-      const v = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null;
-      return !!v && v.readyState >= 2 && v.videoWidth > 0 && getComputedStyle(v).visibility === 'visible';
-    });
+    await cameraPlaying(app.page);
     await look(app, 'camera', found);
     await app.page.getByTestId('shutter').click();
     await app.page.getByTestId('absen-form').waitFor();
@@ -231,6 +228,7 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (receiv
 
     await app.page.getByTestId('menu-Cek Stok').click();
     await app.page.getByTestId('stok-card').first().waitFor();
+    await look(app, 'stock list', found);
     await app.page.getByTestId('chip-brand').click();
     await app.page.getByTestId('pick-sheet').waitFor();
     await look(app, 'stock brand sheet', found);
@@ -264,6 +262,13 @@ describe('every control a finger taps has a hit area of at least 44 x 44 (receiv
       await look(app, `${tile} target panel`, found, '[data-testid="target-panel"]');
       await app.page.getByTestId('panel-handle').click();
       await app.page.locator('[data-testid="target-panel"][data-position="0.00"]').waitFor();
+    }
+    const salesman = screen.locator('[data-testid="chip-salesman"], [data-testid="chip-salesm"]');
+    if (await salesman.count()) {
+      await salesman.click();
+      await app.page.getByTestId('pick-sheet').waitFor();
+      await look(app, `${tile} salesman sheet`, found);
+      await closeTop(app, 'pick-sheet');
     }
     await screen.getByTestId('chip-tanggal').click();
     await app.ui.see('Filter tanggal');

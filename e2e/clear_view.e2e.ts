@@ -32,13 +32,14 @@ async function openCheckIn(app: AppPage) {
 }
 
 describe('a toast covers nothing it speaks of', () => {
-  it('the failed check-in toast leaves "Catatan" and "OK, Absen sekarang" clear', async () => {
+  it('the failed check-in toast leaves the address, "Catatan" and "OK, Absen sekarang" clear', async () => {
     stack.standIn.db.prepare('DELETE FROM ATTENDANCE WHERE EM_ID = ?').run('BUDI');
     const app = await openSignedIn(stack, { geolocation: MONAS });
     await openCheckIn(app);
     await app.page.route(API + 'aktifitas/kirim_absensi', (r) => r.abort('connectionrefused'));
     await app.ui.tap('OK, Absen sekarang');
     const covered = await toastCovers(app, 'Absensi tidak tercatat', {
+      'Lokasi kamu saat ini': app.page.getByTestId('alamat'),
       Catatan: app.page.getByTestId('box-catatan'),
       'OK, Absen sekarang': app.page.getByTestId('kirim-absen'),
       'Kilometer Awal': app.page.getByTestId('box-km'),

@@ -14,11 +14,18 @@ function inScrollingList(el: Element, layer: Element): boolean {
   return false;
 }
 
+/** Whether `el` itself holds text a reader sees (not only through its children). */
+function ownsText(el: Element): boolean {
+  for (const n of Array.from(el.childNodes)) if (n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '') return true;
+  return false;
+}
+
 /**
  * The toast's bottom offset in `root` (the navigator's frame) so that it covers nothing of the layer
  * on top: above an open sheet, above a dialog that reaches down to it, and above the fixed controls
- * at a screen's foot (an action bar, a form's button, the tab bar). Measured from the layout, so a
- * sheet still sliding in counts at its full height.
+ * and texts at a screen's foot (an action bar, a form and its card, a totals bar, the tab bar); rows
+ * of a list that scrolls may pass under it. Measured from the layout, so a sheet still sliding in
+ * counts at its full height.
  */
 export function toastBottom(root: HTMLElement, toastHeight: number): number {
   const layers = Array.from(root.children).filter(
@@ -32,7 +39,7 @@ export function toastBottom(root: HTMLElement, toastHeight: number): number {
   if (sheet) return Math.min(highest, Math.max(TOAST_BOTTOM, sheet.offsetHeight + (parseFloat(sheet.style.bottom) || 0) + GAP));
   const rootTop = root.getBoundingClientRect().top;
   const dialog = top.querySelector(':scope > .nav-dialog-box');
-  const boxes = (dialog ? [dialog] : Array.from(top.querySelectorAll(CONTROLS)).filter((el) => !inScrollingList(el, top)))
+  const boxes = (dialog ? [dialog] : Array.from(top.querySelectorAll('*')).filter((el) => (el.matches(CONTROLS) || ownsText(el)) && !inScrollingList(el, top)))
     .map((el) => el.getBoundingClientRect())
     .filter((r) => r.width > 0 && r.height > 0)
     .map((r) => ({ top: r.top - rootTop, bottom: r.bottom - rootTop }))

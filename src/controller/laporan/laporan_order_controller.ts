@@ -3,9 +3,9 @@ import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { sharedSheets } from '../sheet_host';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman, salesSendiri, terimaRentang, tutupPencarian } from './report_list';
+import { bukaFilterTanggal, pilihSalesman, salesSendiri, terimaRentang, tutupPencarian } from './report_list';
 import { ReportListBase } from './report_list_base';
-import { menuRekap, searchKeyOf, tampilOrder } from './report_rules';
+import { searchKeyOf, tampilOrder } from './report_rules';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, laporanRows, soFromDoBody } from './requests';
 import { ownSalesCode } from '../../utils/session_choices';
@@ -24,9 +24,15 @@ export class LaporanOrderController extends ReportListBase {
   /** The rows were asked for a date range: only a new load brings back those outside it. */
   private dimuatRentang = false;
 
+  protected readonly rekapAwal = ['No. SO', 'nomor_so'] as const;
+
   constructor() {
     super();
     this.observe();
+  }
+
+  protected muatLaporan(): Promise<void> {
+    return this.checkLaporanOrderDefault();
   }
 
   /** The list screen's start: the outstanding orders of the user himself, nothing else chosen. */
@@ -57,20 +63,6 @@ export class LaporanOrderController extends ReportListBase {
     this.prosesTimeNow();
     void this.fetchSoFromDo(nomorDo);
     void put(PelangganController).fetchPelanggan();
-  }
-
-  startLoad() {
-    this.prosesTimeNow();
-    this.prosesRekapMenu();
-    void this.checkLaporanOrderDefault();
-  }
-
-  prosesTimeNow() {
-    kosongkanTanggal(this);
-  }
-
-  prosesRekapMenu() {
-    this.listMenuRekap = menuRekap('No. SO', 'nomor_so');
   }
 
   /** Reloads the report; a reply that comes after a newer reload is dropped. */

@@ -3,7 +3,7 @@ import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { bukaFilterTanggal, saringTanggal } from './report_list';
 import { ReportListBase } from './report_list_base';
-import { menuRekap, searchKeyOf, tampilPengiriman } from './report_rules';
+import { searchKeyOf, tampilPengiriman } from './report_rules';
 import { reportBlock } from './report_rows';
 import { laporanPengirimanBody, laporanRows } from './requests';
 
@@ -12,9 +12,15 @@ export class LaporanPengirimanController extends ReportListBase {
   totalQty = 0;
   totalVolume = 0;
 
+  protected readonly rekapAwal = ['No. Pengiriman', 'nomor_do'] as const;
+
   constructor() {
     super();
     this.observe();
+  }
+
+  protected muatLaporan(): Promise<void> {
+    return this.checkLaporanPengirimanDefault();
   }
 
   /** The list screen's start: every delivery note of the period, no customer and no dates chosen. */
@@ -29,19 +35,9 @@ export class LaporanPengirimanController extends ReportListBase {
     this.startLoad();
   }
 
-  startLoad() {
-    this.prosesTimeNow();
-    this.prosesRekapMenu();
-    void this.checkLaporanPengirimanDefault();
-  }
-
   prosesTimeNow() {
     this.tanggalDari = '';
     this.tanggalSampai = '';
-  }
-
-  prosesRekapMenu() {
-    this.listMenuRekap = menuRekap('No. Pengiriman', 'nomor_do');
   }
 
   /** Loads the delivery notes, newest first; a reply that comes after a newer load is dropped. */

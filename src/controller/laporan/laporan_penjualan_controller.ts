@@ -5,9 +5,9 @@ import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
-import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman, terimaRentang } from './report_list';
+import { bukaFilterTanggal, pilihSalesman, terimaRentang } from './report_list';
 import { ReportListBase } from './report_list_base';
-import { cari, menuRekap, pencapaian, searchKeyOf, totalsOf } from './report_rules';
+import { cari, pencapaian, searchKeyOf, totalsOf } from './report_rules';
 import { reportBlock } from './report_rows';
 import { ownSalesCode, ownSalesName } from '../../utils/session_choices';
 import { laporanPenjualanBody, queryPenjualan } from './requests';
@@ -24,9 +24,15 @@ export class LaporanPenjualanController extends ReportListBase {
   pencapaianSilver = 0;
   pencapaianGold = 0;
 
+  protected readonly rekapAwal = ['No. Penjualan', 'nomor_penjualan'] as const;
+
   constructor() {
     super();
     this.observe();
+  }
+
+  protected muatLaporan(): Promise<void> {
+    return this.checkLaporanPenjualanDefault();
   }
 
   /** The list screen's start: the documents of the user himself, no customer and no dates chosen. */
@@ -39,20 +45,6 @@ export class LaporanPenjualanController extends ReportListBase {
     this.kodeRekap = 'nomor_penjualan';
     void put(PelangganController).fetchPelanggan();
     this.startLoad();
-  }
-
-  startLoad() {
-    this.prosesTimeNow();
-    this.prosesRekapMenu();
-    void this.checkLaporanPenjualanDefault();
-  }
-
-  prosesTimeNow() {
-    kosongkanTanggal(this);
-  }
-
-  prosesRekapMenu() {
-    this.listMenuRekap = menuRekap('No. Penjualan', 'nomor_penjualan');
   }
 
   /**

@@ -1,9 +1,9 @@
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import { bukaFilterTanggal, kosongkanTanggal, pilihSalesman, salesSendiri, saringTanggal, tutupPencarian } from './report_list';
+import { bukaFilterTanggal, pilihSalesman, salesSendiri, saringTanggal, tutupPencarian } from './report_list';
 import { ReportListBase } from './report_list_base';
-import { menuRekap, tampilTutup } from './report_rules';
+import { tampilTutup } from './report_rules';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanRows, tutupOrderBody } from './requests';
 import { ownSalesCode } from '../../utils/session_choices';
@@ -13,9 +13,15 @@ export class LaporanTutupOrerOrderController extends ReportListBase {
   totalQty = 0;
   totalNetto = 0;
 
+  protected readonly rekapAwal = ['No. SO', 'nomor_so'] as const;
+
   constructor() {
     super();
     this.observe();
+  }
+
+  protected muatLaporan(): Promise<void> {
+    return this.checkLaporanOrderDefault();
   }
 
   /** The list screen's start: the closed orders of the user himself, no customer and no dates chosen. */
@@ -27,20 +33,6 @@ export class LaporanTutupOrerOrderController extends ReportListBase {
     this.kodeRekap = 'nomor_so';
     void put(PelangganController).fetchPelanggan();
     this.startLoad();
-  }
-
-  startLoad() {
-    this.prosesTimeNow();
-    this.prosesRekapMenu();
-    void this.checkLaporanOrderDefault();
-  }
-
-  prosesTimeNow() {
-    kosongkanTanggal(this);
-  }
-
-  prosesRekapMenu() {
-    this.listMenuRekap = menuRekap('No. SO', 'nomor_so');
   }
 
   /** Loads the closed orders; a reply that comes after a newer load is dropped. */

@@ -6,8 +6,8 @@ import { makeAutoObservableChain } from '../../utils/observable_chain';
 import type { Row } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import type { LaporanRow } from './laporan_row';
-import { tutupPencarian } from './report_list';
-import { cari, searchKeyOf, type RekapEntry } from './report_rules';
+import { kosongkanTanggal, tutupPencarian } from './report_list';
+import { cari, menuRekap, searchKeyOf, type RekapEntry } from './report_rules';
 
 /**
  * The state every report list shares with its screen frame and its pick sheets, with their start
@@ -54,8 +54,30 @@ export abstract class ReportListBase {
 
   /** Makes the whole list observable (rows held as plain data), with the subclass's own `overrides`. */
   protected observe<K extends PropertyKey = never>(overrides?: AnnotationsMap<this, K>) {
-    const base = { dashboardController: false, muatan: false, observe: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref };
+    const base = { dashboardController: false, muatan: false, observe: false, rekapAwal: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref };
     makeAutoObservableChain(this, { ...base, ...overrides } as AnnotationsMap<this, K>, { autoBind: true });
+  }
+
+  /** The grouping the report's menu starts with: its name and key. */
+  protected abstract readonly rekapAwal: readonly [string, string];
+
+  /** Loads the report anew. */
+  protected abstract muatLaporan(): Promise<void>;
+
+  /** The list's start: the days emptied, the grouping menu, then the load. */
+  startLoad() {
+    this.prosesTimeNow();
+    this.prosesRekapMenu();
+    void this.muatLaporan();
+  }
+
+  /** The days emptied and the planned-delivery day set to today. */
+  prosesTimeNow() {
+    kosongkanTanggal(this);
+  }
+
+  prosesRekapMenu() {
+    this.listMenuRekap = menuRekap(...this.rekapAwal);
   }
 
   /** Narrows the loaded rows for the screen; here by the search alone, the totals staying those of the load. */

@@ -31,7 +31,24 @@ function securityPolicy(): Plugin {
 export default defineConfig({
   plugins: [react(), securityPolicy()],
   base: './',
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the first screen runs stays with it
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            // the app's shared code the lazy screens use, in one chunk: one file compresses better than
+            // dozens of small shared pieces, and the home shell's prefetch brings it in while the splash shows
+            { name: 'app', test: /[\\/]src[\\/](controller|models|utils|components)[\\/]/, minShareCount: 2, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 });

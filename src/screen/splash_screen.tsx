@@ -5,13 +5,19 @@ import { settings } from '../platform/settings';
 import { prefetchWhenIdle } from '../platform/prefetch';
 import { loadCharts } from '../platform/charts/chart_view';
 import { screens } from '../routes';
-import { makeOnboard, Onboard } from './onboard/onboard';
 
 /** The typeface's weights the next screens draw in, so they never show a fallback face first. */
 const loadFonts = () => Promise.all([400, 500, 600, 700].map((w) => document.fonts?.load(`${w} 12px Poppins`)));
 
+// the onboarding, with the attendance controller it registers, loads while the splash shows
+const onboarding = () => import('./onboard/onboard');
+
 export async function routeToOnboard() {
+  const loading = onboarding();
+  loading.catch(() => {});
   await delay(3000);
+  // a load the network dropped is tried once more
+  const { makeOnboard, Onboard } = await loading.catch(onboarding);
   // Built while the splash is still on top, so its registrations last for the run.
   const deps = makeOnboard();
   navigator.replaceAll(() => <Onboard deps={deps} />, { kind: 'screen', name: 'Onboard', transition: 'fade' });

@@ -65,7 +65,9 @@ export async function smallTapTargets(page: Page, within?: string): Promise<stri
           const x = Math.min(left + ix + fx * (w - 2 * ix), vw - 1);
           const y = Math.min(top + iy + fy * (h - 2 * iy), vh - 1);
           const hit = document.elementFromPoint(x, y);
-          if (hit && (el === hit || el.contains(hit))) continue;
+          // a tap on a box's label ticks the box
+          const label = (el as HTMLInputElement).labels?.[0];
+          if (hit && (el === hit || el.contains(hit) || label?.contains(hit))) continue;
           misses.push(`${Math.round(x - r.left)},${Math.round(y - r.top)}${hit ? ' on ' + nameOf(hit) : ''}`);
         }
       }

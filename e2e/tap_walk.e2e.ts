@@ -70,6 +70,13 @@ describe('every control a finger taps has a hit area of at least 44 x 44', () =>
     await app.page.getByTestId('kartu-barang').first().click();
     await app.page.getByTestId('rincian-barang').waitFor();
     await look(app, 'line entry', found);
+    await app.ui.back();
+    await app.ui.showing(app.page.getByTestId('rincian-barang'), 'detached');
+    // a picked row shows its removal and quantity controls
+    await app.ui.tap('Select Item');
+    await app.page.getByLabel('Pilih LUX85').click();
+    await app.ui.showing(app.page.getByTestId('qty-keranjang').first());
+    await look(app, 'goods picker with a picked row', found);
     expect(found.join('\n')).toBe('');
     await app.context.close();
   });

@@ -140,13 +140,16 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
           {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
           {row.status !== true ? (
             c.modeCheckbox ? (
-              <input
-                type="checkbox"
-                aria-label={`Pilih ${text(row.INISIAL)}`}
-                checked={false}
-                onClick={(e) => e.stopPropagation()}
-                onChange={() => centang(row)}
-              />
+              // the small box is ticked through a label of a finger's size around it
+              <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, margin: '-12px -12px 0 0' }}>
+                <input
+                  type="checkbox"
+                  aria-label={`Pilih ${text(row.INISIAL)}`}
+                  checked={false}
+                  onClick={(e) => e.stopPropagation()}
+                  onChange={() => centang(row)}
+                />
+              </label>
             ) : (
               <MapPin size={20} color={Utility.primaryDefault} />
             )
@@ -164,8 +167,9 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
               >
                 <XCircle size={20} color={Utility.red} />
               </button>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                <button type="button" aria-label="Kurangi" className="w-icon-btn" onClick={() => c.aksiPengurangan(k)}>
+              {/* each of the three takes a finger's width of its own, so a tap never lands on its neighbour */}
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <button type="button" aria-label="Kurangi" className="w-icon-btn" onClick={() => c.aksiPengurangan(k)} style={{ width: 44, height: 44, padding: 0 }}>
                   <Minus size={16} />
                 </button>
                 <button
@@ -175,11 +179,11 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
                     c.inputQty = qtyBeli(row);
                     sheet().validasiButtonSheet('Update Qty', <FieldQty c={c} />, 'update_qty_listbarangshow', 'Update', () => c.aksiFormInputUpdateQty(k));
                   }}
-                  style={{ minWidth: 36, padding: '4px 6px', border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, background: '#fff' }}
+                  style={{ minWidth: 44, padding: '4px 6px', border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, background: '#fff' }}
                 >
                   {qtyBeli(row)}
                 </button>
-                <button type="button" aria-label="Tambah" className="w-icon-btn" onClick={() => c.aksiPenambahan(k)}>
+                <button type="button" aria-label="Tambah" className="w-icon-btn" onClick={() => c.aksiPenambahan(k)} style={{ width: 44, height: 44, padding: 0 }}>
                   <Plus size={16} />
                 </button>
               </div>

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 
-const INNER_CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="checkbox"]';
+const INNER_CONTROL = 'button, a[href], input, label, select, textarea, [role="button"], [role="tab"], [role="checkbox"]';
 
 /**
  * Props that make a box holding other controls a control of its own: the button role (so it takes

@@ -130,7 +130,7 @@ export function refusalOf(db, user, entry, body) {
   return undefined;
 }
 
-/** A stored row by its branch (CB) and salesman (SALESM); a row of another salesman's user by EM_ID. */
+/** A stored row within reach by its branch (CB) and salesman (SALESM); a write needs a salesman the master knows. */
 function rowAllowed(db, reach, row, write = false) {
   if (reach.branch && row.CB !== undefined && row.CB !== null && text(row.CB) !== reach.branch) return false;
   if (row.SALESM !== undefined && row.SALESM !== null && text(row.SALESM) !== '' && !salesmanAllowed(db, reach, row.SALESM, write)) return false;

@@ -1,5 +1,6 @@
 import type { Locator, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { cameraPlaying } from './camera';
 import { API, openOrderList, openSignedIn, withStack, type AppPage } from './harness';
 
 const stack = withStack({ fakeCamera: true });
@@ -36,19 +37,15 @@ const doubleTap = (target: Locator) =>
 const screensNamed = (app: AppPage, route: string) => app.page.locator(`.nav-screen[data-route="${route}"]`).count();
 const settled = (app: AppPage) => app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
+async function takePhoto(app: AppPage) {
+  await cameraPlaying(app.page);
+  await app.page.getByTestId('shutter').click();
+  await app.page.getByTestId('absen-form').waitFor();
+}
+
 async function openActivity(app: AppPage) {
   await app.page.getByRole('tab', { name: 'Sales Activity' }).click();
   await app.page.getByTestId('sales-activity').waitFor();
-}
-
-async function takePhoto(app: AppPage) {
-  await app.page.getByTestId('camera-page').waitFor();
-  await app.page.waitForFunction(() => {
-    const v = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null;
-    return !!v && v.readyState >= 2 && v.videoWidth > 0 && getComputedStyle(v).visibility === 'visible';
-  });
-  await app.page.getByTestId('shutter').click();
-  await app.page.getByTestId('absen-form').waitFor();
 }
 
 describe('the back key during a save', () => {

@@ -32,9 +32,12 @@ describe('the pricing steps answer the fields they change', () => {
     ['"+" on no number', () => qtyTambah('x'), null],
     ['"−" on 3', () => qtyKurang('3'), '2'],
     ['"−" on 1 stays above 0', () => qtyKurang('1'), 'di_bawah_1'],
-    ['typed "2,5"', () => qtyKetik('2,5'), { qty: '2.5', tidakValid: false }],
-    ['typed 0', () => qtyKetik('0'), { qty: '1.0', tidakValid: false }],
-    ['typed letters', () => qtyKetik('abc'), { qty: '1.0', tidakValid: true }],
+    ['"+" at the limit', () => qtyTambah('999999'), null],
+    ['typed "5,0"', () => qtyKetik('5,0'), { qty: '5.0', salah: null }],
+    ['typed 0', () => qtyKetik('0'), { qty: '1.0', salah: null }],
+    ['typed letters', () => qtyKetik('abc'), { qty: '1.0', salah: 'Quantity tidak valid' }],
+    ['typed "2,5"', () => qtyKetik('2,5'), { qty: '1.0', salah: 'Quantity harus bilangan bulat' }],
+    ['typed twenty digits', () => qtyKetik('99999999999999999999'), { qty: '1.0', salah: 'Quantity paling banyak 999.999' }],
   ])('quantity %s', (_n, run, want) => {
     expect(run()).toEqual(want);
   });

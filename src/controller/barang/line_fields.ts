@@ -7,6 +7,7 @@
 import { shownRupiah } from '../../utils/shown_value';
 import { decimal, type Row } from '../../utils/row';
 import { Utility, parseDouble } from '../../utils/utility';
+import { bacaQty, MAKS_QTY } from '../../utils/quantity';
 import { cascadeDiscount, lineJumlah, netOfTax, realText, roundHalfAway } from './pricing';
 
 export interface BarisFields {
@@ -153,10 +154,10 @@ export function totalBaris(f: Total, k: HargaKonteks): Partial<Pick<BarisFields,
   };
 }
 
-/** The quantity after "+": its whole part plus one, written as a real number; null when it is no number. */
+/** The quantity after "+": its whole part plus one, written as a real number; null when it is no number or at the limit. */
 export function qtyTambah(qty: string): string | null {
   const n = Math.trunc(bacaReal(qty));
-  return Number.isNaN(n) ? null : realText(n + 1);
+  return Number.isNaN(n) || n + 1 > MAKS_QTY ? null : realText(n + 1);
 }
 
 /** The quantity after "−": its whole part less one; 'di_bawah_1' when that would go below 1, null when it is no number. */
@@ -166,10 +167,12 @@ export function qtyKurang(qty: string): string | 'di_bawah_1' | null {
   return n - 1 < 1 ? 'di_bawah_1' : String(n - 1);
 }
 
-/** A typed quantity ("," as the decimal point); 0, a negative number or an empty field becomes 1, no number too (and is told). */
-export function qtyKetik(t: string): { qty: string; tidakValid: boolean } {
-  let x = bacaReal(t.replaceAll(',', '.'));
-  const tidakValid = Number.isNaN(x);
-  if (tidakValid || x <= 0) x = 1;
-  return { qty: realText(x), tidakValid };
+/**
+ * A typed quantity, written as a real number; 0 or a negative number becomes
+ * 1. One that is no whole number up to the limit is refused with its
+ * message, and the quantity is 1.
+ */
+export function qtyKetik(t: string): { qty: string; salah: string | null } {
+  const r = bacaQty(t);
+  return 'qty' in r ? { qty: realText(r.qty), salah: null } : { qty: realText(1), salah: r.salah };
 }

@@ -193,7 +193,8 @@ describe('quantity steps', () => {
     ['0', '1.0'],
     ['-3', '1.0'],
     ['5', '5.0'],
-    ['2,5', '2.5'],
+    // a fraction is no quantity: told, and the quantity is 1
+    ['2,5', '1.0'],
   ])('typed %s becomes %s', (typed, qty) => {
     openOrder();
     const r = registry.put(RincianBarangController);
@@ -361,10 +362,11 @@ describe('goods picker cart', () => {
   });
 
   it.each([
-    ['2,5', 2.5],
+    // a fraction is refused: the line keeps its quantity
+    ['2,5', '2'],
     ['', 1],
     ['-4', 1],
-  ])('typed quantity "%s" gives %d', (typed, q) => {
+  ])('typed quantity "%s" gives %s', (typed, q) => {
     const pilih = cartWith([{ GROUP: 'A', BARANG: 'X1', QTY: '2', HARGA: '100' }]);
     pilih.inputQty = typed;
     pilih.aksiFormInputUpdateQty('AX1');

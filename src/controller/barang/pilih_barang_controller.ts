@@ -1,3 +1,4 @@
+import { bacaQty } from '../../utils/quantity';
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import { heldRows } from '../../utils/held_rows';
 import { LoadState } from '../../utils/load_state';
@@ -286,8 +287,12 @@ export class PilihBarangController {
   aksiFormInputUpdateQty(kunci: string): void {
     const line = this.lineOf(kunci);
     if (!line) return;
-    let q = decimal(this.inputQty);
-    if (q <= 0) q = 1;
+    const r = bacaQty(this.inputQty);
+    if ('salah' in r) {
+      UtilsAlert.showToast(r.salah);
+      return;
+    }
+    const q = r.qty;
     this.ganti(kunci, () => ({ qty_beli: q }));
     this.hitungMenyeluruh(kunci, q);
   }

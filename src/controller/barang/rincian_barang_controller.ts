@@ -30,6 +30,7 @@ import { kirimEditBaris } from './line_edit';
 import { centangBarang } from './line_checkbox';
 import { editForm, lineAmounts, tambahKeKeranjang } from './line_save';
 import { realText } from './pricing';
+import { bacaQty } from '../../utils/quantity';
 import { decimal, type Row, text } from '../../utils/row';
 
 /** How a load ended: loaded, replaced by a newer load, or failed with a message for the user. */
@@ -319,10 +320,10 @@ export class RincianBarangController {
     void this.prosesHitungJumlahHargaBarang();
   }
 
-  /** A typed quantity; 0, a negative number, an empty field or no number becomes 1. */
+  /** A typed quantity; 0 or a negative number becomes 1; one that is no whole number up to the limit is refused (and is 1). */
   aksiInputQty(text: string): void {
     const q = qtyKetik(text);
-    if (q.tidakValid) UtilsAlert.showToast('Quantity tidak valid');
+    if (q.salah !== null) UtilsAlert.showToast(q.salah);
     this.qty = q.qty;
     void this.prosesHitungJumlahHargaBarang();
   }
@@ -338,12 +339,10 @@ export class RincianBarangController {
 
   /** The quantity a save divides by; undefined (with a message) when it is not a number above 0. */
   private qtySimpan(): number | undefined {
-    const Q = bacaReal(this.qty);
-    if (Number.isNaN(Q) || Q <= 0) {
-      UtilsAlert.showToast('Quantity tidak valid');
-      return undefined;
-    }
-    return Q;
+    const r = bacaReal(this.qty) > 0 ? bacaQty(this.qty) : { salah: 'Quantity tidak valid' };
+    if ('qty' in r) return r.qty;
+    UtilsAlert.showToast(r.salah);
+    return undefined;
   }
 
   /** The stored amounts, worked out from the per-unit nominal discount (never from an earlier save's result). */

@@ -1,3 +1,4 @@
+import { MAKS_QTY } from '../../utils/quantity';
 import { format } from 'date-fns';
 import { text, type Row } from '../../utils/row';
 import { rowsContaining, searchKeys } from '../../utils/search_key';
@@ -105,8 +106,7 @@ export function periksaDetail(lines: BarisForm[]): string | null {
   return null;
 }
 
-/** The largest quantity a line takes. */
-export const MAKS_QTY = 999_999;
+export { MAKS_QTY };
 
 /** Why a typed quantity is refused (digits only, at most `MAKS_QTY`), or null when it is taken; "" is taken. */
 export function salahQty(t: string): string | null {

@@ -1,5 +1,5 @@
 import { isObservable, reaction, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../platform/registry';
 import { withFreshScreens, withStandIn } from '../test/controller_setup';
 import { settle } from '../test/settle';
@@ -35,6 +35,8 @@ const CASES: [string, () => Promise<{ lists: () => Lists; shown: () => readonly 
     async () => {
       const c = registry.put(SalesOrderMainController);
       c.bukaList();
+      // the list's requests start only once their bodies are built: wait for the list itself
+      await vi.waitFor(() => expect(c.listSohd.length).toBeGreaterThan(0), { timeout: 15000 });
       await settle();
       return { lists: () => ({ listSohd: c.listSohd, listSohdTampil: c.listSohdTampil, listSalesman: c.listSalesman, listPelanggan: c.listPelanggan }), shown: () => c.listSohdTampil, search: () => c.setKataCari('0001') };
     },

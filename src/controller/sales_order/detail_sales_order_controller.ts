@@ -4,14 +4,13 @@ import { createElement } from 'react';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { AppData, session } from '../../utils/app_data';
-import { failureText } from '../../utils/api_errors';
 import { gagalMuatText } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { decimal, text, textOrNull, type Row } from '../../utils/row';
 import { sharedSheets } from '../sheet_host';
 import { DashboardController } from '../dashboard_controller';
 import { periodeNow } from '../global_controller';
-import { openWaiting, openWriting } from '../waiting_dialog';
+import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { TextEditingController } from '../../components/text_field';
 import { ModalPopupPeringatan } from '../../utils/widget/modal_popup';
@@ -21,6 +20,7 @@ import { SalesOrderMainController } from './sales_order_main_controller';
 import { LineRecord } from './line_record';
 import * as rq from './requests';
 import { simpanKeterangan } from './order_notes';
+import { hapusBaris } from './line_delete';
 import { kirimLabel, selesaikan } from './order_finish';
 import { chosenBranch } from '../../utils/session_choices';
 
@@ -263,39 +263,7 @@ export class DetailSalesOrderController {
   }
 
   async hapusSODT(line: Row): Promise<void> {
-    await this.tulis.run(() => this.hapusBaris(line), 'hapus_sodt');
-  }
-
-  private async hapusBaris(line: Row): Promise<void> {
-    const close = openWriting('Hapus data...');
-    try {
-      const [ok, message] = await rq.transaksi(
-        {
-          tabel: 'SODT',
-          nomor: this.nomor,
-          nourut: line.NOURUT,
-          group: line.GROUP,
-          kode: line.KODE,
-          qty: line.qty_beli,
-          barang: line.BARANG,
-          gudang: line.GUDANG,
-          user_id: session.user()?.userId ?? '',
-        },
-        'delete_sodt',
-      );
-      close();
-      if (ok) {
-        // the delete confirmation and the line sheet
-        navigator.back(2);
-        void this.startLoad(this.nomor, this.dariList);
-      } else {
-        // refused: the line stays, and so do the confirmation and the sheet for another try
-        toast(message || 'Data barang gagal dihapus');
-      }
-    } catch (e) {
-      close();
-      toast(failureText(e));
-    }
+    await this.tulis.run(() => hapusBaris(this, line), 'hapus_sodt');
   }
 
   // ---- finishing

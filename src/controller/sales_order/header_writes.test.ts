@@ -7,9 +7,11 @@ import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
 import { refused, withFetchSpy } from '../../test/fetch_spy';
+import { settle } from '../../test/settle';
 import { signInForTest, TEST_USERS, type Fault } from '../../test/stand_in';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
 import { kirimLangsung } from './direct_posts';
+import { hapusBaris } from './line_delete';
 import { simpanLabel } from './order_label';
 import { simpanKeterangan } from './order_notes';
 import type * as rq from './requests';
@@ -102,5 +104,25 @@ describe('approve, clear IP and delete', () => {
     server.shared.faults.set('approve_sohd', 'not_json');
     await expect(kirimLangsung('approve_sohd', 'memo', n)).resolves.toEqual({ ok: false, message: 'Respon server tidak valid' });
     expect(row(n).APPROVED).not.toBe('Y');
+  });
+});
+
+describe('a line delete', () => {
+  it.each<[Fault, boolean, string[]]>([
+    ['stored_then_closed', true, []],
+    ['not_json', false, ['Respon server tidak valid']],
+  ])('after %s the line is gone: %j, and the user is told so', async (fault, gone, told) => {
+    const period = `DOROZO${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const n = server.db.prepare("SELECT H.NOMOR FROM SOHD H WHERE H.DB = ? AND H.CB = '01' AND EXISTS (SELECT 1 FROM SODT D WHERE D.DB = H.DB AND D.NOMOR = H.NOMOR) ORDER BY H.NOMOR LIMIT 1").get(period).NOMOR;
+    registry.put(SalesOrderMainController);
+    const d = registry.put(DetailSalesOrderController);
+    runInAction(() => (d.nomor = n));
+    const [line] = await d.barisTersimpan();
+    for (const name of ['line_sheet', 'hapus_confirm']) void navigator.push(() => null, { name, kind: 'sheet' });
+    server.shared.faults.set('delete_sodt', fault);
+    await hapusBaris(d, line);
+    await settle();
+    const left = server.db.prepare('SELECT COUNT(*) AS c FROM SODT WHERE DB = ? AND NOMOR = ? AND NOURUT = ?').get(period, n, line.NOURUT).c;
+    expect([left === 0, toasts, names().length]).toEqual([gone, told, gone ? 1 : 3]);
   });
 });

@@ -7,7 +7,11 @@ export function countInFlight(f: typeof fetch): typeof fetch {
   return (async (input: RequestInfo | URL, init?: RequestInit) => {
     pending++;
     try {
-      return await f(input, init);
+      // the body is read here, so a reply still streaming in counts as in flight
+      const res = await f(input, init);
+      const empty = [101, 204, 205, 304].includes(res.status);
+      const body = empty ? null : await res.arrayBuffer();
+      return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
     } finally {
       pending--;
     }
@@ -16,7 +20,7 @@ export function countInFlight(f: typeof fetch): typeof fetch {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Resolves once no counted request has been in flight for 60 ms (5 s at most). */
+/** Resolves once no counted request (its reply read whole) has been in flight for 60 ms of the app's own work (5 s at most). */
 export async function settle(): Promise<void> {
   let quiet = 0;
   for (let i = 0; i < 250 && quiet < 3; i++) {

@@ -7,6 +7,15 @@ export function gagalMuatText(e: unknown): string {
   return e instanceof SessionExpiredError ? failureText(e) : `Gagal memuat data. ${failureText(e)}`;
 }
 
+/** Runs a load and answers its value, or `none` with the failure's words ("" when it did not fail); never throws. */
+export async function orFailure<T>(fetch: () => Promise<T>, none: T): Promise<[T, string]> {
+  try {
+    return [await fetch(), ''];
+  } catch (e) {
+    return [none, gagalMuatText(e)];
+  }
+}
+
 /** What a screen draws of a load: whether it runs, and the failure of the last one ("" when it did not fail). */
 export interface LoadView {
   loading: boolean;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { gagalMuatText } from '../../utils/load_state';
+import { orFailure } from '../../utils/load_state';
 import { Latest } from '../../utils/latest';
 import type { LaporanRow } from './laporan_row';
 import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
@@ -98,13 +98,7 @@ export abstract class ReportDetailBase {
     const masih = this.muatan.start();
     this.muatUlang = () => void this.load(fetch, choose, totalsFollowSearch);
     this.mulai(totalsFollowSearch);
-    let rows: LaporanRow[] = [];
-    let gagal = '';
-    try {
-      rows = await fetch();
-    } catch (e) {
-      gagal = gagalMuatText(e);
-    }
+    const [rows, gagal] = await orFailure(fetch, []);
     if (masih()) this.terima(rows, choose(rows), gagal);
   }
 

@@ -1,6 +1,6 @@
 import { observable, runInAction, type AnnotationsMap } from 'mobx';
 import { put } from '../../platform/registry';
-import { gagalMuatText } from '../../utils/load_state';
+import { orFailure } from '../../utils/load_state';
 import { Latest } from '../../utils/latest';
 import { makeAutoObservableChain } from '../../utils/observable_chain';
 import type { Row } from '../../utils/row';
@@ -120,13 +120,7 @@ export abstract class ReportListBase {
       this.statusLoading = true;
       before();
     });
-    let rows: LaporanRow[] = [];
-    let gagal = '';
-    try {
-      rows = await fetch();
-    } catch (e) {
-      gagal = gagalMuatText(e);
-    }
+    const [rows, gagal] = await orFailure(fetch, []);
     if (!masih()) return;
     runInAction(() => {
       this.gagalMuat = gagal;

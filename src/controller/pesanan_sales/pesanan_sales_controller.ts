@@ -6,7 +6,7 @@ import { PelangganModel } from '../../models/pelanggan_model';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { failureText } from '../../utils/api_errors';
-import { gagalMuatText, LoadState } from '../../utils/load_state';
+import { gagalMuatText, LoadState, orFailure } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { Latest } from '../../utils/latest';
 import { type Row, text, textOrNull } from '../../utils/row';
@@ -111,13 +111,7 @@ export class PesananSalesController {
   async fetchPshd(): Promise<void> {
     const masih = this.seq.pesanan.start();
     this.loadingPesanan = true;
-    let rows: Row[] | null = null;
-    let gagal = '';
-    try {
-      rows = await req.pesananSales(this.dashboardController.kodeCabang);
-    } catch (e) {
-      gagal = gagalMuatText(e);
-    }
+    const [rows, gagal] = await orFailure(() => req.pesananSales(this.dashboardController.kodeCabang), null);
     if (!masih()) return;
     runInAction(() => {
       this.loadingPesanan = false;

@@ -4,7 +4,7 @@ import type { AttendanceModel } from '../../models/attendance';
 import type { JsonMap } from '../../models/record_fields';
 import { put } from '../../platform/registry';
 import { Latest } from '../../utils/latest';
-import { gagalMuatText } from '../../utils/load_state';
+import { gagalMuatText, orFailure } from '../../utils/load_state';
 import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { masterDatabase } from '../global_controller';
@@ -89,13 +89,7 @@ export abstract class SalesmenReport {
     const isLatest = this.seqLaporan.riwayatSales.start();
     this.loadingRiwayatSales = true;
     const database = monthDatabase(masterDatabase(), this.tahunLaporan, this.bulanLaporan);
-    let days: AttendanceModel[] = [];
-    let gagal = '';
-    try {
-      days = await req.queryDays(await req.riwayatSalesBody(database, kodeSales), 'aktifitas/detail_absensi_sales');
-    } catch (e) {
-      gagal = gagalMuatText(e);
-    }
+    const [days, gagal] = await orFailure(async () => req.queryDays(await req.riwayatSalesBody(database, kodeSales), 'aktifitas/detail_absensi_sales'), [] as AttendanceModel[]);
     if (!isLatest()) return;
     runInAction(() => {
       this.gagalRiwayatSales = gagal;

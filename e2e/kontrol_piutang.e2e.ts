@@ -256,12 +256,24 @@ describe('receivables control', () => {
   });
 
   it.each([
-    ['HTTP 500', 'Respon server tidak valid', (a: AppPage) => a.page.route('**/informasi_kontrol_piutang', (r) => r.fulfill({ status: 500, body: '<html>' }))],
-    ['a refused connection', 'Tidak dapat terhubung ke server, periksa koneksi internet Anda', (a: AppPage) => a.page.route('**/informasi_kontrol_piutang', (r) => r.abort('connectionrefused'))],
-    ['no rows', 'Data tidak tesedia', (a: AppPage) => a.page.route('**/informasi_kontrol_piutang', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":false,"message":"x","data":[]}' }))],
-  ])('a receivables load with %s leaves no spinner and shows the empty list', async (_what, toast, fault) => {
+    ['HTTP 500', 'Gagal memuat data. Respon server tidak valid', (a: AppPage) => a.page.route('**/informasi_kontrol_piutang', (r) => r.fulfill({ status: 500, body: '<html>' }))],
+    ['a refused connection', 'Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda', (a: AppPage) => a.page.route('**/informasi_kontrol_piutang', (r) => r.abort('connectionrefused'))],
+  ])('a receivables load with %s says loading failed and why, never "nothing owed": no empty list, no count, no totals', async (_what, told, fault) => {
     const app = await openPiutang(async (a) => void (await fault(a)));
-    await app.ui.see(toast);
+    await app.page.getByTestId('piutang-list').getByText(told).waitFor();
+    await noWaiting(app);
+    await expect(app.page.getByText('Data tidak ditemukan').count()).resolves.toBe(0);
+    await expect(app.page.getByTestId('jumlah-data').count()).resolves.toBe(0);
+    await expect(app.page.getByTestId('total-piutang').count()).resolves.toBe(0);
+    await app.context.close();
+  });
+
+  it('a receivables load that finds none leaves no spinner and shows the empty list', async () => {
+    const app = await openPiutang(
+      async (a) =>
+        void (await a.page.route('**/informasi_kontrol_piutang', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":false,"message":"x","data":[]}' }))),
+    );
+    await app.ui.see('Data tidak tesedia');
     await noWaiting(app);
     await app.ui.see('Data tidak ditemukan');
     await app.ui.see('0 Data');

@@ -171,7 +171,7 @@ describe('sales stock control', () => {
     failing = false;
     await app.ui.tap('Coba lagi');
     await card(app, 'LUX85').waitFor();
-    await app.ui.see('10 Data');
+    await app.page.getByTestId('total-stok').waitFor();
     await app.context.close();
   });
 

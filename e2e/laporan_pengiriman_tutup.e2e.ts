@@ -141,15 +141,16 @@ describe('the delivery report', () => {
 
   it.each([
     ['the delivery notes', '**/informasi_laporan_pengiriman', 'laporan-pengiriman', 'Rekap Pengiriman kosong'],
-  ])('a failed load of %s shows the empty report, totals of 0,00 and no spinner', async (_what, path, id, text) => {
+  ])('a failed load of %s says loading failed, with no empty report, no totals and no spinner', async (_what, path, id, text) => {
     const app = await openDeliveries({ prepare: async (a) => void (await a.page.route(path, (r) => r.abort())) });
-    await screen(app, id).getByText(text).waitFor();
+    await screen(app, id).getByText('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda').waitFor();
+    await expect(screen(app, id).getByText(text).count()).resolves.toBe(0);
     await expect(screen(app, 'report-loading').count()).resolves.toBe(0);
-    await expect(screen(app, 'totals').textContent()).resolves.toBe('Qty0,00Volume0,00');
+    await expect(screen(app, 'totals').count()).resolves.toBe(0);
     await app.context.close();
   });
 
-  it('failed loads of a note\'s documents and of a document\'s goods show their empty states and no spinner', async () => {
+  it('failed loads of a note\'s documents and of a document\'s goods say loading failed, not "empty", and leave no spinner', async () => {
     const app = await openDeliveries({
       prepare: async (a) => {
         await a.page.route('**/detail_informasi_pengiriman_barang_bs', (r) => r.abort());
@@ -159,11 +160,16 @@ describe('the delivery report', () => {
     await cards(app, 'laporan-pengiriman').filter({ hasText: shown('DO', 1) }).click();
     await settled(app, 'laporan-order-pengiriman');
     await cards(app, 'laporan-order-pengiriman').nth(2).click();
-    await screen(app, 'detail-barang-pengiriman-bs').getByText('Rekap order pengiriman kosong').waitFor();
+    await screen(app, 'detail-barang-pengiriman-bs').getByText('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda').waitFor();
+    await expect(screen(app, 'detail-barang-pengiriman-bs').getByText('Rekap order pengiriman kosong').count()).resolves.toBe(0);
+    await app.ui.back();
+    await app.page.getByRole('heading', { name: 'Laporan Pengiriman' }).first().waitFor();
     await app.ui.back();
     await app.page.route('**/laporan_pengiriman_detail_so', (r) => r.fulfill({ status: 500, body: '{}' }));
-    await screen(app, 'laporan-order-pengiriman').getByTestId('reset-filter').click();
-    await screen(app, 'laporan-order-pengiriman').getByText('Rekap order penjualan kosong').waitFor();
+    await settled(app, 'laporan-pengiriman');
+    await cards(app, 'laporan-pengiriman').filter({ hasText: shown('DO', 1) }).click();
+    await screen(app, 'laporan-order-pengiriman').getByText('Gagal memuat data. Respon server tidak valid').waitFor();
+    await expect(screen(app, 'laporan-order-pengiriman').getByText('Rekap order penjualan kosong').count()).resolves.toBe(0);
     await expect(screen(app, 'report-loading').count()).resolves.toBe(0);
     await app.context.close();
   });
@@ -218,11 +224,12 @@ describe('the closed-order report', () => {
     await app.context.close();
   });
 
-  it('a failed load shows the empty report, totals of 0,00 and no spinner', async () => {
+  it('a failed load says loading failed, with no empty report, no totals and no spinner', async () => {
     const app = await openClosed({ user: USERS.admin, prepare: async (a) => void (await a.page.route('**/laporan_tutup_order', (r) => r.fulfill({ status: 500, body: 'x' }))) });
-    await screen(app, 'laporan-tutup-order').getByText('Rekap order penjualan kosong').waitFor();
+    await screen(app, 'laporan-tutup-order').getByText('Gagal memuat data. Respon server tidak valid').waitFor();
+    await expect(screen(app, 'laporan-tutup-order').getByText('Rekap order penjualan kosong').count()).resolves.toBe(0);
     await expect(screen(app, 'report-loading').count()).resolves.toBe(0);
-    await expect(screen(app, 'totals').textContent()).resolves.toContain('0,00');
+    await expect(screen(app, 'totals').count()).resolves.toBe(0);
     await app.context.close();
   });
 });

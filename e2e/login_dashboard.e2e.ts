@@ -204,6 +204,9 @@ describe('dashboard', () => {
     await app.ui.notSee('Memuat Data');
     await app.ui.see('Target VS Penjualan');
     await app.ui.see('Top 5 Best Seller (Brand)');
+    // the charts and the brands say they failed, not that there were no sales
+    await app.page.getByTestId('chart-failed').getByText(/^Gagal memuat data\. /).waitFor();
+    await app.page.getByTestId('top-brand').getByText(/^Gagal memuat data\. /).waitFor();
     expect(await figure(app, 'targetSales').textContent()).toBe('0,00');
     await app.page.getByTestId('filter-chip').click();
     await app.ui.tap('Tampilkan');

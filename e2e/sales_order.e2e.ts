@@ -97,12 +97,17 @@ describe('sales-order list', () => {
     await app.context.close();
   });
 
-  it('a refused list load leaves no spinner and says why', async () => {
+  it('a refused list load leaves no spinner and says why, never an empty list; "Coba lagi" loads it', async () => {
+    let failing = true;
     const app = await openList(async (a) => {
-      await a.page.route('**/list_salesorder', (r) => r.abort('connectionrefused'));
+      await a.page.route('**/list_salesorder', (r) => (failing ? r.abort('connectionrefused') : r.continue()));
     });
-    await app.ui.see('Data order penjualan kosong');
+    await app.page.getByTestId('so-list').getByText('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda').waitFor();
     await app.ui.notSee('Memuat data...');
+    await expect(app.page.getByText('Data order penjualan kosong').count()).resolves.toBe(0);
+    failing = false;
+    await app.page.getByTestId('so-list').getByRole('button', { name: 'Coba lagi' }).click();
+    await card(app, 1).waitFor();
     await app.context.close();
   });
 

@@ -139,8 +139,14 @@ const ChartPanel = observer(function ChartPanel({
 /** The chart area: the active chart of the chart menu. */
 export const ChartArea = observer(function ChartArea({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
   if (dc.loadingGrafik) return <Memuat />;
-  if (dc.gagalGrafik !== '') return <LoadFailed text={dc.gagalGrafik} onRetry={() => void dc.infromasiGrafik()} height={200} />;
   const active = dc.pilihanGrafik.find((p) => p.is_active);
+  if (dc.gagalGrafik !== '')
+    return (
+      <Panel testId="chart-failed">
+        <TextLabell text={active?.id === 'target_penjualan' ? 'Target VS Penjualan' : 'Piutang VS Penerimaan'} size={16} weight={500} />
+        <LoadFailed text={dc.gagalGrafik} onRetry={() => void dc.infromasiGrafik()} height={200} />
+      </Panel>
+    );
   if (active?.id === 'target_penjualan') {
     return (
       <ChartPanel

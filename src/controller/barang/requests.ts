@@ -5,11 +5,11 @@
  */
 import type { Reply } from '../../utils/api';
 import { session } from '../../utils/app_data';
-import { ownSalesCode } from '../../utils/session_choices';
 import { RequestApi } from '../../utils/request';
 import { queryRows } from '../../utils/query';
 import { GetDataController, type InsertResult } from '../api_controller';
 import { dataBody } from '../global_controller';
+import { salesmenOfGroup } from '../salesmen_requests';
 import type { Row } from '../../utils/row';
 
 /** The rows of a look-up (none is an empty list); a failed load throws. */
@@ -106,15 +106,7 @@ export async function salesmenCek(tanpaSales: boolean, kodeCabang: string): Prom
     const body = await dataBody('master', (db) => ({ tabel: 'SALESM', type_database: '', kode_cabang: kodeCabang, databse_periode1: db.periode }));
     return query(body, 'list_all_salesm');
   }
-  const body = await dataBody('master', (db) => ({
-    tabel: 'SALESM',
-    type: 1,
-    column1: 'GRUPSALES',
-    cari1: ownSalesCode(),
-    kode_cabang: kodeCabang,
-    database_periode: db.periode,
-  }));
-  return query(body, 'list_salesm');
+  return salesmenOfGroup(kodeCabang);
 }
 
 /** The customers of the price check's salesman (`list_pelanggan`, no `database_periode1`). */

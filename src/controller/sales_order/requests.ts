@@ -10,6 +10,7 @@ import { hasNoSalesCode, ownSalesCode } from '../../utils/session_choices';
 import { queryRows, rowsOf } from '../../utils/query';
 import { GetDataController, type InsertResult } from '../api_controller';
 import { dataBody } from '../global_controller';
+import { salesmenOfGroup } from '../salesmen_requests';
 import type { Row } from '../../utils/row';
 
 /** A user without a salesman code sees every order of the branch. */
@@ -27,15 +28,7 @@ export async function salesmen(semua: boolean, kodeCabang: string): Promise<Row[
       'list_all_salesm',
     );
   }
-  const body = await dataBody('master', (db) => ({
-    tabel: 'SALESM',
-    type: 1,
-    column1: 'GRUPSALES',
-    cari1: ownSalesCode(),
-    kode_cabang: kodeCabang,
-    database_periode: db.periode,
-  }));
-  return rows(body, 'list_salesm');
+  return salesmenOfGroup(kodeCabang);
 }
 
 /** Every customer of the period (`list_all_pelanggan`). */

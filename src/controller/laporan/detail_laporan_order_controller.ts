@@ -9,12 +9,9 @@ import { barangTerkirimBody, laporanRows } from './requests';
  * The goods of one order of the order report, narrowed by the list's outstanding choice; the same
  * controller loads the goods of a document that a delivery note delivered.
  */
-export class DetailLaporanOrderController extends ReportDetailBase {
-  laporanController: LaporanOrderController;
-
+export class DetailLaporanOrderController extends ReportDetailBase<LaporanOrderController> {
   constructor() {
-    super();
-    this.laporanController = put(LaporanOrderController);
+    super(put(LaporanOrderController));
   }
 
   startLoad(nomor: string) {
@@ -23,13 +20,8 @@ export class DetailLaporanOrderController extends ReportDetailBase {
 
   /** The order's goods, always by goods whatever the detail's grouping. */
   checkLaporanOrderDetail(): Promise<void> {
-    const list = this.laporanController;
-    const outstanding = list.kodeOutstanding;
-    return this.load(
-      async () => laporanRows(await this.bodyDetail(list.kodeSalesman, 'nama_barang', true), 'detail_informasi_laporan_order'),
-      (rows) => ofOutstandingLines(rows, outstanding),
-      true,
-    );
+    const outstanding = this.laporanController.kodeOutstanding;
+    return this.loadLines('detail_informasi_laporan_order', 'nama_barang', true, (rows) => ofOutstandingLines(rows, outstanding));
   }
 
   /** The goods of the sales order `nomorSo` as the delivery note `nomorDo` delivered them. */

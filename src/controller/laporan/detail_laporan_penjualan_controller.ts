@@ -1,15 +1,11 @@
 import { put } from '../../platform/registry';
 import { LaporanPenjualanController } from './laporan_penjualan_controller';
 import { ReportDetailBase } from './report_detail';
-import { laporanRows } from './requests';
 
 /** The goods of one document of the sales report. */
-export class DetailLaporanPenjualanController extends ReportDetailBase {
-  laporanController: LaporanPenjualanController;
-
+export class DetailLaporanPenjualanController extends ReportDetailBase<LaporanPenjualanController> {
   constructor() {
-    super();
-    this.laporanController = put(LaporanPenjualanController);
+    super(put(LaporanPenjualanController));
   }
 
   startLoad(judul: string, nomor: string) {
@@ -17,11 +13,6 @@ export class DetailLaporanPenjualanController extends ReportDetailBase {
   }
 
   checkLaporanPenjualanDetail(): Promise<void> {
-    const list = this.laporanController;
-    return this.load(
-      async () => laporanRows(await this.bodyDetail(list.kodeSalesman, this.kodeRekap, false), 'detail_informasi_laporan_penjualan'),
-      (rows) => rows,
-      true,
-    );
+    return this.loadLines('detail_informasi_laporan_penjualan', this.kodeRekap, false);
   }
 }

@@ -1,15 +1,11 @@
 import { put } from '../../platform/registry';
 import { LaporanTutupOrerOrderController } from './laporan_tutup_order_controller';
 import { ReportDetailBase } from './report_detail';
-import { laporanRows } from './requests';
 
 /** The goods of one closed order. */
-export class DetailLaporanTutupOrderController extends ReportDetailBase {
-  laporanController: LaporanTutupOrerOrderController;
-
+export class DetailLaporanTutupOrderController extends ReportDetailBase<LaporanTutupOrerOrderController> {
   constructor() {
-    super();
-    this.laporanController = put(LaporanTutupOrerOrderController);
+    super(put(LaporanTutupOrerOrderController));
   }
 
   startLoad(nomor: string) {
@@ -17,11 +13,6 @@ export class DetailLaporanTutupOrderController extends ReportDetailBase {
   }
 
   checkLaporanOrderDetail(): Promise<void> {
-    const list = this.laporanController;
-    return this.load(
-      async () => laporanRows(await this.bodyDetail(list.kodeSalesman, 'nama_barang', true), 'laporan_tutup_order_detail'),
-      (rows) => rows,
-      true,
-    );
+    return this.loadLines('laporan_tutup_order_detail', 'nama_barang', true);
   }
 }

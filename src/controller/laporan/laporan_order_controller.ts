@@ -35,31 +35,18 @@ export class LaporanOrderController extends ReportListBase {
     return this.checkLaporanOrderDefault();
   }
 
-  /** The list screen's start: the outstanding orders of the user himself, nothing else chosen. */
-  mulaiLaporan() {
+  /** The order report starts on the outstanding orders of the user himself. */
+  protected pilihanAwal() {
     this.nomorDo = '';
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
-    this.tanggalDari = '';
-    this.tanggalSampai = '';
     salesSendiri(this);
-    this.namaRekap = 'No. SO';
-    this.kodeRekap = 'nomor_so';
     this.kodeOutstanding = 'outstanding';
     this.namaOutstanding = 'outstanding';
-    void put(PelangganController).fetchPelanggan();
-    this.startLoad();
   }
 
   /** The documents screen's start for one delivery note. */
   mulaiPengiriman(nomorDo: string) {
+    this.pilihAwal();
     this.nomorDo = nomorDo;
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
-    this.namaRekap = 'No. SO';
-    this.kodeRekap = 'nomor_so';
-    this.kodeOutstanding = 'outstanding';
-    this.namaOutstanding = 'outstanding';
     this.prosesTimeNow();
     void this.fetchSoFromDo(nomorDo);
     void put(PelangganController).fetchPelanggan();

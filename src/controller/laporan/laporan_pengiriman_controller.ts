@@ -23,16 +23,10 @@ export class LaporanPengirimanController extends ReportListBase {
     return this.checkLaporanPengirimanDefault();
   }
 
-  /** The list screen's start: every delivery note of the period, no customer and no dates chosen. */
-  mulaiLaporan() {
-    this.namaRekap = 'No. Pengiriman';
-    this.kodeRekap = 'nomor_do';
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
+  /** The delivery report starts on every delivery note of the period, of no salesman in particular. */
+  protected pilihanAwal() {
     this.kodeSalesman = '';
     this.namaSalesman = '';
-    void put(PelangganController).fetchPelanggan();
-    this.startLoad();
   }
 
   prosesTimeNow() {

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
-import { gagalMuatText } from '../../utils/load_state';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
@@ -9,6 +8,7 @@ import { bukaFilterTanggal, pilihSalesman, terimaRentang } from './report_list';
 import { ReportListBase } from './report_list_base';
 import { cari, pencapaian, searchKeyOf, totalsOf } from './report_rules';
 import { reportBlock } from './report_rows';
+import { orFailure } from '../../utils/load_state';
 import { ownSalesCode, ownSalesName } from '../../utils/session_choices';
 import { laporanPenjualanBody, queryPenjualan } from './requests';
 import { decimal, type Row } from '../../utils/row';
@@ -35,16 +35,10 @@ export class LaporanPenjualanController extends ReportListBase {
     return this.checkLaporanPenjualanDefault();
   }
 
-  /** The list screen's start: the documents of the user himself, no customer and no dates chosen. */
-  mulaiLaporan() {
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
+  /** The sales report starts with no salesman chosen: its load puts the user's own in. */
+  protected pilihanAwal() {
     this.kodeSalesman = '';
     this.namaSalesman = '';
-    this.namaRekap = 'No. Penjualan';
-    this.kodeRekap = 'nomor_penjualan';
-    void put(PelangganController).fetchPelanggan();
-    this.startLoad();
   }
 
   /**
@@ -55,9 +49,8 @@ export class LaporanPenjualanController extends ReportListBase {
   async checkLaporanPenjualanDefault(): Promise<void> {
     const masih = this.muatan.start();
     this.statusLoading = true;
-    let reply: { rows: LaporanRow[]; message: Row } = { rows: [], message: {} };
-    let gagal = '';
-    try {
+    const none: { rows: LaporanRow[]; message: Row } = { rows: [], message: {} };
+    const [reply, gagal] = await orFailure(async () => {
       const block = await reportBlock();
       runInAction(() => {
         this.kodeSalesUser = ownSalesCode();
@@ -66,10 +59,8 @@ export class LaporanPenjualanController extends ReportListBase {
           if (ownSalesName() !== '') this.namaSalesman = ownSalesName();
         }
       });
-      reply = await queryPenjualan(laporanPenjualanBody(block, this, this.kodePelanggan));
-    } catch (e) {
-      gagal = gagalMuatText(e);
-    }
+      return queryPenjualan(laporanPenjualanBody(block, this, this.kodePelanggan));
+    }, none);
     if (masih()) this.terima(reply.rows, reply.message, gagal);
   }
 

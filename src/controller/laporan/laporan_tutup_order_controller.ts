@@ -24,15 +24,9 @@ export class LaporanTutupOrerOrderController extends ReportListBase {
     return this.checkLaporanOrderDefault();
   }
 
-  /** The list screen's start: the closed orders of the user himself, no customer and no dates chosen. */
-  mulaiLaporan() {
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
+  /** The closed-order report starts on the orders of the user himself. */
+  protected pilihanAwal() {
     salesSendiri(this);
-    this.namaRekap = 'No. SO';
-    this.kodeRekap = 'nomor_so';
-    void put(PelangganController).fetchPelanggan();
-    this.startLoad();
   }
 
   /** Loads the closed orders; a reply that comes after a newer load is dropped. */

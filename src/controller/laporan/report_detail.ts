@@ -5,7 +5,7 @@ import type { LaporanRow } from './laporan_row';
 import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
 import { reportBlock } from './report_rows';
 import { ownSalesCode } from '../../utils/session_choices';
-import { detailBody } from './requests';
+import { detailBody, laporanRows } from './requests';
 import type { Row } from '../../utils/row';
 
 /**
@@ -16,7 +16,7 @@ import type { Row } from '../../utils/row';
  * with their totals. Where `totalsFollowSearch` is off (the goods of a delivery), the totals stay those of
  * the whole document.
  */
-export abstract class ReportDetailBase {
+export abstract class ReportDetailBase<L extends { kodeSalesman: string } = { kodeSalesman: string }> {
   pencarian = '';
   jumlahTampil = 10;
   totalQty = 0;
@@ -41,7 +41,8 @@ export abstract class ReportDetailBase {
   private totalsFollowSearch = true;
   private readonly muatan = new Latest();
 
-  constructor() {
+  /** The list the detail was opened from: its chosen salesman asks for the lines. */
+  constructor(readonly laporanController: L) {
     makeObservable<this, 'pilihan' | 'terima' | 'mulai' | 'buka'>(this, {
       pencarian: observable,
       jumlahTampil: observable,
@@ -84,8 +85,13 @@ export abstract class ReportDetailBase {
   }
 
   /** The body of a detail request: under the list's salesman, else the user's own. */
-  protected async bodyDetail(kodeSalesList: string, rekap: string, withType: boolean): Promise<Row> {
-    return detailBody(await reportBlock(), kodeSalesList || this.kodeSalesUser, rekap, this.judulDetail, this.keyDetail, withType);
+  protected async bodyDetail(rekap: string, withType: boolean): Promise<Row> {
+    return detailBody(await reportBlock(), this.laporanController.kodeSalesman || this.kodeSalesUser, rekap, this.judulDetail, this.keyDetail, withType);
+  }
+
+  /** Loads the document's lines from `path`, grouped by `rekap`; `choose` picks those shown (all of them by default). */
+  protected loadLines(path: string, rekap: string, withType: boolean, choose = (rows: LaporanRow[]) => rows): Promise<void> {
+    return this.load(async () => laporanRows(await this.bodyDetail(rekap, withType), path), choose, true);
   }
 
   /**

@@ -5,6 +5,7 @@ import { Latest } from '../../utils/latest';
 import { makeAutoObservableChain } from '../../utils/observable_chain';
 import type { Row } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
+import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { kosongkanTanggal, tutupPencarian } from './report_list';
 import { cari, menuRekap, searchKeyOf, type RekapEntry } from './report_rules';
@@ -54,7 +55,7 @@ export abstract class ReportListBase {
 
   /** Makes the whole list observable (rows held as plain data), with the subclass's own `overrides`. */
   protected observe<K extends PropertyKey = never>(overrides?: AnnotationsMap<this, K>) {
-    const base = { dashboardController: false, muatan: false, observe: false, rekapAwal: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref };
+    const base = { dashboardController: false, muatan: false, observe: false, rekapAwal: false, pilihanAwal: false, pilihAwal: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref };
     makeAutoObservableChain(this, { ...base, ...overrides } as AnnotationsMap<this, K>, { autoBind: true });
   }
 
@@ -63,6 +64,24 @@ export abstract class ReportListBase {
 
   /** Loads the report anew. */
   protected abstract muatLaporan(): Promise<void>;
+
+  /** The list screen's start: the report's own choices, no customer, the first grouping; the customers and the report loaded. */
+  mulaiLaporan() {
+    this.pilihAwal();
+    void put(PelangganController).fetchPelanggan();
+    this.startLoad();
+  }
+
+  /** The choices as the report starts: its own, no customer, the first grouping. */
+  protected pilihAwal() {
+    this.pilihanAwal();
+    this.kodePelanggan = '';
+    this.namaPelanggan = '';
+    [this.namaRekap, this.kodeRekap] = this.rekapAwal;
+  }
+
+  /** The choices a report starts with besides the customer (its salesman, outstanding state). */
+  protected abstract pilihanAwal(): void;
 
   /** The list's start: the days emptied, the grouping menu, then the load. */
   startLoad() {

@@ -20,3 +20,4 @@ export function persenPpnPerusahaan(): string {
 export function reportBlock(): Promise<Row> {
   return dataBody('periode', (db) => ({ database_periode1: db.periode, database_master: db.master }));
 }
+

@@ -1,4 +1,6 @@
-import { nulls, optInt, optText, type JsonMap } from './record_fields';
+import { readFields, writeFields, type JsonMap } from './record_fields';
+
+const HOST_FIELDS = { id: 'int', companyName: 'text', hostname: 'text', localname: 'text', username: 'text', dbname: 'text' } as const;
 
 /** The company's connection record from log-in. */
 export class InformasiHostModel {
@@ -14,14 +16,7 @@ export class InformasiHostModel {
   }
 
   static fromMap(m: JsonMap): InformasiHostModel {
-    return new InformasiHostModel({
-      id: optInt(m, 'id'),
-      companyName: optText(m, 'companyName'),
-      hostname: optText(m, 'hostname'),
-      localname: optText(m, 'localname'),
-      username: optText(m, 'username'),
-      dbname: optText(m, 'dbname'),
-    });
+    return new InformasiHostModel(readFields(m, HOST_FIELDS));
   }
 
   /** From a `data_host` row of the log-in reply. */
@@ -37,14 +32,7 @@ export class InformasiHostModel {
   }
 
   toMap() {
-    return nulls({
-      id: this.id,
-      companyName: this.companyName,
-      hostname: this.hostname,
-      localname: this.localname,
-      username: this.username,
-      dbname: this.dbname,
-    });
+    return writeFields(this, HOST_FIELDS);
   }
 
   toJson(): string {

@@ -1,4 +1,19 @@
-import { nulls, optInt, optText, type JsonMap } from './record_fields';
+import { readFields, writeFields, type JsonMap } from './record_fields';
+
+const USER_FIELDS = {
+  id: 'int',
+  userEmail: 'text',
+  name: 'text',
+  userId: 'text',
+  uslevel: 'int',
+  custdef: 'text',
+  ustype: 'text',
+  phone: 'text',
+  companyId: 'int',
+  groupId: 'text',
+  appCode: 'int',
+  expiredDate: 'text',
+} as const;
 
 /** The signed-in user. Holds no password. */
 export class InformasiUserModel {
@@ -20,20 +35,7 @@ export class InformasiUserModel {
   }
 
   static fromMap(m: JsonMap): InformasiUserModel {
-    return new InformasiUserModel({
-      id: optInt(m, 'id'),
-      userEmail: optText(m, 'userEmail'),
-      name: optText(m, 'name'),
-      userId: optText(m, 'userId'),
-      uslevel: optInt(m, 'uslevel'),
-      custdef: optText(m, 'custdef'),
-      ustype: optText(m, 'ustype'),
-      phone: optText(m, 'phone'),
-      companyId: optInt(m, 'companyId'),
-      groupId: optText(m, 'groupId'),
-      appCode: optInt(m, 'appCode'),
-      expiredDate: optText(m, 'expiredDate'),
-    });
+    return new InformasiUserModel(readFields(m, USER_FIELDS));
   }
 
   /** From a `data_user` row of the log-in reply (missing keys take their defaults). */
@@ -55,20 +57,7 @@ export class InformasiUserModel {
   }
 
   toMap() {
-    return nulls({
-      id: this.id,
-      userEmail: this.userEmail,
-      name: this.name,
-      userId: this.userId,
-      uslevel: this.uslevel,
-      custdef: this.custdef,
-      ustype: this.ustype,
-      phone: this.phone,
-      companyId: this.companyId,
-      groupId: this.groupId,
-      appCode: this.appCode,
-      expiredDate: this.expiredDate,
-    });
+    return writeFields(this, USER_FIELDS);
   }
 
   toJson(): string {

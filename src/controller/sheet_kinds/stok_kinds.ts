@@ -5,22 +5,23 @@ import { close, type SheetFamily } from './family';
 
 // Sales-stock-control kinds: brand, filter and warehouse.
 
-export function aksiPilihBrandKontrokStok(sheet: GlobalBottomSheet, row: Row): void {
+type StokChips = GlobalBottomSheet['kontrolStokSalesController'];
+
+/** A chip of the stock list chosen: its name and code set, the list narrowed from its first page. */
+function pilihChip(sheet: GlobalBottomSheet, row: Row, set: (c: StokChips, nama: string, kode: string) => void): void {
   const c = sheet.kontrolStokSalesController;
   c.jumlahTampil = 10;
-  c.namaMerek = cell(row, 'NAMA');
-  c.kodeMerek = cell(row, 'KODE');
+  set(c, cell(row, 'NAMA'), cell(row, 'KODE'));
   c.filterBarang();
   close();
 }
 
+export function aksiPilihBrandKontrokStok(sheet: GlobalBottomSheet, row: Row): void {
+  pilihChip(sheet, row, (c, nama, kode) => ([c.namaMerek, c.kodeMerek] = [nama, kode]));
+}
+
 export function aksiPilihFilterSilver(sheet: GlobalBottomSheet, row: Row): void {
-  const c = sheet.kontrolStokSalesController;
-  c.jumlahTampil = 10;
-  c.namaFilter = cell(row, 'NAMA');
-  c.kodeFilter = cell(row, 'KODE');
-  c.filterBarang();
-  close();
+  pilihChip(sheet, row, (c, nama, kode) => ([c.namaFilter, c.kodeFilter] = [nama, kode]));
 }
 
 export function aksiPilihGudang(sheet: GlobalBottomSheet, row: Row): void {

@@ -20,4 +20,3 @@ export function persenPpnPerusahaan(): string {
 export function reportBlock(): Promise<Row> {
   return dataBody('periode', (db) => ({ database_periode1: db.periode, database_master: db.master }));
 }
-

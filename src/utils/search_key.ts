@@ -44,9 +44,47 @@ function warmWhenIdle(rows: readonly Row[], keyOf: (row: Row) => string): void {
   requestIdleCallback(slice);
 }
 
+/**
+ * What one list's searches over one set of rows keep: the rows' keys in order, and the matches
+ * (row numbers) of the texts typed so far that lead up to the current one, so typing a letter
+ * narrows the last matches and erasing one finds them kept.
+ */
+interface Searched {
+  rows: readonly Row[];
+  keys: string[];
+  matches: Map<string, number[]>;
+}
+
+const searched = new WeakMap<(row: Row) => string, Searched>();
+
+function searchedFor(rows: readonly Row[], keyOf: (row: Row) => string): Searched {
+  let s = searched.get(keyOf);
+  if (s?.rows !== rows) {
+    s = { rows, keys: rows.map((r) => keyOf(r)), matches: new Map() };
+    searched.set(keyOf, s);
+  }
+  return s;
+}
+
 /** The rows whose key contains `typed` in lower case (all rows for ""). */
 export function rowsContaining<T extends Row>(rows: readonly T[], keyOf: (row: Row) => string, typed: string): T[] {
   const q = typed.toLowerCase();
   if (q === '') return [...rows];
-  return rows.filter((r) => keyOf(r).includes(q));
+  const s = searchedFor(rows, keyOf);
+  let found = s.matches.get(q);
+  if (!found) {
+    // a text that contains an earlier one matches only among that one's matches
+    let from: number[] | undefined;
+    for (let n = q.length - 1; n > 0 && !from; n--) from = s.matches.get(q.slice(0, n));
+    found = [];
+    const keys = s.keys;
+    if (from) {
+      for (const i of from) if (keys[i].includes(q)) found.push(i);
+    } else {
+      for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) found.push(i);
+    }
+    for (const t of s.matches.keys()) if (!q.startsWith(t)) s.matches.delete(t);
+    s.matches.set(q, found);
+  }
+  return found.map((i) => rows[i]);
 }

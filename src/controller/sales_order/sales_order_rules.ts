@@ -42,10 +42,10 @@ export const kunciCariSohd = searchKeys(['NOMOR', 'nama_pelanggan']);
 
 /** The rows the list shows: salesman, then status; a search text overrides both over all rows. */
 export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): Row[] {
+  if (kataCari !== '') return rowsContaining(all, kunciCariSohd, kataCari);
   let rows = all;
   if (filterKodeSalesman !== '') rows = rows.filter((r) => textOrNull(r.SALESM) === filterKodeSalesman);
   if (kodeStatus !== '') rows = rows.filter((r) => lolosStatus(r, kodeStatus));
-  if (kataCari !== '') rows = rowsContaining(all, kunciCariSohd, kataCari);
   return rows;
 }
 

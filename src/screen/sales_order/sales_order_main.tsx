@@ -20,7 +20,7 @@ import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { screens } from '../../routes';
 import { approvedBottomShet, clearIp, infoDelete, moreButton } from './so_action_sheets';
-import { hrgnetText, SoCard } from './so_card';
+import { type CardHandlers, hrgnetText, SoCard } from './so_card';
 import { EmptyState } from '../../utils/widget/empty_state';
 
 
@@ -38,6 +38,18 @@ const SalesOrderMain = observer(function SalesOrderMain() {
   // the approval memo, kept for the order whose approve sheet it was typed in
   const [memo] = useState(() => new MemoOrder());
   const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+  // one set of card taps for the list's life: a keystroke re-renders only the cards whose row changed
+  const [cardHandlers] = useState<CardHandlers>(() => ({
+    onOpen: (row) => void c.bukaSohd(row),
+    onApprove: (row) => {
+      if (row.CEK === 'Y') {
+        approvedBottomShet(c, memo, String(row.NOMOR ?? ''), row.LABEL);
+      } else UtilsAlert.showToast('harga jual belum di cek');
+    },
+    onHapus: (row) => infoDelete(c, memo, String(row.NOMOR ?? '')),
+    onMore: (row) => moreButton(c, memo, hrgnetText(row), row.IP, String(row.NOMOR ?? '')),
+    onClearIp: (row) => clearIp(c, memo, String(row.NOMOR ?? '')),
+  }));
   // pull-to-refresh reloads the list
   const reload = () => c.prosesGetAllSalesOrder();
   const started = useRef(false);
@@ -165,17 +177,7 @@ const SalesOrderMain = observer(function SalesOrderMain() {
                 key={String(row.NOMOR)}
                 row={row}
                 otorso={otorso}
-                on={{
-                  onOpen: () => void c.bukaSohd(row),
-                  onApprove: () => {
-                    if (row.CEK === 'Y') {
-                      approvedBottomShet(c, memo, String(row.NOMOR ?? ''), row.LABEL);
-                    } else UtilsAlert.showToast('harga jual belum di cek');
-                  },
-                  onHapus: () => infoDelete(c, memo, String(row.NOMOR ?? '')),
-                  onMore: () => moreButton(c, memo, hrgnetText(row), row.IP, String(row.NOMOR ?? '')),
-                  onClearIp: () => clearIp(c, memo, String(row.NOMOR ?? '')),
-                }}
+                on={cardHandlers}
               />
             ))}
           </PagedList>

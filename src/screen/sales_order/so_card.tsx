@@ -88,12 +88,13 @@ function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   );
 }
 
+/** What a card's taps do, each given the card's order; made once per list so a card re-renders only when its row changes. */
 export interface CardHandlers {
-  onOpen: () => void;
-  onApprove: () => void;
-  onHapus: () => void;
-  onMore: () => void;
-  onClearIp: () => void;
+  onOpen: (row: Row) => void;
+  onApprove: (row: Row) => void;
+  onHapus: (row: Row) => void;
+  onMore: (row: Row) => void;
+  onClearIp: (row: Row) => void;
 }
 
 /** One order of the list. */
@@ -106,7 +107,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
   const outs = qty - decimal(row.QTZ);
   const divider = <div style={{ height: 1, background: Utility.greyLight200, margin: '8px 0' }} />;
   return (
-    <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} {...tappable(on.onOpen)} style={{ marginBottom: 12, cursor: 'pointer' }}>
+    <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} {...tappable(() => on.onOpen(row))} style={{ marginBottom: 12, cursor: 'pointer' }}>
       <CardCustom borderColor={Utility.greyLight200} borderStyle={Utility.borderStyle2} style={{ padding: 12 }}>
         {showBadgeRow ? (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
@@ -131,10 +132,10 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
                 <span style={chip}>{`${textOrNull(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
               ) : null}
             </div>
-            {action === 'hapus' ? <Link onTap={on.onHapus}>Hapus</Link> : null}
-            {action === 'clear_ip' ? <Link onTap={on.onClearIp}>Clear IP</Link> : null}
+            {action === 'hapus' ? <Link onTap={() => on.onHapus(row)}>Hapus</Link> : null}
+            {action === 'clear_ip' ? <Link onTap={() => on.onClearIp(row)}>Clear IP</Link> : null}
             {action === 'more' ? (
-              <Link onTap={on.onMore}>
+              <Link onTap={() => on.onMore(row)}>
                 <EllipsisVertical aria-label="more" size={18} color={Utility.baseColor} />
               </Link>
             ) : null}
@@ -176,7 +177,7 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
         </ScrollRow>
         {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
           <div style={{ marginTop: 10 }}>
-            <Button3 label="Approve" borderColor="#CBD5E0" labelColor={Utility.color_state_danger} onPressed={on.onApprove} style={{ borderRadius: 8, fontWeight: 600 }} />
+            <Button3 label="Approve" borderColor="#CBD5E0" labelColor={Utility.color_state_danger} onPressed={() => on.onApprove(row)} style={{ borderRadius: 8, fontWeight: 600 }} />
           </div>
         ) : null}
       </CardCustom>

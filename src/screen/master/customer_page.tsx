@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { CustomerController } from '../../controller/master/customer_controller';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { namaLevelCmb } from '../../controller/pesanan_sales/pesanan_rules';
@@ -33,11 +33,12 @@ const CustomerPage = observer(function CustomerPage() {
     void c.fetchCustomer(salesmanOf(dash));
   }, [c, dash]);
 
-  const buka = async (row: Row) => {
+  // made once: a keystroke redraws only the rows that changed
+  const [buka] = useState(() => async (row: Row) => {
     if (await c.fetchCustomerDiskon(row.KODEPELANGGAN)) {
       void navigator.push(() => <SheetDiskon c={c} nama={text(row.NAMAPELANGGAN)} />, { kind: 'sheet', name: 'diskon_pelanggan' });
     }
-  };
+  });
   const rows = shownRows(c.listCustomerTampil, c.jumlahTampil);
 
   return (
@@ -69,7 +70,7 @@ const CustomerPage = observer(function CustomerPage() {
               style={{ padding: '0 16px' }}
             >
               {rows.map((row, i) => (
-                <BarisPelanggan key={`${text(row.KODEPELANGGAN)}-${i}`} row={row} onTap={() => void buka(row)} />
+                <BarisPelanggan key={`${text(row.KODEPELANGGAN)}-${i}`} row={row} onTap={buka} />
               ))}
             </PagedList>
           </div>
@@ -79,9 +80,9 @@ const CustomerPage = observer(function CustomerPage() {
   );
 });
 
-function BarisPelanggan({ row, onTap }: { row: Row; onTap: () => void }) {
+const BarisPelanggan = memo(function BarisPelanggan({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
   return (
-    <button type="button" className="w-tappable" onClick={onTap} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}>
+    <button type="button" className="w-tappable" onClick={() => void onTap(row)} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}>
         <img src="assets/img_default.svg" alt="" width={50} height={50} style={{ flex: 'none', borderRadius: 25 }} />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -92,7 +93,7 @@ function BarisPelanggan({ row, onTap }: { row: Row; onTap: () => void }) {
       <div style={{ height: 1, background: Utility.borderSoft }} />
     </button>
   );
-}
+});
 
 function Chip({ text: t }: { text: string }) {
   return <span style={{ border: `1px solid ${Utility.borderSoft}`, borderRadius: 6, padding: '2px 8px', fontSize: 12, whiteSpace: 'nowrap' }}>{t}</span>;

@@ -9,6 +9,8 @@ import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportAppBar, ReportBodyState, ReportRows } from './report_list_frame';
 import { hit } from './report_bar';
+import { uang } from './report_format';
+import { LabelOver, TotalsQtyNetto } from './report_totals';
 
 /**
  * The one frame of the report details: app bar with search mode (by the goods' initials), the spinner,
@@ -23,6 +25,7 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({
   emptyText,
   card,
   onTap,
+  outs = false,
   totals,
 }: {
   c: ReportDetailBase;
@@ -31,7 +34,10 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({
   emptyText: string;
   card: (r: LaporanRow) => ReactNode;
   onTap?: (r: LaporanRow) => void;
-  totals: ReactNode;
+  /** The default totals panel shows the outstanding quantity too. */
+  outs?: boolean;
+  /** The totals panel; by default the quantity and the netto of the lines. */
+  totals?: ReactNode;
 }) {
   const body =
     ReportBodyState({ c, empty: c.listRekap.length === 0, emptyText, onRetry: c.muatUlang }) ?? (
@@ -60,7 +66,7 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({
       <ReportAppBar c={c} title={title} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {c.gagalMuat === '' ? totals : null}
+      {c.gagalMuat === '' ? (totals ?? <TotalsQtyNetto qty={c.totalQty} outs={outs ? c.totalOutsSo : undefined} netto={c.totalNetto} />) : null}
     </div>
   );
 });
@@ -73,6 +79,11 @@ export function CardHalves({ left, right }: { left: ReactNode; right?: ReactNode
       {right}
     </div>
   );
+}
+
+/** A goods card: the item's lines on the left, the line's netto on the right (none where `netto` is off). */
+export function NettoCard({ r, netto = true, children }: { r: LaporanRow; netto?: boolean; children: ReactNode }) {
+  return <CardHalves left={children} right={netto ? <LabelOver label="Netto" value={uang(r.row.HRGNET)} /> : undefined} />;
 }
 
 /** A label followed by its value on one line. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LaporanRow } from '../../controller/laporan/laporan_row';
 import { gantiModeCari, kembali, type ReportSearch } from '../../controller/laporan/report_list';
 import type { ReportListBase } from '../../controller/laporan/report_list_base';
@@ -123,3 +123,18 @@ export const ReportListFrame = observer(function ReportListFrame({
     </div>
   );
 });
+
+/** A tappable card of a report list, the list's full width, a hairline under it unless `style` says otherwise. */
+export function ReportCard({ onTap, style, children }: { onTap: () => void; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      data-testid="report-card"
+      className="w-tappable"
+      onClick={onTap}
+      style={{ width: '100%', padding: '12px 16px', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left', ...style }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -6,9 +6,8 @@ import { LaporanOrderController } from '../../controller/laporan/laporan_order_c
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
-import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
+import { LineOf, NettoCard, ReportDetailFrame } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
-import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from './order_item_sheet';
 
 /** The goods of one order of the order report. */
@@ -26,23 +25,16 @@ const DetailLaporanOrder = observer(function DetailLaporanOrder({ nomor }: { jud
       card={(r) => (
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <CardHalves
-              left={
-                <>
-                  <TextLabell text={r.inisial} weight={600} size={14} />
-                  <LineOf label="Qty :" value={uang(r.row.QTY)} bold={false} />
-                  <LineOf label="Outs. SO :" value={uang(r.row.OUTSSO)} bold={false} />
-                </>
-              }
-              right={<LabelOver label="Netto" value={uang(r.row.HRGNET)} />}
-            />
+            <NettoCard r={r}>
+              <TextLabell text={r.inisial} weight={600} size={14} />
+              <LineOf label="Qty :" value={uang(r.row.QTY)} bold={false} />
+              <LineOf label="Outs. SO :" value={uang(r.row.OUTSSO)} bold={false} />
+            </NettoCard>
           </div>
           <ChevronRight aria-hidden size={18} color={Utility.grey600} />
         </div>
       )}
-      totals={
-        <TotalsQtyNetto qty={c.totalQty} outs={c.totalOutsSo} netto={c.totalNetto} />
-      }
+      outs
     />
   );
 });

@@ -7,7 +7,7 @@ import { PelangganController } from '../../controller/pelanggan/pelanggan_contro
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
-import { ReportListFrame } from '../laporan/report_list_frame';
+import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalKartu, uang } from '../laporan/report_format';
 import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from './order_chips';
@@ -15,13 +15,7 @@ import { OrderChips } from './order_chips';
 /** An order of the report: date, number and customer, its net amount, the way into its goods. */
 export function OrderCard({ r, onTap, arrow = true }: { r: LaporanRow; onTap: () => void; arrow?: boolean }) {
   return (
-    <button
-      type="button"
-      data-testid="report-card"
-      onClick={onTap}
-      className="w-tappable"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '12px 16px', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
-    >
+    <ReportCard onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <TextLabell text={tanggalKartu(r)} weight={600} size={16} />
         <TextLabell text={nomorTampil(r.nomor)} size={13} color={Utility.greyDark} />
@@ -29,7 +23,7 @@ export function OrderCard({ r, onTap, arrow = true }: { r: LaporanRow; onTap: ()
       </div>
       <LabelOver label="Netto" value={uang(r.row.HRGNET)} />
       {arrow && <ChevronRight aria-hidden size={20} color={Utility.grey600} style={{ flex: 'none' }} />}
-    </button>
+    </ReportCard>
   );
 }
 

@@ -4,9 +4,9 @@ import { DetailLaporanOrderController } from '../../controller/laporan/detail_la
 import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
 import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
-import { CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
+import { LineOf, NettoCard, ReportDetailFrame } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
-import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
+import { TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
 
 /**
@@ -25,16 +25,11 @@ export const BarangTerkirim = observer(function BarangTerkirim({ nomorSo, nomorD
       emptyText={bs ? 'Rekap order pengiriman kosong' : 'Rekap order penjualan kosong'}
       onTap={bs ? undefined : (r) => bukaItemBarang(r, { hargaLabel: 'Harga ', outs: true })}
       card={(r) => (
-        <CardHalves
-          left={
-            <>
-              <TextLabell text={r.inisial} weight={700} size={14} />
-              <LineOf label="Qty :" value={uang(r.row.QTY)} />
-              {!bs && <LineOf label="Outs. SO :" value={uang(r.row.OUTSSO)} />}
-            </>
-          }
-          right={bs ? undefined : <LabelOver label="Netto" value={uang(r.row.HRGNET)} />}
-        />
+        <NettoCard r={r} netto={!bs}>
+          <TextLabell text={r.inisial} weight={700} size={14} />
+          <LineOf label="Qty :" value={uang(r.row.QTY)} />
+          {!bs && <LineOf label="Outs. SO :" value={uang(r.row.OUTSSO)} />}
+        </NettoCard>
       )}
       totals={
         bs ? <TotalsQtyNetto height={80} qty={c.totalQty} /> : <TotalsQtyNetto height={100} qty={c.totalQty} outs={c.totalOutsSo} netto={c.totalNetto} />

@@ -4,9 +4,8 @@ import { LaporanOrderController } from '../../controller/laporan/laporan_order_c
 import { nomorTampil } from '../../controller/laporan/laporan_row';
 import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
 import { put } from '../../platform/registry';
-import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
-import { ReportListFrame } from '../laporan/report_list_frame';
+import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { uang } from '../laporan/report_format';
 import { TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from '../laporan_order/order_chips';
@@ -30,14 +29,7 @@ const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLapo
       renderRow={(r) => {
         const so = r.noxx.startsWith('SO');
         return (
-          <button
-            key={r.noxx}
-            type="button"
-            data-testid="report-card"
-            className="w-tappable"
-            onClick={() => c.bukaDokumen(r.noxx)}
-            style={{ display: 'flex', alignItems: 'flex-end', gap: 8, width: '100%', padding: '12px 16px', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
-          >
+          <ReportCard key={r.noxx} onTap={() => c.bukaDokumen(r.noxx)} style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <TextLabell text={nomorTampil(r.noxx)} weight={700} size={14} />
               <TextLabell text={r.nama} size={13} />
@@ -46,7 +38,7 @@ const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLapo
               <TextLabell text={`QTY : ${uang(r.row.QTY)} `} weight={700} size={13} align="right" style={{ whiteSpace: 'pre' }} />
               <TextLabell text={so ? `Volume : ${r.text('VOLUME_SO')}` : `Volume :  ${r.text('VOLUME_BS')}`} weight={700} size={13} align="right" style={{ whiteSpace: 'pre' }} />
             </div>
-          </button>
+          </ReportCard>
         );
       }}
       foot={

@@ -7,7 +7,7 @@ import { PelangganController } from '../../controller/pelanggan/pelanggan_contro
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
-import { ReportListFrame } from '../laporan/report_list_frame';
+import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalDari, tanggalKartu, uang } from '../laporan/report_format';
 import { ReportChip } from '../laporan/report_bar';
 import { TotalsBar } from '../laporan/report_totals';
@@ -33,13 +33,7 @@ export function kotaOf(r: LaporanRow): [string, string][] {
 
 function DeliveryCard({ r, kodeRekap, onTap }: { r: LaporanRow; kodeRekap: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid="report-card"
-      className="w-tappable"
-      onClick={onTap}
-      style={{ display: 'block', width: '100%', padding: '12px 16px', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
-    >
+    <ReportCard onTap={onTap} style={{ display: 'block' }}>
       <div style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <TextLabell text={tanggalKartu(r)} weight={700} size={14} />
@@ -61,7 +55,7 @@ function DeliveryCard({ r, kodeRekap, onTap }: { r: LaporanRow; kodeRekap: strin
           </span>
         ))}
       </ScrollRow>
-    </button>
+    </ReportCard>
   );
 }
 

@@ -10,7 +10,7 @@ import { PelangganController } from '../../controller/pelanggan/pelanggan_contro
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
-import { ReportListFrame } from '../laporan/report_list_frame';
+import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalKartu, uang } from '../laporan/report_format';
 import { ReportChip } from '../laporan/report_bar';
 import { LabelOver } from '../laporan/report_totals';
@@ -61,14 +61,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
       showEmpty={c.listRekap.length === 0}
       emptyText="Rekap penjualan kosong"
       renderRow={(r) => (
-        <button
-          key={r.nomor}
-          type="button"
-          data-testid="report-card"
-          className="w-tappable"
-          onClick={() => c.routeToDetail(r.nomor)}
-          style={{ display: 'block', width: '100%', padding: '12px 16px 0', border: 'none', background: 'none', textAlign: 'left' }}
-        >
+        <ReportCard key={r.nomor} onTap={() => c.routeToDetail(r.nomor)} style={{ display: 'block', padding: '12px 16px 0', borderBottom: 'none' }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <TextLabell text={tanggalKartu(r)} weight={700} size={16} />
@@ -80,7 +73,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
           <TextLabell text={r.nama} size={13} style={{ marginTop: 4 }} />
           <div style={{ height: 12 }} />
           <div style={{ height: 1, background: Utility.greyLight100 }} />
-        </button>
+        </ReportCard>
       )}
       foot={
         <>

@@ -5,9 +5,8 @@ import { LaporanTutupOrerOrderController } from '../../controller/laporan/lapora
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
-import { bukaItemSheet, CardHalves, LineOf, ReportDetailFrame } from '../laporan/report_detail_frame';
+import { bukaItemSheet, LineOf, NettoCard, ReportDetailFrame } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
-import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 
 function itemSheet(r: LaporanRow) {
   bukaItemSheet({
@@ -36,20 +35,12 @@ const DetailLaporantutupOrder = observer(function DetailLaporantutupOrder({ nomo
       emptyText="Rekap order penjualan kosong"
       onTap={itemSheet}
       card={(r) => (
-        <CardHalves
-          left={
-            <>
-              <TextLabell text={r.inisial} weight={700} size={16} />
-              <TextLabell text={nomorTampil(r.noxx)} weight={700} size={13} />
-              <LineOf label="Qty :" value={uang(r.row.QTY)} />
-            </>
-          }
-          right={<LabelOver label="Netto" value={uang(r.row.HRGNET)} />}
-        />
+        <NettoCard r={r}>
+          <TextLabell text={r.inisial} weight={700} size={16} />
+          <TextLabell text={nomorTampil(r.noxx)} weight={700} size={13} />
+          <LineOf label="Qty :" value={uang(r.row.QTY)} />
+        </NettoCard>
       )}
-      totals={
-        <TotalsQtyNetto qty={c.totalQty} netto={c.totalNetto} />
-      }
     />
   );
 });

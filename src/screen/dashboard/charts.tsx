@@ -137,42 +137,39 @@ const ChartPanel = observer(function ChartPanel({
 });
 
 /** The chart area: the active chart of the chart menu. */
+/** The two column charts of the dashboard: their titles, figures and series. */
+const GRAFIK = {
+  target_penjualan: {
+    title: 'Target VS Penjualan',
+    data: (dc: DashboardController) => dc.grafikTargetPenjualan,
+    series: [
+      { name: 'Target', field: 'target', color: Utility.primaryDefault, border: Utility.primaryDefault, legend: Utility.primaryDefault },
+      { name: 'Penjualan', field: 'penjualan', color: Utility.primaryLight200, border: Utility.primaryDefault, legend: Utility.primaryLight200 },
+    ],
+  },
+  piutang_penerimaan: {
+    title: 'Piutang VS Penerimaan',
+    data: (dc: DashboardController) => dc.grafikPiutangPenerimaan,
+    series: [
+      { name: 'Piutang', field: 'piutang', color: Utility.blue, border: Utility.blue, legend: Utility.blue },
+      { name: 'Penerimaan', field: 'penerimaan', color: Utility.blueLight, border: Utility.infoLigh200, legend: Utility.infoLigh200 },
+    ],
+  },
+} satisfies Record<string, { title: string; data: (dc: DashboardController) => GrafikDashboardModel[]; series: Seri[] }>;
+
 export const ChartArea = observer(function ChartArea({ dc, tooltip }: { dc: DashboardController; tooltip: TooltipSetting }) {
   if (dc.loadingGrafik) return <Memuat />;
   const active = dc.pilihanGrafik.find((p) => p.is_active);
+  // any other choice shows the receivables chart
+  const g = active?.id === 'target_penjualan' ? GRAFIK.target_penjualan : GRAFIK.piutang_penerimaan;
   if (dc.gagalGrafik !== '')
     return (
       <Panel testId="chart-failed">
-        <TextLabell text={active?.id === 'target_penjualan' ? 'Target VS Penjualan' : 'Piutang VS Penerimaan'} size={16} weight={500} />
+        <TextLabell text={g.title} size={16} weight={500} />
         <LoadFailed text={dc.gagalGrafik} onRetry={() => void dc.infromasiGrafik()} height={200} />
       </Panel>
     );
-  if (active?.id === 'target_penjualan') {
-    return (
-      <ChartPanel
-        dc={dc}
-        title="Target VS Penjualan"
-        data={dc.grafikTargetPenjualan}
-        tooltip={tooltip}
-        series={[
-          { name: 'Target', field: 'target', color: Utility.primaryDefault, border: Utility.primaryDefault, legend: Utility.primaryDefault },
-          { name: 'Penjualan', field: 'penjualan', color: Utility.primaryLight200, border: Utility.primaryDefault, legend: Utility.primaryLight200 },
-        ]}
-      />
-    );
-  }
-  return (
-    <ChartPanel
-      dc={dc}
-      title="Piutang VS Penerimaan"
-      data={dc.grafikPiutangPenerimaan}
-      tooltip={tooltip}
-      series={[
-        { name: 'Piutang', field: 'piutang', color: Utility.blue, border: Utility.blue, legend: Utility.blue },
-        { name: 'Penerimaan', field: 'penerimaan', color: Utility.blueLight, border: Utility.infoLigh200, legend: Utility.infoLigh200 },
-      ]}
-    />
-  );
+  return <ChartPanel dc={dc} title={g.title} data={g.data(dc)} tooltip={tooltip} series={g.series} />;
 });
 
 /** "Top 5 Best Seller (Brand)": a doughnut and the brands' quantities. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CalendarDays, ChevronDown, ChevronRight, KeyRound, LogOut, MapPin } from 'lucide-react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
@@ -13,6 +13,19 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { InfoCaption } from '../dashboard/info_caption';
 import { openUbahKataSandi } from '../../controller/profile';
 import { screens } from '../../routes';
+
+/** One half of the period-and-branch card: its icon, its caption and value, the chevron of a choice. */
+function InfoHalf({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <div style={{ flex: 49, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span style={{ flex: 15, display: 'flex' }}>{icon}</span>
+      <span style={{ flex: 70, paddingLeft: 8, minWidth: 0 }}>{children}</span>
+      <span style={{ flex: 15, paddingTop: 5, display: 'flex' }}>
+        <ChevronDown size={18} color={Utility.nonAktif} />
+      </span>
+    </div>
+  );
+}
 
 /** The third tab "Profile": who is signed in, the period and branch, the account actions. */
 const Profile = observer(function Profile() {
@@ -52,31 +65,15 @@ const Profile = observer(function Profile() {
       <div style={{ height: 16 }} />
       <div style={{ padding: '0 16px' }}>
         <CardCustom borderStyle={Utility.borderStyle2} style={{ padding: '8px 16px', display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 49, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ flex: 15, display: 'flex' }}>
-              <CalendarDays size={22} color={Utility.primaryDefault} />
-            </span>
-            <span style={{ flex: 70, paddingLeft: 8, minWidth: 0 }}>
-              <InfoCaption caption="Periode" value={dc.labelPeriode} testId="profile-periode" />
-            </span>
-            <span style={{ flex: 15, paddingTop: 5, display: 'flex' }}>
-              <ChevronDown size={18} color={Utility.nonAktif} />
-            </span>
-          </div>
+          <InfoHalf icon={<CalendarDays size={22} color={Utility.primaryDefault} />}>
+            <InfoCaption caption="Periode" value={dc.labelPeriode} testId="profile-periode" />
+          </InfoHalf>
           <div style={{ flex: 10, display: 'flex', justifyContent: 'center' }}>
             <span style={{ width: 1.5, height: 30, background: '#00166718' }} />
           </div>
-          <div style={{ flex: 49, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ flex: 15, display: 'flex' }}>
-              <MapPin size={22} color={Utility.primaryDefault} />
-            </span>
-            <span style={{ flex: 70, paddingLeft: 8, minWidth: 0 }}>
-              <InfoCaption caption="Cabang" value={dc.alamatCabang} testId="profile-cabang" ellipsis />
-            </span>
-            <span style={{ flex: 15, paddingTop: 5, display: 'flex' }}>
-              <ChevronDown size={18} color={Utility.nonAktif} />
-            </span>
-          </div>
+          <InfoHalf icon={<MapPin size={22} color={Utility.primaryDefault} />}>
+            <InfoCaption caption="Cabang" value={dc.alamatCabang} testId="profile-cabang" ellipsis />
+          </InfoHalf>
         </CardCustom>
       </div>
       <div style={{ height: 20 }} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Eye, EyeOff, Lock, Mail } from 'lucide-react';
 import { AuthController } from '../../controller/auth_controller';
 import { put } from '../../platform/registry';
@@ -23,6 +23,21 @@ const field = {
   minWidth: 0,
 } as const;
 
+/** A field of the form: its label `top` px under what stands above, then its box with the icon first. */
+function FieldBox({ id, label, top, icon, children }: { id: string; label: string; top: number; icon: ReactNode; children: ReactNode }) {
+  return (
+    <>
+      <label htmlFor={id} style={{ display: 'block', margin: `${top}px 0 6px` }}>
+        <TextLabell text={label} />
+      </label>
+      <CardCustomForm height={50} borderStyle={Utility.borderStyle1} style={card}>
+        {icon}
+        {children}
+      </CardCustomForm>
+    </>
+  );
+}
+
 /** The sign-in form. */
 const Login = observer(function Login() {
   const [c] = useState(() => put(AuthController));
@@ -45,11 +60,7 @@ const Login = observer(function Login() {
             void c.loginUser();
           }}
         >
-          <label htmlFor="login-email" style={{ display: 'block', marginBottom: 6 }}>
-            <TextLabell text="Email" />
-          </label>
-          <CardCustomForm height={50} borderStyle={Utility.borderStyle1} style={card}>
-            <Mail size={20} color={Utility.greyDark700} />
+          <FieldBox id="login-email" label="Email" top={0} icon={<Mail size={20} color={Utility.greyDark700} />}>
             <input
               id="login-email"
               // a text field: an e-mail field would trim the blanks the user typed
@@ -61,12 +72,8 @@ const Login = observer(function Login() {
               onChange={(e) => c.setEmail(e.target.value)}
               style={{ ...field, ...cursor }}
             />
-          </CardCustomForm>
-          <label htmlFor="login-password" style={{ display: 'block', margin: '16px 0 6px' }}>
-            <TextLabell text="Password" />
-          </label>
-          <CardCustomForm height={50} borderStyle={Utility.borderStyle1} style={card}>
-            <Lock size={20} color={Utility.greyDark700} />
+          </FieldBox>
+          <FieldBox id="login-password" label="Password" top={16} icon={<Lock size={20} color={Utility.greyDark700} />}>
             <input
               id="login-password"
               type={c.showPassword ? 'text' : 'password'}
@@ -85,7 +92,7 @@ const Login = observer(function Login() {
             >
               {c.showPassword ? <Eye size={20} color={Utility.greyDark700} /> : <EyeOff size={20} color={Utility.nonAktif} />}
             </button>
-          </CardCustomForm>
+          </FieldBox>
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '12px 0 20px' }}>
             <button
               type="button"

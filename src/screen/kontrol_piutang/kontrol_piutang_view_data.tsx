@@ -1,13 +1,13 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { KontrolPiutangController } from '../../controller/kontrol_piutang/kontrol_piutang_controller';
 import { dayCount } from '../../controller/kontrol_piutang/piutang_rules';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { helper } from '../../utils/helper';
-import { jumlahDataText, ListPaging, shownRows } from '../../utils/paging';
+import { jumlahDataText, shownRows } from '../../utils/paging';
 import { shownRupiah } from '../../utils/shown_value';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
@@ -21,6 +21,7 @@ import { bottomSheetFilterPiutang } from './filter_piutang_sheet';
 import { tanggalText } from './piutang_texts';
 import type { Row } from '../../utils/row';
 import { ScrollRow } from '../../utils/widget/scroll_row';
+import { useListPaging, useStartOnce } from '../../utils/list_screen';
 
 const chip = { flex: 'none', border: 'none', background: 'none', padding: '0', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
 
@@ -51,14 +52,8 @@ function PiutangRow({ row, onTap }: { row: Row; onTap: () => void }) {
 /** The receivables of customers ("Cek Piutang"). */
 const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
   const [c] = useState(() => put(KontrolPiutangController));
-  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void c.startLoad();
-  }, [c]);
+  const paging = useListPaging(c);
+  useStartOnce(() => void c.startLoad());
 
   const shown = shownRows(c.listPiutang, c.jumlahTampil);
   // a failed load has no count and no totals to tell ("nothing owed" would be false)

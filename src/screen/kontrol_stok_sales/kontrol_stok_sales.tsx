@@ -1,13 +1,13 @@
 import { XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { KontrolStokSalesController } from '../../controller/kontrol_stok_sales/kontrol_stok_sales_controller';
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { jumlahDataText, ListPaging, shownRows } from '../../utils/paging';
+import { jumlahDataText, shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
 import { EmptyState } from '../../utils/widget/empty_state';
@@ -18,6 +18,7 @@ import { TextGroupRow } from '../../utils/widget/text_group_row';
 import { TextLabell } from '../../utils/widget/text_label';
 import { figure, Pills, StokHead, stokRealText } from './stok_card';
 import { ScrollRow } from '../../utils/widget/scroll_row';
+import { useListPaging, useStartOnce } from '../../utils/list_screen';
 
 /** A filter chip, drawn in brand red on light red while its choice is set; its clear icon follows it then. */
 function Chip({ label, set, onTap, onClear, clearLabel, testId }: { label: string; set: boolean; onTap: () => void; onClear: () => void; clearLabel: string; testId: string }) {
@@ -64,14 +65,8 @@ function StokCard({ item, onTap }: { item: KontrolStokSalesModel; onTap: () => v
 /** The sales stock of the user's warehouse ("Cek Stok"). */
 const KontrolStokSales = observer(function KontrolStokSales() {
   const [c] = useState(() => put(KontrolStokSalesController));
-  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    c.startLoad();
-  }, [c]);
+  const paging = useListPaging(c);
+  useStartOnce(() => c.startLoad());
 
   const shown = shownRows(c.listStok, c.jumlahTampil);
   // a failed load with nothing loaded before has no count and no totals to tell

@@ -4,7 +4,7 @@ import type { LaporanRow } from '../../controller/laporan/laporan_row';
 import { gantiModeCari, kembali, type ReportSearch } from '../../controller/laporan/report_list';
 import type { ReportListBase } from '../../controller/laporan/report_list_base';
 import { useBackGuard } from '../../platform/back_guard';
-import { ListPaging, shownRows } from '../../utils/paging';
+import { shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { LoadFailed } from '../../utils/widget/load_failed';
@@ -14,6 +14,7 @@ import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
 // the pick and date sheets the report controllers open (through the sheet host) come with the frame
 import '../../controller/buttom_sheet_global';
 import { ScrollRow } from '../../utils/widget/scroll_row';
+import { useListPaging } from '../../utils/list_screen';
 
 /** The app bar of the report screens: back arrow, the title or, in search mode, the search field. */
 export const ReportAppBar = observer(function ReportAppBar({ c, title }: { c: ReportSearch; title: string }) {
@@ -60,7 +61,7 @@ export const ReportRows = observer(function ReportRows({
   testId: string;
   renderRow: (r: LaporanRow, i: number) => ReactNode;
 }) {
-  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+  const paging = useListPaging(c);
   const [auto, setAuto] = useState(true);
   useEffect(() => {
     let live = true;

@@ -7,7 +7,7 @@ import { namaLevelCmb } from '../../controller/pesanan_sales/pesanan_rules';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { chosenSalesman } from '../../utils/session_choices';
-import { ListPaging, shownRows } from '../../utils/paging';
+import { shownRows } from '../../utils/paging';
 import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
@@ -16,6 +16,7 @@ import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { SearchCard } from '../../utils/widget/search_card';
+import { useListPaging } from '../../utils/list_screen';
 
 /** The salesman whose customers the master lists: the dashboard's, else the user's own. */
 function salesmanOf(dash: DashboardController): string {
@@ -27,7 +28,7 @@ const CustomerPage = observer(function CustomerPage() {
   const [c] = useState(() => put(CustomerController));
   const [dash] = useState(() => put(DashboardController));
   const [cari, setCari] = useState('');
-  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+  const paging = useListPaging(c);
 
   useEffect(() => {
     void c.fetchCustomer(salesmanOf(dash));

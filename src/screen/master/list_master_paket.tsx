@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { PaketController } from '../../controller/master/paket_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { ListPaging, shownRows } from '../../utils/paging';
+import { shownRows } from '../../utils/paging';
 import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
@@ -12,6 +12,7 @@ import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
+import { useListPaging } from '../../utils/list_screen';
 
 /** A stored day ("yyyy-MM-dd") as "dd-MM-yyyy"; as it is when it cannot be read. */
 function hari(v: unknown): string {
@@ -27,7 +28,7 @@ const ada = (v: unknown) => v !== null && v !== undefined && v !== '';
 /** "Master Paket": the packages with their discounts and validity; a tap shows a package's goods. */
 const ListMasterPaket = observer(function ListMasterPaket() {
   const [c] = useState(() => put(PaketController));
-  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
+  const paging = useListPaging(c);
 
   useEffect(() => {
     c.jumlahTampil = 10;

@@ -18,17 +18,20 @@ export interface Button2Props extends Button1Props {
   icon?: ReactNode;
 }
 
-function FilledButton({ backgroundColor = Utility.primaryDefault, onPressed, style, testId, children }: Button1Props & { children: ReactNode }) {
+/** The full-width button every kind here is drawn on: a tap calls `onPressed`. */
+function PressButton({ className, onPressed, style, testId, children }: BaseButtonProps & { className: string; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      className="w-btn"
-      onClick={() => onPressed?.()}
-      style={{ width: '100%', background: backgroundColor, borderRadius: 8, color: Utility.baseColor2, fontSize: 14, ...style }}
-    >
+    <button type="button" data-testid={testId} className={className} onClick={() => onPressed?.()} style={{ width: '100%', ...style }}>
       {children}
     </button>
+  );
+}
+
+function FilledButton({ backgroundColor = Utility.primaryDefault, onPressed, style, testId, children }: Button1Props & { children: ReactNode }) {
+  return (
+    <PressButton className="w-btn" onPressed={onPressed} testId={testId} style={{ background: backgroundColor, borderRadius: 8, color: Utility.baseColor2, fontSize: 14, ...style }}>
+      {children}
+    </PressButton>
   );
 }
 
@@ -73,13 +76,11 @@ export function Button3({
   testId,
 }: Button3Props) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
+    <PressButton
       className="w-btn w-btn-outline"
-      onClick={() => onPressed?.()}
+      onPressed={onPressed}
+      testId={testId}
       style={{
-        width: '100%',
         background: Utility.baseColor2,
         border: `1px solid ${borderColor}`,
         borderRadius: 10,
@@ -96,6 +97,6 @@ export function Button3({
         <span data-testid="button3-gap" style={{ width: 8, flex: 'none' }} />
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
       </span>
-    </button>
+    </PressButton>
   );
 }

@@ -4,166 +4,126 @@ import { close, type SheetFamily } from './family';
 
 // Report kinds: the grouping and filters of the order, sales, closed-order and delivery reports.
 
+type Pair = 'Pelanggan' | 'Salesman' | 'Status' | 'Outstanding' | 'Kategori';
+type Chips = Record<`kode${Pair}` | `nama${Pair}`, string>;
+
+/** A filter chosen on a report list: its code and name set, then the list narrowed or loaded anew, the sheet closed. */
+function pilihFilter(c: Chips, pair: Pair, row: Row, then: () => unknown): void {
+  c[`kode${pair}`] = cell(row, 'KODE');
+  c[`nama${pair}`] = cell(row, 'NAMA');
+  then();
+  close();
+}
+
+/** The customers of the customer sheet become those of the salesman chosen. */
+function pelangganSales(sheet: GlobalBottomSheet, row: Row): void {
+  void sheet.pelangganController.fetchPelanggan({ kode: cell(row, 'KODE') });
+}
+
+/** A salesman chosen: his customers are asked for first, then the report narrowed or loaded anew. */
+function pilihSales(sheet: GlobalBottomSheet, c: Chips, row: Row, then: () => unknown): void {
+  pilihFilter(c, 'Salesman', row, () => {
+    pelangganSales(sheet, row);
+    then();
+  });
+}
+
+/** A salesman chosen on an order list: the rows narrowed at once, then his customers asked for. */
+function saringSales(sheet: GlobalBottomSheet, c: Chips & { filterlaporan(): void }, row: Row): void {
+  pilihFilter(c, 'Salesman', row, () => {
+    c.filterlaporan();
+    pelangganSales(sheet, row);
+  });
+}
+
+/** A goods name chosen: the report loads anew for it. */
+function pilihBarang(c: { namaBarang: string }, row: Row, reload: () => unknown): void {
+  c.namaBarang = cell(row, 'NAMA');
+  reload();
+  close();
+}
+
+/** A grouping chosen: the sheet closes, then the list or detail loads anew under it. */
+function pilihRekap(c: { namaRekap: string; kodeRekap: string }, row: Row, reload: () => unknown): void {
+  c.namaRekap = cell(row, 'NAMA');
+  c.kodeRekap = cell(row, 'groupBy');
+  close();
+  reload();
+}
+
 export function aksiPilihlaporanOrder(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const o = sheet.laporanOrderController;
-  const kode = cell(row, 'KODE');
-  const nama = cell(row, 'NAMA');
+  const t = sheet.laporanTutupOrerOrderController;
+  const reload = () => void o.checkLaporanOrderDefault();
   switch (kind) {
+    // the order report's own filter: the sales report keeps its own chips and rows
     case 'filter_rekap_order_pelanggan':
-      // the order report's own filter: the sales report keeps its own chips and rows
-      o.kodePelanggan = kode;
-      o.namaPelanggan = nama;
-      o.filterlaporan();
-      return close();
+      return pilihFilter(o, 'Pelanggan', row, o.filterlaporan);
     case 'filter_rekap_order_sales':
-      o.kodeSalesman = kode;
-      o.namaSalesman = nama;
-      o.filterlaporan();
-      void sheet.pelangganController.fetchPelanggan({ kode });
-      return close();
+      return saringSales(sheet, o, row);
     case 'filter_rekap_order_outstanding':
-      o.namaOutstanding = nama;
-      o.kodeOutstanding = kode;
-      o.filterlaporan();
-      return close();
+      return pilihFilter(o, 'Outstanding', row, o.filterlaporan);
     case 'filter_rekap_order_status':
-      o.kodeStatus = kode;
-      o.namaStatus = nama;
-      o.filterlaporan();
-      return close();
+      return pilihFilter(o, 'Status', row, o.filterlaporan);
     case 'filter_rekap_order_namabarang':
-      o.namaBarang = nama;
-      void o.checkLaporanOrderDefault();
-      return close();
+      return pilihBarang(o, row, reload);
     case 'filter_rekap_order_kategori':
-      o.namaKategori = nama;
-      o.kodeKategori = kode;
-      void o.checkLaporanOrderDefault();
-      return close();
+      return pilihFilter(o, 'Kategori', row, reload);
     case 'pilih_rekap_order':
-      o.namaRekap = nama;
-      o.kodeRekap = cell(row, 'groupBy');
-      close();
-      void o.checkLaporanOrderDefault();
-      return;
+      return pilihRekap(o, row, reload);
     case 'pilih_detail_rekap_order':
-      sheet.detailLaporanOrderController.namaRekap = nama;
-      sheet.detailLaporanOrderController.kodeRekap = cell(row, 'groupBy');
-      close();
-      void sheet.detailLaporanOrderController.checkLaporanOrderDetail();
-      return;
+      return pilihRekap(sheet.detailLaporanOrderController, row, () => void sheet.detailLaporanOrderController.checkLaporanOrderDetail());
     case 'pilih_detail_rekap_penjualan':
-      sheet.detailLaporanPenjualanController.namaRekap = nama;
-      sheet.detailLaporanPenjualanController.kodeRekap = cell(row, 'groupBy');
-      close();
-      void sheet.detailLaporanPenjualanController.checkLaporanPenjualanDetail();
-      return;
+      return pilihRekap(sheet.detailLaporanPenjualanController, row, () => void sheet.detailLaporanPenjualanController.checkLaporanPenjualanDetail());
     case 'filter_rekap_tutup_order_pelanggan':
-      sheet.laporanTutupOrerOrderController.kodePelanggan = kode;
-      sheet.laporanTutupOrerOrderController.namaPelanggan = nama;
-      sheet.laporanTutupOrerOrderController.filterlaporan();
-      return close();
+      return pilihFilter(t, 'Pelanggan', row, t.filterlaporan);
     case 'filter_rekap_tutup_order_sales':
-      sheet.laporanTutupOrerOrderController.kodeSalesman = kode;
-      sheet.laporanTutupOrerOrderController.namaSalesman = nama;
-      sheet.laporanTutupOrerOrderController.filterlaporan();
-      void sheet.pelangganController.fetchPelanggan({ kode });
-      return close();
+      return saringSales(sheet, t, row);
   }
 }
 
 export function aksiPilihRekapPenjualan(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const p = sheet.laporanPenjualanController;
-  const kode = cell(row, 'KODE');
-  const nama = cell(row, 'NAMA');
+  const reload = () => void p.checkLaporanPenjualanDefault();
   switch (kind) {
     case 'filter_rekap_penjualan_sales':
-      p.kodeSalesman = kode;
-      p.namaSalesman = nama;
-      void sheet.pelangganController.fetchPelanggan({ kode });
-      void p.checkLaporanPenjualanDefault();
-      return close();
+      return pilihSales(sheet, p, row, reload);
     case 'filter_rekap_penjualan_pelanggan':
       // the chip and the list say the same: the report reloads for the customer
-      p.kodePelanggan = kode;
-      p.namaPelanggan = nama;
-      void p.checkLaporanPenjualanDefault();
-      return close();
+      return pilihFilter(p, 'Pelanggan', row, reload);
     case 'filter_rekap_penjualan_namabarang':
-      p.namaBarang = nama;
-      void p.checkLaporanPenjualanDefault();
-      return close();
+      return pilihBarang(p, row, reload);
     case 'filter_rekap_penjualan_status':
-      p.namaStatus = nama;
-      p.kodeStatus = kode;
-      void p.checkLaporanPenjualanDefault();
-      return close();
+      return pilihFilter(p, 'Status', row, reload);
     case 'filter_rekap_penjualan_outstanding':
-      p.namaOutstanding = nama;
-      p.kodeOutstanding = kode;
-      void p.checkLaporanPenjualanDefault();
-      return close();
+      return pilihFilter(p, 'Outstanding', row, reload);
     case 'filter_rekap_penjualan_kategori':
-      p.namaKategori = nama;
-      p.kodeKategori = kode;
-      void p.checkLaporanPenjualanDefault();
-      return close();
+      return pilihFilter(p, 'Kategori', row, reload);
     case 'pilih_rekap_penjualan':
-      p.namaRekap = nama;
-      p.kodeRekap = cell(row, 'groupBy');
-      close();
-      void p.checkLaporanPenjualanDefault();
-      return;
+      return pilihRekap(p, row, reload);
   }
 }
 
 export function aksiPilihLaporanPengiriman(sheet: GlobalBottomSheet, row: Row, kind: string): void {
   const d = sheet.laporanPengirimanController;
-  const kode = cell(row, 'KODE');
-  const nama = cell(row, 'NAMA');
+  const reload = () => void d.checkLaporanPengirimanDefault();
   switch (kind) {
     case 'filter_rekap_pengiriman_sales':
-      d.kodeSalesman = kode;
-      d.namaSalesman = nama;
-      void sheet.pelangganController.fetchPelanggan({ kode });
-      d.filterlaporan();
-      return close();
+      return pilihSales(sheet, d, row, d.filterlaporan);
     case 'filter_rekap_pengiriman_pelanggan':
-      d.kodePelanggan = kode;
-      d.namaPelanggan = nama;
-      d.filterlaporan();
-      return close();
+      return pilihFilter(d, 'Pelanggan', row, d.filterlaporan);
     case 'filter_rekap_pengiriman_namabarang':
-      d.namaBarang = nama;
-      void d.checkLaporanPengirimanDefault();
-      return close();
+      return pilihBarang(d, row, reload);
     case 'filter_rekap_pengiriman_status':
-      d.namaStatus = nama;
-      d.kodeStatus = kode;
-      void d.checkLaporanPengirimanDefault();
-      return close();
+      return pilihFilter(d, 'Status', row, reload);
     case 'filter_rekap_pengiriman_outstanding':
-      d.namaOutstanding = nama;
-      d.kodeOutstanding = kode;
-      void d.checkLaporanPengirimanDefault();
-      return close();
+      return pilihFilter(d, 'Outstanding', row, reload);
     case 'filter_rekap_pengiriman_kategori':
-      d.namaKategori = nama;
-      d.kodeKategori = kode;
-      void d.checkLaporanPengirimanDefault();
-      return close();
+      return pilihFilter(d, 'Kategori', row, reload);
     case 'pilih_rekap_pengiriman':
-      d.namaRekap = nama;
-      d.kodeRekap = cell(row, 'groupBy');
-      close();
-      void d.checkLaporanPengirimanDefault();
-      return;
+      return pilihRekap(d, row, reload);
     case 'pilih_rekap_pengiriman_detail':
-      sheet.detailLaporanPengirimanController.namaRekap = nama;
-      sheet.detailLaporanPengirimanController.kodeRekap = cell(row, 'groupBy');
-      close();
-      void sheet.detailLaporanPengirimanController.checkLaporanPengirimanDefault();
-      return;
+      return pilihRekap(sheet.detailLaporanPengirimanController, row, () => void sheet.detailLaporanPengirimanController.checkLaporanPengirimanDefault());
     // "filter_rekap_pengiriman_tanggal" has no branch: the sheet stays open.
   }
 }

@@ -8,9 +8,9 @@ export function gagalMuatText(e: unknown): string {
 }
 
 /** Runs a load and answers its value, or `none` with the failure's words ("" when it did not fail); never throws. */
-export async function orFailure<T>(fetch: () => Promise<T>, none: T): Promise<[T, string]> {
+export async function orFailure<T>(load: () => Promise<T>, none: T): Promise<[T, string]> {
   try {
-    return [await fetch(), ''];
+    return [await load(), ''];
   } catch (e) {
     return [none, gagalMuatText(e)];
   }
@@ -38,15 +38,15 @@ export class LoadState implements LoadView {
   }
 
   /**
-   * Runs `fetch`; its value goes to `apply` in the same action that ends the
+   * Runs `load`; its value goes to `apply` in the same action that ends the
    * wait, so no frame shows the wait ended without the rows. Answers whether
    * the load succeeded and was still the newest.
    */
-  async run<T>(fetch: () => Promise<T>, apply: (value: T) => void = () => {}): Promise<boolean> {
+  async run<T>(load: () => Promise<T>, apply: (value: T) => void = () => {}): Promise<boolean> {
     const masih = this.newest.start();
     runInAction(() => (this.loading = true));
     try {
-      const value = await fetch();
+      const value = await load();
       if (!masih()) return false;
       runInAction(() => {
         apply(value);

@@ -5,7 +5,7 @@ import { put } from '../platform/registry';
 import type { GrafikDashboardModel } from '../models/grafik_dashboard';
 import { InformasiSysData } from '../models/sysdata_model';
 import { TopBrandModel } from '../models/top_brand';
-import { screens } from '../routes';
+import { screens, type RouteName } from '../routes';
 import { failureText } from '../utils/api_errors';
 import { gagalMuatText } from '../utils/load_state';
 import { AppData, session } from '../utils/app_data';
@@ -27,6 +27,19 @@ export interface PilihanGrafik {
 
 /** Colours of the best brands, by rank: red, green, purple, amber, blue. */
 export const WARNA_BRAND = ['#F44336', '#4CAF50', '#9C27B0', '#FFC107', '#2196F3'] as const;
+
+/** The screen each menu label opens. */
+const MENU_SCREENS = new Map<string, RouteName>([
+  ['Order Penjualan', 'SalesOrderMain'],
+  ['Laporan Sales Aktivity', 'SalesActivityLaporanAbsensi'],
+  ['Master Pelanggan', 'CustomerPage'],
+  ['Master Paket', 'ListMasterPaket'],
+  ['Kontrol Stok Sales', 'KontrolStokSales'],
+  ['Kontrol Piutang', 'KontrolPiutangViewData'],
+  ['Laporan Order', 'ListLaporanOrder'],
+  ['Laporan Penjualan', 'ListLaporanPenjualan'],
+  ['Laporan Pengiriman', 'ListLaporanPengirimanBarang'],
+]);
 
 const pilihanAwal = (): PilihanGrafik[] => [
   { id: 'target_penjualan', name: 'Target VS Penjualan', is_active: true },
@@ -257,37 +270,8 @@ export class DashboardController extends SessionContext {
 
   /** Pushes the screen of a menu label; labels of features not yet in the app open nothing. */
   routeMenu(label: string): void {
-    switch (label) {
-      case 'Order Penjualan':
-        void screens.push('SalesOrderMain');
-        break;
-      case 'Laporan Sales Aktivity':
-        void screens.push('SalesActivityLaporanAbsensi');
-        break;
-      case 'Master Pelanggan':
-        void screens.push('CustomerPage');
-        break;
-      case 'Master Paket':
-        void screens.push('ListMasterPaket');
-        break;
-      case 'Kontrol Stok Sales':
-        void screens.push('KontrolStokSales');
-        break;
-      case 'Kontrol Piutang':
-        void screens.push('KontrolPiutangViewData');
-        break;
-      case 'Laporan Order':
-        void screens.push('ListLaporanOrder');
-        break;
-      case 'Laporan Penjualan':
-        void screens.push('ListLaporanPenjualan');
-        break;
-      case 'Laporan Pengiriman':
-        void screens.push('ListLaporanPengirimanBarang');
-        break;
-      default:
-        break;
-    }
+    const name = MENU_SCREENS.get(label);
+    if (name) void screens.push(name);
   }
 
   /** Log-out: ends the session on the server, then on the phone. */

@@ -4,20 +4,33 @@ import { textOrNull, type Row } from '../utils/row';
 
 // Readers of the dashboard's replies: its figures and its monthly chart rows.
 
-/** A reply value as the text the figures keep: a JSON number becomes its decimal text, absent "null". */
+/**
+ * The lists both replies hold, by place: each a one-key object (the key) holding a list of rows
+ * whose value is in the column. The figures' reply has all six, the chart reply's months the first four.
+ */
+const DAFTAR = [
+  ['target_sales', 'TARGET'],
+  ['penjualan', 'TOTAL'],
+  ['piutang', 'TOTAL'],
+  ['penerimaan', 'TOTAL'],
+  ['total_gold', 'TOTAL'],
+  ['total_silver', 'TOTAL'],
+] as const;
 
-/** The first row's value of a one-key object holding a list of one row. */
-function nilaiDari(obj: unknown, key: string, col: string): string {
+/** The six figures of `informasi_dashboard`, by their place in its reply. */
+export const ANGKA = ['targetSales', 'totalPenjualan', 'totalPiutang', 'totalPenerimaan', 'totalGold', 'totalSilver'] as const;
+export type Angka = (typeof ANGKA)[number];
+
+/**
+ * The first row's value of the list at `place`: "0" when the list is empty, `absent` when the row has
+ * no value (a figure reads "null" then, a month "0").
+ */
+function nilaiDari(obj: unknown, place: number, absent = 'null'): string {
+  const [key, col] = DAFTAR[place];
   const list = (obj as Row | undefined)?.[key];
   const row = Array.isArray(list) ? (list[0] as Row | undefined) : undefined;
-  return row === undefined ? '0' : textOrNull(row[col]);
-}
-
-/** The value of a monthly chart row ("0" when its list is empty). */
-function nilaiBulan(row: unknown, key: string, col: string): string {
-  const list = (row as Row | undefined)?.[key];
-  const first = Array.isArray(list) ? (list[0] as Row | undefined) : undefined;
-  return first === undefined || first[col] === undefined ? '0' : textOrNull(first[col]);
+  if (row === undefined) return '0';
+  return row[col] === undefined ? absent : textOrNull(row[col]);
 }
 
 const namaBulan = (row: unknown): string => {
@@ -29,40 +42,36 @@ const namaBulan = (row: unknown): string => {
   }
 };
 
-/** The four figures both dashboard loads set, from the rows of `informasi_dashboard`. */
-export function empatAngka(d: Row[]) {
-  return {
-    targetSales: nilaiDari(d[0], 'target_sales', 'TARGET'),
-    totalPenjualan: nilaiDari(d[1], 'penjualan', 'TOTAL'),
-    totalPiutang: nilaiDari(d[2], 'piutang', 'TOTAL'),
-    totalPenerimaan: nilaiDari(d[3], 'penerimaan', 'TOTAL'),
-  };
+/** The given figures from the rows of `informasi_dashboard`. */
+function angkaDari<K extends Angka>(d: Row[], keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, nilaiDari(d[ANGKA.indexOf(k)], ANGKA.indexOf(k))])) as Record<K, string>;
 }
 
+/** The four figures both dashboard loads set. */
+export const empatAngka = (d: Row[]) => angkaDari(d, ['targetSales', 'totalPenjualan', 'totalPiutang', 'totalPenerimaan'] as const);
+
 /** Gold and silver, which only the full load sets. */
-export function emasPerak(d: Row[]) {
-  return { totalGold: nilaiDari(d[4], 'total_gold', 'TOTAL'), totalSilver: nilaiDari(d[5], 'total_silver', 'TOTAL') };
+export const emasPerak = (d: Row[]) => angkaDari(d, ['totalGold', 'totalSilver'] as const);
+
+type Seri = 'target' | 'penjualan' | 'piutang' | 'penerimaan';
+
+/** The place of each chart series' monthly list in `informasi_dashboard_grafik`'s reply. */
+const TEMPAT_SERI: Record<Seri, number> = { target: 0, penjualan: 1, piutang: 2, penerimaan: 3 };
+
+/** One chart's months: named by the rows of `utama`'s list, each with `utama`'s value and `kedua`'s at the same place. */
+function bulanan(rows: Row[], utama: Seri, kedua: Seri): GrafikDashboardModel[] {
+  const list = (s: Seri): unknown[] => {
+    const v: unknown = rows[TEMPAT_SERI[s]];
+    return Array.isArray(v) ? v : [];
+  };
+  const lain = list(kedua);
+  return list(utama).map(
+    (row, n) =>
+      new GrafikDashboardModel({ nama: namaBulan(row), [utama]: nilaiDari(row, TEMPAT_SERI[utama], '0'), [kedua]: nilaiDari(lain[n], TEMPAT_SERI[kedua], '0') }),
+  );
 }
 
 /** The two chart series from the four monthly lists of `informasi_dashboard_grafik`. */
 export function grafikDari(rows: Row[]): { tp: GrafikDashboardModel[]; pp: GrafikDashboardModel[] } {
-  const list = (i: number): unknown[] => (Array.isArray(rows[i]) ? (rows[i] as unknown as unknown[]) : []);
-  const [targets, sales, piutang, penerimaan] = [list(0), list(1), list(2), list(3)];
-  const tp = targets.map(
-    (row, n) =>
-      new GrafikDashboardModel({
-        nama: namaBulan(row),
-        target: nilaiBulan(row, 'target_sales', 'TARGET'),
-        penjualan: nilaiBulan(sales[n], 'penjualan', 'TOTAL'),
-      }),
-  );
-  const pp = penerimaan.map(
-    (row, n) =>
-      new GrafikDashboardModel({
-        nama: namaBulan(row),
-        penerimaan: nilaiBulan(row, 'penerimaan', 'TOTAL'),
-        piutang: nilaiBulan(piutang[n], 'piutang', 'TOTAL'),
-      }),
-  );
-  return { tp, pp };
+  return { tp: bulanan(rows, 'target', 'penjualan'), pp: bulanan(rows, 'penerimaan', 'piutang') };
 }

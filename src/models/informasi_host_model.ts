@@ -1,24 +1,9 @@
-import { readFields, writeFields, type JsonMap } from './record_fields';
+import { storedRecord, type JsonMap } from './record_fields';
 
 const HOST_FIELDS = { id: 'int', companyName: 'text', hostname: 'text', localname: 'text', username: 'text', dbname: 'text' } as const;
 
 /** The company's connection record from log-in. */
-export class InformasiHostModel {
-  id?: number;
-  companyName?: string;
-  hostname?: string;
-  localname?: string;
-  username?: string;
-  dbname?: string;
-
-  constructor(init: Partial<InformasiHostModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromMap(m: JsonMap): InformasiHostModel {
-    return new InformasiHostModel(readFields(m, HOST_FIELDS));
-  }
-
+export class InformasiHostModel extends storedRecord(HOST_FIELDS) {
   /** From a `data_host` row of the log-in reply. */
   static fromServer(m: JsonMap): InformasiHostModel {
     return InformasiHostModel.fromMap({
@@ -29,13 +14,5 @@ export class InformasiHostModel {
       username: m.username,
       dbname: m.dbname,
     });
-  }
-
-  toMap() {
-    return writeFields(this, HOST_FIELDS);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

@@ -1,4 +1,4 @@
-import { readFields, writeFields, type JsonMap } from './record_fields';
+import { storedRecord, type JsonMap } from './record_fields';
 
 const USER_FIELDS = {
   id: 'int',
@@ -16,28 +16,7 @@ const USER_FIELDS = {
 } as const;
 
 /** The signed-in user. Holds no password. */
-export class InformasiUserModel {
-  id?: number;
-  userEmail?: string;
-  name?: string;
-  userId?: string;
-  uslevel?: number;
-  custdef?: string;
-  ustype?: string;
-  phone?: string;
-  companyId?: number;
-  groupId?: string;
-  appCode?: number;
-  expiredDate?: string;
-
-  constructor(init: Partial<InformasiUserModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromMap(m: JsonMap): InformasiUserModel {
-    return new InformasiUserModel(readFields(m, USER_FIELDS));
-  }
-
+export class InformasiUserModel extends storedRecord(USER_FIELDS) {
   /** From a `data_user` row of the log-in reply (missing keys take their defaults). */
   static fromServer(m: JsonMap): InformasiUserModel {
     return InformasiUserModel.fromMap({
@@ -54,13 +33,5 @@ export class InformasiUserModel {
       appCode: m.app_code ?? 0,
       expiredDate: m.expired_date ?? '',
     });
-  }
-
-  toMap() {
-    return writeFields(this, USER_FIELDS);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

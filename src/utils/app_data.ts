@@ -6,9 +6,17 @@ import type { JsonMap } from '../models/record_fields';
 import { credentialStore } from '../platform/credential_store';
 import { LocalStorage } from './loca_storage';
 
-interface Stored {
-  toJson(): string;
-}
+/** The record lists kept with the session values, each by its record kind. */
+const LISTS = {
+  informasiHost: InformasiHostModel,
+  informasiLoginUser: InformasiUserModel,
+  informasiUserAkses: InformasiUserAksesModel,
+  sysDataPerusahaan: InformasiSysData,
+};
+type Lists = { -readonly [K in keyof typeof LISTS]: InstanceType<(typeof LISTS)[K]>[] | undefined };
+
+/** Lists stored as empty rather than removed when cleared. */
+const KEPT_EMPTY: ReadonlySet<string> = new Set(['sysDataPerusahaan']);
 
 function readList<T>(key: string, fromMap: (m: JsonMap) => T): T[] | undefined {
   const v = LocalStorage.getFromDisk(key);
@@ -21,13 +29,30 @@ function readList<T>(key: string, fromMap: (m: JsonMap) => T): T[] | undefined {
   }
 }
 
-function writeList(key: string, list: Stored[] | undefined | null) {
-  LocalStorage.saveToDisk(key, list ? list.map((r) => r.toJson()) : undefined);
+function writeList(key: string, list: { toJson(): string }[] | undefined | null) {
+  LocalStorage.saveToDisk(key, list ? list.map((r) => r.toJson()) : KEPT_EMPTY.has(key) ? [] : undefined);
 }
 
 function readText(key: string): string {
   const v = LocalStorage.getFromDisk(key);
   return typeof v === 'string' ? v : '';
+}
+
+/** The texts kept with the session values. */
+const TEXTS = ['aksesToken', 'emailDevice', 'attenDate'] as const;
+type Texts = Record<(typeof TEXTS)[number], string>;
+
+/**
+ * Each stored text and list as a property: a text reads "" when absent; a list reads through its
+ * kind's `fromMap` and is written as its records' JSON.
+ */
+function storedProperties(): PropertyDescriptorMap {
+  const props: PropertyDescriptorMap = {};
+  for (const key of TEXTS) props[key] = { get: () => readText(key), set: (v: string) => LocalStorage.saveToDisk(key, v), enumerable: true };
+  for (const [key, kind] of Object.entries(LISTS) as [string, { fromMap(m: JsonMap): unknown }][]) {
+    props[key] = { get: () => readList(key, (m) => kind.fromMap(m)), set: (v: Lists[keyof Lists]) => writeList(key, v), enumerable: true };
+  }
+  return props;
 }
 
 /** A branch as the dashboard holds it, kept with the session values. */
@@ -56,49 +81,7 @@ function readBranch(): StoredBranch | undefined {
 }
 
 /** Typed session values. */
-export const AppData = {
-  get aksesToken(): string {
-    return readText('aksesToken');
-  },
-  set aksesToken(v: string) {
-    LocalStorage.saveToDisk('aksesToken', v);
-  },
-
-  get informasiHost(): InformasiHostModel[] | undefined {
-    return readList('informasiHost', InformasiHostModel.fromMap);
-  },
-  set informasiHost(v: InformasiHostModel[] | undefined) {
-    writeList('informasiHost', v);
-  },
-
-  get informasiLoginUser(): InformasiUserModel[] | undefined {
-    return readList('informasiLoginUser', InformasiUserModel.fromMap);
-  },
-  set informasiLoginUser(v: InformasiUserModel[] | undefined) {
-    writeList('informasiLoginUser', v);
-  },
-
-  get informasiUserAkses(): InformasiUserAksesModel[] | undefined {
-    return readList('informasiUserAkses', InformasiUserAksesModel.fromMap);
-  },
-  set informasiUserAkses(v: InformasiUserAksesModel[] | undefined) {
-    writeList('informasiUserAkses', v);
-  },
-
-  get sysDataPerusahaan(): InformasiSysData[] | undefined {
-    return readList('sysDataPerusahaan', InformasiSysData.fromMap);
-  },
-  set sysDataPerusahaan(v: InformasiSysData[] | undefined) {
-    writeList('sysDataPerusahaan', v ?? []);
-  },
-
-  get emailDevice(): string {
-    return readText('emailDevice');
-  },
-  set emailDevice(v: string) {
-    LocalStorage.saveToDisk('emailDevice', v);
-  },
-
+const values = {
   /** The remembered password lives only in the protected credential store. */
   async getPasswordDevice(): Promise<string> {
     return (await credentialStore.read('passwordDevice')) ?? '';
@@ -112,13 +95,6 @@ export const AppData = {
   },
   set statusAbsen(v: boolean) {
     LocalStorage.saveToDisk('isCheckin', v);
-  },
-
-  get attenDate(): string {
-    return readText('attenDate');
-  },
-  set attenDate(v: string) {
-    LocalStorage.saveToDisk('attenDate', v);
   },
 
   /** The branch the user chose on the dashboard (none for "SEMUA"), kept across reloads. */
@@ -137,6 +113,8 @@ export const AppData = {
     return readText('setFcmToken');
   },
 };
+
+export const AppData = Object.defineProperties(values, storedProperties()) as typeof values & Texts & Lists;
 
 /** The first stored record of each kind (most callers need only that). */
 export const session = {

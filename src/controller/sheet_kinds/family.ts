@@ -1,5 +1,5 @@
 import { navigator } from '../../platform/navigator';
-import type { Row } from '../../utils/row';
+import { cell, type Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
 
 export type SheetHandler = (sheet: GlobalBottomSheet, row: Row, kind: string) => void;
@@ -16,3 +16,9 @@ export interface SheetFamily {
 
 /** Closes the sheet: removes the top route. */
 export const close = () => navigator.back();
+
+/** A tapped row's name and code handed to `set` (a choice of a code and its name), then the sheet closed. */
+export function pilihNamaKode(row: Row, set: (nama: string, kode: string) => void): void {
+  set(cell(row, 'NAMA'), cell(row, 'KODE'));
+  close();
+}

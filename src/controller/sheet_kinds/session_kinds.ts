@@ -1,13 +1,12 @@
-import { cell, type Row } from '../../utils/row';
+import type { Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
-import { close, type SheetFamily } from './family';
+import { close, pilihNamaKode, type SheetFamily } from './family';
 
 // Session-context kinds: the dashboard's salesman and branch, the sales activity's customer.
 
 export function aksiPilihSalesmanDashboard(sheet: GlobalBottomSheet, row: Row): void {
-  sheet.dashboardController.namaSalesman = cell(row, 'NAMA');
-  sheet.dashboardController.kodeSalesman = cell(row, 'KODE');
-  close();
+  const d = sheet.dashboardController;
+  pilihNamaKode(row, (nama, kode) => ([d.namaSalesman, d.kodeSalesman] = [nama, kode]));
 }
 
 export function aksiCabang(sheet: GlobalBottomSheet, row: Row): void {
@@ -21,9 +20,8 @@ export function aksiCabang(sheet: GlobalBottomSheet, row: Row): void {
 
 /** The customer of a new sales activity. */
 export function aksiPelangganSalesActivity(sheet: GlobalBottomSheet, row: Row): void {
-  sheet.salesActivtyController.namaPelanggan = cell(row, 'NAMA');
-  sheet.salesActivtyController.kodePelanggan = cell(row, 'KODE');
-  close();
+  const c = sheet.salesActivtyController;
+  pilihNamaKode(row, (nama, kode) => ([c.namaPelanggan, c.kodePelanggan] = [nama, kode]));
 }
 
 export const sessionFamily: SheetFamily[] = [

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CalendarDays, ChevronDown, HandCoins, MapPin, ShoppingBag, Target } from 'lucide-react';
 import { checkAppUpdate } from '../../controller/app_update';
 import { DashboardController } from '../../controller/dashboard_controller';
+import type { Angka } from '../../controller/dashboard_replies';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { GlobalController } from '../../controller/global_controller';
 import { ownBranch } from '../../utils/session_choices';
@@ -26,7 +27,7 @@ import { shownRupiah } from '../../utils/shown_value';
 import { dashboardLoads, takeOpening } from './opening';
 
 
-type FigureField = 'targetSales' | 'totalPenjualan' | 'totalPiutang' | 'totalPenerimaan' | 'totalSilver' | 'totalGold';
+type FigureField = Angka;
 
 const FIGURES: { title: string; field: FigureField; icon: ReactNode }[][] = [
   [

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
-import { navigator } from '../../platform/navigator';
+import { BackButton } from '../../utils/widget/back_button';
 import { Button1 } from '../../utils/widget/button';
 
 /** The white bar of the road: a back arrow that closes the screen, the logo at the right. */
 export function BarLupa({ logoWidth, logoHeight }: { logoWidth: number; logoHeight: number }) {
   return (
     <div style={{ height: 56, flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px 0 4px' }}>
-      <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => navigator.back()}>
-        <ArrowLeft size={24} color="#000" />
-      </button>
+      <BackButton icon={<ArrowLeft size={24} color="#000" />} />
       <img src="assets/logo_login.svg" alt="D-OROZO" width={logoWidth} height={logoHeight} style={{ objectFit: 'contain' }} />
     </div>
   );

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { ArrowLeft, Lock } from 'lucide-react';
 import { AuthController } from '../../controller/auth_controller';
 import { simpanKataSandi } from '../../controller/profile';
-import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
+import { BackButton } from '../../utils/widget/back_button';
 import { CardCustomForm } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 
@@ -28,9 +28,7 @@ const UbahKataSandi = observer(function UbahKataSandi() {
   return (
     <div data-testid="ubah-kata-sandi" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ height: 56, flexShrink: 0, background: '#fff', display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px' }}>
-        <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => navigator.back()}>
-          <ArrowLeft size={24} color={Utility.grey900} />
-        </button>
+        <BackButton icon={<ArrowLeft size={24} color={Utility.grey900} />} />
         <TextLabell text="Ubah Password" color={Utility.grey900} size={18} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10 }}>

@@ -1,16 +1,14 @@
 import { ChevronLeft } from 'lucide-react';
-import { navigator } from '../../platform/navigator';
 import { Utility } from '../utility';
 import { TextLabell } from './text_label';
+import { BackButton, type BackProps } from './back_button';
 
-export interface AppBarAppProps {
+export interface AppBarAppProps extends BackProps {
   title?: string;
   backgroundColor?: string;
   /** Title and back-icon colour. */
   color?: string;
   textSize?: number;
-  /** The back icon's action (one back navigation when not given). */
-  onBack?: () => void;
 }
 
 /** A complete app bar, 60 high: back chevron and a centred title. */
@@ -29,9 +27,7 @@ export function AppBarApp({ title, backgroundColor = Utility.baseColor, color = 
         zIndex: 1,
       }}
     >
-      <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={onBack ?? (() => navigator.back())} style={{ position: 'absolute', left: 4 }}>
-        <ChevronLeft size={30} color={color} />
-      </button>
+      <BackButton onBack={onBack} icon={<ChevronLeft size={30} color={color} />} style={{ position: 'absolute', left: 4 }} />
       <div style={{ flex: 1, padding: '0 56px', minWidth: 0 }}>
         <TextLabell text={title} color={color} size={textSize} align="center" />
       </div>

@@ -1,8 +1,8 @@
 import { ArrowLeft } from 'lucide-react';
-import { navigator } from '../../platform/navigator';
 import { Utility } from '../utility';
+import { BackButton, type BackProps } from './back_button';
 
-export interface AppbarMenu1Props {
+export interface AppbarMenu1Props extends BackProps {
   title: string;
   /** Layout number; 1 is the only one. */
   style?: number;
@@ -10,7 +10,6 @@ export interface AppbarMenu1Props {
   iconColor?: string;
   /** Only an explicit false hides the back button. */
   backButton?: boolean;
-  onBack?: () => void;
 }
 
 /** The white title bar of the feature screens: back arrow, centred title. */
@@ -22,11 +21,7 @@ export function AppbarMenu1({ title, titleColor = Utility.greyDark, iconColor = 
       style={{ display: 'flex', alignItems: 'stretch', minHeight: 64, background: Utility.baseColor2, flex: 'none' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', paddingBottom: 5, minWidth: 48 }}>
-        {showBack && (
-          <button type="button" aria-label="Kembali" className="w-icon-btn tap-start" onClick={onBack ?? (() => navigator.back())}>
-            <ArrowLeft size={24} color={iconColor} />
-          </button>
-        )}
+        {showBack && <BackButton onBack={onBack} icon={<ArrowLeft size={24} color={iconColor} />} tapStart />}
       </div>
       <div style={{ flex: 70, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: 15, minWidth: 0 }}>
         <span

@@ -1,5 +1,6 @@
 import { ArrowLeft, Search, XCircle } from 'lucide-react';
 import { Utility } from '../utility';
+import { BackButton } from './back_button';
 
 export interface SearchAppBarProps {
   title: string;
@@ -19,9 +20,7 @@ export function SearchAppBar({ title, searching, text, onBack, onSearch, onText,
       data-testid="search-app-bar"
       style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px', background: Utility.baseColor2, boxShadow: '0 1px 4px rgba(0,0,0,.08)', flex: 'none', zIndex: 2 }}
     >
-      <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={onBack} style={{ minWidth: 44, minHeight: 44 }}>
-        <ArrowLeft size={24} color={Utility.greyDark} />
-      </button>
+      <BackButton onBack={onBack} icon={<ArrowLeft size={24} color={Utility.greyDark} />} style={{ minWidth: 44, minHeight: 44 }} />
       {searching ? (
         <div
           style={{ flex: 1, minWidth: 0, margin: '0 12px 0 4px', display: 'flex', alignItems: 'center', gap: 6, padding: '0 4px 0 10px', height: 40, border: `1px solid ${Utility.borderSoft}`, borderRadius: Utility.borderStyle2 }}

@@ -63,6 +63,19 @@ describe('title bars', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['AppBarApp', () => <AppBarApp title="Detail" />],
+    ['AppbarMenu1', () => <AppbarMenu1 title="Detail" />],
+  ])('%s\'s back icon without an action of its own closes the top screen, once', (_, bar) => {
+    act(() => {
+      navigator.setInitial(() => <div>Dasar</div>, { name: 'dasar' });
+      void navigator.push(bar, { name: 'detail' });
+    });
+    render(<NavigatorView />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Kembali' })));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['dasar']);
+  });
+
   it('AppBarApp defaults to the brand red background and is 60 high', () => {
     render(<AppBarApp title="Detail" />);
     const bar = screen.getByTestId('app-bar');

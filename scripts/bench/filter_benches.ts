@@ -1,5 +1,5 @@
 import { fromRows } from '../../src/controller/laporan/laporan_row';
-import { cari, searchKeyOf, tampilOrder, tampilPengiriman, tampilTutup } from '../../src/controller/laporan/report_rules';
+import { cari, saringOrder, saringPengiriman, saringTutup, searchKeyOf } from '../../src/controller/laporan/report_rules';
 import { filterPiutangRows, indexPiutang } from '../../src/controller/kontrol_piutang/piutang_rules';
 import { filterStokRecords, indexStok } from '../../src/controller/kontrol_stok_sales/stok_rules';
 import { KontrolStokSalesModel } from '../../src/models/kontrol_stok_sales';
@@ -70,11 +70,11 @@ const reportRows = (n: number) =>
 const chips = { kodeSalesman: '01', kodeStatus: '', kodePelanggan: '', kodeOutstanding: 'outstanding', tanggalDari: '2026-12-01', tanggalSampai: '2026-12-20' };
 
 export const FILTER_BENCHES: RegisteredBench[] = [
-  filterBench({ name: 'Laporan Order', rows: reportRows, filter: (rows, text) => tampilOrder(rows, chips, searchKeyOf('nomor_so'), text), typed: 'so-2026/12-00' }),
+  filterBench({ name: 'Laporan Order', rows: reportRows, filter: (rows, text) => cari(saringOrder(rows, chips).kept, searchKeyOf('nomor_so'), text), typed: 'so-2026/12-00' }),
   filterBench({ name: 'Laporan Penjualan', rows: reportRows, filter: (rows, text) => cari(rows, searchKeyOf('nomor_penjualan'), text), typed: 'so2026120' }),
-  filterBench({ name: 'Laporan Pengiriman', rows: reportRows, filter: (rows, text) => tampilPengiriman(rows, chips, searchKeyOf('nomor_do'), text), typed: 'do2026120' }),
-  filterBench({ name: 'Laporan Pengiriman, dokumen', rows: reportRows, filter: (rows, text) => tampilOrder(rows, chips, 'cariNoxx', text), typed: 'bs-2026' }),
-  filterBench({ name: 'Laporan Tutup Order', rows: reportRows, filter: (rows, text) => tampilTutup(rows, chips, text), typed: 'so2026120' }),
+  filterBench({ name: 'Laporan Pengiriman', rows: reportRows, filter: (rows, text) => cari(saringPengiriman(rows, chips).kept, searchKeyOf('nomor_do'), text), typed: 'do2026120' }),
+  filterBench({ name: 'Laporan Pengiriman, dokumen', rows: reportRows, filter: (rows, text) => cari(saringOrder(rows, chips).kept, 'cariNoxx', text), typed: 'bs-2026' }),
+  filterBench({ name: 'Laporan Tutup Order', rows: reportRows, filter: (rows, text) => cari(saringTutup(rows, chips).kept, 'cariNomor', text), typed: 'so2026120' }),
   filterBench({
     name: 'Cek Piutang (search, customer and group)',
     rows: piutangRows,

@@ -5,7 +5,8 @@ import { sharedSheets } from '../sheet_host';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { bukaFilterTanggal, pilihSalesman, salesSendiri, terimaRentang, tutupPencarian } from './report_list';
 import { ReportListBase } from './report_list_base';
-import { searchKeyOf, tampilOrder } from './report_rules';
+import { saringOrder, searchKeyOf, type SearchKey } from './report_rules';
+import type { LaporanRow } from './laporan_row';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, laporanRows, soFromDoBody } from './requests';
 import { ownSalesCode } from '../../utils/session_choices';
@@ -73,11 +74,14 @@ export class LaporanOrderController extends ReportListBase {
     );
   }
 
-  /** Narrows the loaded rows by the chips, totals them, then narrows them by the search text. */
-  filterlaporan() {
-    const t = tampilOrder(this.listRekapSemua, this, this.nomorDo !== '' ? 'cariNoxx' : searchKeyOf(this.kodeRekap), this.pencarian);
-    Object.assign(this, t.totals);
-    this.listRekap = t.shown;
+  /** The chips narrow the loaded rows: salesman, status, customer, outstanding and days. */
+  protected saring(rows: LaporanRow[]) {
+    return saringOrder(rows, this);
+  }
+
+  /** A delivery's documents are searched by their own number. */
+  protected get kunciCari(): SearchKey {
+    return this.nomorDo !== '' ? 'cariNoxx' : searchKeyOf(this.kodeRekap);
   }
 
   /** The clear icon: on the order report it also drops the customer and puts the user's own salesman back. */

@@ -3,7 +3,8 @@ import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { bukaFilterTanggal, saringTanggal } from './report_list';
 import { ReportListBase } from './report_list_base';
-import { searchKeyOf, tampilPengiriman } from './report_rules';
+import { saringPengiriman } from './report_rules';
+import type { LaporanRow } from './laporan_row';
 import { reportBlock } from './report_rows';
 import { laporanPengirimanBody, laporanRows } from './requests';
 
@@ -43,12 +44,9 @@ export class LaporanPengirimanController extends ReportListBase {
     });
   }
 
-  /** Narrows the notes by customer and, when both days are set, by the days; totals them; then the search. */
-  filterlaporan() {
-    const t = tampilPengiriman(this.listRekapSemua, this, searchKeyOf(this.kodeRekap), this.pencarian);
-    this.totalQty = t.totals.totalQty;
-    this.totalVolume = t.volume;
-    this.listRekap = t.shown;
+  /** The chips narrow the notes by customer and, when both days are set, by the days. */
+  protected saring(rows: LaporanRow[]) {
+    return saringPengiriman(rows, this);
   }
 
   get tampilReset(): boolean {

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { nextTask } from '../../platform/frame';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
@@ -6,7 +7,7 @@ import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, pilihSalesman, terimaRentang } from './report_list';
 import { ReportListBase } from './report_list_base';
-import { cari, pencapaian, searchKeyOf, totalsOf } from './report_rules';
+import { pencapaian, totalsOf } from './report_rules';
 import { reportBlock } from './report_rows';
 import { orFailure } from '../../utils/load_state';
 import { ownSalesCode, ownSalesName } from '../../utils/session_choices';
@@ -61,13 +62,15 @@ export class LaporanPenjualanController extends ReportListBase {
       });
       return queryPenjualan(laporanPenjualanBody(block, this, this.kodePelanggan));
     }, none);
+    // the reply's reading and the rows' drawing in two tasks, so neither holds the page long
+    await nextTask();
     if (masih()) this.terima(reply.rows, reply.message, gagal);
   }
 
   private terima(rows: LaporanRow[], message: Row, gagal: string) {
     this.gagalMuat = gagal;
     this.listRekapSemua = rows;
-    this.listRekap = cari(rows, searchKeyOf(this.kodeRekap), this.pencarian);
+    this.filterlaporan();
     this.totalNetto = totalsOf(rows).totalNetto;
     const last = rows.at(-1);
     this.totalPenjualanSilver = last ? decimal(message.TOTAL_PENJUALAN_SILVER) : 0;

@@ -14,14 +14,17 @@ export function hariOf(v: unknown): string {
 const SEP = '\u0000';
 const cariNomorOf = (nomor: string) => (nomor === '' ? '' : `${nomor.toLowerCase()}${SEP}${nomorTampil(nomor).toLowerCase()}`);
 
+let made = 0;
+
 /**
- * One row of a report, read once when it arrives: the cells the filters, totals
- * and searches use, parsed, with the lower-cased search keys ready, so a
- * keystroke only compares texts. `row` keeps the cells as the server sent them.
+ * One row of a report, read once when it arrives: the cells the filters and totals use, parsed. The
+ * lower-cased search keys and the day are made the first time a search or a day filter asks for them
+ * and kept, so opening a long report reads only what its first rows need and a keystroke only compares
+ * texts. `row` keeps the cells as the server sent them.
  */
 export class LaporanRow {
-  /** The day of `TANGGAL`: "" when it holds no day, null for a row without that column. */
-  readonly hari: string | null;
+  /** This row's own number among the rows read: a list's key that stays with the row whatever its place. */
+  readonly id = ++made;
   readonly nomor: string;
   readonly noxx: string;
   readonly nama: string;
@@ -36,13 +39,9 @@ export class LaporanRow {
   readonly qty: number;
   readonly netto: number;
   readonly volume: number;
-  readonly cariNomor: string;
-  readonly cariNoxx: string;
-  readonly cariNama: string;
-  readonly cariInisial: string;
+  private made?: { hari: string | null; cariNomor?: string; cariNoxx?: string; cariNama?: string; cariInisial?: string };
 
   private constructor(readonly row: Row) {
-    this.hari = row.TANGGAL === undefined || row.TANGGAL === null ? null : hariOf(row.TANGGAL);
     this.nomor = text(row.NOMOR);
     this.noxx = text(row.NOXX);
     this.nama = text(row.NAMA);
@@ -54,10 +53,31 @@ export class LaporanRow {
     this.qty = decimal(row.QTY);
     this.netto = decimal(row.HRGNET);
     this.volume = decimal(row.MAXVOL);
-    this.cariNomor = cariNomorOf(this.nomor);
-    this.cariNoxx = cariNomorOf(this.noxx);
-    this.cariNama = this.nama.toLowerCase();
-    this.cariInisial = this.inisial.toLowerCase();
+  }
+
+  private get kept() {
+    return (this.made ??= { hari: this.row.TANGGAL === undefined || this.row.TANGGAL === null ? null : hariOf(this.row.TANGGAL) });
+  }
+
+  /** The day of `TANGGAL`: "" when it holds no day, null for a row without that column. */
+  get hari(): string | null {
+    return this.kept.hari;
+  }
+
+  get cariNomor(): string {
+    return (this.kept.cariNomor ??= cariNomorOf(this.nomor));
+  }
+
+  get cariNoxx(): string {
+    return (this.kept.cariNoxx ??= cariNomorOf(this.noxx));
+  }
+
+  get cariNama(): string {
+    return (this.kept.cariNama ??= this.nama.toLowerCase());
+  }
+
+  get cariInisial(): string {
+    return (this.kept.cariInisial ??= this.inisial.toLowerCase());
   }
 
   static fromRow(row: Row): LaporanRow {

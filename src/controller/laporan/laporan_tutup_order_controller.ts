@@ -3,7 +3,8 @@ import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { bukaFilterTanggal, pilihSalesman, salesSendiri, saringTanggal, tutupPencarian } from './report_list';
 import { ReportListBase } from './report_list_base';
-import { tampilTutup } from './report_rules';
+import { saringTutup, type SearchKey } from './report_rules';
+import type { LaporanRow } from './laporan_row';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanRows, tutupOrderBody } from './requests';
 import { ownSalesCode } from '../../utils/session_choices';
@@ -37,12 +38,14 @@ export class LaporanTutupOrerOrderController extends ReportListBase {
     });
   }
 
-  /** Narrows the loaded orders by salesman, customer and days, totals them, then narrows them by the number searched. */
-  filterlaporan() {
-    const t = tampilTutup(this.listRekapSemua, this, this.pencarian);
-    this.totalQty = t.totals.totalQty;
-    this.totalNetto = t.totals.totalNetto;
-    this.listRekap = t.shown;
+  /** The chips narrow the loaded orders by salesman, customer and days. */
+  protected saring(rows: LaporanRow[]) {
+    return saringTutup(rows, this);
+  }
+
+  /** The closed orders are searched by their number whatever the grouping. */
+  protected get kunciCari(): SearchKey {
+    return 'cariNomor';
   }
 
   /** The clear icon also drops the customer and puts the user's own salesman back. */

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { nextTask } from '../../platform/frame';
 import { orFailure } from '../../utils/load_state';
 import { Latest } from '../../utils/latest';
 import type { LaporanRow } from './laporan_row';
@@ -105,6 +106,8 @@ export abstract class ReportDetailBase<L extends { kodeSalesman: string } = { ko
     this.muatUlang = () => void this.load(fetch, choose, totalsFollowSearch);
     this.mulai(totalsFollowSearch);
     const [rows, gagal] = await orFailure(fetch, []);
+    // the reply's reading and the lines' drawing in two tasks, so neither holds the page long
+    await nextTask();
     if (masih()) this.terima(rows, choose(rows), gagal);
   }
 

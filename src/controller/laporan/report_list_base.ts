@@ -1,4 +1,5 @@
-import { observable, runInAction, type AnnotationsMap } from 'mobx';
+import { computed, observable, runInAction, type AnnotationsMap } from 'mobx';
+import { nextTask } from '../../platform/frame';
 import { put } from '../../platform/registry';
 import { orFailure } from '../../utils/load_state';
 import { Latest } from '../../utils/latest';
@@ -8,7 +9,7 @@ import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import type { LaporanRow } from './laporan_row';
 import { kosongkanTanggal, tutupPencarian } from './report_list';
-import { cari, menuRekap, searchKeyOf, type RekapEntry } from './report_rules';
+import { CariBerlanjut, menuRekap, searchKeyOf, type RekapEntry, type Saringan, type SearchKey } from './report_rules';
 
 /**
  * The state every report list shares with its screen frame and its pick sheets, with their start
@@ -52,10 +53,16 @@ export abstract class ReportListBase {
   readonly dashboardController = put(DashboardController);
   /** The newest list load: a reply that comes after a newer load is dropped. */
   protected readonly muatan = new Latest();
+  private readonly pencari = new CariBerlanjut();
 
   /** Makes the whole list observable (rows held as plain data), with the subclass's own `overrides`. */
   protected observe<K extends PropertyKey = never>(overrides?: AnnotationsMap<this, K>) {
-    const base = { dashboardController: false, muatan: false, observe: false, rekapAwal: false, pilihanAwal: false, pilihAwal: false, listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref };
+    const base = {
+      ...{ dashboardController: false, muatan: false, pencari: false, observe: false, rekapAwal: false, pilihanAwal: false, pilihAwal: false },
+      ...{ listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
+      // the chips' rows are kept between keystrokes; `saring` runs inside it, so it is no action (an action's reads are not followed)
+      ...{ saringan: computed({ keepAlive: true }), saring: false, kunciCari: false },
+    };
     makeAutoObservableChain(this, { ...base, ...overrides } as AnnotationsMap<this, K>, { autoBind: true });
   }
 
@@ -99,9 +106,26 @@ export abstract class ReportListBase {
     this.listMenuRekap = menuRekap(...this.rekapAwal);
   }
 
-  /** Narrows the loaded rows for the screen; here by the search alone, the totals staying those of the load. */
+  /** The loaded rows the chips keep, with their totals: worked out again only when the rows or a chip change, not per keystroke. */
+  get saringan(): Saringan {
+    return this.saring(this.listRekapSemua);
+  }
+
+  /** The report's chips over the loaded rows; here every row stays and the totals stay those of the load. */
+  protected saring(rows: LaporanRow[]): Saringan {
+    return { kept: rows, totals: {} };
+  }
+
+  /** Which key of the rows the search compares. */
+  protected get kunciCari(): SearchKey {
+    return searchKeyOf(this.kodeRekap);
+  }
+
+  /** Shows the rows the chips keep that the search text finds, with the chips' totals. */
   filterlaporan(): void {
-    this.listRekap = cari(this.listRekapSemua, searchKeyOf(this.kodeRekap), this.pencarian);
+    const { kept, totals } = this.saringan;
+    Object.assign(this, totals);
+    this.listRekap = this.pencari.cari(kept, this.kunciCari, this.pencarian);
   }
 
   cariData(text: string) {
@@ -140,6 +164,8 @@ export abstract class ReportListBase {
       before();
     });
     const [rows, gagal] = await orFailure(fetch, []);
+    // the reply's reading and the rows' drawing in two tasks, so neither holds the page long
+    await nextTask();
     if (!masih()) return;
     runInAction(() => {
       this.gagalMuat = gagal;

@@ -45,46 +45,19 @@ export interface FilterValues {
 }
 
 type ValueOf = (f: FilterValues) => unknown;
-const dates: ValueOf = (f) => [f.tanggalDari, f.tanggalSampai];
 const empty: ValueOf = () => '';
+/** Sends one of the filter values as it stands. */
+const sent = (k: keyof FilterValues): ValueOf => (f) => f[k];
+/** The chips every report sends alike: the days, the goods name, and nothing for the salesman. */
+const common: Record<string, ValueOf> = { tanggal: (f) => [f.tanggalDari, f.tanggalSampai], nama_barang: sent('namaBarang'), salesm: empty };
+const [status, outs, kategori, rencanaKirim] = [sent('kodeStatus'), sent('kodeOutstanding'), sent('kodeKategori'), sent('tanggalRencanaKirim')];
 
 /** What each report sends as `value_filter` for the chip tapped last; any other chip sends null. */
 export const VALUE_FILTER: Record<'order' | 'penjualan' | 'pengiriman' | 'tutup', Record<string, ValueOf>> = {
-  order: {
-    tanggal: dates,
-    nama_barang: (f) => f.namaBarang,
-    kategori: (f) => f.kodeKategori,
-    rencana_kirim: (f) => f.tanggalRencanaKirim,
-    status: empty,
-    outs: empty,
-    salesm: empty,
-  },
-  penjualan: {
-    tanggal: dates,
-    nama_barang: (f) => f.namaBarang,
-    status: (f) => f.kodeStatus,
-    outs: (f) => f.kodeOutstanding,
-    salesm: empty,
-    kategori: (f) => f.kodeKategori,
-    rencana_kirim: (f) => f.tanggalRencanaKirim,
-  },
-  pengiriman: {
-    tanggal: dates,
-    nama_barang: (f) => f.namaBarang,
-    outs: (f) => f.kodeOutstanding,
-    kategori: (f) => f.kodeKategori,
-    salesm: empty,
-    rencana_kirim: empty,
-  },
-  tutup: {
-    tanggal: dates,
-    nama_barang: (f) => f.namaBarang,
-    status: empty,
-    outs: empty,
-    kategori: empty,
-    salesm: empty,
-    rencana_kirim: (f) => f.tanggalRencanaKirim,
-  },
+  order: { ...common, kategori, rencana_kirim: rencanaKirim, status: empty, outs: empty },
+  penjualan: { ...common, status, outs, kategori, rencana_kirim: rencanaKirim },
+  pengiriman: { ...common, outs, kategori, rencana_kirim: empty },
+  tutup: { ...common, status: empty, outs: empty, kategori: empty, rencana_kirim: rencanaKirim },
 };
 
 export function valueFilter(report: keyof typeof VALUE_FILTER, f: FilterValues): unknown {
@@ -236,28 +209,49 @@ export interface OrderChips {
   tanggalSampai: string;
 }
 
-/** The rows a search leaves of the chips' rows, with the totals of the chips' rows (a search leaves them). */
-export interface Tampil {
-  shown: LaporanRow[];
-  totals: Totals;
+/** The figures a report list shows at its foot. */
+export type ListTotals = Partial<Totals & { totalVolume: number }>;
+
+/** The rows the chips keep of a loaded list, with the totals the report shows of them (a search leaves the totals). */
+export interface Saringan {
+  kept: LaporanRow[];
+  totals: ListTotals;
 }
 
-/** The order report on a keystroke: the chips, their totals, then the search. */
-export function tampilOrder(rows: LaporanRow[], f: OrderChips, key: SearchKey, text: string): Tampil {
+/** The order report's chips (and a delivery's documents'), with their totals. */
+export function saringOrder(rows: LaporanRow[], f: OrderChips): Saringan {
   let kept = ofStatus(ofSalesman(rows, f.kodeSalesman), f.kodeStatus);
   kept = ofDays(ofOutstanding(ofCustomer(kept, f.kodePelanggan), f.kodeOutstanding), f.tanggalDari, f.tanggalSampai);
-  return { shown: cari(kept, key, text), totals: totalsOf(kept) };
+  return { kept, totals: totalsOf(kept) };
 }
 
-/** The closed-order report: salesman, customer and days, then the order number searched. */
-export function tampilTutup(rows: LaporanRow[], f: Omit<OrderChips, 'kodeStatus' | 'kodeOutstanding'>, text: string): Tampil {
+/** The closed-order report: salesman, customer and days; the quantity and netto of those. */
+export function saringTutup(rows: LaporanRow[], f: Omit<OrderChips, 'kodeStatus' | 'kodeOutstanding'>): Saringan {
   const kept = ofDays(ofCustomer(ofSalesman(rows, f.kodeSalesman), f.kodePelanggan), f.tanggalDari, f.tanggalSampai);
-  return { shown: cari(kept, 'cariNomor', text), totals: totalsOf(kept) };
+  const { totalQty, totalNetto } = totalsOf(kept);
+  return { kept, totals: { totalQty, totalNetto } };
 }
 
-/** The delivery report: the customer and, when both are set, the days; then the search. */
-export function tampilPengiriman(rows: LaporanRow[], f: Pick<OrderChips, 'kodePelanggan' | 'tanggalDari' | 'tanggalSampai'>, key: SearchKey, text: string) {
+/** The delivery report: the customer and, when both are set, the days; the quantity and volume of those. */
+export function saringPengiriman(rows: LaporanRow[], f: Pick<OrderChips, 'kodePelanggan' | 'tanggalDari' | 'tanggalSampai'>): Saringan {
   let kept = ofCustomer(rows, f.kodePelanggan);
   if (f.tanggalDari !== '' && f.tanggalSampai !== '') kept = ofDays(kept, f.tanggalDari, f.tanggalSampai);
-  return { shown: cari(kept, key, text), totals: totalsOf(kept), volume: volumeOf(kept) };
+  return { kept, totals: { totalQty: totalsOf(kept).totalQty, totalVolume: volumeOf(kept) } };
+}
+
+/**
+ * A list's search that keeps its last matches: a text that goes on from the last one narrows those
+ * matches instead of every row, so typing in a long list compares only what is still shown.
+ */
+export class CariBerlanjut {
+  private last?: { rows: LaporanRow[]; key: SearchKey; text: string; found: LaporanRow[] };
+
+  cari(rows: LaporanRow[], key: SearchKey, text: string): LaporanRow[] {
+    const t = text.toLowerCase();
+    const l = this.last;
+    const from = l && l.rows === rows && l.key === key && l.text !== '' && t.startsWith(l.text) ? l.found : rows;
+    const found = cari(from, key, t);
+    this.last = { rows, key, text: t, found };
+    return found;
+  }
 }

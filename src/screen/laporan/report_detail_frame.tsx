@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import type { LaporanRow } from '../../controller/laporan/laporan_row';
 import type { ReportDetailBase } from '../../controller/laporan/report_detail';
 import { navigator } from '../../platform/navigator';
@@ -45,20 +45,7 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({
         c={c}
         rows={c.listRekap}
         testId="detail-list"
-        renderRow={(r, i) => (
-          <button
-            key={i}
-            type="button"
-            data-testid="goods-card"
-            className={onTap ? 'w-tappable' : undefined}
-            onClick={() => onTap?.(r)}
-            style={{ display: 'block', width: '100%', padding: '12px 16px 0', border: 'none', background: 'none', textAlign: 'left' }}
-          >
-            {card(r)}
-            <div style={{ height: 12 }} />
-            <div style={{ height: 1, background: Utility.greyLight100 }} />
-          </button>
-        )}
+        renderRow={(r) => <GoodsRow key={r.id} r={r} card={card} onTap={onTap} />}
       />
     );
   return (
@@ -68,6 +55,23 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       {c.gagalMuat === '' ? (totals ?? <TotalsQtyNetto qty={c.totalQty} outs={outs ? c.totalOutsSo : undefined} netto={c.totalNetto} />) : null}
     </div>
+  );
+});
+
+/** A goods line of a detail, drawn again only when its row (or the screen's drawing of it) changes. */
+const GoodsRow = memo(function GoodsRow({ r, card, onTap }: { r: LaporanRow; card: (r: LaporanRow) => ReactNode; onTap?: (r: LaporanRow) => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="goods-card"
+      className={onTap ? 'w-tappable' : undefined}
+      onClick={() => onTap?.(r)}
+      style={{ display: 'block', width: '100%', padding: '12px 16px 0', border: 'none', background: 'none', textAlign: 'left' }}
+    >
+      {card(r)}
+      <div style={{ height: 12 }} />
+      <div style={{ height: 1, background: Utility.greyLight100 }} />
+    </button>
   );
 });
 

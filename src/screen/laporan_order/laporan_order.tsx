@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
@@ -12,10 +12,10 @@ import { tanggalKartu, uang } from '../laporan/report_format';
 import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from './order_chips';
 
-/** An order of the report: date, number and customer, its net amount, the way into its goods. */
-export function OrderCard({ r, onTap, arrow = true }: { r: LaporanRow; onTap: () => void; arrow?: boolean }) {
+/** An order of the report: date, number and customer, its net amount, the way into its goods (drawn again only when its row changes). */
+export const OrderCard = memo(function OrderCard({ r, onOpen, arrow = true }: { r: LaporanRow; onOpen: (nomor: string) => void; arrow?: boolean }) {
   return (
-    <ReportCard onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <ReportCard onTap={() => onOpen(r.nomor)} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <TextLabell text={tanggalKartu(r)} weight={600} size={16} />
         <TextLabell text={nomorTampil(r.nomor)} size={13} color={Utility.greyDark} />
@@ -25,7 +25,7 @@ export function OrderCard({ r, onTap, arrow = true }: { r: LaporanRow; onTap: ()
       {arrow && <ChevronRight aria-hidden size={20} color={Utility.grey600} style={{ flex: 'none' }} />}
     </ReportCard>
   );
-}
+});
 
 /** "Laporan Order": the period's orders, outstanding ones first shown. */
 const ListLaporanOrder = observer(function ListLaporanOrder() {
@@ -43,7 +43,7 @@ const ListLaporanOrder = observer(function ListLaporanOrder() {
       onRetry={() => void c.checkLaporanOrderDefault()}
       showEmpty={c.listRekapSemua.length === 0}
       emptyText="Rekap order penjualan kosong"
-      renderRow={(r) => <OrderCard key={r.nomor} r={r} onTap={() => c.routeToDetail(r.nomor)} />}
+      renderRow={(r) => <OrderCard key={r.id} r={r} onOpen={c.routeToDetail} />}
       foot={
         <TotalsQtyNetto qty={c.totalQty} outs={c.totalOutsSo} netto={c.totalNetto} />
       }

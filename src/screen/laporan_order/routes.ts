@@ -1,10 +1,6 @@
-import { route } from '../../platform/route_table';
+import { reportInnerRoute, reportListRoute, type DokumenParams } from '../laporan/report_routes';
 
-// each report screen's app bar gives its back-key rule: as its back icon, it leaves search mode first
 export const laporanOrderRoutes = {
-  ListLaporanOrder: route({ screen: () => import('./laporan_order'), transition: 'rightToLeft' }),
-  DetailLaporanOrder: route<{ judul: string; nomor: string }>({
-    screen: () => import('./detail_laporan_order'),
-    transition: 'rightToLeftWithFade',
-  }),
+  ListLaporanOrder: reportListRoute(() => import('./laporan_order')),
+  DetailLaporanOrder: reportInnerRoute<DokumenParams>(() => import('./detail_laporan_order')),
 };

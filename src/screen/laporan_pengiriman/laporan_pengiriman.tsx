@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { LaporanPengirimanController } from '../../controller/laporan/laporan_pengiriman_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { pilihChip } from '../../controller/laporan/report_list';
@@ -31,9 +31,10 @@ export function kotaOf(r: LaporanRow): [string, string][] {
     .filter(([, v]) => v !== '' && v !== 'null');
 }
 
-function DeliveryCard({ r, kodeRekap, onTap }: { r: LaporanRow; kodeRekap: string; onTap: () => void }) {
+/** A delivery note's card, drawn again only when its row or the grouping changes. */
+const DeliveryCard = memo(function DeliveryCard({ r, kodeRekap, onOpen }: { r: LaporanRow; kodeRekap: string; onOpen: (nomorDo: string) => void }) {
   return (
-    <ReportCard onTap={onTap} style={{ display: 'block' }}>
+    <ReportCard onTap={() => onOpen(r.nomor)} style={{ display: 'block' }}>
       <div style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <TextLabell text={tanggalKartu(r)} weight={700} size={14} />
@@ -57,7 +58,7 @@ function DeliveryCard({ r, kodeRekap, onTap }: { r: LaporanRow; kodeRekap: strin
       </ScrollRow>
     </ReportCard>
   );
-}
+});
 
 /** "Laporan Pengiriman": the period's delivery notes, newest first. */
 const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBarang() {
@@ -90,7 +91,7 @@ const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBaran
       onRetry={() => void c.checkLaporanPengirimanDefault()}
       showEmpty={c.listRekap.length === 0}
       emptyText="Rekap Pengiriman kosong"
-      renderRow={(r) => <DeliveryCard key={r.nomor} r={r} kodeRekap={c.kodeRekap} onTap={() => c.routeToDetail(r.nomor)} />}
+      renderRow={(r) => <DeliveryCard key={r.id} r={r} kodeRekap={c.kodeRekap} onOpen={c.routeToDetail} />}
       foot={
         <TotalsBar height={70}>
           <div style={{ flex: 1 }}>

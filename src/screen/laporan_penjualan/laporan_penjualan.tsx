@@ -1,9 +1,9 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { LaporanPenjualanController } from '../../controller/laporan/laporan_penjualan_controller';
-import { nomorTampil } from '../../controller/laporan/laporan_row';
+import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { labelTanggal } from '../../controller/laporan/report_rules';
 import { pilihChip } from '../../controller/laporan/report_list';
 import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
@@ -15,6 +15,25 @@ import { tanggalKartu, uang } from '../laporan/report_format';
 import { ReportChip } from '../laporan/report_bar';
 import { LabelOver } from '../laporan/report_totals';
 import { TargetPanel } from './target_panel';
+
+/** A sales document's card: date, number, netto and customer (drawn again only when its row changes). */
+const SalesCard = memo(function SalesCard({ r, onOpen }: { r: LaporanRow; onOpen: (nomor: string) => void }) {
+  return (
+    <ReportCard onTap={() => onOpen(r.nomor)} style={{ display: 'block', padding: '12px 16px 0', borderBottom: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TextLabell text={tanggalKartu(r)} weight={700} size={16} />
+          <TextLabell text={nomorTampil(r.nomor)} size={13} color={Utility.greyDark} />
+        </div>
+        <LabelOver label="Netto" value={uang(r.row.HRGNET)} />
+        <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />
+      </div>
+      <TextLabell text={r.nama} size={13} style={{ marginTop: 4 }} />
+      <div style={{ height: 12 }} />
+      <div style={{ height: 1, background: Utility.greyLight100 }} />
+    </ReportCard>
+  );
+});
 
 /** "Laporan Penjualan": the period's sales documents with the gold and silver target panel. */
 const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
@@ -60,21 +79,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
       onRetry={() => void c.checkLaporanPenjualanDefault()}
       showEmpty={c.listRekap.length === 0}
       emptyText="Rekap penjualan kosong"
-      renderRow={(r) => (
-        <ReportCard key={r.nomor} onTap={() => c.routeToDetail(r.nomor)} style={{ display: 'block', padding: '12px 16px 0', borderBottom: 'none' }}>
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <TextLabell text={tanggalKartu(r)} weight={700} size={16} />
-              <TextLabell text={nomorTampil(r.nomor)} size={13} color={Utility.greyDark} />
-            </div>
-            <LabelOver label="Netto" value={uang(r.row.HRGNET)} />
-            <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />
-          </div>
-          <TextLabell text={r.nama} size={13} style={{ marginTop: 4 }} />
-          <div style={{ height: 12 }} />
-          <div style={{ height: 1, background: Utility.greyLight100 }} />
-        </ReportCard>
-      )}
+      renderRow={(r) => <SalesCard key={r.id} r={r} onOpen={c.routeToDetail} />}
       foot={
         <>
           {/* room under the list for the closed panel */}

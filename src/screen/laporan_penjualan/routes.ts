@@ -1,13 +1,6 @@
-import { route } from '../../platform/route_table';
+import { reportInnerRoute, reportListRoute, type DokumenParams } from '../laporan/report_routes';
 
-// each report screen's app bar gives its back-key rule: as its back icon, it leaves search mode first
 export const laporanPenjualanRoutes = {
-  ListLaporanPenjualan: route({
-    screen: () => import('./laporan_penjualan'),
-    transition: 'rightToLeft',
-  }),
-  DetailLaporanPenjualan: route<{ judul: string; nomor: string }>({
-    screen: () => import('./detail_laporan_penjualan'),
-    transition: 'rightToLeftWithFade',
-  }),
+  ListLaporanPenjualan: reportListRoute(() => import('./laporan_penjualan')),
+  DetailLaporanPenjualan: reportInnerRoute<DokumenParams>(() => import('./detail_laporan_penjualan')),
 };

@@ -80,7 +80,7 @@ const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
       onRetry={() => void c.checkLaporanOrderDefault()}
       showEmpty={c.listRekapSemua.length === 0}
       emptyText="Rekap order penjualan kosong"
-      renderRow={(r) => <OrderCard key={r.nomor} r={r} arrow={false} onTap={() => c.routeToDetail(r.nomor)} />}
+      renderRow={(r) => <OrderCard key={r.id} r={r} arrow={false} onOpen={c.routeToDetail} />}
       foot={
         <TotalsQtyNetto height={100} qty={c.totalQty} netto={c.totalNetto} />
       }

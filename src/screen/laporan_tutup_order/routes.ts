@@ -1,13 +1,6 @@
-import { route } from '../../platform/route_table';
+import { reportInnerRoute, reportListRoute, type DokumenParams } from '../laporan/report_routes';
 
-// each report screen's app bar gives its back-key rule: as its back icon, it leaves search mode first
 export const laporanTutupOrderRoutes = {
-  ListlaporanTutupOrder: route({
-    screen: () => import('./laporan_tutup_order'),
-    transition: 'rightToLeft',
-  }),
-  DetailLaporantutupOrder: route<{ judul: string; nomor: string }>({
-    screen: () => import('./detail_laporan_tutup_order'),
-    transition: 'rightToLeftWithFade',
-  }),
+  ListlaporanTutupOrder: reportListRoute(() => import('./laporan_tutup_order')),
+  DetailLaporantutupOrder: reportInnerRoute<DokumenParams>(() => import('./detail_laporan_tutup_order')),
 };

@@ -11,7 +11,8 @@ import { gagalMuatText } from '../utils/load_state';
 import { AppData, session } from '../utils/app_data';
 import { UtilsAlert } from '../utils/toast';
 import type { Row } from '../utils/row';
-import { emasPerak, empatAngka, grafikDari } from './dashboard_replies';
+import { angkaAwal, emasPerak, empatAngka, grafikDari } from './dashboard_replies';
+import { withFieldsOn } from '../utils/field_table';
 import { installChosenMonth } from './global_controller';
 import { grafik, informasiDashboard, logout, sysData, topBrand, ulangTahun, type Saringan } from './dashboard_requests';
 import { openWaiting } from './waiting_dialog';
@@ -46,8 +47,11 @@ const pilihanAwal = (): PilihanGrafik[] => [
   { id: 'piutang_penerimaan', name: 'Piutang Vs Penerimaan', is_active: false },
 ];
 
-/** The session context with the dashboard's own data: figures, charts, brands, birthdays, menu. One instance for the run. */
-export class DashboardController extends SessionContext {
+/**
+ * The session context with the dashboard's own data: figures, charts, brands, birthdays, menu. One
+ * instance for the run. The six figures are the fields `ANGKA` names (`targetSales` ... `totalSilver`).
+ */
+export class DashboardController extends withFieldsOn(SessionContext, angkaAwal) {
   labelPeriode = '';
   tahunFilter = format(new Date(), 'yyyy');
   bulanFilter = format(new Date(), 'MM');
@@ -55,12 +59,6 @@ export class DashboardController extends SessionContext {
   namaUser = '';
   emailUser = '';
 
-  targetSales = '0.0';
-  totalPenjualan = '0.0';
-  totalPiutang = '0.0';
-  totalPenerimaan = '0.0';
-  totalGold = '0.0';
-  totalSilver = '0.0';
   grafikTargetPenjualan: GrafikDashboardModel[] = [];
   grafikPiutangPenerimaan: GrafikDashboardModel[] = [];
   loadingGrafik = true;

@@ -21,6 +21,9 @@ const DAFTAR = [
 export const ANGKA = ['targetSales', 'totalPenjualan', 'totalPiutang', 'totalPenerimaan', 'totalGold', 'totalSilver'] as const;
 export type Angka = (typeof ANGKA)[number];
 
+/** The figures before their first load: "0.0" each. */
+export const angkaAwal = (): Record<Angka, string> => Object.fromEntries(ANGKA.map((k) => [k, '0.0'])) as Record<Angka, string>;
+
 /**
  * The first row's value of the list at `place`: "0" when the list is empty, `absent` when the row has
  * no value (a figure reads "null" then, a month "0").

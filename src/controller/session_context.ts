@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { AppData } from '../utils/app_data';
+import { kodeNama, withFields } from '../utils/field_table';
 import { text, type Row } from '../utils/row';
 import { UtilsAlert } from '../utils/toast';
 import { chosenBranch, chosenSalesman, defaultSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
@@ -8,17 +9,13 @@ import { cabangSendiri, salesmanGrup, semuaCabang, semuaSalesman } from './dashb
 /**
  * The session context: the branch, salesman and month chosen on the dashboard, and the lists they are
  * chosen from. The dashboard's controller extends it with its own data and makes the whole observable.
+ * The picked codes and names: `kodeCabang`/`namaCabang`, `kodeSalesman`/`namaSalesman`, and the
+ * salesman a reset returns to, `kodeSalesmanDefault`/`namaSalesmanDefault`.
  */
-export abstract class SessionContext {
-  kodeCabang = '';
-  namaCabang = '';
+export abstract class SessionContext extends withFields(() => kodeNama('Cabang', 'Salesman', 'SalesmanDefault')) {
   alamatCabang = '';
   ketUltahCabang = '';
   listCabang: Row[] = [];
-  kodeSalesman = '';
-  namaSalesman = '';
-  kodeSalesmanDefault = '';
-  namaSalesmanDefault = '';
   listSalesman: Row[] = [];
   tanggalPeriode: Date = new Date();
 

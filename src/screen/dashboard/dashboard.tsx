@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CalendarDays, ChevronDown, HandCoins, MapPin, ShoppingBag, Target } from 'lucide-react';
+import { CalendarDays, HandCoins, MapPin, ShoppingBag, Target } from 'lucide-react';
 import { checkAppUpdate } from '../../controller/app_update';
 import { DashboardController } from '../../controller/dashboard_controller';
 import type { Angka } from '../../controller/dashboard_replies';
@@ -16,7 +16,7 @@ import { Utility } from '../../utils/utility';
 import { CardCustom, CardCustomShadow } from '../../utils/widget/card_custom';
 import { FilterRetangle } from '../../utils/widget/filter_retancgle';
 import { TextLabell } from '../../utils/widget/text_label';
-import { InfoCaption } from './info_caption';
+import { InfoCaption, InfoHalf } from './info_caption';
 import { BirthDayay } from './birthday_strip';
 import { ChartArea, makeTooltip, TopBrandPanel, type TooltipSetting } from './charts';
 import { filterDashboard } from './filter_dashboard';
@@ -78,12 +78,10 @@ const Header = observer(function Header({ dc }: { dc: DashboardController }) {
       </div>
       <div style={{ position: 'relative', padding: '16px 16px 0' }}>
         <CardCustomShadow borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', padding: '8px 12px' }}>
-          <button type="button" data-testid="info-periode" onClick={pickMonth} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', padding: 0, textAlign: 'left', minWidth: 0 }}>
-            <CalendarDays size={22} color={Utility.primaryDefault} />
-            <span style={{ flex: 1, minWidth: 0 }}>
+          <button type="button" data-testid="info-periode" onClick={pickMonth} style={{ flex: 1, display: 'flex', border: 'none', background: 'none', padding: 0, textAlign: 'left', minWidth: 0 }}>
+            <InfoHalf icon={<CalendarDays size={22} color={Utility.primaryDefault} />} style={{ flex: 1 }}>
               <InfoCaption caption="Periode" value={dc.labelPeriode} testId="label-periode" />
-            </span>
-            <ChevronDown size={18} color={Utility.nonAktif} />
+            </InfoHalf>
           </button>
           <span style={{ width: 1.5, height: 30, background: '#00166718', margin: '0 8px' }} />
           <button
@@ -91,13 +89,11 @@ const Header = observer(function Header({ dc }: { dc: DashboardController }) {
             data-testid="info-cabang"
             disabled={!allBranches}
             onClick={pickBranch}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, minHeight: 44, border: 'none', background: 'none', padding: 0, textAlign: 'left', color: 'inherit' }}
+            style={{ flex: 1, display: 'flex', minWidth: 0, minHeight: 44, border: 'none', background: 'none', padding: 0, textAlign: 'left', color: 'inherit' }}
           >
-            <MapPin size={22} color={Utility.primaryDefault} />
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <InfoHalf icon={<MapPin size={22} color={Utility.primaryDefault} />} style={{ flex: 1 }}>
               <InfoCaption caption="Cabang" value={dc.alamatCabang} testId="alamat-cabang" ellipsis />
-            </span>
-            <ChevronDown size={18} color={Utility.nonAktif} />
+            </InfoHalf>
           </button>
         </CardCustomShadow>
       </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { CalendarDays, ChevronDown, ChevronRight, KeyRound, LogOut, MapPin } from 'lucide-react';
+import { useState } from 'react';
+import { CalendarDays, ChevronRight, KeyRound, LogOut, MapPin } from 'lucide-react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { ProfileController } from '../../controller/profile_controller';
@@ -10,22 +10,9 @@ import { Utility } from '../../utils/utility';
 import { Button3 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
-import { InfoCaption } from '../dashboard/info_caption';
+import { InfoCaption, InfoHalf } from '../dashboard/info_caption';
 import { openUbahKataSandi } from '../../controller/profile';
 import { screens } from '../../routes';
-
-/** One half of the period-and-branch card: its icon, its caption and value, the chevron of a choice. */
-function InfoHalf({ icon, children }: { icon: ReactNode; children: ReactNode }) {
-  return (
-    <div style={{ flex: 49, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span style={{ flex: 15, display: 'flex' }}>{icon}</span>
-      <span style={{ flex: 70, paddingLeft: 8, minWidth: 0 }}>{children}</span>
-      <span style={{ flex: 15, paddingTop: 5, display: 'flex' }}>
-        <ChevronDown size={18} color={Utility.nonAktif} />
-      </span>
-    </div>
-  );
-}
 
 /** The third tab "Profile": who is signed in, the period and branch, the account actions. */
 const Profile = observer(function Profile() {
@@ -65,13 +52,13 @@ const Profile = observer(function Profile() {
       <div style={{ height: 16 }} />
       <div style={{ padding: '0 16px' }}>
         <CardCustom borderStyle={Utility.borderStyle2} style={{ padding: '8px 16px', display: 'flex', alignItems: 'center' }}>
-          <InfoHalf icon={<CalendarDays size={22} color={Utility.primaryDefault} />}>
+          <InfoHalf icon={<CalendarDays size={22} color={Utility.primaryDefault} />} style={{ flex: 49 }}>
             <InfoCaption caption="Periode" value={dc.labelPeriode} testId="profile-periode" />
           </InfoHalf>
           <div style={{ flex: 10, display: 'flex', justifyContent: 'center' }}>
             <span style={{ width: 1.5, height: 30, background: '#00166718' }} />
           </div>
-          <InfoHalf icon={<MapPin size={22} color={Utility.primaryDefault} />}>
+          <InfoHalf icon={<MapPin size={22} color={Utility.primaryDefault} />} style={{ flex: 49 }}>
             <InfoCaption caption="Cabang" value={dc.alamatCabang} testId="profile-cabang" ellipsis />
           </InfoHalf>
         </CardCustom>

@@ -12,25 +12,22 @@ interface CardBase {
 
 const full: CSSProperties = { width: '100%', boxSizing: 'border-box' };
 
+/** The box every card is: full width, its background and corners, then its own `edge` and the caller's style. */
+function CardBox({ children, backgroundColor = Utility.baseColor2, borderStyle = Utility.borderStyle1, style, testId, edge }: CardBase & { edge: CSSProperties }) {
+  return (
+    <div data-testid={testId} style={{ ...full, background: backgroundColor, borderRadius: borderStyle, ...edge, ...style }}>
+      {children}
+    </div>
+  );
+}
+
 export interface CardCustomProps extends CardBase {
   borderColor?: string;
   borderWidth?: number;
 }
 
-export function CardCustom({
-  children,
-  backgroundColor = Utility.baseColor2,
-  borderStyle = Utility.borderStyle1,
-  borderColor = Utility.borderContainer,
-  borderWidth = 1,
-  style,
-  testId,
-}: CardCustomProps) {
-  return (
-    <div data-testid={testId} style={{ ...full, background: backgroundColor, borderRadius: borderStyle, border: `${borderWidth}px solid ${borderColor}`, ...style }}>
-      {children}
-    </div>
-  );
+export function CardCustom({ borderColor = Utility.borderContainer, borderWidth = 1, ...card }: CardCustomProps) {
+  return <CardBox {...card} edge={{ border: `${borderWidth}px solid ${borderColor}` }} />;
 }
 
 export interface CardCustom2Props extends CardBase {
@@ -38,12 +35,8 @@ export interface CardCustom2Props extends CardBase {
 }
 
 /** A card with a hairline (0.5) border. */
-export function CardCustom2({ children, backgroundColor = Utility.baseColor2, borderColor = Utility.borderContainer, borderStyle = Utility.borderStyle1, style, testId }: CardCustom2Props) {
-  return (
-    <div data-testid={testId} style={{ ...full, background: backgroundColor, borderRadius: borderStyle, border: `0.5px solid ${borderColor}`, ...style }}>
-      {children}
-    </div>
-  );
+export function CardCustom2({ borderColor = Utility.borderContainer, ...card }: CardCustom2Props) {
+  return <CardBox {...card} edge={{ border: `0.5px solid ${borderColor}` }} />;
 }
 
 export interface CardCustomFormProps extends CardBase {
@@ -51,21 +44,10 @@ export interface CardCustomFormProps extends CardBase {
 }
 
 /** The box of a form field: given height, 1-px dark grey border. */
-export function CardCustomForm({ children, backgroundColor = Utility.baseColor2, height = 50, borderStyle = Utility.borderStyle1, style, testId }: CardCustomFormProps) {
-  return (
-    <div
-      data-testid={testId}
-      style={{ ...full, height, background: backgroundColor, borderRadius: borderStyle, border: `1px solid ${Utility.greyDark700}`, display: 'flex', alignItems: 'center', ...style }}
-    >
-      {children}
-    </div>
-  );
+export function CardCustomForm({ height = 50, ...card }: CardCustomFormProps) {
+  return <CardBox {...card} edge={{ height, border: `1px solid ${Utility.greyDark700}`, display: 'flex', alignItems: 'center' }} />;
 }
 
-export function CardCustomShadow({ children, backgroundColor = Utility.baseColor2, borderStyle = Utility.borderStyle1, style, testId }: CardBase) {
-  return (
-    <div data-testid={testId} style={{ ...full, background: backgroundColor, borderRadius: borderStyle, boxShadow: '1px 1px 1px 1px rgba(190, 190, 190, 0.3)', ...style }}>
-      {children}
-    </div>
-  );
+export function CardCustomShadow(card: CardBase) {
+  return <CardBox {...card} edge={{ boxShadow: '1px 1px 1px 1px rgba(190, 190, 190, 0.3)' }} />;
 }

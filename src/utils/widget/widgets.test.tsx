@@ -5,7 +5,7 @@ import { Utility } from '../utility';
 import { AppBarApp } from './appbar';
 import { AppbarMenu1 } from './appbarmenu';
 import { Button1, Button3 } from './button';
-import { CardCustom, CardCustomForm } from './card_custom';
+import { CardCustom, CardCustom2, CardCustomForm, CardCustomShadow } from './card_custom';
 import { FilterRetangle } from './filter_retancgle';
 import { ModalPopupPeringatan } from './modal_popup';
 import { TextGroupRow } from './text_group_row';
@@ -114,6 +114,22 @@ describe('buttons and cards', () => {
     const c = screen.getByTestId('c');
     expect(c.style.height).toBe('30px');
     expect(c.style.border).toBe(`1px solid ${rgb('#5A6376')}`);
+  });
+
+  it.each([
+    ['CardCustom', CardCustom, 'border', `1px solid ${rgb('#D3CDCD')}`],
+    ['CardCustom2', CardCustom2, 'border', `0.5px solid ${rgb('#D3CDCD')}`],
+    ['CardCustomForm', CardCustomForm, 'border', `1px solid ${rgb('#5A6376')}`],
+    ['CardCustomShadow', CardCustomShadow, 'boxShadow', '1px 1px 1px 1px rgba(190, 190, 190, 0.3)'],
+  ] as const)('%s holds its children full width on white with its corners and its own edge; the caller\'s style comes last', (_, Card, edge, shown) => {
+    render(
+      <Card testId="c" borderStyle={7} style={{ padding: 3, background: 'rgb(1, 2, 3)' }}>
+        <span>isi</span>
+      </Card>,
+    );
+    const c = screen.getByTestId('c');
+    expect([c.textContent, c.style.width, c.style.borderRadius, c.style.padding, c.style.background]).toEqual(['isi', '100%', '7px', '3px', 'rgb(1, 2, 3)']);
+    expect(c.style[edge]).toBe(shown);
   });
 });
 

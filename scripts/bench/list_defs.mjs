@@ -141,7 +141,12 @@ export const LISTS = [
     open: (page) => page.getByTestId('menu-Cek Stok').click(),
     row: byTest('stok-card'),
     scroller: byTest('stok-list'),
-    search: { field: (page) => page.getByTestId('kontrol-stok-sales').locator('input').first(), typed: 'lux' },
+    // the field is in the title bar only once its search icon is tapped
+    search: {
+      open: (page) => page.getByTestId('kontrol-stok-sales').getByRole('button', { name: 'Cari', exact: true }).click(),
+      field: (page) => page.getByTestId('kontrol-stok-sales').locator('input').first(),
+      typed: 'lux',
+    },
   },
   report('Laporan Order', 'Laporan Order', 'laporan-order', 'informasi_laporan_order', ['NOMOR'], 'so20'),
   report('Laporan Penjualan', 'Laporan Penjualan', 'laporan-penjualan', 'informasi_laporan_penjualan', ['NOMOR'], 'so20'),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rowsContaining, searchKeys } from './search_key';
 
 const rows = [
@@ -33,5 +33,42 @@ describe('search keys made once per row', () => {
     // what a caller does to the rows handed back stays with the caller
     rowsContaining(many, typedKey, 'so').reverse();
     expect(rowsContaining(many, typedKey, 'so')[0].NOMOR).toBe('SO0');
+  });
+
+  describe('keys made while the page is idle', () => {
+    const idle: IdleRequestCallback[] = [];
+    const runIdle = () => {
+      while (idle.length) idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    };
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('the first search after the rows were warmed reads no cell again, and finds what a cold search finds', () => {
+      vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+      const many = Array.from({ length: 700 }, (_, i) => ({ NOMOR: `SO${i}`, NAMA: i % 2 ? 'Toko Maju' : 'UD Sumber' }));
+      let reads = 0;
+      const counted = searchKeys(['NOMOR', 'NAMA'], (r, k) => {
+        reads++;
+        return String(r[k]);
+      });
+      counted.warm(many);
+      runIdle();
+      const warmed = reads;
+      expect(warmed).toBe(1400);
+      const found = rowsContaining(many, counted, 'so1').map((r) => r.NOMOR);
+      expect(reads).toBe(warmed);
+      expect(found).toEqual(rowsContaining(many, searchKeys(['NOMOR', 'NAMA']), 'so1').map((r) => r.NOMOR));
+    });
+
+    it('rows that arrive while older ones are still warmed are the ones searched', () => {
+      vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb));
+      const warmKey = searchKeys(['NOMOR']);
+      const older = [{ NOMOR: 'SO1' }];
+      const newer = [{ NOMOR: 'SO2' }, { NOMOR: 'SO12' }];
+      warmKey.warm(older);
+      warmKey.warm(newer);
+      runIdle();
+      expect(rowsContaining(newer, warmKey, 'so').map((r) => r.NOMOR)).toEqual(['SO2', 'SO12']);
+      expect(rowsContaining(older, warmKey, '1').map((r) => r.NOMOR)).toEqual(['SO1']);
+    });
   });
 });

@@ -19,27 +19,35 @@ export function searchKeys(columns: readonly string[], read: (row: Row, column: 
     }
     return key;
   };
-  return Object.assign(keyOf, { warm: (rows: readonly Row[]) => warmWhenIdle(rows, keyOf) });
+  const search = Object.assign(keyOf, { warm: (rows: readonly Row[]) => warmWhenIdle(rows, search) });
+  return search;
 }
 
 export interface SearchKey {
   (row: Row): string;
-  /** Makes the keys of rows that just arrived while the page is idle, so the first keystroke finds them made. */
+  /**
+   * Makes the keys of rows that just arrived while the page is idle, and keeps them in row order
+   * for the rows' first search, so the first keystroke finds them made.
+   */
   warm(rows: readonly Row[]): void;
 }
 
 /** Runs `keyOf` over the rows in idle moments, a slice at a time (nothing where the page has no idle callbacks). */
 function warmWhenIdle(rows: readonly Row[], keyOf: (row: Row) => string): void {
   if (typeof requestIdleCallback !== 'function') return;
-  let i = 0;
+  const keys: string[] = [];
+  warming.set(keyOf, rows);
   const slice = (deadline: IdleDeadline) => {
+    // newer rows came, or a search that came first made them all already
+    if (warming.get(keyOf) !== rows || searched.get(keyOf)?.rows === rows) return;
     // short slices: an idle period may be long, a keystroke must not wait for it
     const until = performance.now() + 8;
-    while (i < rows.length && deadline.timeRemaining() > 1 && performance.now() < until) {
-      const end = Math.min(rows.length, i + 200);
-      for (; i < end; i++) keyOf(rows[i]);
+    while (keys.length < rows.length && deadline.timeRemaining() > 1 && performance.now() < until) {
+      const end = Math.min(rows.length, keys.length + 200);
+      for (let i = keys.length; i < end; i++) keys.push(keyOf(rows[i]));
     }
-    if (i < rows.length) requestIdleCallback(slice);
+    if (keys.length < rows.length) requestIdleCallback(slice);
+    else searched.set(keyOf, { rows, keys, matches: new Map() });
   };
   requestIdleCallback(slice);
 }
@@ -56,6 +64,8 @@ interface Searched {
 }
 
 const searched = new WeakMap<(row: Row) => string, Searched>();
+/** The rows whose keys are being made in idle moments, per key. */
+const warming = new WeakMap<(row: Row) => string, readonly Row[]>();
 
 function searchedFor(rows: readonly Row[], keyOf: (row: Row) => string): Searched {
   let s = searched.get(keyOf);

@@ -3,6 +3,15 @@ import type { Row } from '../utils/row';
 const text = (v: unknown, absent: string) => (v === undefined || v === null ? absent : String(v));
 const value = (v: unknown, absent: unknown) => (v === undefined || v === null ? absent : v);
 
+type Column = keyof KontrolStokSalesModel & string;
+
+/** How a row's columns are read: texts with what an absent one reads, figures (absent reads 0), and values kept as they came. */
+const TEXTS = Object.entries<string>({
+  NAMABARANG: '-', BRAND: '-', INISIAL: '-', KATEGORI: '-', nama_gudang: '-', TIPE: '-', SATUAN: '', STANDAR_BELI: '', GROUP_BARANG: '-', GUDANG: '', NAMA: '',
+});
+const FIGURES: Column[] = ['PACK', 'STOK', 'OUTS_PO', 'OUTS_SO', 'TS', 'SO_OTW', 'STOK_SO'];
+const AS_SENT: Column[] = ['HARGA_NET_1', 'HARGA_NET_2', 'HARGA_NET_3', 'MAXIMAL_STOK', 'MINIMAL_STOK', 'KODE_BARANG', 'DISCONTINUE', 'KATEGORI_BARANG', 'PC'];
+
 /**
  * One stock row of the sales stock control: an item in the user's
  * warehouse, or one warehouse of an item. Quantities and amounts keep the
@@ -39,33 +48,10 @@ export class KontrolStokSalesModel {
 
   static fromJson(m: Row): KontrolStokSalesModel {
     const r = new KontrolStokSalesModel();
-    r.NAMABARANG = text(m.NAMABARANG, '-');
-    r.BRAND = text(m.BRAND, '-');
-    r.INISIAL = text(m.INISIAL, '-');
-    r.KATEGORI = text(m.KATEGORI, '-');
-    r.PACK = value(m.PACK, 0);
-    r.STOK = value(m.STOK, 0);
-    r.nama_gudang = text(m.nama_gudang, '-');
-    r.TIPE = text(m.TIPE, '-');
-    r.HARGA_NET_1 = m.HARGA_NET_1;
-    r.HARGA_NET_2 = m.HARGA_NET_2;
-    r.HARGA_NET_3 = m.HARGA_NET_3;
-    r.MAXIMAL_STOK = m.MAXIMAL_STOK;
-    r.MINIMAL_STOK = m.MINIMAL_STOK;
-    r.OUTS_PO = value(m.OUTS_PO, 0);
-    r.OUTS_SO = value(m.OUTS_SO, 0);
-    r.TS = value(m.TS, 0);
-    r.SO_OTW = value(m.SO_OTW, 0);
-    r.STOK_SO = value(m.STOK_SO, 0);
-    r.SATUAN = text(m.SATUAN, '');
-    r.STANDAR_BELI = text(m.STANDAR_BELI, '');
-    r.GROUP_BARANG = text(m.GROUP_BARANG, '-');
-    r.KODE_BARANG = m.KODE_BARANG;
-    r.GUDANG = text(m.GUDANG, '');
-    r.NAMA = text(m.NAMA, '');
-    r.DISCONTINUE = m.DISCONTINUE;
-    r.KATEGORI_BARANG = m.KATEGORI_BARANG;
-    r.PC = m.PC;
+    const into = r as unknown as Record<string, unknown>;
+    for (const [k, absent] of TEXTS) into[k] = text(m[k], absent);
+    for (const k of FIGURES) into[k] = value(m[k], 0);
+    for (const k of AS_SENT) into[k] = m[k];
     return r;
   }
 

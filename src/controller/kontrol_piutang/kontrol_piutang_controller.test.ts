@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { isObservable, reaction, runInAction } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { captureToasts, withFreshScreens, withStandIn } from '../../test/controller_setup';
@@ -302,3 +302,24 @@ async function startedAsAdmin() {
   await c.GetPiutang();
   return c;
 }
+
+describe('the receivables are plain data', () => {
+  it('no row is an observable, and a search still reaches the screen at once with the totals of the rows it keeps', async () => {
+    await signInForTest(TEST_USERS.admin);
+    const c = registry.put(KontrolPiutangController);
+    await c.startLoad();
+    await settle();
+    const lists = [c.listPiutangSemua, c.listPiutang, c.listSalesman, c.listCabang];
+    expect(lists.map((l) => [l.length > 0, isObservable(l), l.some((r) => isObservable(r))])).toEqual(lists.map(() => [true, false, false]));
+    const drawn: unknown[] = [];
+    const stop = reaction(() => [c.listPiutang.map((r) => r.nama_pelanggan), c.totalPiutang, c.totalGiro], (v) => drawn.push(v));
+    c.setPencarian('surabaya');
+    c.setPencarian('');
+    stop();
+    const toko = ['CV ANEKA NIAGA', 'TOKO MAJU JAYA', 'TOKO MAJU JAYA', 'TOKO MAJU JAYA', 'CV ANEKA NIAGA', 'CV ANEKA NIAGA', 'PT SINAR SURABAYA'];
+    expect(drawn).toEqual([
+      [['PT SINAR SURABAYA'], 10000000.45, 2500000.5],
+      [toko, 17125000.4, 2900001.05],
+    ]);
+  });
+});

@@ -8,7 +8,7 @@ import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { customersOfSalesman } from '../pelanggan/customer_request';
 import { openWaiting } from '../waiting_dialog';
-import { defaultDates, filterPiutangRows, indexPiutang, totalWithCents, type PiutangKey } from './piutang_rules';
+import { defaultDates, indexPiutang, piutangShown, type PiutangKey } from './piutang_rules';
 import { fetchCabang, fetchKelompok, fetchPiutang, fetchSalesman, periodeDatabase } from './requests';
 import { text, type Row } from '../../utils/row';
 
@@ -50,6 +50,9 @@ export class KontrolPiutangController {
   jatuhTempoSampai = defaultDates().jatuhTempoSampai;
   listPiutang: Row[] = [];
   listPiutangSemua: Row[] = [];
+  /** "Grand Total Piutang" and "Outstanding Giro" over every shown row, cents kept (absent, "null" and "" count 0). */
+  totalPiutang = 0;
+  totalGiro = 0;
   statusCari = false;
   listSalesman: Row[] = [];
   jumlahTampil = 10;
@@ -116,15 +119,6 @@ export class KontrolPiutangController {
     return Math.min(this.jumlahTampil, this.listPiutang.length);
   }
 
-  /** "Grand Total Piutang": the balances of every shown row, cents kept. */
-  get totalPiutang(): number {
-    return totalWithCents(this.listPiutang, 'SALDO');
-  }
-
-  /** "Outstanding Giro": the giros of every shown row; absent, "null" and "" count 0. */
-  get totalGiro(): number {
-    return totalWithCents(this.listPiutang, 'GIRO');
-  }
 
   /**
    * The screen's start: the default filter, the branch and salesman look-ups,
@@ -182,7 +176,10 @@ export class KontrolPiutangController {
       this.keys = indexPiutang(this.listPiutangSemua);
       this.keysFor = this.listPiutangSemua;
     }
-    this.listPiutang = filterPiutangRows(this.keys, this);
+    const shown = piutangShown(this.keys, this);
+    this.listPiutang = shown.rows;
+    this.totalPiutang = shown.totalPiutang;
+    this.totalGiro = shown.totalGiro;
   }
 
   /** The default filter: this month's invoices, this year's due dates, unpaid, the default branch and salesman. */

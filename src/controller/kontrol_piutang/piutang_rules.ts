@@ -2,8 +2,11 @@ import { format } from 'date-fns';
 import { decimal, text, type Row } from '../../utils/row';
 
 
+/** An amount in whole cents. */
+const sen = (v: unknown) => Math.round(decimal(v) * 100);
+
 /** Paid: nothing left to pay, to the cent; a balance of Rp 0,75 is still owed and an overpaid one is not "paid". */
-export const isLunas = (saldo: unknown) => Math.round(decimal(saldo) * 100) === 0;
+export const isLunas = (saldo: unknown) => sen(saldo) === 0;
 
 /** An invoice number as the back end knows it: the mask's hyphens, then its slashes, removed. */
 export const withoutSeparators = (nomor: string) => nomor.replaceAll('-', '').replaceAll('/', '');
@@ -14,7 +17,7 @@ export const withoutSeparators = (nomor: string) => nomor.replaceAll('-', '').re
  */
 export function totalWithCents(rows: Row[], key: string): number {
   let cents = 0;
-  for (const r of rows) cents += Math.round(decimal(r[key]) * 100);
+  for (const r of rows) cents += sen(r[key]);
   return cents / 100;
 }
 
@@ -65,43 +68,66 @@ export interface PiutangFilter {
   namaKelompok: string;
 }
 
-/** A loaded row with its search keys, lower-cased once when the rows arrive. */
+/**
+ * A loaded row with what its filters and totals read: the paid status and the amounts in cents
+ * when the rows arrive, the lower-cased search texts on the first search that needs them.
+ */
 export interface PiutangKey {
   row: Row;
-  nomor: string;
-  pelanggan: string;
-  wilayah: string;
   lunas: boolean;
+  saldoSen: number;
+  giroSen: number;
+  texts?: { nomor: string; pelanggan: string; wilayah: string };
 }
 
 export function indexPiutang(rows: Row[]): PiutangKey[] {
-  return rows.map((row) => ({
-    row,
-    nomor: text(row.NOMOR).toLowerCase(),
-    pelanggan: text(row.nama_pelanggan).toLowerCase(),
-    wilayah: text(row.nama_wilayah).toLowerCase(),
-    lunas: isLunas(row.SALDO),
-  }));
+  return rows.map((row) => {
+    const saldoSen = sen(row.SALDO);
+    return { row, lunas: saldoSen === 0, saldoSen, giroSen: sen(row.GIRO) };
+  });
+}
+
+function textsOf(k: PiutangKey): NonNullable<PiutangKey['texts']> {
+  k.texts ??= { nomor: text(k.row.NOMOR).toLowerCase(), pelanggan: text(k.row.nama_pelanggan).toLowerCase(), wilayah: text(k.row.nama_wilayah).toLowerCase() };
+  return k.texts;
+}
+
+/** The rows that pass the local filters and the sums of their balances and giros, cents kept. */
+export interface PiutangShown {
+  rows: Row[];
+  totalPiutang: number;
+  totalGiro: number;
 }
 
 /**
- * The rows that pass the local filters, in their order. Without a search
+ * The rows that pass the local filters, in their order, with their totals. Without a search
  * text the paid status narrows; with one, the invoice number or the customer
  * name must hold it and the paid status is not tested. Customer and group
  * names narrow either way. Every test is a case-insensitive containment.
  */
-export function filterPiutangRows(keys: PiutangKey[], f: PiutangFilter): Row[] {
+export function piutangShown(keys: PiutangKey[], f: PiutangFilter): PiutangShown {
   const needle = withoutSeparators(f.pencarian).toLowerCase();
   const pelanggan = f.namaPelanggan.toLowerCase();
   const kelompok = f.namaKelompok.toLowerCase();
   const status = needle === '' ? f.namaStatus : 'Semua';
-  const out: Row[] = [];
+  const byText = needle !== '' || pelanggan !== '' || kelompok !== '';
+  const rows: Row[] = [];
+  let saldo = 0;
+  let giro = 0;
   for (const k of keys) {
     if (status === 'Lunas' && !k.lunas) continue;
     if (status === 'Belum Lunas' && k.lunas) continue;
-    if (needle !== '' && !k.nomor.includes(needle) && !k.pelanggan.includes(needle)) continue;
-    if (!k.pelanggan.includes(pelanggan) || !k.wilayah.includes(kelompok)) continue;
-    out.push(k.row);
+    if (byText) {
+      const t = textsOf(k);
+      if (needle !== '' && !t.nomor.includes(needle) && !t.pelanggan.includes(needle)) continue;
+      if (!t.pelanggan.includes(pelanggan) || !t.wilayah.includes(kelompok)) continue;
+    }
+    rows.push(k.row);
+    saldo += k.saldoSen;
+    giro += k.giroSen;
   }
-  return out;
+  return { rows, totalPiutang: saldo / 100, totalGiro: giro / 100 };
 }
+
+/** The rows that pass the local filters, in their order. */
+export const filterPiutangRows = (keys: PiutangKey[], f: PiutangFilter): Row[] => piutangShown(keys, f).rows;

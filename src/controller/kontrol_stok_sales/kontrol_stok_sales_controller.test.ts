@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { isObservable, reaction, runInAction } from 'mobx';
 import { registry } from '../../platform/registry';
 import { withFreshScreens, withStandIn } from '../../test/controller_setup';
 import { jsonReply, refused, withFetchSpy } from '../../test/fetch_spy';
@@ -171,5 +171,21 @@ describe('the stock of one item per warehouse', () => {
     release();
     await first;
     expect([c.gudangDipilih.GUDANG, c.namaGudang, c.statusLoadingDetail]).toEqual(['G03', 'W2', false]);
+  });
+});
+
+describe('the records are plain data', () => {
+  it('no record is an observable, and a search still reaches the screen at once with the totals of the cards it keeps', async () => {
+    const c = await started();
+    expect([isObservable(c.listStokSemua), c.listStokSemua.some((r) => isObservable(r)), isObservable(c.gudangDipilih)]).toEqual([false, false, false]);
+    const drawn: unknown[] = [];
+    const stop = reaction(() => [inisial(c.listStok), c.totalPack, c.totalOutsSo], (v) => drawn.push(v));
+    c.setPencarian('lux');
+    c.setPencarian('luxc');
+    stop();
+    expect(drawn).toEqual([
+      [['LUX85', 'LUXCAIR', 'LXD200'], 1000 + 24 + 12, 98],
+      [['LUXCAIR'], 24, 45],
+    ]);
   });
 });

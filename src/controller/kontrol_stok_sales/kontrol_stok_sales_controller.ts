@@ -5,13 +5,16 @@ import { LoadState } from '../../utils/load_state';
 import { pickAfterLoad } from '../pick_after_load';
 import { DashboardController } from '../dashboard_controller';
 import { fetchMerek, fetchStok, fetchStokDetail } from './requests';
-import { filterStokRecords, indexStok, totalOf, type StokKey } from './stok_rules';
+import { indexStok, stokShown, type StokKey } from './stok_rules';
 import type { Row } from '../../utils/row';
 
 /** The sales stock control ("Cek Stok"): the stock of the user's warehouse by brand, gold/silver and search text. */
 export class KontrolStokSalesController {
   listStok: KontrolStokSalesModel[] = [];
   listStokSemua: KontrolStokSalesModel[] = [];
+  /** "Total Pack" and "Total Outs.So" over every shown record. */
+  totalPack = 0;
+  totalOutsSo = 0;
   pencarian = '';
   jumlahTampil = 10;
   listMerek: Row[] = [];
@@ -79,15 +82,6 @@ export class KontrolStokSalesController {
     return Math.min(this.jumlahTampil, this.listStok.length);
   }
 
-  /** "Total Pack" over every shown record. */
-  get totalPack(): number {
-    return totalOf(this.listStok, 'PACK');
-  }
-
-  /** "Total Outs.So" over every shown record. */
-  get totalOutsSo(): number {
-    return totalOf(this.listStok, 'OUTS_SO');
-  }
 
   /** The list screen's start: no brand and no gold/silver choice, then the stock and the brands. */
   startLoad(): void {
@@ -122,7 +116,7 @@ export class KontrolStokSalesController {
         if (!found) return;
         this.listStokSemua = KontrolStokSalesModel.fromJsonToList(found);
         // the brand, gold/silver and search still shown narrow the new records too; the cards shown stay as many
-        this.listStok = filterStokRecords(this.indexOf(this.listStokSemua), this);
+        this.saring();
       },
     );
   }
@@ -144,15 +138,19 @@ export class KontrolStokSalesController {
   /** Narrows the loaded records on the phone and shows the first 10 again. */
   filterBarang(): void {
     this.jumlahTampil = 10;
-    this.listStok = filterStokRecords(this.indexOf(this.listStokSemua), this);
+    this.saring();
   }
 
-  private indexOf(records: KontrolStokSalesModel[]): StokKey[] {
-    if (this.keysFor !== records) {
-      this.keys = indexStok(records);
-      this.keysFor = records;
+  /** The loaded records narrowed by the filters as they stand now, with their totals. */
+  private saring(): void {
+    if (this.keysFor !== this.listStokSemua) {
+      this.keys = indexStok(this.listStokSemua);
+      this.keysFor = this.listStokSemua;
     }
-    return this.keys;
+    const shown = stokShown(this.keys, this);
+    this.listStok = shown.records;
+    this.totalPack = shown.totalPack;
+    this.totalOutsSo = shown.totalOutsSo;
   }
 
   setPencarian(t: string): void {

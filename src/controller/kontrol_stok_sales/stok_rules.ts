@@ -8,6 +8,8 @@ import { text } from '../../utils/row';
  * 0; a decimal is cut toward zero; a text that is no number reads 0.
  */
 export function wholeOf(v: unknown): number {
+  // a number as it came needs no text (totals read every record)
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) || 0 : 0;
   const t = text(v).trim();
   if (t === '' || t === 'null') return 0;
   const n = Number(t.replace(',', '.'));
@@ -59,13 +61,15 @@ export interface StokFilter {
   kodeFilter: string;
 }
 
-/** A loaded record with its search keys, lower-cased once when the records arrive. */
+/** A loaded record with its search keys and the figures its totals add, read once when the records arrive. */
 export interface StokKey {
   record: KontrolStokSalesModel;
   nama: string;
   inisial: string;
   brand: string;
   kategori: string;
+  pack: number;
+  outsSo: number;
 }
 
 export function indexStok(records: KontrolStokSalesModel[]): StokKey[] {
@@ -76,29 +80,43 @@ export function indexStok(records: KontrolStokSalesModel[]): StokKey[] {
     brand: record.BRAND.trim().toLowerCase(),
     // the back end sends the gold/silver code as a number or a text
     kategori: text(record.KATEGORI_BARANG).trim(),
+    pack: wholeOf(record.PACK),
+    outsSo: wholeOf(record.OUTS_SO),
   }));
 }
 
+/** The records that pass the local filters and their "Total Pack" and "Total Outs.So". */
+export interface StokShown {
+  records: KontrolStokSalesModel[];
+  totalPack: number;
+  totalOutsSo: number;
+}
+
 /**
- * The records that pass the local filters, in their order. A chosen brand
+ * The records that pass the local filters, in their order, with their totals. A chosen brand
  * keeps that brand's records only (the whole name, any case); the gold/silver
  * choice narrows with or without a brand, as its chip shows it; the search
  * text must be in the item's name or its initials.
  */
-export function filterStokRecords(keys: StokKey[], f: StokFilter): KontrolStokSalesModel[] {
+export function stokShown(keys: StokKey[], f: StokFilter): StokShown {
   const needle = f.pencarian.toLowerCase();
   const brand = f.namaMerek.trim().toLowerCase();
   const kategori = f.kodeFilter;
-  const out: KontrolStokSalesModel[] = [];
+  const shown: StokShown = { records: [], totalPack: 0, totalOutsSo: 0 };
   for (const k of keys) {
     // the cheap equality tests first, the text searches last
     if (f.namaMerek !== '' && k.brand !== brand) continue;
     if (kategori !== '' && k.kategori !== kategori) continue;
     if (needle !== '' && !k.nama.includes(needle) && !k.inisial.includes(needle)) continue;
-    out.push(k.record);
+    shown.records.push(k.record);
+    shown.totalPack += k.pack;
+    shown.totalOutsSo += k.outsSo;
   }
-  return out;
+  return shown;
 }
+
+/** The records that pass the local filters, in their order. */
+export const filterStokRecords = (keys: StokKey[], f: StokFilter): KontrolStokSalesModel[] => stokShown(keys, f).records;
 
 /**
  * May the user see the standard purchase price? When the user's level is at

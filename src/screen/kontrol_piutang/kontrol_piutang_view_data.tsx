@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { KontrolPiutangController } from '../../controller/kontrol_piutang/kontrol_piutang_controller';
 import { dayCount } from '../../controller/kontrol_piutang/piutang_rules';
@@ -26,12 +26,12 @@ import { useListPaging, useStartOnce } from '../../utils/list_screen';
 const chip = { flex: 'none', border: 'none', background: 'none', padding: '0', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
 
 /** One receivable: invoice, customer and due date on the left; invoice date, balance and days on the right. */
-function PiutangRow({ row, onTap }: { row: Row; onTap: () => void }) {
+const PiutangRow = memo(function PiutangRow({ row }: { row: Row }) {
   return (
     <button
       type="button"
       data-testid="piutang-row"
-      onClick={onTap}
+      onClick={() => validasiButtonSheet(row)}
       style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '10px 0', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -47,7 +47,7 @@ function PiutangRow({ row, onTap }: { row: Row; onTap: () => void }) {
       <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />
     </button>
   );
-}
+});
 
 /** The receivables of customers ("Cek Piutang"). */
 const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
@@ -94,8 +94,9 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
           testId="piutang-list"
           style={{ padding: '0 16px' }}
         >
+          {/* keyed by place: a keystroke puts other invoices into the rows already drawn */}
           {shown.map((row, i) => (
-            <PiutangRow key={`${String(row.NOMOR)}-${i}`} row={row} onTap={() => validasiButtonSheet(row)} />
+            <PiutangRow key={i} row={row} />
           ))}
         </PagedList>
       </div>

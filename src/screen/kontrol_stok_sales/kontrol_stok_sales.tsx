@@ -1,6 +1,6 @@
 import { XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { KontrolStokSalesController } from '../../controller/kontrol_stok_sales/kontrol_stok_sales_controller';
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
@@ -46,12 +46,12 @@ function Chip({ label, set, onTap, onClear, clearLabel, testId }: { label: strin
 }
 
 /** One stock record: the item's lines, then its figures. */
-function StokCard({ item, onTap }: { item: KontrolStokSalesModel; onTap: () => void }) {
+const StokCard = memo(function StokCard({ item }: { item: KontrolStokSalesModel }) {
   return (
     <button
       type="button"
       data-testid="stok-card"
-      onClick={onTap}
+      onClick={() => void screens.push('KontrolStokSalesDetail', { item })}
       style={{ display: 'block', width: '100%', padding: '10px 0', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
     >
       <StokHead item={item} />
@@ -60,7 +60,7 @@ function StokCard({ item, onTap }: { item: KontrolStokSalesModel; onTap: () => v
       />
     </button>
   );
-}
+});
 
 /** The sales stock of the user's warehouse ("Cek Stok"). */
 const KontrolStokSales = observer(function KontrolStokSales() {
@@ -117,8 +117,9 @@ const KontrolStokSales = observer(function KontrolStokSales() {
             testId="stok-list"
             style={{ padding: '0 16px' }}
           >
+            {/* keyed by place: a keystroke puts other items into the cards already drawn */}
             {shown.map((item, i) => (
-              <StokCard key={`${String(item.KODE_BARANG)}-${i}`} item={item} onTap={() => void screens.push('KontrolStokSalesDetail', { item })} />
+              <StokCard key={i} item={item} />
             ))}
           </PagedList>
         )}

@@ -39,9 +39,10 @@ export function StokHead({ item }: { item: KontrolStokSalesModel }) {
 export function Pills({ texts }: { texts: string[] }) {
   return (
     <ScrollRow style={{ gap: 6, marginTop: 8 }}>
-      {texts.map((t) => (
+      {/* keyed by place: another item's figures are written into the pills already drawn */}
+      {texts.map((t, i) => (
         <span
-          key={t}
+          key={i}
           data-testid="stok-pill"
           style={{
             flex: 'none', whiteSpace: 'pre', fontFamily: "'Poppins', sans-serif", fontSize: 11, color: Utility.greyDark, background: Utility.greyLight50,

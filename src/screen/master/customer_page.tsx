@@ -70,8 +70,9 @@ const CustomerPage = observer(function CustomerPage() {
               testId="customer-list"
               style={{ padding: '0 16px' }}
             >
+              {/* keyed by place: a keystroke puts other customers into the rows already drawn */}
               {rows.map((row, i) => (
-                <BarisPelanggan key={`${text(row.KODEPELANGGAN)}-${i}`} row={row} onTap={buka} />
+                <BarisPelanggan key={i} row={row} onTap={buka} />
               ))}
             </PagedList>
           </div>

@@ -1,6 +1,6 @@
 import { ArrowLeft, Search, X, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { PaketController } from '../../controller/master/paket_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -40,9 +40,10 @@ const ListMasterPaket = observer(function ListMasterPaket() {
     c.modeCari = false;
     c.setCari('');
   };
-  const buka = async (row: Row) => {
+  // made once: a keystroke redraws only the rows that changed
+  const [buka] = useState(() => async (row: Row) => {
     if (await c.fetchPaketsDetail(row.KODE)) void navigator.push(() => <SheetBarang c={c} nama={text(row.NAMA)} />, { kind: 'sheet', name: 'barang_paket' });
-  };
+  });
   const rows = shownRows(c.listPaketTampil, c.jumlahTampil);
 
   return (
@@ -93,8 +94,9 @@ const ListMasterPaket = observer(function ListMasterPaket() {
             testId="paket-list"
             style={{ padding: '0 16px' }}
           >
+            {/* keyed by place: a keystroke puts other packages into the rows already drawn */}
             {rows.map((row, i) => (
-              <BarisPaket key={`${text(row.KODE)}-${i}`} row={row} onTap={() => void buka(row)} />
+              <BarisPaket key={i} row={row} onTap={buka} />
             ))}
           </PagedList>
         )}
@@ -111,10 +113,10 @@ function Pill({ label }: { label: string }) {
   );
 }
 
-function BarisPaket({ row, onTap }: { row: Row; onTap: () => void }) {
+const BarisPaket = memo(function BarisPaket({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
   const discn = text(row.DISCN) === '' ? '0' : text(row.DISCN);
   return (
-    <button type="button" className="w-tappable" onClick={onTap} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}>
+    <button type="button" className="w-tappable" onClick={() => void onTap(row)} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}>
       <div style={{ display: 'flex', gap: 8, padding: '12px 0 6px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <TextLabell text={row.KODE} size={12} color={Utility.grey600} />
@@ -135,7 +137,7 @@ function BarisPaket({ row, onTap }: { row: Row; onTap: () => void }) {
       <div style={{ height: 1, background: Utility.borderSoft }} />
     </button>
   );
-}
+});
 
 /** The goods of a package, without paging. */
 const SheetBarang = observer(function SheetBarang({ c, nama }: { c: PaketController; nama: string }) {

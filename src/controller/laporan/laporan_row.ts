@@ -1,5 +1,7 @@
 import { Utility } from '../../utils/utility';
 import { decimal, text, type Row } from '../../utils/row';
+import { warmWhenIdle } from '../../utils/search_key';
+import type { SearchKey } from './report_rules';
 
 /** A document number as the cards show it (SO-2024/07-0001); a number too short for that shows as it is. */
 export const nomorTampil = (nomor: string) => (nomor.length >= 12 ? Utility.convertNoFaktur(nomor) : nomor);
@@ -39,7 +41,7 @@ export class LaporanRow {
   readonly qty: number;
   readonly netto: number;
   readonly volume: number;
-  private made?: { hari: string | null; cariNomor?: string; cariNoxx?: string; cariNama?: string; cariInisial?: string };
+  private made?: { hari?: string | null; cariNomor?: string; cariNoxx?: string; cariNama?: string; cariInisial?: string };
 
   private constructor(readonly row: Row) {
     this.nomor = text(row.NOMOR);
@@ -55,29 +57,27 @@ export class LaporanRow {
     this.volume = decimal(row.MAXVOL);
   }
 
-  private get kept() {
-    return (this.made ??= { hari: this.row.TANGGAL === undefined || this.row.TANGGAL === null ? null : hariOf(this.row.TANGGAL) });
-  }
-
   /** The day of `TANGGAL`: "" when it holds no day, null for a row without that column. */
   get hari(): string | null {
-    return this.kept.hari;
+    const m = (this.made ??= {});
+    if (m.hari === undefined) m.hari = this.row.TANGGAL === undefined || this.row.TANGGAL === null ? null : hariOf(this.row.TANGGAL);
+    return m.hari;
   }
 
   get cariNomor(): string {
-    return (this.kept.cariNomor ??= cariNomorOf(this.nomor));
+    return ((this.made ??= {}).cariNomor ??= cariNomorOf(this.nomor));
   }
 
   get cariNoxx(): string {
-    return (this.kept.cariNoxx ??= cariNomorOf(this.noxx));
+    return ((this.made ??= {}).cariNoxx ??= cariNomorOf(this.noxx));
   }
 
   get cariNama(): string {
-    return (this.kept.cariNama ??= this.nama.toLowerCase());
+    return ((this.made ??= {}).cariNama ??= this.nama.toLowerCase());
   }
 
   get cariInisial(): string {
-    return (this.kept.cariInisial ??= this.inisial.toLowerCase());
+    return ((this.made ??= {}).cariInisial ??= this.inisial.toLowerCase());
   }
 
   static fromRow(row: Row): LaporanRow {
@@ -91,3 +91,8 @@ export class LaporanRow {
 }
 
 export const fromRows = (rows: Row[]) => rows.map(LaporanRow.fromRow);
+
+/** Makes the search key `key` of rows that just arrived while the page is idle, so the first keystroke finds it made. */
+export function warmSearch(rows: readonly LaporanRow[], key: SearchKey): void {
+  if (key !== null) warmWhenIdle(rows, (r) => r[key]);
+}

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { nextTask } from '../../platform/frame';
 import { orFailure } from '../../utils/load_state';
 import { Latest } from '../../utils/latest';
-import type { LaporanRow } from './laporan_row';
+import { warmSearch, type LaporanRow } from './laporan_row';
 import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
 import { reportBlock } from './report_rows';
 import { ownSalesCode } from '../../utils/session_choices';
@@ -129,6 +129,7 @@ export abstract class ReportDetailBase<L extends { kodeSalesman: string } = { ko
     Object.assign(this, totalsOf(shown));
     this.cariData(this.pencarian);
     this.statusLoading = false;
+    warmSearch(shown, 'cariInisial');
   }
 
   cariData(text: string) {

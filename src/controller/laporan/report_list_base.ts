@@ -7,7 +7,7 @@ import { makeAutoObservableChain } from '../../utils/observable_chain';
 import type { Row } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import type { LaporanRow } from './laporan_row';
+import { warmSearch, type LaporanRow } from './laporan_row';
 import { kosongkanTanggal, tutupPencarian } from './report_list';
 import { CariBerlanjut, menuRekap, searchKeyOf, type RekapEntry, type Saringan, type SearchKey } from './report_rules';
 
@@ -173,5 +173,6 @@ export abstract class ReportListBase {
       this.filterlaporan();
       this.statusLoading = false;
     });
+    warmSearch(rows, this.kunciCari);
   }
 }

@@ -8,40 +8,32 @@ import { ReportListBase } from './report_list_base';
 import { saringOrder, searchKeyOf, type SearchKey } from './report_rules';
 import type { LaporanRow } from './laporan_row';
 import { reportBlock } from './report_rows';
-import { cabangSelected, groupSales, laporanOrderBody, querySoFromDo, laporanRows, soFromDoBody } from './requests';
+import { laporanOrderBody, querySoFromDo, soFromDoBody } from './requests';
 import { ownSalesCode } from '../../utils/session_choices';
+
+/** The order report's own start: the user himself, the outstanding orders, no delivery note. */
+function mulaiOutstanding(c: LaporanOrderController) {
+  c.nomorDo = '';
+  salesSendiri(c);
+  c.kodeOutstanding = 'outstanding';
+  c.namaOutstanding = 'outstanding';
+}
 
 /**
  * The order report ("Laporan Order"). The same instance lists the documents of one delivery note for the
  * delivery report (`nomorDo` set): there the chips narrow the delivery's documents and never load the
  * order report in their place.
  */
-export class LaporanOrderController extends ReportListBase {
-  totalQty = 0;
-  totalOutsSo = 0;
-  totalNetto = 0;
+export class LaporanOrderController extends ReportListBase<LaporanOrderController> {
   /** The delivery note whose documents the list holds; "" on the order report. */
   nomorDo = '';
   /** The rows were asked for a date range: only a new load brings back those outside it. */
   private dimuatRentang = false;
 
-  protected readonly rekapAwal = ['No. SO', 'nomor_so'] as const;
-
   constructor() {
-    super();
+    // the order report starts on the outstanding orders of the user himself; a delivery's documents load again as such
+    super({ rekapAwal: ['No. SO', 'nomor_so'], pilihanAwal: mulaiOutstanding, muat: (c) => (c.nomorDo === '' ? c.checkLaporanOrderDefault() : c.fetchSoFromDo(c.nomorDo)) });
     this.observe();
-  }
-
-  protected muatLaporan(): Promise<void> {
-    return this.checkLaporanOrderDefault();
-  }
-
-  /** The order report starts on the outstanding orders of the user himself. */
-  protected pilihanAwal() {
-    this.nomorDo = '';
-    salesSendiri(this);
-    this.kodeOutstanding = 'outstanding';
-    this.namaOutstanding = 'outstanding';
   }
 
   /** The documents screen's start for one delivery note. */
@@ -56,10 +48,7 @@ export class LaporanOrderController extends ReportListBase {
   /** Reloads the report; a reply that comes after a newer reload is dropped. */
   checkLaporanOrderDefault(): Promise<void> {
     this.dimuatRentang = this.tanggalDari !== '';
-    return this.muatDaftar(async () => {
-      const body = laporanOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
-      return laporanRows(body, 'informasi_laporan_order');
-    });
+    return this.muatLaporanDari('informasi_laporan_order', laporanOrderBody);
   }
 
   /** Loads the documents of a delivery note, under the user's own salesman; every failure ends as an empty list. */

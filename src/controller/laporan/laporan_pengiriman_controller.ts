@@ -3,31 +3,20 @@ import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { bukaFilterTanggal, saringTanggal } from './report_list';
 import { ReportListBase } from './report_list_base';
+import { lepas } from './report_view';
 import { saringPengiriman } from './report_rules';
 import type { LaporanRow } from './laporan_row';
 import { reportBlock } from './report_rows';
 import { laporanPengirimanBody, laporanRows } from './requests';
 
 /** The delivery report ("Laporan Pengiriman"): the period's delivery notes, newest first. */
-export class LaporanPengirimanController extends ReportListBase {
-  totalQty = 0;
+export class LaporanPengirimanController extends ReportListBase<LaporanPengirimanController> {
   totalVolume = 0;
 
-  protected readonly rekapAwal = ['No. Pengiriman', 'nomor_do'] as const;
-
   constructor() {
-    super();
+    // the delivery report starts on every delivery note of the period, of no salesman in particular
+    super({ rekapAwal: ['No. Pengiriman', 'nomor_do'], pilihanAwal: (c) => lepas(c, 'Salesman'), muat: (c) => c.checkLaporanPengirimanDefault() });
     this.observe();
-  }
-
-  protected muatLaporan(): Promise<void> {
-    return this.checkLaporanPengirimanDefault();
-  }
-
-  /** The delivery report starts on every delivery note of the period, of no salesman in particular. */
-  protected pilihanAwal() {
-    this.kodeSalesman = '';
-    this.namaSalesman = '';
   }
 
   prosesTimeNow() {

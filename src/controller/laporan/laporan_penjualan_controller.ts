@@ -7,6 +7,7 @@ import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { warmSearch, type LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, pilihSalesman, terimaRentang } from './report_list';
 import { ReportListBase } from './report_list_base';
+import { lepas } from './report_view';
 import { pencapaian, totalsOf } from './report_rules';
 import { reportBlock } from './report_rows';
 import { orFailure } from '../../utils/load_state';
@@ -15,9 +16,8 @@ import { laporanPenjualanBody, queryPenjualan } from './requests';
 import { decimal, type Row } from '../../utils/row';
 
 /** The sales report ("Laporan Penjualan") with the gold and silver targets of its target panel. */
-export class LaporanPenjualanController extends ReportListBase {
+export class LaporanPenjualanController extends ReportListBase<LaporanPenjualanController> {
   kodeSalesUser = '';
-  totalNetto = 0;
   totalPenjualanSilver = 0;
   totalPenjualanGold = 0;
   targetSilver = 0;
@@ -25,21 +25,10 @@ export class LaporanPenjualanController extends ReportListBase {
   pencapaianSilver = 0;
   pencapaianGold = 0;
 
-  protected readonly rekapAwal = ['No. Penjualan', 'nomor_penjualan'] as const;
-
   constructor() {
-    super();
+    // the sales report starts with no salesman chosen: its load puts the user's own in
+    super({ rekapAwal: ['No. Penjualan', 'nomor_penjualan'], pilihanAwal: (c) => lepas(c, 'Salesman'), muat: (c) => c.checkLaporanPenjualanDefault() });
     this.observe();
-  }
-
-  protected muatLaporan(): Promise<void> {
-    return this.checkLaporanPenjualanDefault();
-  }
-
-  /** The sales report starts with no salesman chosen: its load puts the user's own in. */
-  protected pilihanAwal() {
-    this.kodeSalesman = '';
-    this.namaSalesman = '';
   }
 
   /**

@@ -5,37 +5,20 @@ import { bukaFilterTanggal, pilihSalesman, salesSendiri, saringTanggal, tutupPen
 import { ReportListBase } from './report_list_base';
 import { saringTutup, type SearchKey } from './report_rules';
 import type { LaporanRow } from './laporan_row';
-import { reportBlock } from './report_rows';
-import { cabangSelected, groupSales, laporanRows, tutupOrderBody } from './requests';
+import { tutupOrderBody } from './requests';
 import { ownSalesCode } from '../../utils/session_choices';
 
 /** The closed-order report ("Laporan Tutup Order"): loaded once per visit, narrowed on the phone. */
-export class LaporanTutupOrerOrderController extends ReportListBase {
-  totalQty = 0;
-  totalNetto = 0;
-
-  protected readonly rekapAwal = ['No. SO', 'nomor_so'] as const;
-
+export class LaporanTutupOrerOrderController extends ReportListBase<LaporanTutupOrerOrderController> {
   constructor() {
-    super();
+    // the closed-order report starts on the orders of the user himself
+    super({ rekapAwal: ['No. SO', 'nomor_so'], pilihanAwal: salesSendiri, muat: (c) => c.checkLaporanOrderDefault() });
     this.observe();
-  }
-
-  protected muatLaporan(): Promise<void> {
-    return this.checkLaporanOrderDefault();
-  }
-
-  /** The closed-order report starts on the orders of the user himself. */
-  protected pilihanAwal() {
-    salesSendiri(this);
   }
 
   /** Loads the closed orders; a reply that comes after a newer load is dropped. */
   checkLaporanOrderDefault(): Promise<void> {
-    return this.muatDaftar(async () => {
-      const body = tutupOrderBody(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang));
-      return laporanRows(body, 'laporan_tutup_order');
-    });
+    return this.muatLaporanDari('laporan_tutup_order', tutupOrderBody);
   }
 
   /** The chips narrow the loaded orders by salesman, customer and days. */

@@ -3,7 +3,8 @@ import { nextTask } from '../../platform/frame';
 import { orFailure } from '../../utils/load_state';
 import { Latest } from '../../utils/latest';
 import { warmSearch, type LaporanRow } from './laporan_row';
-import { cari, menuRekapDetail, totalsOf, type RekapEntry } from './report_rules';
+import { cari, menuRekapDetail, totalsOf } from './report_rules';
+import { ReportView } from './report_view';
 import { reportBlock } from './report_rows';
 import { ownSalesCode } from '../../utils/session_choices';
 import { detailBody, laporanRows } from './requests';
@@ -17,26 +18,12 @@ import type { Row } from '../../utils/row';
  * with their totals. Where `totalsFollowSearch` is off (the goods of a delivery), the totals stay those of
  * the whole document.
  */
-export abstract class ReportDetailBase<L extends { kodeSalesman: string } = { kodeSalesman: string }> {
-  pencarian = '';
-  jumlahTampil = 10;
-  totalQty = 0;
-  totalOutsSo = 0;
-  totalNetto = 0;
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
+export abstract class ReportDetailBase<L extends { kodeSalesman: string } = { kodeSalesman: string }> extends ReportView {
   judulDetail = '';
   keyDetail = '';
   kodeSalesUser = '';
-  statusCari = false;
-  statusLoading = true;
-  /** The last load's failure as the user reads it; "" when it did not fail. */
-  gagalMuat = '';
   /** Runs the last load again ("Coba lagi"). */
   muatUlang: () => void = () => {};
-  listRekapSemua: LaporanRow[] = [];
-  listRekap: LaporanRow[] = [];
-  listMenuRekap: RekapEntry[] = [];
   /** The lines the last load shows before any search. */
   private pilihan: LaporanRow[] = [];
   private totalsFollowSearch = true;
@@ -44,6 +31,7 @@ export abstract class ReportDetailBase<L extends { kodeSalesman: string } = { ko
 
   /** The list the detail was opened from: its chosen salesman asks for the lines. */
   constructor(readonly laporanController: L) {
+    super();
     makeObservable<this, 'pilihan' | 'terima' | 'mulai' | 'buka'>(this, {
       pencarian: observable,
       jumlahTampil: observable,

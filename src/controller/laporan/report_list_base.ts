@@ -9,41 +9,32 @@ import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { warmSearch, type LaporanRow } from './laporan_row';
 import { kosongkanTanggal, tutupPencarian } from './report_list';
-import { CariBerlanjut, menuRekap, searchKeyOf, type RekapEntry, type Saringan, type SearchKey } from './report_rules';
+import { reportBlock } from './report_rows';
+import { cabangSelected, groupSales, laporanRows, type ListRequest } from './requests';
+import { lepas, REPORT_PICKS, ReportView, withPicks } from './report_view';
+import { CariBerlanjut, menuRekap, searchKeyOf, type Saringan, type SearchKey } from './report_rules';
+
+/** What sets a report list apart at its start. */
+export interface ReportStart<C> {
+  /** The grouping the report's menu starts with: its name and key. */
+  rekapAwal: readonly [string, string];
+  /** The choices the report starts with besides the customer (its salesman, outstanding state). */
+  pilihanAwal(c: C): void;
+  /** Loads the report anew. */
+  muat(c: C): Promise<void>;
+}
 
 /**
  * The state every report list shares with its screen frame and its pick sheets, with their start
- * values, and the steps they share: the search, the list load. Each report adds its totals, chips and
- * loads, and calls `observe` at the end of its constructor.
+ * values, and the steps they share: the start, the search, the list load. Each report gives its start,
+ * adds its chips and loads, and calls `observe` at the end of its constructor.
  */
-export abstract class ReportListBase {
-  pencarian = '';
-  jumlahTampil = 10;
-  statusCari = false;
-  statusLoading = true;
-  /** The last load's failure as the user reads it; "" when it did not fail. */
-  gagalMuat = '';
-  listRekapSemua: LaporanRow[] = [];
-  listRekap: LaporanRow[] = [];
+export abstract class ReportListBase<C extends ReportListBase<C> = any> extends withPicks(ReportView, REPORT_PICKS) {
   tanggalDari = '';
   tanggalSampai = '';
   judulFilter = '';
-  namaRekap = 'Tanggal';
-  kodeRekap = 'tanggal';
-  listMenuRekap: RekapEntry[] = [];
-
-  // the filters the report pick sheets write
-  kodePelanggan = '';
-  namaPelanggan = '';
+  // the filters the report pick sheets write besides the picks
   namaBarang = '';
-  kodeStatus = '';
-  namaStatus = '';
-  kodeOutstanding = '';
-  namaOutstanding = '';
-  kodeSalesman = '';
-  namaSalesman = '';
-  namaKategori = '';
-  kodeKategori = '';
   tanggalRencanaKirim = '';
 
   /** The salesmen of the salesman sheet, loaded once per list. */
@@ -55,22 +46,31 @@ export abstract class ReportListBase {
   protected readonly muatan = new Latest();
   private readonly pencari = new CariBerlanjut();
 
-  /** Makes the whole list observable (rows held as plain data), with the subclass's own `overrides`. */
-  protected observe<K extends PropertyKey = never>(overrides?: AnnotationsMap<this, K>) {
-    const base = {
-      ...{ dashboardController: false, muatan: false, pencari: false, observe: false, rekapAwal: false, pilihanAwal: false, pilihAwal: false },
+  constructor(private readonly awal: ReportStart<C>) {
+    super();
+  }
+
+  /** Makes the whole list observable (rows held as plain data). */
+  protected observe() {
+    const overrides = {
+      ...{ dashboardController: false, muatan: false, pencari: false, awal: false, observe: false, pilihAwal: false },
       ...{ listRekapSemua: observable.ref, listRekap: observable.ref, listSalesman: observable.ref },
       // the chips' rows are kept between keystrokes; `saring` runs inside it, so it is no action (an action's reads are not followed)
       ...{ saringan: computed({ keepAlive: true }), saring: false, kunciCari: false },
     };
-    makeAutoObservableChain(this, { ...base, ...overrides } as AnnotationsMap<this, K>, { autoBind: true });
+    makeAutoObservableChain(this, overrides as AnnotationsMap<this, never>, { autoBind: true });
   }
 
-  /** The grouping the report's menu starts with: its name and key. */
-  protected abstract readonly rekapAwal: readonly [string, string];
+  /** Shown while a chip differs from the report's start. */
+  abstract get tampilReset(): boolean;
 
-  /** Loads the report anew. */
-  protected abstract muatLaporan(): Promise<void>;
+  /** The reset icon: the chips back to the report's start. */
+  abstract resetFilter(): void;
+
+  /** Loads the report anew ("Coba lagi" after a failure too). */
+  muatUlang(): Promise<void> {
+    return this.awal.muat(this as unknown as C);
+  }
 
   /** The list screen's start: the report's own choices, no customer, the first grouping; the customers and the report loaded. */
   mulaiLaporan() {
@@ -81,20 +81,16 @@ export abstract class ReportListBase {
 
   /** The choices as the report starts: its own, no customer, the first grouping. */
   protected pilihAwal() {
-    this.pilihanAwal();
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
-    [this.namaRekap, this.kodeRekap] = this.rekapAwal;
+    this.awal.pilihanAwal(this as unknown as C);
+    lepas(this, 'Pelanggan');
+    [this.namaRekap, this.kodeRekap] = this.awal.rekapAwal;
   }
-
-  /** The choices a report starts with besides the customer (its salesman, outstanding state). */
-  protected abstract pilihanAwal(): void;
 
   /** The list's start: the days emptied, the grouping menu, then the load. */
   startLoad() {
     this.prosesTimeNow();
     this.prosesRekapMenu();
-    void this.muatLaporan();
+    void this.muatUlang();
   }
 
   /** The days emptied and the planned-delivery day set to today. */
@@ -103,7 +99,7 @@ export abstract class ReportListBase {
   }
 
   prosesRekapMenu() {
-    this.listMenuRekap = menuRekap(...this.rekapAwal);
+    this.listMenuRekap = menuRekap(...this.awal.rekapAwal);
   }
 
   /** The loaded rows the chips keep, with their totals: worked out again only when the rows or a chip change, not per keystroke. */
@@ -144,12 +140,15 @@ export abstract class ReportListBase {
 
   /** No customer, salesman or days chosen (the reset icon's common part). */
   protected lepasPilihan() {
-    this.kodeSalesman = '';
-    this.namaSalesman = '';
+    lepas(this, 'Salesman');
     this.tanggalDari = '';
     this.tanggalSampai = '';
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
+    lepas(this, 'Pelanggan');
+  }
+
+  /** Loads the report's rows from `path`, asked for by the body `bodyOf` makes for this list, its sales group and branch. */
+  protected muatLaporanDari(path: string, bodyOf: (block: Row, f: ListRequest, group: string, cabang: string) => Row): Promise<void> {
+    return this.muatDaftar(async () => laporanRows(bodyOf(await reportBlock(), this, groupSales(), cabangSelected(this.dashboardController.kodeCabang)), path));
   }
 
   /**

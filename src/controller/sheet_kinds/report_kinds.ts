@@ -1,47 +1,18 @@
 import { cell, type Row } from '../../utils/row';
 import type { GlobalBottomSheet } from '../buttom_sheet_global';
+import type { ReportListBase } from '../laporan/report_list_base';
+import { pilih, type ReportPick } from '../laporan/report_view';
 import { close, type SheetFamily } from './family';
 
-// Report kinds: the grouping and filters of the order, sales, closed-order and delivery reports.
+// Report kinds: the grouping and filters of the order, sales, closed-order and delivery reports, and of
+// their details. A list's kinds are named after it: "filter_rekap_<list>_<pick>", "filter_rekap_<list>_namabarang"
+// and "pilih_rekap_<list>".
 
-type Pair = 'Pelanggan' | 'Salesman' | 'Status' | 'Outstanding' | 'Kategori';
-type Chips = Record<`kode${Pair}` | `nama${Pair}`, string>;
+type Step = (sheet: GlobalBottomSheet, row: Row) => void;
 
-/** A filter chosen on a report list: its code and name set, then the list narrowed or loaded anew, the sheet closed. */
-function pilihFilter(c: Chips, pair: Pair, row: Row, then: () => unknown): void {
-  c[`kode${pair}`] = cell(row, 'KODE');
-  c[`nama${pair}`] = cell(row, 'NAMA');
-  then();
-  close();
-}
-
-/** The customers of the customer sheet become those of the salesman chosen. */
-function pelangganSales(sheet: GlobalBottomSheet, row: Row): void {
-  void sheet.pelangganController.fetchPelanggan({ kode: cell(row, 'KODE') });
-}
-
-/** A salesman chosen: his customers are asked for first, then the report narrowed or loaded anew. */
-function pilihSales(sheet: GlobalBottomSheet, c: Chips, row: Row, then: () => unknown): void {
-  pilihFilter(c, 'Salesman', row, () => {
-    pelangganSales(sheet, row);
-    then();
-  });
-}
-
-/** A salesman chosen on an order list: the rows narrowed at once, then his customers asked for. */
-function saringSales(sheet: GlobalBottomSheet, c: Chips & { filterlaporan(): void }, row: Row): void {
-  pilihFilter(c, 'Salesman', row, () => {
-    c.filterlaporan();
-    pelangganSales(sheet, row);
-  });
-}
-
-/** A goods name chosen: the report loads anew for it. */
-function pilihBarang(c: { namaBarang: string }, row: Row, reload: () => unknown): void {
-  c.namaBarang = cell(row, 'NAMA');
-  reload();
-  close();
-}
+/** The word of a pick in its kind, and the pick it sets. */
+const PICKS = { pelanggan: 'Pelanggan', sales: 'Salesman', status: 'Status', outstanding: 'Outstanding', kategori: 'Kategori' } as const satisfies Record<string, ReportPick>;
+type PickWord = keyof typeof PICKS;
 
 /** A grouping chosen: the sheet closes, then the list or detail loads anew under it. */
 function pilihRekap(c: { namaRekap: string; kodeRekap: string }, row: Row, reload: () => unknown): void {
@@ -51,124 +22,108 @@ function pilihRekap(c: { namaRekap: string; kodeRekap: string }, row: Row, reloa
   reload();
 }
 
+/** How a report list takes its sheets' choices. */
+interface ListSheets<C extends ReportListBase> {
+  list: (sheet: GlobalBottomSheet) => C;
+  reload: (c: C) => unknown;
+  /** The picks that narrow the rows already loaded. */
+  saring: readonly PickWord[];
+  /** The picks that load the report anew for them. */
+  muat: readonly PickWord[];
+  /** The goods-name and grouping sheets, which load the report anew. */
+  barangDanRekap: boolean;
+  /** A salesman's customers are asked for once his rows are narrowed (the order lists), else first. */
+  pelangganSesudah?: boolean;
+}
+
+/**
+ * The steps of a list's kinds. A pick sets its code and name (a salesman's customers are asked for at
+ * once, for the customer sheet), then narrows the rows or loads the report anew, and the sheet closes.
+ */
+function listSteps<C extends ReportListBase>(word: string, d: ListSheets<C>): Record<string, Step> {
+  const pickStep =
+    (w: PickWord, then: (c: C) => unknown): Step =>
+    (sheet, row) => {
+      const c = d.list(sheet);
+      const pelanggan = () => w === 'sales' && void sheet.pelangganController.fetchPelanggan({ kode: cell(row, 'KODE') });
+      pilih(c, PICKS[w], row);
+      if (!d.pelangganSesudah) pelanggan();
+      then(c);
+      if (d.pelangganSesudah) pelanggan();
+      close();
+    };
+  const steps: Record<string, Step> = {};
+  for (const w of d.saring) steps[`filter_rekap_${word}_${w}`] = pickStep(w, (c) => c.filterlaporan());
+  for (const w of d.muat) steps[`filter_rekap_${word}_${w}`] = pickStep(w, d.reload);
+  if (!d.barangDanRekap) return steps;
+  steps[`filter_rekap_${word}_namabarang`] = (sheet, row) => {
+    const c = d.list(sheet);
+    c.namaBarang = cell(row, 'NAMA');
+    d.reload(c);
+    close();
+  };
+  steps[`pilih_rekap_${word}`] = (sheet, row) => pilihRekap(d.list(sheet), row, () => d.reload(d.list(sheet)));
+  return steps;
+}
+
+const ORDER_STEPS: Record<string, Step> = {
+  // the order report's own filter: the sales report keeps its own chips and rows
+  ...listSteps('order', {
+    list: (s) => s.laporanOrderController,
+    reload: (c) => c.checkLaporanOrderDefault(),
+    saring: ['pelanggan', 'sales', 'outstanding', 'status'],
+    muat: ['kategori'],
+    barangDanRekap: true,
+    pelangganSesudah: true,
+  }),
+  pilih_detail_rekap_order: (s, row) => pilihRekap(s.detailLaporanOrderController, row, () => s.detailLaporanOrderController.checkLaporanOrderDetail()),
+  pilih_detail_rekap_penjualan: (s, row) => pilihRekap(s.detailLaporanPenjualanController, row, () => s.detailLaporanPenjualanController.checkLaporanPenjualanDetail()),
+  ...listSteps('tutup_order', {
+    list: (s) => s.laporanTutupOrerOrderController,
+    reload: (c) => c.checkLaporanOrderDefault(),
+    saring: ['pelanggan', 'sales'],
+    muat: [],
+    barangDanRekap: false,
+    pelangganSesudah: true,
+  }),
+};
+
+// the chip and the list say the same: the sales report reloads for a customer too
+const PENJUALAN_STEPS = listSteps('penjualan', {
+  list: (s) => s.laporanPenjualanController,
+  reload: (c) => c.checkLaporanPenjualanDefault(),
+  saring: [],
+  muat: ['sales', 'pelanggan', 'status', 'outstanding', 'kategori'],
+  barangDanRekap: true,
+});
+
+const PENGIRIMAN_STEPS: Record<string, Step> = {
+  ...listSteps('pengiriman', {
+    list: (s) => s.laporanPengirimanController,
+    reload: (c) => c.checkLaporanPengirimanDefault(),
+    saring: ['sales', 'pelanggan'],
+    muat: ['status', 'outstanding', 'kategori'],
+    barangDanRekap: true,
+  }),
+  pilih_rekap_pengiriman_detail: (s, row) => pilihRekap(s.detailLaporanPengirimanController, row, () => s.detailLaporanPengirimanController.checkLaporanPengirimanDefault()),
+  // the date kind takes no row: the sheet stays open
+  filter_rekap_pengiriman_tanggal: () => {},
+};
+
 export function aksiPilihlaporanOrder(sheet: GlobalBottomSheet, row: Row, kind: string): void {
-  const o = sheet.laporanOrderController;
-  const t = sheet.laporanTutupOrerOrderController;
-  const reload = () => void o.checkLaporanOrderDefault();
-  switch (kind) {
-    // the order report's own filter: the sales report keeps its own chips and rows
-    case 'filter_rekap_order_pelanggan':
-      return pilihFilter(o, 'Pelanggan', row, o.filterlaporan);
-    case 'filter_rekap_order_sales':
-      return saringSales(sheet, o, row);
-    case 'filter_rekap_order_outstanding':
-      return pilihFilter(o, 'Outstanding', row, o.filterlaporan);
-    case 'filter_rekap_order_status':
-      return pilihFilter(o, 'Status', row, o.filterlaporan);
-    case 'filter_rekap_order_namabarang':
-      return pilihBarang(o, row, reload);
-    case 'filter_rekap_order_kategori':
-      return pilihFilter(o, 'Kategori', row, reload);
-    case 'pilih_rekap_order':
-      return pilihRekap(o, row, reload);
-    case 'pilih_detail_rekap_order':
-      return pilihRekap(sheet.detailLaporanOrderController, row, () => void sheet.detailLaporanOrderController.checkLaporanOrderDetail());
-    case 'pilih_detail_rekap_penjualan':
-      return pilihRekap(sheet.detailLaporanPenjualanController, row, () => void sheet.detailLaporanPenjualanController.checkLaporanPenjualanDetail());
-    case 'filter_rekap_tutup_order_pelanggan':
-      return pilihFilter(t, 'Pelanggan', row, t.filterlaporan);
-    case 'filter_rekap_tutup_order_sales':
-      return saringSales(sheet, t, row);
-  }
+  ORDER_STEPS[kind]?.(sheet, row);
 }
 
 export function aksiPilihRekapPenjualan(sheet: GlobalBottomSheet, row: Row, kind: string): void {
-  const p = sheet.laporanPenjualanController;
-  const reload = () => void p.checkLaporanPenjualanDefault();
-  switch (kind) {
-    case 'filter_rekap_penjualan_sales':
-      return pilihSales(sheet, p, row, reload);
-    case 'filter_rekap_penjualan_pelanggan':
-      // the chip and the list say the same: the report reloads for the customer
-      return pilihFilter(p, 'Pelanggan', row, reload);
-    case 'filter_rekap_penjualan_namabarang':
-      return pilihBarang(p, row, reload);
-    case 'filter_rekap_penjualan_status':
-      return pilihFilter(p, 'Status', row, reload);
-    case 'filter_rekap_penjualan_outstanding':
-      return pilihFilter(p, 'Outstanding', row, reload);
-    case 'filter_rekap_penjualan_kategori':
-      return pilihFilter(p, 'Kategori', row, reload);
-    case 'pilih_rekap_penjualan':
-      return pilihRekap(p, row, reload);
-  }
+  PENJUALAN_STEPS[kind]?.(sheet, row);
 }
 
 export function aksiPilihLaporanPengiriman(sheet: GlobalBottomSheet, row: Row, kind: string): void {
-  const d = sheet.laporanPengirimanController;
-  const reload = () => void d.checkLaporanPengirimanDefault();
-  switch (kind) {
-    case 'filter_rekap_pengiriman_sales':
-      return pilihSales(sheet, d, row, d.filterlaporan);
-    case 'filter_rekap_pengiriman_pelanggan':
-      return pilihFilter(d, 'Pelanggan', row, d.filterlaporan);
-    case 'filter_rekap_pengiriman_namabarang':
-      return pilihBarang(d, row, reload);
-    case 'filter_rekap_pengiriman_status':
-      return pilihFilter(d, 'Status', row, reload);
-    case 'filter_rekap_pengiriman_outstanding':
-      return pilihFilter(d, 'Outstanding', row, reload);
-    case 'filter_rekap_pengiriman_kategori':
-      return pilihFilter(d, 'Kategori', row, reload);
-    case 'pilih_rekap_pengiriman':
-      return pilihRekap(d, row, reload);
-    case 'pilih_rekap_pengiriman_detail':
-      return pilihRekap(sheet.detailLaporanPengirimanController, row, () => void sheet.detailLaporanPengirimanController.checkLaporanPengirimanDefault());
-    // "filter_rekap_pengiriman_tanggal" has no branch: the sheet stays open.
-  }
+  PENGIRIMAN_STEPS[kind]?.(sheet, row);
 }
 
 export const reportFamily: SheetFamily[] = [
-  {
-    kinds: [
-      'pilih_rekap_order',
-      'filter_rekap_order_namabarang',
-      'filter_rekap_order_status',
-      'filter_rekap_order_outstanding',
-      'filter_rekap_order_sales',
-      'pilih_detail_rekap_order',
-      'pilih_detail_rekap_penjualan',
-      'filter_rekap_order_pelanggan',
-      'filter_rekap_tutup_order_pelanggan',
-      'filter_rekap_tutup_order_sales',
-      'filter_rekap_order_kategori',
-    ],
-    handler: aksiPilihlaporanOrder,
-  },
-  {
-    kinds: [
-      'pilih_rekap_penjualan',
-      'filter_rekap_penjualan_namabarang',
-      'filter_rekap_penjualan_status',
-      'filter_rekap_penjualan_outstanding',
-      'filter_rekap_penjualan_sales',
-      'filter_rekap_penjualan_pelanggan',
-      'filter_rekap_penjualan_kategori',
-    ],
-    handler: aksiPilihRekapPenjualan,
-  },
-  {
-    kinds: [
-      'pilih_rekap_pengiriman',
-      'filter_rekap_pengiriman_namabarang',
-      'filter_rekap_pengiriman_status',
-      'filter_rekap_pengiriman_outstanding',
-      'filter_rekap_pengiriman_sales',
-      'filter_rekap_pengiriman_tanggal',
-      'filter_rekap_pengiriman_pelanggan',
-      'pilih_rekap_pengiriman_detail',
-      'filter_rekap_pengiriman_kategori',
-    ],
-    handler: aksiPilihLaporanPengiriman,
-  },
+  { kinds: Object.keys(ORDER_STEPS), handler: aksiPilihlaporanOrder },
+  { kinds: Object.keys(PENJUALAN_STEPS), handler: aksiPilihRekapPenjualan },
+  { kinds: Object.keys(PENGIRIMAN_STEPS), handler: aksiPilihLaporanPengiriman },
 ];

@@ -80,44 +80,38 @@ export const ReportRows = observer(function ReportRows({
 });
 
 /**
- * The one frame of the report lists: app bar with search mode, the chip row with its reset icon, the
- * spinner, the failure, the empty state or the paged cards, and the screen's foot (its totals or its
- * panel; none after a failed load, whose figures would read as zero).
+ * The one frame of the report lists: app bar with search mode, the chip row with its reset icon (while a
+ * chip differs from the report's start), the spinner, the failure with its "Coba lagi", the empty state or
+ * the paged cards, and the screen's foot (its totals or its panel; none after a failed load, whose figures
+ * would read as zero).
  */
 export const ReportListFrame = observer(function ReportListFrame({
   c,
   title,
   testId,
   chips,
-  resetShown,
-  onReset,
-  showEmpty,
+  showEmpty = c.listRekapSemua.length === 0,
   emptyText,
   renderRow,
   foot,
-  onRetry,
 }: {
   c: ReportListBase;
   title: string;
   testId: string;
   chips: ReactNode;
-  resetShown: boolean;
-  onReset: () => void;
-  /** The report's own test for its empty state. */
-  showEmpty: boolean;
+  /** The report's own test for its empty state; by default, nothing loaded. */
+  showEmpty?: boolean;
   emptyText: string;
   renderRow: (r: LaporanRow, i: number) => ReactNode;
   foot: ReactNode;
-  /** Loads the report again after a failure ("Coba lagi"). */
-  onRetry: () => void;
 }) {
-  const body = ReportBodyState({ c, empty: showEmpty, emptyText, onRetry }) ?? <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
+  const body = ReportBodyState({ c, empty: showEmpty, emptyText, onRetry: () => void c.muatUlang() }) ?? <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2, position: 'relative' }}>
       <ReportAppBar c={c} title={title} />
       <ScrollRow testId="chip-row" style={{ alignItems: 'center', gap: 8, padding: '8px 16px', flex: 'none' }}>
         {chips}
-        {resetShown && <ResetIcon onTap={onReset} />}
+        {c.tampilReset && <ResetIcon onTap={c.resetFilter} />}
       </ScrollRow>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       {c.gagalMuat === '' ? foot : null}

@@ -1,20 +1,16 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DetailLaporanOrderController } from '../../controller/laporan/detail_laporan_order_controller';
-import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
-import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { LineOf, NettoCard, ReportDetailFrame } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
 import { bukaItemBarang } from './order_item_sheet';
+import { useReport } from '../laporan/use_report';
 
 /** The goods of one order of the order report. */
 const DetailLaporanOrder = observer(function DetailLaporanOrder({ nomor }: { judul: string; nomor: string }) {
-  const [c] = useState(() => put(DetailLaporanOrderController));
-  useState(() => put(LaporanOrderController));
-  useEffect(() => c.startLoad(nomor), [c, nomor]);
+  const c = useReport(DetailLaporanOrderController, (c) => c.startLoad(nomor), nomor);
   return (
     <ReportDetailFrame
       c={c}

@@ -1,16 +1,15 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
-import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
-import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalKartu, uang } from '../laporan/report_format';
 import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from './order_chips';
+import { useReportList } from '../laporan/use_report';
 
 /** An order of the report: date, number and customer, its net amount, the way into its goods (drawn again only when its row changes). */
 export const OrderCard = memo(function OrderCard({ r, onOpen, arrow = true }: { r: LaporanRow; onOpen: (nomor: string) => void; arrow?: boolean }) {
@@ -29,19 +28,13 @@ export const OrderCard = memo(function OrderCard({ r, onOpen, arrow = true }: { 
 
 /** "Laporan Order": the period's orders, outstanding ones first shown. */
 const ListLaporanOrder = observer(function ListLaporanOrder() {
-  const [c] = useState(() => put(LaporanOrderController));
-  const [pel] = useState(() => put(PelangganController));
-  useEffect(() => c.mulaiLaporan(), [c]);
+  const [c, pel] = useReportList(LaporanOrderController, (c) => c.mulaiLaporan());
   return (
     <ReportListFrame
       c={c}
       title="Laporan Order"
       testId="laporan-order"
       chips={<OrderChips c={c} pel={pel} blank />}
-      resetShown={c.tampilReset}
-      onReset={c.resetFilter}
-      onRetry={() => void c.checkLaporanOrderDefault()}
-      showEmpty={c.listRekapSemua.length === 0}
       emptyText="Rekap order penjualan kosong"
       renderRow={(r) => <OrderCard key={r.id} r={r} onOpen={c.routeToDetail} />}
       foot={

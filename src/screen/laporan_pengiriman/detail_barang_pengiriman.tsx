@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DetailLaporanOrderController } from '../../controller/laporan/detail_laporan_order_controller';
-import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
-import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { LineOf, NettoCard, ReportDetailFrame } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
 import { TotalsQtyNetto } from '../laporan/report_totals';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
+import { useReport } from '../laporan/use_report';
 
 /**
  * The goods of a document a delivery note delivered: of a sales order with their outstanding quantities,
  * net amounts and item sheet (`bs` off), or of another document with their quantities only.
  */
 export const BarangTerkirim = observer(function BarangTerkirim({ nomorSo, nomorDo, bs }: { nomorSo: string; nomorDo: string; bs: boolean }) {
-  const [c] = useState(() => put(DetailLaporanOrderController));
-  useState(() => put(LaporanOrderController));
-  useEffect(() => void (bs ? c.detailLaporanOrderBS(nomorDo, nomorSo) : c.detailLaporanOrderSo(nomorDo, nomorSo)), [c, bs, nomorDo, nomorSo]);
+  const c = useReport(
+    DetailLaporanOrderController,
+    (c) => void (bs ? c.detailLaporanOrderBS(nomorDo, nomorSo) : c.detailLaporanOrderSo(nomorDo, nomorSo)),
+    `${bs}\u0000${nomorDo}\u0000${nomorSo}`,
+  );
   return (
     <ReportDetailFrame
       c={c}

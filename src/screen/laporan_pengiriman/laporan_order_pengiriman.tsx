@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { LaporanOrderController } from '../../controller/laporan/laporan_order_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
-import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
-import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { uang } from '../laporan/report_format';
 import { TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from '../laporan_order/order_chips';
+import { useReportList } from '../laporan/use_report';
 
 /** A delivered document's card: its number, customer, quantity and volume (drawn again only when its row changes). */
 const DocumentCard = memo(function DocumentCard({ r, onOpen }: { r: LaporanRow; onOpen: (noxx: string) => void }) {
@@ -29,19 +28,13 @@ const DocumentCard = memo(function DocumentCard({ r, onOpen }: { r: LaporanRow; 
 
 /** The documents one delivery note delivered: sales orders and other documents, with the order report's chips. */
 const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLaporanPengiriman({ nomorDo }: { nomorDo: string }) {
-  const [c] = useState(() => put(LaporanOrderController));
-  const [pel] = useState(() => put(PelangganController));
-  useEffect(() => c.mulaiPengiriman(nomorDo), [c, nomorDo]);
+  const [c, pel] = useReportList(LaporanOrderController, (c) => c.mulaiPengiriman(nomorDo), nomorDo);
   return (
     <ReportListFrame
       c={c}
       title="Laporan Pengiriman"
       testId="laporan-order-pengiriman"
       chips={<OrderChips c={c} pel={pel} blank={false} />}
-      resetShown={c.tampilReset}
-      onReset={c.resetFilter}
-      onRetry={() => void c.fetchSoFromDo(nomorDo)}
-      showEmpty={c.listRekapSemua.length === 0}
       emptyText="Rekap order penjualan kosong"
       renderRow={(r) => <DocumentCard key={r.id} r={r} onOpen={c.bukaDokumen} />}
       foot={

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { LaporanPengirimanController } from '../../controller/laporan/laporan_pengiriman_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { pilihChip } from '../../controller/laporan/report_list';
-import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
-import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
@@ -13,6 +11,7 @@ import { ReportChip } from '../laporan/report_bar';
 import { TotalsBar } from '../laporan/report_totals';
 import { labelTanggal } from '../../controller/laporan/report_rules';
 import { ScrollRow } from '../../utils/widget/scroll_row';
+import { useReportList } from '../laporan/use_report';
 
 const NAME_GROUPINGS = ['nama_pelanggan', 'merek', 'nama_barang', 'salesman', 'kelompok_pelanggan'];
 
@@ -62,9 +61,7 @@ const DeliveryCard = memo(function DeliveryCard({ r, kodeRekap, onOpen }: { r: L
 
 /** "Laporan Pengiriman": the period's delivery notes, newest first. */
 const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBarang() {
-  const [c] = useState(() => put(LaporanPengirimanController));
-  useState(() => put(PelangganController));
-  useEffect(() => c.mulaiLaporan(), [c]);
+  const [c] = useReportList(LaporanPengirimanController, (c) => c.mulaiLaporan());
   const line = (label: string, value: number) => (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       <TextLabell text={label} weight={700} size={14} />
@@ -86,9 +83,6 @@ const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBaran
           }}
         />
       }
-      resetShown={c.tampilReset}
-      onReset={c.resetFilter}
-      onRetry={() => void c.checkLaporanPengirimanDefault()}
       showEmpty={c.listRekap.length === 0}
       emptyText="Rekap Pengiriman kosong"
       renderRow={(r) => <DeliveryCard key={r.id} r={r} kodeRekap={c.kodeRekap} onOpen={c.routeToDetail} />}

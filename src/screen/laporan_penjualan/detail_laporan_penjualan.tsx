@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DetailLaporanPenjualanController } from '../../controller/laporan/detail_laporan_penjualan_controller';
-import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { LineOf, NettoCard, ReportDetailFrame } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
 import { bukaItemBarang } from '../laporan_order/order_item_sheet';
+import { useReport } from '../laporan/use_report';
 
 /** The goods of one document of the sales report. */
 const DetailLaporanPenjualan = observer(function DetailLaporanPenjualan({ judul, nomor }: { judul: string; nomor: string }) {
-  const [c] = useState(() => put(DetailLaporanPenjualanController));
-  useEffect(() => c.startLoad(judul, nomor), [c, judul, nomor]);
+  const c = useReport(DetailLaporanPenjualanController, (c) => c.startLoad(judul, nomor), `${judul}\u0000${nomor}`);
   return (
     <ReportDetailFrame
       c={c}

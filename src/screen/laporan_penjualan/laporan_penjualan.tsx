@@ -1,13 +1,11 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { LaporanPenjualanController } from '../../controller/laporan/laporan_penjualan_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { labelTanggal } from '../../controller/laporan/report_rules';
 import { pilihChip } from '../../controller/laporan/report_list';
-import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
-import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
@@ -15,6 +13,7 @@ import { tanggalKartu, uang } from '../laporan/report_format';
 import { ReportChip } from '../laporan/report_bar';
 import { LabelOver } from '../laporan/report_totals';
 import { TargetPanel } from './target_panel';
+import { useReportList } from '../laporan/use_report';
 
 /** A sales document's card: date, number, netto and customer (drawn again only when its row changes). */
 const SalesCard = memo(function SalesCard({ r, onOpen }: { r: LaporanRow; onOpen: (nomor: string) => void }) {
@@ -37,9 +36,7 @@ const SalesCard = memo(function SalesCard({ r, onOpen }: { r: LaporanRow; onOpen
 
 /** "Laporan Penjualan": the period's sales documents with the gold and silver target panel. */
 const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
-  const [c] = useState(() => put(LaporanPenjualanController));
-  const [pel] = useState(() => put(PelangganController));
-  useEffect(() => c.mulaiLaporan(), [c]);
+  const [c, pel] = useReportList(LaporanPenjualanController, (c) => c.mulaiLaporan());
   const tanggal = labelTanggal(c.tanggalDari, c.tanggalSampai);
   return (
     <ReportListFrame
@@ -74,9 +71,6 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
           />
         </>
       }
-      resetShown={c.tampilReset}
-      onReset={c.resetFilter}
-      onRetry={() => void c.checkLaporanPenjualanDefault()}
       showEmpty={c.listRekap.length === 0}
       emptyText="Rekap penjualan kosong"
       renderRow={(r) => <SalesCard key={r.id} r={r} onOpen={c.routeToDetail} />}

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DetailLaporanTutupOrderController } from '../../controller/laporan/detail_laporan_tutup_order_controller';
-import { LaporanTutupOrerOrderController } from '../../controller/laporan/laporan_tutup_order_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
-import { put } from '../../platform/registry';
 import { TextLabell } from '../../utils/widget/text_label';
 import { bukaItemSheet, LineOf, NettoCard, ReportDetailFrame } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
+import { useReport } from '../laporan/use_report';
 
 function itemSheet(r: LaporanRow) {
   bukaItemSheet({
@@ -24,9 +22,7 @@ function itemSheet(r: LaporanRow) {
 
 /** The goods of one closed order. */
 const DetailLaporantutupOrder = observer(function DetailLaporantutupOrder({ nomor }: { judul: string; nomor: string }) {
-  const [c] = useState(() => put(DetailLaporanTutupOrderController));
-  useState(() => put(LaporanTutupOrerOrderController));
-  useEffect(() => c.startLoad(nomor), [c, nomor]);
+  const c = useReport(DetailLaporanTutupOrderController, (c) => c.startLoad(nomor), nomor);
   return (
     <ReportDetailFrame
       c={c}

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { LaporanTutupOrerOrderController } from '../../controller/laporan/laporan_tutup_order_controller';
 import { pilihChip } from '../../controller/laporan/report_list';
-import { PelangganController } from '../../controller/pelanggan/pelanggan_controller';
-import { put } from '../../platform/registry';
 import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
 import { OrderCard } from '../laporan_order/laporan_order';
@@ -12,6 +9,7 @@ import { ReportListFrame } from '../laporan/report_list_frame';
 import { ReportChip } from '../laporan/report_bar';
 import { TotalsQtyNetto } from '../laporan/report_totals';
 import { labelTanggal } from '../../controller/laporan/report_rules';
+import { useReportList } from '../laporan/use_report';
 
 /** A chip of the closed-order list: brand-red border, shaded while it is the chip tapped last. */
 function TutupChip({ label, active, dark }: { label: string; active: boolean; dark: boolean }) {
@@ -45,9 +43,7 @@ function TutupChip({ label, active, dark }: { label: string; active: boolean; da
 
 /** "Laporan Tutup Order": the period's closed orders. */
 const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
-  const [c] = useState(() => put(LaporanTutupOrerOrderController));
-  const [pel] = useState(() => put(PelangganController));
-  useEffect(() => c.mulaiLaporan(), [c]);
+  const [c, pel] = useReportList(LaporanTutupOrerOrderController, (c) => c.mulaiLaporan());
   const chip = (word: string, label: string, onTap: () => void, dark = false) => (
     <ReportChip
       testId={`chip-${word}`}
@@ -75,10 +71,6 @@ const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
           <span style={{ width: 2, flex: 'none' }} />
         </>
       }
-      resetShown={c.tampilReset}
-      onReset={c.resetFilter}
-      onRetry={() => void c.checkLaporanOrderDefault()}
-      showEmpty={c.listRekapSemua.length === 0}
       emptyText="Rekap order penjualan kosong"
       renderRow={(r) => <OrderCard key={r.id} r={r} arrow={false} onOpen={c.routeToDetail} />}
       foot={

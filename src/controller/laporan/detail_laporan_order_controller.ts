@@ -1,6 +1,7 @@
 import { put } from '../../platform/registry';
 import { LaporanOrderController } from './laporan_order_controller';
-import { ReportDetailBase } from './report_detail';
+import { OrderGoodsBase } from './report_detail';
+import type { LaporanRow } from './laporan_row';
 import { ofOutstandingLines } from './report_rules';
 import { reportBlock } from './report_rows';
 import { barangTerkirimBody, laporanRows } from './requests';
@@ -9,19 +10,15 @@ import { barangTerkirimBody, laporanRows } from './requests';
  * The goods of one order of the order report, narrowed by the list's outstanding choice; the same
  * controller loads the goods of a document that a delivery note delivered.
  */
-export class DetailLaporanOrderController extends ReportDetailBase<LaporanOrderController> {
+export class DetailLaporanOrderController extends OrderGoodsBase<LaporanOrderController> {
   constructor() {
-    super(put(LaporanOrderController));
+    super(put(LaporanOrderController), 'detail_informasi_laporan_order');
   }
 
-  startLoad(nomor: string) {
-    this.buka('nama_barang', nomor, ['Brand/Merk', 'merek'], () => this.checkLaporanOrderDetail());
-  }
-
-  /** The order's goods, always by goods whatever the detail's grouping. */
-  checkLaporanOrderDetail(): Promise<void> {
+  /** The lines the list's outstanding choice keeps, as it stands when the load starts. */
+  protected pilihanBaris() {
     const outstanding = this.laporanController.kodeOutstanding;
-    return this.loadLines('detail_informasi_laporan_order', 'nama_barang', true, (rows) => ofOutstandingLines(rows, outstanding));
+    return (rows: LaporanRow[]) => ofOutstandingLines(rows, outstanding);
   }
 
   /** The goods of the sales order `nomorSo` as the delivery note `nomorDo` delivered them. */

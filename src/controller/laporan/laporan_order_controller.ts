@@ -9,7 +9,6 @@ import { saringOrder, searchKeyOf, type SearchKey } from './report_rules';
 import type { LaporanRow } from './laporan_row';
 import { reportBlock } from './report_rows';
 import { laporanOrderBody, querySoFromDo, soFromDoBody } from './requests';
-import { ownSalesCode } from '../../utils/session_choices';
 
 /** The order report's own start: the user himself, the outstanding orders, no delivery note. */
 function mulaiOutstanding(c: LaporanOrderController) {
@@ -75,18 +74,13 @@ export class LaporanOrderController extends ReportListBase<LaporanOrderControlle
 
   /** The clear icon: on the order report it also drops the customer and puts the user's own salesman back. */
   hapusCari() {
-    if (this.nomorDo === '') {
-      this.kodePelanggan = '';
-      this.namaPelanggan = '';
-      salesSendiri(this);
-      void put(PelangganController).fetchPelanggan();
-    }
+    if (this.nomorDo === '') this.kembaliKeSendiri();
     tutupPencarian(this);
   }
 
   /** Shown while a chip differs from the report's start: a status, customer or dates, or another salesman than the user. */
   get tampilReset(): boolean {
-    return this.kodeStatus !== '' || this.kodeSalesman !== ownSalesCode() || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
+    return this.kodeStatus !== '' || this.selainAwalnya;
   }
 
   /**

@@ -1,12 +1,9 @@
-import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { bukaFilterTanggal, pilihSalesman, salesSendiri, saringTanggal, tutupPencarian } from './report_list';
 import { ReportListBase } from './report_list_base';
 import { saringTutup, type SearchKey } from './report_rules';
 import type { LaporanRow } from './laporan_row';
 import { tutupOrderBody } from './requests';
-import { ownSalesCode } from '../../utils/session_choices';
 
 /** The closed-order report ("Laporan Tutup Order"): loaded once per visit, narrowed on the phone. */
 export class LaporanTutupOrerOrderController extends ReportListBase<LaporanTutupOrerOrderController> {
@@ -33,16 +30,13 @@ export class LaporanTutupOrerOrderController extends ReportListBase<LaporanTutup
 
   /** The clear icon also drops the customer and puts the user's own salesman back. */
   hapusCari() {
-    this.kodePelanggan = '';
-    this.namaPelanggan = '';
-    salesSendiri(this);
-    void put(PelangganController).fetchPelanggan();
+    this.kembaliKeSendiri();
     tutupPencarian(this);
   }
 
   /** Shown while a chip differs from the report's start: a customer or dates, or another salesman than the user. */
   get tampilReset(): boolean {
-    return this.kodeSalesman !== ownSalesCode() || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
+    return this.selainAwalnya;
   }
 
   /** The reset icon: the user himself, no customer and no dates, as the report starts. */

@@ -135,3 +135,30 @@ export abstract class ReportDetailBase<L extends { kodeSalesman: string } = { ko
     this.hapusCari();
   }
 }
+
+/**
+ * The goods of one order opened from an order list (the order report, the closed orders): asked for by
+ * goods whatever the detail's grouping, which starts on the brand. `path` is the list's detail operation.
+ */
+export abstract class OrderGoodsBase<L extends { kodeSalesman: string }> extends ReportDetailBase<L> {
+  constructor(
+    laporanController: L,
+    private readonly path: string,
+  ) {
+    super(laporanController);
+  }
+
+  startLoad(nomor: string) {
+    this.buka('nama_barang', nomor, ['Brand/Merk', 'merek'], () => this.checkLaporanOrderDetail());
+  }
+
+  /** The order's goods, of which `pilihanBaris` picks those shown. */
+  checkLaporanOrderDetail(): Promise<void> {
+    return this.loadLines(this.path, 'nama_barang', true, this.pilihanBaris());
+  }
+
+  /** Which of the loaded lines show, as chosen when the load starts: all of them here. */
+  protected pilihanBaris(): (rows: LaporanRow[]) => LaporanRow[] {
+    return (rows) => rows;
+  }
+}

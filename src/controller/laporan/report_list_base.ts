@@ -8,7 +8,8 @@ import type { Row } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
 import { warmSearch, type LaporanRow } from './laporan_row';
-import { kosongkanTanggal, tutupPencarian } from './report_list';
+import { kosongkanTanggal, salesSendiri, tutupPencarian } from './report_list';
+import { ownSalesCode } from '../../utils/session_choices';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanRows, type ListRequest } from './requests';
 import { lepas, REPORT_PICKS, ReportView, withPicks } from './report_view';
@@ -136,6 +137,18 @@ export abstract class ReportListBase<C extends ReportListBase<C> = any> extends 
   /** Leaving search mode shows the rows of the chips again. */
   keluarCari() {
     tutupPencarian(this);
+  }
+
+  /** The customer dropped and the user's own salesman back, whose customers are asked for again (an order list's clear icon). */
+  protected kembaliKeSendiri() {
+    lepas(this, 'Pelanggan');
+    salesSendiri(this);
+    void put(PelangganController).fetchPelanggan();
+  }
+
+  /** A customer or days chosen, or another salesman than the user himself (what an order list's reset icon shows for). */
+  protected get selainAwalnya(): boolean {
+    return this.kodeSalesman !== ownSalesCode() || this.kodePelanggan !== '' || this.tanggalDari !== '' || this.tanggalSampai !== '';
   }
 
   /** No customer, salesman or days chosen (the reset icon's common part). */

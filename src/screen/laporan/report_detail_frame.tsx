@@ -11,24 +11,11 @@ import { ReportAppBar, ReportBodyState, ReportRows } from './report_list_frame';
 import { hit } from './report_bar';
 import { uang } from './report_format';
 import { LabelOver, TotalsQtyNetto } from './report_totals';
+import type { DokumenParams } from './report_routes';
+import { useReport } from './use_report';
 
-/**
- * The one frame of the report details: app bar with search mode (by the goods' initials), the spinner,
- * the failure, the empty state or the paged goods cards, and the totals panel at the foot (none after a
- * failed load). A card opens the item
- * sheet where the screen gives one.
- */
-export const ReportDetailFrame = observer(function ReportDetailFrame({
-  c,
-  title,
-  testId,
-  emptyText,
-  card,
-  onTap,
-  outs = false,
-  totals,
-}: {
-  c: ReportDetailBase;
+/** What a report detail screen draws in the detail frame besides its controller's state. */
+export interface DetailFrameProps {
   title: string;
   testId: string;
   emptyText: string;
@@ -38,7 +25,26 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({
   outs?: boolean;
   /** The totals panel; by default the quantity and the netto of the lines. */
   totals?: ReactNode;
-}) {
+}
+
+/**
+ * A document's goods screen opened from a report list with the document's grouping and number: its detail
+ * controller started on the document (again when it changes), drawn in the detail frame.
+ */
+export function dokumenScreen<C extends ReportDetailBase>(Type: new () => C, start: (c: C, p: DokumenParams) => void, frame: DetailFrameProps) {
+  return observer(function DokumenScreen(p: DokumenParams) {
+    const c = useReport(Type, (c) => start(c, p), `${p.judul}\u0000${p.nomor}`);
+    return <ReportDetailFrame c={c} {...frame} />;
+  });
+}
+
+/**
+ * The one frame of the report details: app bar with search mode (by the goods' initials), the spinner,
+ * the failure, the empty state or the paged goods cards, and the totals panel at the foot (none after a
+ * failed load). A card opens the item
+ * sheet where the screen gives one.
+ */
+export const ReportDetailFrame = observer(function ReportDetailFrame({ c, title, testId, emptyText, card, onTap, outs = false, totals }: DetailFrameProps & { c: ReportDetailBase }) {
   const body =
     ReportBodyState({ c, empty: c.listRekap.length === 0, emptyText, onRetry: c.muatUlang }) ?? (
       <ReportRows

@@ -1,10 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { DetailLaporanTutupOrderController } from '../../controller/laporan/detail_laporan_tutup_order_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { TextLabell } from '../../utils/widget/text_label';
-import { bukaItemSheet, LineOf, NettoCard, ReportDetailFrame } from '../laporan/report_detail_frame';
+import { bukaItemSheet, dokumenScreen, LineOf, NettoCard } from '../laporan/report_detail_frame';
 import { uang } from '../laporan/report_format';
-import { useReport } from '../laporan/use_report';
 
 function itemSheet(r: LaporanRow) {
   bukaItemSheet({
@@ -21,24 +19,18 @@ function itemSheet(r: LaporanRow) {
 }
 
 /** The goods of one closed order. */
-const DetailLaporantutupOrder = observer(function DetailLaporantutupOrder({ nomor }: { judul: string; nomor: string }) {
-  const c = useReport(DetailLaporanTutupOrderController, (c) => c.startLoad(nomor), nomor);
-  return (
-    <ReportDetailFrame
-      c={c}
-      title="Laporan Tutup Order"
-      testId="detail-laporan-tutup-order"
-      emptyText="Rekap order penjualan kosong"
-      onTap={itemSheet}
-      card={(r) => (
-        <NettoCard r={r}>
-          <TextLabell text={r.inisial} weight={700} size={16} />
-          <TextLabell text={nomorTampil(r.noxx)} weight={700} size={13} />
-          <LineOf label="Qty :" value={uang(r.row.QTY)} />
-        </NettoCard>
-      )}
-    />
-  );
+const DetailLaporantutupOrder = dokumenScreen(DetailLaporanTutupOrderController, (c, p) => c.startLoad(p.nomor), {
+  title: 'Laporan Tutup Order',
+  testId: 'detail-laporan-tutup-order',
+  emptyText: 'Rekap order penjualan kosong',
+  onTap: itemSheet,
+  card: (r) => (
+    <NettoCard r={r}>
+      <TextLabell text={r.inisial} weight={700} size={16} />
+      <TextLabell text={nomorTampil(r.noxx)} weight={700} size={13} />
+      <LineOf label="Qty :" value={uang(r.row.QTY)} />
+    </NettoCard>
+  ),
 });
 
 export default DetailLaporantutupOrder;

@@ -33,7 +33,7 @@ export interface SearchKey {
 }
 
 /** Runs `keyOf` over the rows in idle moments, a slice at a time (nothing where the page has no idle callbacks). */
-export function warmWhenIdle<T>(rows: readonly T[], keyOf: (row: T) => unknown): void {
+function warmWhenIdle(rows: readonly Row[], keyOf: (row: Row) => string): void {
   if (typeof requestIdleCallback !== 'function') return;
   const keys: string[] = [];
   warming.set(keyOf, rows);

@@ -12,7 +12,8 @@ import { kosongkanTanggal, salesSendiri, tutupPencarian } from './report_list';
 import { ownSalesCode } from '../../utils/session_choices';
 import { reportBlock } from './report_rows';
 import { cabangSelected, groupSales, laporanRows, type ListRequest } from './requests';
-import { lepas, REPORT_PICKS, ReportView, withPicks } from './report_view';
+import { lepas, REPORT_PICKS, ReportView } from './report_view';
+import { kodeNama, withFieldsOn } from '../../utils/field_table';
 import { CariBerlanjut, menuRekap, searchKeyOf, type Saringan, type SearchKey } from './report_rules';
 
 /** What sets a report list apart at its start. */
@@ -30,7 +31,7 @@ export interface ReportStart<C> {
  * values, and the steps they share: the start, the search, the list load. Each report gives its start,
  * adds its chips and loads, and calls `observe` at the end of its constructor.
  */
-export abstract class ReportListBase<C extends ReportListBase<C> = any> extends withPicks(ReportView, REPORT_PICKS) {
+export abstract class ReportListBase<C extends ReportListBase<C> = any> extends withFieldsOn(ReportView, () => kodeNama(...REPORT_PICKS)) {
   tanggalDari = '';
   tanggalSampai = '';
   judulFilter = '';

@@ -131,12 +131,9 @@ export class DashboardController extends withFieldsOn(SessionContext, angkaAwal)
   }
 
   resetData(): void {
-    const now = new Date();
     this.kodeSalesman = this.kodeSalesmanDefault;
     this.namaSalesman = this.namaSalesmanDefault;
-    this.tahunFilter = format(now, 'yyyy');
-    this.bulanFilter = format(now, 'MM');
-    this.namaBulanFilter = format(now, 'MMMM');
+    this.setBulanFilter(new Date());
   }
 
   /** The dashboard filter's month. */

@@ -63,13 +63,9 @@ export abstract class SessionContext extends withFields(() => kodeNama('Cabang',
       } else {
         const rows = await cabangSendiri(own);
         if (rows.length === 0) return;
-        const first = rows[0];
         runInAction(() => {
           this.listCabang = rows;
-          this.kodeCabang = String(first.KODE ?? '');
-          this.namaCabang = String(first.NAMA ?? '');
-          this.alamatCabang = String(first.ALAMAT1 ?? '');
-          this.ketUltahCabang = String(first.KETULTAH ?? '');
+          this.tampilCabang(rows[0]);
         });
       }
     } catch {

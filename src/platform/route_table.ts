@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { toastHost } from './toast_host';
 import { nextTask } from './frame';
 import { navigator, type Route, type RouteOptions, type Transition } from './navigator';
+import { prefetchWhenIdle } from './prefetch';
 
 /** Props of a screen that takes none. */
 export type NoParams = Record<never, never>;
@@ -120,7 +121,8 @@ export function screenOpener<T extends RouteTable>(tableOf: () => T) {
           toastHost.show(asker.told);
           return Promise.resolve(undefined);
         }
-        for (const other of entry.prefetch ?? []) if (table[other]) void load(table[other]).catch(() => {});
+        // the rest of the feature loads while the page is idle, not while the screen draws its first rows
+        prefetchWhenIdle((entry.prefetch ?? []).filter((other) => table[other]).map((other) => () => load(table[other])));
         return navigator[how](() => createElement(screen.default, params), optionsOf(name, entry, params));
       };
       const failed = (e: unknown) => {

@@ -19,6 +19,7 @@ import { postKeranjang } from './cart_post';
 import * as rq from './requests';
 import { barisBarang, gantiBaris, saringBarangPilih, warmBarang } from './goods_rows';
 import { decimal, type Row, text } from '../../utils/row';
+import { byNama } from '../../utils/name_order';
 
 export interface NomorUrut {
   NOURUT: string;
@@ -26,9 +27,6 @@ export interface NomorUrut {
 }
 
 export type StatusListPaket = 'belum' | 'ada' | 'kosong' | 'gagal';
-
-
-let formatAngka: Intl.NumberFormat | undefined;
 
 /**
  * The goods picker of an open order (goods, search, brand filter, the cart of
@@ -75,18 +73,12 @@ export class PilihBarangController {
     makeAutoObservable(
       this,
       {
-        formatAngka: false, paging: false, muatMerek: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false,
+        paging: false, muatMerek: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false,
         // a tick or a quantity replaces its row (`ganti`)
         ...heldRows('listBarang', 'listBarangTampil', 'listBarangDipilih', 'listMerek', 'listPaket', 'listSalesmanCek', 'listPelangganCek'),
       },
       { autoBind: true },
     );
-  }
-
-  /** Made when the goods list first shows a count: building a number format is slow, and the dashboard builds this controller. */
-  get formatAngka(): Intl.NumberFormat {
-    formatAngka ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
-    return formatAngka;
   }
 
   get perhitunganSodtSohd(): PerhitunganSodtSohd {
@@ -349,7 +341,7 @@ export class PilihBarangController {
         UtilsAlert.showToast('Data sales tidak di temukan');
         return;
       }
-      const rows = [...found].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
+      const rows = [...found].sort(byNama);
       // a salesman checks prices as himself when the team list has him
       const first = defaultSalesman(rows) ?? rows[0];
       runInAction(() => {

@@ -18,6 +18,7 @@ import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
 import { LIST_STATUS, jatuhTempoDari, kodeTelemarketingUntuk, kunciCariSohd, outstandingOf, rencanaKirimDari, saringSohd } from './sales_order_rules';
 import { type Row, textOrNull } from '../../utils/row';
+import { byNama } from '../../utils/name_order';
 
 export { tanpaKodeSales } from './requests';
 
@@ -108,7 +109,7 @@ export class SalesOrderMainController {
         toast(semua ? 'Data sales tidak di temukan' : 'Data sales tidak di temukan ');
         return;
       }
-      const sorted = [...data].sort((a, b) => String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()));
+      const sorted = [...data].sort(byNama);
       const first = defaultSalesman(sorted)!;
       runInAction(() => {
         this.listSalesman = sorted;

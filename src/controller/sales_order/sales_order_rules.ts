@@ -42,7 +42,11 @@ export const kunciCariSohd = searchKeys(['NOMOR', 'nama_pelanggan']);
 
 /** The rows the list shows: salesman, then status; a search text overrides both over all rows. */
 export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): Row[] {
-  if (kataCari !== '') return rowsContaining(all, kunciCariSohd, kataCari);
+  if (kataCari !== '') {
+    const found = rowsContaining(all, kunciCariSohd, kataCari);
+    // a text every order matches keeps the list as it is, so nothing draws again
+    return found.length === all.length ? all : found;
+  }
   let rows = all;
   if (filterKodeSalesman !== '') rows = rows.filter((r) => textOrNull(r.SALESM) === filterKodeSalesman);
   if (kodeStatus !== '') rows = rows.filter((r) => lolosStatus(r, kodeStatus));

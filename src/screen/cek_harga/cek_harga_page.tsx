@@ -13,6 +13,7 @@ import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from '..
 import { screens } from '../../routes';
 import { type Row, text } from '../../utils/row';
 import { tappable } from '../../utils/widget/tap';
+import { numberFormat } from '../../utils/helper';
 
 function Chip({ label, aktif, onTap }: { label: string; aktif: boolean; onTap: () => void }) {
   return (
@@ -33,24 +34,14 @@ function Chip({ label, aktif, onTap }: { label: string; aktif: boolean; onTap: (
   );
 }
 
-/** The price check: goods with price and stock, and the price a chosen customer gets. */
-const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] }) {
-  const [c] = useState(() => put(PilihBarangController));
-  useState(() => put(DetailSalesOrderController));
-  const [started, setStarted] = useState(false);
+/** The count line, apart from the screen: a keystroke that changes the count draws only this. */
+const JumlahBarang = observer(function JumlahBarang({ c }: { c: PilihBarangController }) {
+  return <div style={{ padding: '8px 16px' }}>{`Data Barang - ${numberFormat(c.jumlahTampil)}`}</div>;
+});
 
-  useEffect(() => {
-    c.startLoad(barang);
-    setStarted(true);
-  }, [c, barang]);
-
-  const kembali = () => {
-    navigator.back();
-    // opened from the all-menu sheet: that sheet closes too
-    if (navigator.top?.kind === 'sheet') navigator.back();
-  };
-
-  const card = (row: Row) => (
+/** One goods card of the price check: drawn again only when its row changes. */
+const KartuCek = observer(function KartuCek({ row, c }: { row: Row; c: PilihBarangController }) {
+  return (
     <div
       data-testid="kartu-barang"
       {...tappable(() => {
@@ -69,6 +60,26 @@ const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] 
       {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
     </div>
   );
+});
+
+/** The price check: goods with price and stock, and the price a chosen customer gets. */
+const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] }) {
+  const [c] = useState(() => put(PilihBarangController));
+  useState(() => put(DetailSalesOrderController));
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    c.startLoad(barang);
+    setStarted(true);
+  }, [c, barang]);
+
+  const kembali = () => {
+    navigator.back();
+    // opened from the all-menu sheet: that sheet closes too
+    if (navigator.top?.kind === 'sheet') navigator.back();
+  };
+
+  const card = (row: Row) => <KartuCek row={row} c={c} />;
 
   return (
     <div data-testid="cek-harga" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -86,7 +97,7 @@ const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] 
           onTap={() => new GlobalBottomSheet().buttomSheetGlobal(c.listPelangganCek, 'Pilih Pelanggan', 'pilih_pelangan_cek_harga', c.kodePelangganCek)}
         />
       </div>
-      <div style={{ padding: '8px 16px' }}>{`Data Barang - ${c.formatAngka.format(c.jumlahTampil)}`}</div>
+      <JumlahBarang c={c} />
       {started ? <DaftarBarang c={c} card={card} /> : <div style={{ flex: 1 }} />}
     </div>
   );

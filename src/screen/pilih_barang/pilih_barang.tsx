@@ -18,6 +18,7 @@ import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from './
 import { shownRupiah } from '../../utils/shown_value';
 import { type Row, text } from '../../utils/row';
 import { tappable } from '../../utils/widget/tap';
+import { numberFormat } from '../../utils/helper';
 
 const kunci = (r: Row) => text(r.GROUP) + text(r.KODE);
 /** A picked goods' quantity: the line entry's text as it is, a quantity changed here as a real number ("3.0"). */
@@ -57,20 +58,18 @@ const DaftarDipilih = observer(function DaftarDipilih({ c }: { c: PilihBarangCon
   );
 });
 
-/** The goods picker of an open order: goods with stock, search, brand filter and the cart of new lines. */
-const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }: { dataBarang: Row[]; jumlahTerpilih: string }) {
-  const [c] = useState(() => put(PilihBarangController));
-  const [rincian] = useState(() => put(RincianBarangController));
-  // the open order the picker adds to
-  useState(() => put(DetailSalesOrderController));
-  const [started, setStarted] = useState(false);
-
-  useEffect(() => {
-    c.modeCheckbox = false;
-    c.startLoad(dataBarang);
-    setStarted(true);
-  }, [c, dataBarang]);
-
+/** One goods card of the picker: drawn again only when its row, its cart line or the tick mode changes. */
+const KartuPilih = observer(function KartuPilih({
+  row,
+  c,
+  rincian,
+  jumlahTerpilih,
+}: {
+  row: Row;
+  c: PilihBarangController;
+  rincian: RincianBarangController;
+  jumlahTerpilih: string;
+}) {
   // the order's lines as they were when the picker opened, plus the cart; the card and the tick refuse alike
   const tapBarang = (row: Row) => {
     if (row.status === true) return;
@@ -92,6 +91,129 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
     c.tandaiBarang(kunci(row), true);
   };
 
+  const k = kunci(row);
+  const line = row.status === true ? c.lineOf(k) : undefined;
+  return (
+    <div
+      data-testid="kartu-barang"
+      {...tappable(() => tapBarang(row))}
+      style={{
+        display: 'flex', gap: 8, border: `1px solid ${Utility.primaryDefault}`, borderRadius: 8, padding: 10, marginBottom: 12,
+        background: row.status === true ? Utility.redLight : '#fff', cursor: 'pointer',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InfoBarang row={row} paket />
+        {line ? (
+          <div
+            data-testid="gudang-keranjang"
+            {...tappable(() => {
+              rincian.groupBarangPilihGudang = text(row.GROUP);
+              rincian.kodeBarangPilihGudang = text(row.KODE);
+              if (rincian.listGudang.length > 1) {
+                sheet().buttomSheetGlobal(rincian.listGudang, 'Pilih Gudang', 'pilih_gudang_sodt_checkbox', text(line.NAMA_GUDANG));
+              }
+            })}
+            style={{ marginTop: 6, border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, padding: '4px 8px', background: '#fff' }}
+          >
+            {text(line.NAMA_GUDANG) === '' ? 'Pilih Gudang' : text(line.NAMA_GUDANG)}
+          </div>
+        ) : null}
+      </div>
+      <div role="presentation" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }} onClick={(e) => row.status === true && e.stopPropagation()}>
+        {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
+        {row.status !== true ? (
+          c.modeCheckbox ? (
+            // the small box is ticked through a label of a finger's size around it
+            <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, margin: '-12px -12px 0 0' }}>
+              <input
+                type="checkbox"
+                aria-label={`Pilih ${text(row.INISIAL)}`}
+                checked={false}
+                onClick={(e) => e.stopPropagation()}
+                onChange={() => centang(row)}
+              />
+            </label>
+          ) : (
+            <MapPin size={20} color={Utility.primaryDefault} />
+          )
+        ) : (
+          <>
+            <button
+              type="button"
+              aria-label={`Hapus ${text(row.INISIAL)}`}
+              className="w-icon-btn"
+              onClick={() =>
+                sheet().validasiButtonSheet('Hapus Pesan Barang', `Yakin hapus barang ${text(row.INISIAL).trim()}`, 'hapus_barang_keranjang_sodt', 'Hapus', () =>
+                  c.hapusDataListBarang(k),
+                )
+              }
+            >
+              <XCircle size={20} color={Utility.red} />
+            </button>
+            {/* each of the three takes a finger's width of its own, so a tap never lands on its neighbour */}
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <button type="button" aria-label="Kurangi" className="w-icon-btn" onClick={() => c.aksiPengurangan(k)} style={{ width: 44, height: 44, padding: 0 }}>
+                <Minus size={16} />
+              </button>
+              <button
+                type="button"
+                data-testid="qty-keranjang"
+                onClick={() => {
+                  c.inputQty = qtyBeli(row);
+                  sheet().validasiButtonSheet('Update Qty', <FieldQty c={c} />, 'update_qty_listbarangshow', 'Update', () => c.aksiFormInputUpdateQty(k));
+                }}
+                style={{ minWidth: 44, padding: '4px 6px', border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, background: '#fff' }}
+              >
+                {qtyBeli(row)}
+              </button>
+              <button type="button" aria-label="Tambah" className="w-icon-btn" onClick={() => c.aksiPenambahan(k)} style={{ width: 44, height: 44, padding: 0 }}>
+                <Plus size={16} />
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The count line and the tick mode: apart from the screen, so a keystroke that changes the count draws only this. */
+const BarisJumlah = observer(function BarisJumlah({ c }: { c: PilihBarangController }) {
+  const dipilih = c.listBarangTampil.filter((r) => r.status === true).length;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 16px 12px' }}>
+      <span>{`Data Barang - ${numberFormat(c.jumlahTampil)}`}</span>
+      {c.modeCheckbox ? (
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <button type="button" aria-label="Tutup pilih item" className="w-icon-btn" onClick={() => (c.modeCheckbox = false)}>
+            <X size={16} />
+          </button>
+          {`${dipilih} Item terpilih`}
+        </span>
+      ) : (
+        <button type="button" className="w-tappable" onClick={() => (c.modeCheckbox = true)} style={{ border: 'none', background: 'none', color: Utility.primaryDefault }}>
+          Select Item
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The goods picker of an open order: goods with stock, search, brand filter and the cart of new lines. */
+const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }: { dataBarang: Row[]; jumlahTerpilih: string }) {
+  const [c] = useState(() => put(PilihBarangController));
+  const [rincian] = useState(() => put(RincianBarangController));
+  // the open order the picker adds to
+  useState(() => put(DetailSalesOrderController));
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    c.modeCheckbox = false;
+    c.startLoad(dataBarang);
+    setStarted(true);
+  }, [c, dataBarang]);
+
   const simpanBarang = () => {
     if (c.keranjang.length === 0) {
       UtilsAlert.showToast('Pilih barang terlebih dahulu');
@@ -106,95 +228,8 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
     sheet().validasiButtonSheet('Simpan Barang', 'Yakin simpan list barang terpilih', 'simpan_sodt', 'Simpan', () => void c.simpanKeranjangSodt());
   };
 
-  const card = (row: Row) => {
-    const k = kunci(row);
-    const line = row.status === true ? c.lineOf(k) : undefined;
-    return (
-      <div
-        data-testid="kartu-barang"
-        {...tappable(() => tapBarang(row))}
-        style={{
-          display: 'flex', gap: 8, border: `1px solid ${Utility.primaryDefault}`, borderRadius: 8, padding: 10, marginBottom: 12,
-          background: row.status === true ? Utility.redLight : '#fff', cursor: 'pointer',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <InfoBarang row={row} paket />
-          {line ? (
-            <div
-              data-testid="gudang-keranjang"
-              {...tappable(() => {
-                rincian.groupBarangPilihGudang = text(row.GROUP);
-                rincian.kodeBarangPilihGudang = text(row.KODE);
-                if (rincian.listGudang.length > 1) {
-                  sheet().buttomSheetGlobal(rincian.listGudang, 'Pilih Gudang', 'pilih_gudang_sodt_checkbox', text(line.NAMA_GUDANG));
-                }
-              })}
-              style={{ marginTop: 6, border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, padding: '4px 8px', background: '#fff' }}
-            >
-              {text(line.NAMA_GUDANG) === '' ? 'Pilih Gudang' : text(line.NAMA_GUDANG)}
-            </div>
-          ) : null}
-        </div>
-        <div role="presentation" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }} onClick={(e) => row.status === true && e.stopPropagation()}>
-          {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
-          {row.status !== true ? (
-            c.modeCheckbox ? (
-              // the small box is ticked through a label of a finger's size around it
-              <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, margin: '-12px -12px 0 0' }}>
-                <input
-                  type="checkbox"
-                  aria-label={`Pilih ${text(row.INISIAL)}`}
-                  checked={false}
-                  onClick={(e) => e.stopPropagation()}
-                  onChange={() => centang(row)}
-                />
-              </label>
-            ) : (
-              <MapPin size={20} color={Utility.primaryDefault} />
-            )
-          ) : (
-            <>
-              <button
-                type="button"
-                aria-label={`Hapus ${text(row.INISIAL)}`}
-                className="w-icon-btn"
-                onClick={() =>
-                  sheet().validasiButtonSheet('Hapus Pesan Barang', `Yakin hapus barang ${text(row.INISIAL).trim()}`, 'hapus_barang_keranjang_sodt', 'Hapus', () =>
-                    c.hapusDataListBarang(k),
-                  )
-                }
-              >
-                <XCircle size={20} color={Utility.red} />
-              </button>
-              {/* each of the three takes a finger's width of its own, so a tap never lands on its neighbour */}
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <button type="button" aria-label="Kurangi" className="w-icon-btn" onClick={() => c.aksiPengurangan(k)} style={{ width: 44, height: 44, padding: 0 }}>
-                  <Minus size={16} />
-                </button>
-                <button
-                  type="button"
-                  data-testid="qty-keranjang"
-                  onClick={() => {
-                    c.inputQty = qtyBeli(row);
-                    sheet().validasiButtonSheet('Update Qty', <FieldQty c={c} />, 'update_qty_listbarangshow', 'Update', () => c.aksiFormInputUpdateQty(k));
-                  }}
-                  style={{ minWidth: 44, padding: '4px 6px', border: `1px solid ${Utility.greyLight300}`, borderRadius: 6, background: '#fff' }}
-                >
-                  {qtyBeli(row)}
-                </button>
-                <button type="button" aria-label="Tambah" className="w-icon-btn" onClick={() => c.aksiPenambahan(k)} style={{ width: 44, height: 44, padding: 0 }}>
-                  <Plus size={16} />
-                </button>
-              </div>
-            </>
-          )}
-        </div>
-      </div>
-    );
-  };
+  const card = (row: Row) => <KartuPilih row={row} c={c} rincian={rincian} jumlahTerpilih={jumlahTerpilih} />;
 
-  const dipilih = c.listBarangTampil.filter((r) => r.status === true).length;
   return (
     <div data-testid="pilih-barang" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppbarMenu1
@@ -233,21 +268,7 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
           Brand <Filter size={14} />
         </button>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 16px 12px' }}>
-        <span>{`Data Barang - ${c.formatAngka.format(c.jumlahTampil)}`}</span>
-        {c.modeCheckbox ? (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <button type="button" aria-label="Tutup pilih item" className="w-icon-btn" onClick={() => (c.modeCheckbox = false)}>
-              <X size={16} />
-            </button>
-            {`${dipilih} Item terpilih`}
-          </span>
-        ) : (
-          <button type="button" className="w-tappable" onClick={() => (c.modeCheckbox = true)} style={{ border: 'none', background: 'none', color: Utility.primaryDefault }}>
-            Select Item
-          </button>
-        )}
-      </div>
+      <BarisJumlah c={c} />
       {started ? <DaftarBarang c={c} card={card} /> : <div style={{ flex: 1 }} />}
       <div
         style={{

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ListFilter, Plus, Search, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
@@ -51,7 +51,7 @@ const SalesOrderMain = observer(function SalesOrderMain() {
     onClearIp: (row) => clearIp(c, memo, String(row.NOMOR ?? '')),
   }));
   // pull-to-refresh reloads the list
-  const reload = () => c.prosesGetAllSalesOrder();
+  const [reload] = useState(() => () => c.prosesGetAllSalesOrder());
   const started = useRef(false);
 
   useEffect(() => {
@@ -101,8 +101,6 @@ const SalesOrderMain = observer(function SalesOrderMain() {
     void screens.push('BuatSalesOrder');
   };
 
-  const rows = c.listSohdTampil;
-  const shown = shownRows(rows, c.jumlahTampil);
   const showFilterLine = c.filterKodeSalesman !== '' || c.kodeStatus !== '';
 
   return (
@@ -114,14 +112,7 @@ const SalesOrderMain = observer(function SalesOrderMain() {
         <div style={{ flex: 85, minWidth: 0 }}>
           <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
             <Search aria-hidden size={18} color={Utility.greyDefault} />
-            <input
-              aria-label="Cari"
-              placeholder="Cari"
-              enterKeyHint="done"
-              value={c.inputCari.text}
-              onChange={(e) => c.setKataCari(e.target.value)}
-              style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14 }}
-            />
+            <CariOrder c={c} />
           </CardCustom>
         </div>
         <button type="button" aria-label="Filter" onClick={filterSheet} style={{ flex: 15, padding: 0, border: 'none', background: 'none' }}>
@@ -160,28 +151,7 @@ const SalesOrderMain = observer(function SalesOrderMain() {
         </div>
       ))}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {rows.length === 0 && c.statusLoading ? (
-          <Loading fill text="Memuat data..." />
-        ) : (
-          <PagedList
-            paging={paging}
-            rowCount={shown.length}
-            reload={reload}
-            empty={<EmptyState text="Data order penjualan kosong" />}
-            failure={c.gagalMuat}
-            testId="so-list"
-            style={{ padding: '8px 16px' }}
-          >
-            {shown.map((row) => (
-              <SoCard
-                key={String(row.NOMOR)}
-                row={row}
-                otorso={otorso}
-                on={cardHandlers}
-              />
-            ))}
-          </PagedList>
-        )}
+        <DaftarOrder c={c} paging={paging} reload={reload} otorso={otorso} on={cardHandlers} />
       </div>
       <div style={{ padding: 16, flexShrink: 0 }}>
         <Button2
@@ -193,6 +163,56 @@ const SalesOrderMain = observer(function SalesOrderMain() {
         />
       </div>
     </div>
+  );
+});
+
+/** The search field: a keystroke draws the field and, when the matches change, the list; not the rest of the screen. */
+const CariOrder = observer(function CariOrder({ c }: { c: SalesOrderMainController }) {
+  return (
+    <input
+      aria-label="Cari"
+      placeholder="Cari"
+      enterKeyHint="done"
+      value={c.inputCari.text}
+      onChange={(e) => c.setKataCari(e.target.value)}
+      style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14 }}
+    />
+  );
+});
+
+/** The shown orders, each card drawn again only when its row changes. */
+const DaftarOrder = observer(function DaftarOrder({
+  c,
+  paging,
+  reload,
+  otorso,
+  on,
+}: {
+  c: SalesOrderMainController;
+  paging: ListPaging;
+  reload: () => unknown;
+  otorso: unknown;
+  on: CardHandlers;
+}) {
+  // while a search is typed, a keystroke draws its field at once and the cards follow in a render that gives way to the next keystroke
+  const nanti = useDeferredValue(c.listSohdTampil);
+  const rows = c.kataCari === '' ? c.listSohdTampil : nanti;
+  if (rows.length === 0 && c.statusLoading) return <Loading fill text="Memuat data..." />;
+  const shown = shownRows(rows, c.jumlahTampil);
+  return (
+    <PagedList
+      paging={paging}
+      rowCount={shown.length}
+      reload={reload}
+      empty={<EmptyState text="Data order penjualan kosong" />}
+      failure={c.gagalMuat}
+      testId="so-list"
+      style={{ padding: '8px 16px' }}
+    >
+      {shown.map((row) => (
+        <SoCard key={String(row.NOMOR)} row={row} otorso={otorso} on={on} />
+      ))}
+    </PagedList>
   );
 });
 

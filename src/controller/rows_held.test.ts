@@ -6,6 +6,7 @@ import { settle } from '../test/settle';
 import { signInForTest, TEST_USERS } from '../test/stand_in';
 import type { Row } from '../utils/row';
 import { PilihBarangController } from './barang/pilih_barang_controller';
+import { RincianBarangController } from './barang/rincian_barang_controller';
 import { DashboardController } from './dashboard_controller';
 import { CustomerController } from './master/customer_controller';
 import { PaketController } from './master/paket_controller';
@@ -60,6 +61,17 @@ const CASES: [string, () => Promise<{ lists: () => Lists; shown: () => readonly 
       c.startLoad(await d.getDataBarang());
       await settle();
       return { lists: () => ({ listBarang: c.listBarang, listBarangTampil: c.listBarangTampil, listMerek: c.listMerek, listPaket: c.listPaket }), shown: () => c.listBarangTampil, search: () => c.ubahCari('zzz') };
+    },
+  ],
+  [
+    'the line entry of one goods',
+    async () => {
+      const so = registry.put(SalesOrderMainController);
+      runInAction(() => ((so.kodePelanggan = 'C0001'), (so.wilayahPelanggan = 'W01'), (so.kodeSalesman = 'S01')));
+      const [row] = await registry.put(DetailSalesOrderController).getDataBarang();
+      const r = registry.put(RincianBarangController);
+      expect(await r.startLoad(row, '')).toBe('ok');
+      return { lists: () => ({ barangSelected: r.barangSelected, listGudang: r.listGudang }), shown: () => r.barangSelected };
     },
   ],
   [

@@ -10,53 +10,24 @@ import { Utility, parseDouble } from '../../utils/utility';
 import { bacaQty, MAKS_QTY } from '../../utils/quantity';
 import { cascadeDiscount, lineJumlah, netOfTax, realText, roundHalfAway } from './pricing';
 
-export interface BarisFields {
-  qty: string;
-  qtyBonus: string;
-  harga: string;
-  hargaRp: string;
-  diskonNilai: string;
-  diskonNilaiNet: string;
-  diskonNilaiRp: string;
-  kodeGudang: string;
-  namaGudang: string;
-  kodePaket: string;
-  namaPaket: string;
-  namaMerek: string;
-  hargaNet1: string;
-  hargaNet2: string;
-  hargaNet3: string;
-  harga1: string;
-  harga2: string;
-  harga3: string;
-  hargaJual: string;
-  discp: string;
-  discp2: string;
-  discp3: string;
-  discn1: string;
-  discn2: string;
-  discn3: string;
-  volume: string;
-  levelHarga: string;
-  focusInput: string;
-  nourut: string;
-  qtyLama: string;
-  hutangTax: number;
-  hargaNet: number;
-  statusPilihPaket: boolean;
-  barangSelected: Row[];
-  listGudang: Row[];
-  jumlah: string;
-  nilaiPpn: string;
-  diskonNilaiAwal: string;
+/**
+ * The fields of one order line, with the values the line entry starts with: the one place they are
+ * named (the controller holds them, the loads and steps work on copies of them).
+ */
+export function barisAwal() {
+  return {
+    qty: '0.0', qtyBonus: '0.0', harga: '0.0', hargaRp: '0.0', diskonNilai: '0.0', diskonNilaiNet: '', diskonNilaiRp: '0.0',
+    kodeGudang: '', namaGudang: '', kodePaket: '', namaPaket: 'Pilih Paket', namaMerek: '',
+    hargaNet1: '0', hargaNet2: '0', hargaNet3: '0', harga1: '', harga2: '', harga3: '', hargaJual: '',
+    discp: '0', discp2: '0', discp3: '0', discn1: '0', discn2: '0', discn3: '0',
+    volume: '0', levelHarga: '0', focusInput: '', nourut: '', qtyLama: '0', hutangTax: 0.0, hargaNet: 0.0, statusPilihPaket: false,
+    barangSelected: [] as Row[], listGudang: [] as Row[], jumlah: '0', nilaiPpn: '0', diskonNilaiAwal: '',
+  };
 }
 
-export const BARIS_FIELD_NAMES = [
-  'qty', 'qtyBonus', 'harga', 'hargaRp', 'diskonNilai', 'diskonNilaiNet', 'diskonNilaiRp', 'kodeGudang', 'namaGudang', 'kodePaket',
-  'namaPaket', 'namaMerek', 'hargaNet1', 'hargaNet2', 'hargaNet3', 'harga1', 'harga2', 'harga3', 'hargaJual', 'discp', 'discp2',
-  'discp3', 'discn1', 'discn2', 'discn3', 'volume', 'levelHarga', 'focusInput', 'nourut', 'qtyLama', 'hutangTax', 'hargaNet',
-  'statusPilihPaket', 'barangSelected', 'listGudang', 'jumlah', 'nilaiPpn', 'diskonNilaiAwal',
-] as const satisfies readonly (keyof BarisFields)[];
+export type BarisFields = ReturnType<typeof barisAwal>;
+
+export const BARIS_FIELD_NAMES = Object.keys(barisAwal()) as readonly (keyof BarisFields)[];
 
 /** A plain copy of the line's fields, for a load to work on. */
 export function salinBaris(f: BarisFields): BarisFields {

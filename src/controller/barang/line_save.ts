@@ -9,28 +9,14 @@ import { nomorUrut, realText, saveAmounts, type SaveAmounts } from './pricing';
 import { decimal, type Row, text } from '../../utils/row';
 import { session } from '../../utils/app_data';
 import type { RincianBarangController } from './rincian_barang_controller';
+import type { BarisFields } from './line_fields';
 
 /** The line entry's fields a save reads (texts, as the entry holds them). */
-export interface LineFields {
-  harga: string;
-  qty: string;
-  qtyBonus: string;
-  discp: string;
-  discp2: string;
-  discp3: string;
-  discn1: string;
-  discn2: string;
-  discn3: string;
-  diskonNilaiAwal: string;
-  kodePaket: string;
-  volume: string;
-  kodeGudang: string;
-  namaGudang: string;
-  hargaJual: string;
-  levelHarga: string;
-  nourut: string;
-  qtyLama: string;
-}
+export type LineFields = Pick<
+  BarisFields,
+  'harga' | 'qty' | 'qtyBonus' | 'discp' | 'discp2' | 'discp3' | 'discn1' | 'discn2' | 'discn3' | 'diskonNilaiAwal' | 'kodePaket' | 'volume'
+  | 'kodeGudang' | 'namaGudang' | 'hargaJual' | 'levelHarga' | 'nourut' | 'qtyLama'
+>;
 
 export interface NomorUrut {
   NOURUT: string;

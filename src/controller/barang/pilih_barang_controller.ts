@@ -1,16 +1,15 @@
 import { bacaQty } from '../../utils/quantity';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { runInAction, toJS } from 'mobx';
+import { kodeNama, withFieldsOn } from '../../utils/field_table';
+import { OrderParts, ORDER_PARTS_UNOBSERVED } from './order_parts';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
 import { heldRows } from '../../utils/held_rows';
 import { LoadState } from '../../utils/load_state';
 import { ListPaging } from '../../utils/paging';
 import { navigator } from '../../platform/navigator';
-import { put } from '../../platform/registry';
 import { kunciSodt, type SodtRecord } from '../../models/sodt_record';
 import { defaultSalesman, hasNoSalesCode } from '../../utils/session_choices';
 import { UtilsAlert } from '../../utils/toast';
-import { DashboardController } from '../dashboard_controller';
-import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
-import { PerhitunganSodtSohd } from '../sales_order/perhitungan_sodt_sohd';
 import { openWaiting } from '../waiting_dialog';
 import { lineForQty } from './pricing';
 import type { PelangganBaris } from './rincian_barang_controller';
@@ -32,8 +31,10 @@ export type StatusListPaket = 'belum' | 'ada' | 'kosong' | 'gagal';
  * The goods picker of an open order (goods, search, brand filter, the cart of
  * new lines and its posting) and the price check's salesman and customer.
  * One instance for the run; each opening of the picker starts with `startLoad`.
+ * The picked codes and names: the brand filter (`kodeMerek`/`namaMerek`), the price check's salesman
+ * and customer (`kodeSalesmanCek`/`namaSalesmanCek`, `kodePelangganCek`/`namaPelangganCek`).
  */
-export class PilihBarangController {
+export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNama('Merek', 'SalesmanCek', 'PelangganCek')) {
   inputCari = '';
   inputQty = '';
   filterMerek = 0;
@@ -48,12 +49,6 @@ export class PilihBarangController {
   listPaket: Row[] = [];
   /** Whether the package list arrived, came back empty or could not be asked. */
   statusListPaket: StatusListPaket = 'belum';
-  namaMerek = '';
-  kodeMerek = '';
-  kodeSalesmanCek = '';
-  namaSalesmanCek = '';
-  kodePelangganCek = '';
-  namaPelangganCek = '';
   modeCheckbox = false;
   listSalesmanCek: Row[] = [];
   listPelangganCek: Row[] = [];
@@ -70,27 +65,16 @@ export class PilihBarangController {
   readonly tulis = new OneAtATime();
 
   constructor() {
-    makeAutoObservable(
+    super();
+    makeAutoObservableChain(
       this,
       {
-        paging: false, muatMerek: false, perhitunganSodtSohd: false, dashboardController: false, detailSalesOrderController: false, tulis: false,
+        ...ORDER_PARTS_UNOBSERVED, paging: false, muatMerek: false, tulis: false,
         // a tick or a quantity replaces its row (`ganti`)
         ...heldRows('listBarang', 'listBarangTampil', 'listBarangDipilih', 'listMerek', 'listPaket', 'listSalesmanCek', 'listPelangganCek'),
       },
       { autoBind: true },
     );
-  }
-
-  get perhitunganSodtSohd(): PerhitunganSodtSohd {
-    return put(PerhitunganSodtSohd);
-  }
-
-  get dashboardController(): DashboardController {
-    return put(DashboardController);
-  }
-
-  get detailSalesOrderController(): DetailSalesOrderController {
-    return put(DetailSalesOrderController);
   }
 
   /** The name the shared sheet uses for the brand filter flag. */

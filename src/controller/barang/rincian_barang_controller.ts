@@ -1,12 +1,8 @@
 import { format } from 'date-fns';
-import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { SODT_KEYS, SODT_KEYS_CENTANG, type SodtKey } from '../../models/sodt_record';
 import { UtilsAlert } from '../../utils/toast';
-import { DashboardController } from '../dashboard_controller';
-import { DetailSalesOrderController } from '../sales_order/detail_sales_order_controller';
-import { SalesOrderMainController } from '../sales_order/sales_order_main_controller';
 import { openWaiting } from '../waiting_dialog';
 import { OneAtATime } from '../../utils/in_flight';
 import { PilihBarangController } from './pilih_barang_controller';
@@ -15,6 +11,7 @@ import * as pk from './line_package';
 import { MuatGagal, pesanGagal } from './line_errors';
 import {
   BARIS_KOSONG,
+  barisAwal,
   bacaReal,
   diskonNilaiBaru,
   qtyKetik,
@@ -32,6 +29,10 @@ import { editForm, lineAmounts, tambahKeKeranjang } from './line_save';
 import { realText } from './pricing';
 import { bacaQty } from '../../utils/quantity';
 import { decimal, type Row, text } from '../../utils/row';
+import { withFieldsOn } from '../../utils/field_table';
+import { OrderParts, ORDER_PARTS_UNOBSERVED } from './order_parts';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
+import { heldRows } from '../../utils/held_rows';
 
 /** How a load ended: loaded, replaced by a newer load, or failed with a message for the user. */
 export type HasilMuat = 'ok' | 'batal' | { gagal: string };
@@ -48,46 +49,8 @@ export interface PelangganBaris {
  * (a new cart line, or a stored line being edited). Shared by the line-entry
  * screen, the price check's item screen and the goods picker's multi-select.
  */
-export class RincianBarangController {
-  qty = '0.0';
-  qtyBonus = '0.0';
-  harga = '0.0';
-  hargaRp = '0.0';
-  diskonNilai = '0.0';
-  diskonNilaiNet = '';
-  diskonNilaiRp = '0.0';
-  kodeGudang = '';
-  namaGudang = '';
-  kodePaket = '';
-  namaPaket = 'Pilih Paket';
-  namaMerek = '';
-  hargaNet1 = '0';
-  hargaNet2 = '0';
-  hargaNet3 = '0';
-  harga1 = '';
-  harga2 = '';
-  harga3 = '';
-  hargaJual = '';
-  discp = '0';
-  discp2 = '0';
-  discp3 = '0';
-  discn1 = '0';
-  discn2 = '0';
-  discn3 = '0';
-  volume = '0';
-  levelHarga = '0';
-  focusInput = '';
-  nourut = '';
+export class RincianBarangController extends withFieldsOn(OrderParts, barisAwal) {
   mode = '';
-  qtyLama = '0';
-  hutangTax = 0.0;
-  hargaNet = 0.0;
-  statusPilihPaket = false;
-  barangSelected: Row[] = [];
-  listGudang: Row[] = [];
-  jumlah = '0';
-  nilaiPpn = '0';
-  diskonNilaiAwal = '';
   disc2 = '';
   kodeBarangPilihGudang = '';
   groupBarangPilihGudang = '';
@@ -101,28 +64,20 @@ export class RincianBarangController {
   readonly tulis = new OneAtATime();
 
   constructor() {
-    makeAutoObservable(
+    super();
+    makeAutoObservableChain(
       this,
-      { dashboardController: false, salesOrderController: false, pilihBarangController: false, detailSalesOrderController: false, tulis: false },
+      {
+        ...ORDER_PARTS_UNOBSERVED, pilihBarangController: false, tulis: false,
+        // the goods row and its warehouses are server rows, replaced whole by each load
+        ...heldRows('barangSelected', 'listGudang'),
+      },
       { autoBind: true },
     );
   }
 
-  // Shared controllers, reached lazily so that controllers which register each other cannot loop.
-  get dashboardController(): DashboardController {
-    return put(DashboardController);
-  }
-
-  get salesOrderController(): SalesOrderMainController {
-    return put(SalesOrderMainController);
-  }
-
   get pilihBarangController(): PilihBarangController {
     return put(PilihBarangController);
-  }
-
-  get detailSalesOrderController(): DetailSalesOrderController {
-    return put(DetailSalesOrderController);
   }
 
   /** The names the shared sheet uses for the cart line whose warehouse is being chosen. */

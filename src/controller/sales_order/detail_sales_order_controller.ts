@@ -1,4 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
+import { withFields } from '../../utils/field_table';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
+import { angkaDetailAwal } from './order_totals';
 import { heldRows } from '../../utils/held_rows';
 import { createElement } from 'react';
 import { navigator } from '../../platform/navigator';
@@ -28,8 +31,8 @@ import { chosenBranch } from '../../utils/session_choices';
 const totals = () => new PerhitunganSodtSohd();
 const toast = (t: string) => UtilsAlert.showToast(t);
 
-/** The opened sales order: header, lines, totals, notes and the goods that may be added. */
-export class DetailSalesOrderController {
+/** The opened sales order: header, lines, totals (the fields `angkaDetailAwal` names), notes and the goods that may be added. */
+export class DetailSalesOrderController extends withFields(angkaDetailAwal) {
   keterangan1 = new TextEditingController();
   keterangan2 = new TextEditingController();
   keterangan3 = new TextEditingController();
@@ -43,13 +46,6 @@ export class DetailSalesOrderController {
   barangKosong = true;
   nikNpwp = false;
   tampilRincian = false;
-  nilaiNetto = 0;
-  nilaiSubtotal = 0;
-  nilaiPersenPpn = 0;
-  nilaiPaket = 0;
-  nilaiLimit = 0;
-  nilaiOuts = 0;
-  totalQty = 0;
   persenPpn = '11';
   nomor = '';
   nomorCb = '';
@@ -59,7 +55,8 @@ export class DetailSalesOrderController {
   private tulis = new OneAtATime();
 
   constructor() {
-    makeAutoObservable(
+    super();
+    makeAutoObservableChain(
       this,
       {
         salesOrderMainController: false,

@@ -1,5 +1,12 @@
 import { decimal, type Row } from '../../utils/row';
 
+/** The figures the open order's detail shows (subtotal, package, tax percent, net, limit, outstanding, quantity), 0 until summed. */
+export function angkaDetailAwal() {
+  return { nilaiSubtotal: 0, nilaiPaket: 0, nilaiPersenPpn: 0, nilaiNetto: 0, nilaiLimit: 0, nilaiOuts: 0, totalQty: 0 };
+}
+
+export type AngkaDetail = ReturnType<typeof angkaDetailAwal>;
+
 /** The sums of an order's lines. */
 export interface OrderSums {
   qty: number;

@@ -4,7 +4,7 @@ import { GetDataController } from '../api_controller';
 import { dataBody } from '../global_controller';
 import { queryRows } from '../../utils/query';
 import type { DetailSalesOrderController } from './detail_sales_order_controller';
-import { nettoSementara, sohdAmounts, sumLines } from './order_totals';
+import { nettoSementara, sohdAmounts, sumLines, type AngkaDetail } from './order_totals';
 import { SalesOrderMainController } from './sales_order_main_controller';
 import { decimal, type Row, text } from '../../utils/row';
 
@@ -12,10 +12,7 @@ import { decimal, type Row, text } from '../../utils/row';
 type TotalArgs = [nomor: string, hrgtot: number, discd: number, discn: number, taxp: string | number, qty: number, htgtax: number, volume: number];
 
 /** The open order's detail as these sums show on it. */
-type ShownOrder = Pick<
-  DetailSalesOrderController,
-  'nomor' | 'persenPpn' | 'nilaiPersenPpn' | 'totalQty' | 'nilaiPaket' | 'nilaiSubtotal' | 'nilaiNetto' | 'nilaiLimit' | 'nilaiOuts'
->;
+type ShownOrder = Pick<DetailSalesOrderController, 'nomor' | 'persenPpn'> & AngkaDetail;
 
 let shownOrder: (() => ShownOrder) | undefined;
 

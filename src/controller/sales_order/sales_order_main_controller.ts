@@ -1,4 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
+import { kodeNama, withFields } from '../../utils/field_table';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
 import { heldRows } from '../../utils/held_rows';
 import { put } from '../../platform/registry';
 import { UtilsAlert } from '../../utils/toast';
@@ -16,7 +18,7 @@ import { Latest } from '../../utils/latest';
 import { gagalMuatText } from '../../utils/load_state';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
-import { LIST_STATUS, jatuhTempoDari, kodeTelemarketingUntuk, kunciCariSohd, outstandingOf, rencanaKirimDari, saringSohd } from './sales_order_rules';
+import { LIST_STATUS, pelangganHeader, pelangganHeaderAwal, jatuhTempoDari, kodeTelemarketingUntuk, kunciCariSohd, outstandingOf, rencanaKirimDari, saringSohd } from './sales_order_rules';
 import { type Row, textOrNull } from '../../utils/row';
 import { byNama } from '../../utils/name_order';
 
@@ -25,8 +27,16 @@ export { tanpaKodeSales } from './requests';
 const toast = (t: string) => UtilsAlert.showToast(t);
 const yes = () => true;
 
-/** The sales-order list and the header of the order being created or opened. */
-export class SalesOrderMainController {
+/**
+ * The sales-order list and the header of the order being created or opened. The picked codes and
+ * names: the header's salesman, receivables admin, coordinator and telemarketing (`kodeSalesman`/
+ * `namaSalesman` ... `kodeTelemarketing`/`namaTelemarketing`) and the list's status filter
+ * (`kodeStatus`/`namaStatus`); the header's customer is the fields `pelangganHeaderAwal` names.
+ */
+export class SalesOrderMainController extends withFields(() => ({
+  ...kodeNama('Salesman', 'AdminPiutang', 'Koordinator', 'Telemarketing', 'Status'),
+  ...pelangganHeaderAwal(),
+})) {
   inputCari = new TextEditingController();
   referensi = new TextEditingController();
   hariRencanaKirim = new TextEditingController();
@@ -35,19 +45,6 @@ export class SalesOrderMainController {
   /** The order list's last load failed: its words ("" when it did not). */
   gagalMuat = '';
   jumlahTampil = 10;
-  kodeSalesman = '';
-  namaSalesman = '';
-  wilayahPelanggan = '';
-  kodePelanggan = '';
-  namaPelanggan = '';
-  limitPelanggan = '';
-  outstandingPelanggan = '';
-  kodeAdminPiutang = '';
-  namaAdminPiutang = '';
-  kodeKoordinator = '';
-  namaKoordinator = '';
-  kodeTelemarketing = '';
-  namaTelemarketing = '';
   filterNamaSalesman = '';
   fokusInput = '';
   tanggalRencanaKirim: Date = new Date();
@@ -56,11 +53,8 @@ export class SalesOrderMainController {
   listPelanggan: Row[] = [];
   listSohd: Row[] = [];
   listSohdTampil: Row[] = [];
-  chknik = '';
   nomorSoDipilih = '';
   statusView = '';
-  namaStatus = '';
-  kodeStatus = '';
   filterKodeSalesman = '';
   kataCari = '';
   listStatus: Row[] = LIST_STATUS.map((s) => ({ ...s }));
@@ -76,7 +70,8 @@ export class SalesOrderMainController {
   readonly tulis = new OneAtATime();
 
   constructor() {
-    makeAutoObservable(
+    super();
+    makeAutoObservableChain(
       this,
       {
         listStatus: false,
@@ -125,12 +120,7 @@ export class SalesOrderMainController {
 
   /** Makes a customer row the new order's customer. */
   private terapkanPelanggan(row: Row): void {
-    this.wilayahPelanggan = textOrNull(row.WILAYAH);
-    this.kodePelanggan = textOrNull(row.KODE);
-    this.namaPelanggan = String(row.NAMA ?? '');
-    this.chknik = row.T1 == null ? '' : String(row.T1);
-    this.limitPelanggan = textOrNull(row.LIMIT);
-    this.outstandingPelanggan = outstandingOf(row);
+    Object.assign(this, pelangganHeader(row));
     this.hariTerm.setText(textOrNull(row.TERM));
     this.gantiJatuhTempo();
   }

@@ -1,5 +1,6 @@
 import { decimal, textOrNull, type Row } from '../../utils/row';
 import { rowsContaining, searchKeys } from '../../utils/search_key';
+import { kodeNama } from '../../utils/field_table';
 
 /** The text of a real number as it prints itself: a whole amount keeps ".0" (250000.0). */
 export function teksReal(n: number): string {
@@ -9,6 +10,26 @@ export function teksReal(n: number): string {
 /** DEBESO − CEERSO + SUMUM + SUMPD of a customer row, absent columns counting 0, as real-number text. */
 export function outstandingOf(row: Row): string {
   return teksReal(decimal(row.DEBESO) - decimal(row.CEERSO) + decimal(row.SUMUM) + decimal(row.SUMPD));
+}
+
+/** The new order's customer as the header holds it: code, name, region, credit limit, outstanding balance and 1 % flag. */
+export type PelangganHeader = ReturnType<typeof pelangganHeaderAwal>;
+
+/** The header's customer fields before one is picked. */
+export function pelangganHeaderAwal() {
+  return { ...kodeNama('Pelanggan'), wilayahPelanggan: '', limitPelanggan: '', outstandingPelanggan: '', chknik: '' };
+}
+
+/** A customer row as the header's customer. */
+export function pelangganHeader(row: Row): PelangganHeader {
+  return {
+    kodePelanggan: textOrNull(row.KODE),
+    namaPelanggan: String(row.NAMA ?? ''),
+    wilayahPelanggan: textOrNull(row.WILAYAH),
+    limitPelanggan: textOrNull(row.LIMIT),
+    outstandingPelanggan: outstandingOf(row),
+    chknik: row.T1 == null ? '' : String(row.T1),
+  };
 }
 
 /** The choices of the list's status filter. */

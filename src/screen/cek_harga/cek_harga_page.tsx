@@ -13,16 +13,13 @@ import { BadgeDiscontinued, DaftarBarang, InfoBarang, PencarianBarang } from '..
 import { screens } from '../../routes';
 import { type Row, text } from '../../utils/row';
 import { tappable } from '../../utils/widget/tap';
+import { InnerButton } from '../../utils/widget/inner_button';
 import { numberFormat } from '../../utils/helper';
 
 function Chip({ label, aktif, onTap }: { label: string; aktif: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
+    <InnerButton
+      onTap={onTap}
       style={{
         flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4, padding: '8px 12px', borderRadius: 8,
         border: `1px solid ${Utility.primaryDefault}`, background: Utility.redLight, color: Utility.primaryDefault, fontSize: 16, minWidth: 0,
@@ -30,7 +27,7 @@ function Chip({ label, aktif, onTap }: { label: string; aktif: boolean; onTap: (
     >
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
       <Filter size={14} color={aktif ? Utility.primaryDefault : Utility.grey600} />
-    </button>
+    </InnerButton>
   );
 }
 

@@ -1,27 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
-import { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
-import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
 import { navigator } from '../../platform/navigator';
-import { put } from '../../platform/registry';
-import { tapLuar, useMuatBaris } from '../sales_order/rincian_barang';
+import { tapLuar, useRincianBarang } from '../sales_order/rincian_barang';
 import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } from '../sales_order/line_form_sections';
 
 /** What one unit of a goods costs the price check's customer; nothing is saved. */
 const RincianBarangCekHarga = observer(function RincianBarangCekHarga(p: { barang: Record<string, unknown>; kodePelanggan: string }) {
-  const [c] = useState(() => put(RincianBarangController));
-  const [pilih] = useState(() => put(PilihBarangController));
-  const [detail] = useState(() => put(DetailSalesOrderController));
-
-  useMuatBaris(() => {
-    void pilih.prosesGetListPaket();
-    c.diskonNilaiNet = '0';
-    c.diskonNilaiAwal = '0';
-    // the price check's customer stays its own: the order header keeps its customer
-    return c.startLoad(p.barang, '', pilih.pelangganCek(p.kodePelanggan));
-  });
+  // the price check's customer stays its own: the order header keeps its customer
+  const { c, detail } = useRincianBarang((r, pilih) => r.startLoad(p.barang, '', pilih.pelangganCek(p.kodePelanggan)));
 
   if (c.barangSelected.length === 0) return <SedangMemuat />;
   const pilihGudang = () => {

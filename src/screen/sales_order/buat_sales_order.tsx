@@ -19,6 +19,7 @@ import { Button1, Button3 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextGroupColumn } from '../../utils/widget/text_group_column';
 import { TextLabell } from '../../utils/widget/text_label';
+import { InnerButton } from '../../utils/widget/inner_button';
 
 /** Is the header complete enough to be saved? */
 export function headerLengkap(c: SalesOrderMainController): boolean {
@@ -49,17 +50,9 @@ function Field({ label, value, onTap, icon }: { label: string; value: string; on
   );
   if (!onTap) return <div style={style}>{body}</div>;
   return (
-    <button
-      type="button"
-      className="w-plain"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={style}
-    >
+    <InnerButton className="w-plain" onTap={onTap} style={style}>
       {body}
-    </button>
+    </InnerButton>
   );
 }
 

@@ -102,6 +102,15 @@ function Box({ children, testId }: { children: ReactNode; testId?: string }) {
   );
 }
 
+/** A figure of the order's breakdown in rupiah. */
+function RincianRp({ label, nilai, testId }: { label: string; nilai: number; testId?: string }) {
+  return (
+    <RincianRow label={label}>
+      <Box testId={testId}>{rp(nilai)}</Box>
+    </RincianRow>
+  );
+}
+
 /** Whether a panel is open. */
 function OpenIcon({ open }: { open: boolean }) {
   return open ? <ChevronUp aria-hidden size={18} color={Utility.greyDark} /> : <ChevronDown aria-hidden size={18} color={Utility.greyDark} />;
@@ -233,12 +242,8 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
               </div>
               {c.tampilRincian ? (
                 <div data-testid="rincian" style={{ padding: '0 12px 12px' }}>
-                  <RincianRow label="Subtotal">
-                    <Box testId="rincian-subtotal">{rp(c.nilaiSubtotal)}</Box>
-                  </RincianRow>
-                  <RincianRow label="Paket">
-                    <Box>{rp(c.nilaiPaket)}</Box>
-                  </RincianRow>
+                  <RincianRp label="Subtotal" nilai={c.nilaiSubtotal} testId="rincian-subtotal" />
+                  <RincianRp label="Paket" nilai={c.nilaiPaket} />
                   <RincianRow label="PPN">
                     <Box>{`${Number.isInteger(c.nilaiPersenPpn) ? c.nilaiPersenPpn.toFixed(1) : String(c.nilaiPersenPpn)}%`}</Box>
                     <Box>{rp(ppn)}</Box>
@@ -246,18 +251,10 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
                   <RincianRow label="Hutang Tax  ">
                     <HutangTax main={main} c={c} />
                   </RincianRow>
-                  <RincianRow label="Netto">
-                    <Box testId="rincian-netto">{rp(c.nilaiNetto)}</Box>
-                  </RincianRow>
-                  <RincianRow label="Limit">
-                    <Box>{rp(c.nilaiLimit)}</Box>
-                  </RincianRow>
-                  <RincianRow label="Outs Piutang + SO">
-                    <Box>{rp(c.nilaiOuts)}</Box>
-                  </RincianRow>
-                  <RincianRow label="Sisa">
-                    <Box testId="rincian-sisa">{rp(sisa)}</Box>
-                  </RincianRow>
+                  <RincianRp label="Netto" nilai={c.nilaiNetto} testId="rincian-netto" />
+                  <RincianRp label="Limit" nilai={c.nilaiLimit} />
+                  <RincianRp label="Outs Piutang + SO" nilai={c.nilaiOuts} />
+                  <RincianRp label="Sisa" nilai={sisa} testId="rincian-sisa" />
                 </div>
               ) : null}
             </CardCustom>

@@ -1,7 +1,7 @@
 import { Button1, Button3 } from '../../utils/widget/button';
 import { Minus, Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { RincianBarangController } from '../../controller/barang/rincian_barang_controller';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
@@ -13,12 +13,22 @@ import { UtilsAlert } from '../../utils/toast';
 import { Utility } from '../../utils/utility';
 import { HargaDanDiskon, HeaderBarang, KotakPilih, RincianNilai, SedangMemuat } from './line_form_sections';
 
-/** Leaves this screen when its load failed; the message says what could not be loaded. */
-export function useMuatBaris(load: () => ReturnType<RincianBarangController['startLoad']>) {
+/**
+ * The line entry's controllers for one of its screens and the screen's one load per opening: the
+ * packages asked for, the discounts from zero, then `start`. A failed load leaves the screen; the
+ * message says what could not be loaded.
+ */
+export function useRincianBarang(start: (c: RincianBarangController, pilih: PilihBarangController) => ReturnType<RincianBarangController['startLoad']>) {
+  const [c] = useState(() => put(RincianBarangController));
+  const [pilih] = useState(() => put(PilihBarangController));
+  const [detail] = useState(() => put(DetailSalesOrderController));
   const [route] = useState(() => navigator.topScreen);
   useEffect(() => {
     let aktif = true;
-    void load().then((h) => {
+    void pilih.prosesGetListPaket();
+    c.diskonNilaiNet = '0';
+    c.diskonNilaiAwal = '0';
+    void start(c, pilih).then((h) => {
       if (!aktif || typeof h !== 'object') return;
       UtilsAlert.showToast(h.gagal);
       if (route && navigator.isOpen(route)) navigator.remove(route);
@@ -28,6 +38,7 @@ export function useMuatBaris(load: () => ReturnType<RincianBarangController['sta
     };
     // one load per opening
   }, []);
+  return { c, pilih, detail };
 }
 
 /** Taps outside the inputs take over a typed quantity and drop the focus. */
@@ -40,19 +51,19 @@ export function tapLuar(c: RincianBarangController) {
   };
 }
 
+/** A quantity step of the line entry ("Kurangi", "Tambah"). */
+function LangkahQty({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} className="w-icon-btn" onClick={onTap}>
+      {icon}
+    </button>
+  );
+}
+
 /** The order-line entry: quantity and warehouse of one goods, with its package, price, discounts and tax. */
 const RincianBarang = observer(function RincianBarang({ barang, mode }: { barang: Record<string, unknown>; mode: string }) {
-  const [c] = useState(() => put(RincianBarangController));
   const [so] = useState(() => put(SalesOrderMainController));
-  const [pilih] = useState(() => put(PilihBarangController));
-  const [detail] = useState(() => put(DetailSalesOrderController));
-
-  useMuatBaris(() => {
-    void pilih.prosesGetListPaket();
-    c.diskonNilaiNet = '0';
-    c.diskonNilaiAwal = '0';
-    return c.startLoad(barang, mode);
-  });
+  const { c, pilih, detail } = useRincianBarang((r) => r.startLoad(barang, mode));
 
   if (c.barangSelected.length === 0) return <SedangMemuat />;
   const row = c.barangSelected[0];
@@ -89,18 +100,15 @@ const RincianBarang = observer(function RincianBarang({ barang, mode }: { barang
           <input aria-label="Quantity" disabled value={c.qty} style={{ width: 100, textAlign: 'center', padding: 8 }} />
         ) : (
           <>
-            <button
-              type="button"
-              aria-label="Kurangi"
-              className="w-icon-btn"
-              onClick={() => {
+            <LangkahQty
+              label="Kurangi"
+              icon={<Minus size={20} color={Utility.primaryDefault} />}
+              onTap={() => {
                 c.aksiKurangQty();
                 c.focusInput = 'qty_input';
                 c.calculateTotal();
               }}
-            >
-              <Minus size={20} color={Utility.primaryDefault} />
-            </button>
+            />
             <input
               aria-label="Quantity"
               inputMode="decimal"
@@ -114,19 +122,16 @@ const RincianBarang = observer(function RincianBarang({ barang, mode }: { barang
               }}
               style={{ width: 100, textAlign: 'center', padding: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8 }}
             />
-            <button
-              type="button"
-              aria-label="Tambah"
-              className="w-icon-btn"
-              onClick={() => {
+            <LangkahQty
+              label="Tambah"
+              icon={<Plus size={20} color={Utility.primaryDefault} />}
+              onTap={() => {
                 c.calculateTotal();
                 c.aksiTambahQty();
                 c.calculateTotal();
                 c.focusInput = 'qty_input';
               }}
-            >
-              <Plus size={20} color={Utility.primaryDefault} />
-            </button>
+            />
           </>
         )}
       </div>

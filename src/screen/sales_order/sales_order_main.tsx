@@ -109,12 +109,7 @@ const SalesOrderMain = observer(function SalesOrderMain() {
         <AppbarMenu1 title="Order Penjualan" style={1} titleColor={Utility.greyDark} iconColor={Utility.greyDark} onBack={back} />
       </div>
       <div style={{ display: 'flex', gap: 8, padding: '12px 16px 4px' }}>
-        <div style={{ flex: 85, minWidth: 0 }}>
-          <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
-            <Search aria-hidden size={18} color={Utility.greyDefault} />
-            <CariOrder c={c} />
-          </CardCustom>
-        </div>
+        <CariOrder c={c} />
         <button type="button" aria-label="Filter" onClick={filterSheet} style={{ flex: 15, padding: 0, border: 'none', background: 'none' }}>
           <CardCustom
             borderColor={Utility.borderSoft}
@@ -169,14 +164,19 @@ const SalesOrderMain = observer(function SalesOrderMain() {
 /** The search field: a keystroke draws the field and, when the matches change, the list; not the rest of the screen. */
 const CariOrder = observer(function CariOrder({ c }: { c: SalesOrderMainController }) {
   return (
-    <input
-      aria-label="Cari"
-      placeholder="Cari"
-      enterKeyHint="done"
-      value={c.inputCari.text}
-      onChange={(e) => c.setKataCari(e.target.value)}
-      style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14 }}
-    />
+    <div style={{ flex: 85, minWidth: 0 }}>
+      <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
+        <Search aria-hidden size={18} color={Utility.greyDefault} />
+        <input
+          aria-label="Cari"
+          placeholder="Cari"
+          enterKeyHint="done"
+          value={c.inputCari.text}
+          onChange={(e) => c.setKataCari(e.target.value)}
+          style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14 }}
+        />
+      </CardCustom>
+    </div>
   );
 });
 

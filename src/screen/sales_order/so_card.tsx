@@ -9,6 +9,7 @@ import { shownRupiah } from '../../utils/shown_value';
 import { decimal, type Row, textOrNull } from '../../utils/row';
 import { tappable } from '../../utils/widget/tap';
 import { ScrollRow } from '../../utils/widget/scroll_row';
+import { InnerButton } from '../../utils/widget/inner_button';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const filled = (v: unknown) => present(v) && v !== '' && v !== 'null';
@@ -75,16 +76,9 @@ const chip: CSSProperties = { border: `1px solid ${Utility.borderSoft}`, borderR
 
 function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ background: 'none', border: 'none', color: Utility.baseColor, fontWeight: 600, fontSize: 12, cursor: 'pointer', padding: 4 }}
-    >
+    <InnerButton onTap={onTap} style={{ background: 'none', border: 'none', color: Utility.baseColor, fontWeight: 600, fontSize: 12, cursor: 'pointer', padding: 4 }}>
       {children}
-    </button>
+    </InnerButton>
   );
 }
 

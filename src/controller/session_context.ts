@@ -7,16 +7,22 @@ import { chosenBranch, chosenSalesman, defaultSalesman, ownBranch, ownSalesCode 
 import { cabangSendiri, salesmanGrup, semuaCabang, semuaSalesman } from './dashboard_requests';
 
 /**
+ * A chosen branch (code, name, address) and salesman (code, name), with the lists they are chosen
+ * from: the session's, and the filters of a screen that chooses its own (the receivables).
+ */
+export const cabangDanSales = () => ({ ...kodeNama('Cabang', 'Salesman'), alamatCabang: '', listCabang: [] as Row[], listSalesman: [] as Row[] });
+
+/** A branch row's code, name and address, as a chosen branch holds them. */
+export const cabangDari = (row: Row) => ({ kodeCabang: text(row.KODE), namaCabang: text(row.NAMA), alamatCabang: text(row.ALAMAT1) });
+
+/**
  * The session context: the branch, salesman and month chosen on the dashboard, and the lists they are
  * chosen from. The dashboard's controller extends it with its own data and makes the whole observable.
  * The picked codes and names: `kodeCabang`/`namaCabang`, `kodeSalesman`/`namaSalesman`, and the
  * salesman a reset returns to, `kodeSalesmanDefault`/`namaSalesmanDefault`.
  */
-export abstract class SessionContext extends withFields(() => kodeNama('Cabang', 'Salesman', 'SalesmanDefault')) {
-  alamatCabang = '';
+export abstract class SessionContext extends withFields(() => ({ ...cabangDanSales(), ...kodeNama('SalesmanDefault') })) {
   ketUltahCabang = '';
-  listCabang: Row[] = [];
-  listSalesman: Row[] = [];
   tanggalPeriode: Date = new Date();
 
   /** The branch a request sends: the chosen one, else the user's own. */
@@ -36,9 +42,7 @@ export abstract class SessionContext extends withFields(() => kodeNama('Cabang',
   }
 
   protected tampilCabang(row: Row): void {
-    this.kodeCabang = text(row.KODE);
-    this.namaCabang = text(row.NAMA);
-    this.alamatCabang = text(row.ALAMAT1);
+    Object.assign(this, cabangDari(row));
     this.ketUltahCabang = text(row.KETULTAH);
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rowsContaining, searchKeys } from './search_key';
+import { madeOnce, rowsContaining, searchKeys } from './search_key';
 
 const rows = [
   { NOMOR: 'SO2026120001', NAMA: 'Toko Maju' },
@@ -70,5 +70,17 @@ describe('search keys made once per row', () => {
       expect(rowsContaining(newer, warmKey, 'so').map((r) => r.NOMOR)).toEqual(['SO2', 'SO12']);
       expect(rowsContaining(older, warmKey, '1').map((r) => r.NOMOR)).toEqual(['SO1']);
     });
+  });
+});
+
+describe('what is made of a list once', () => {
+  it('is made once per rows array and per maker; a new list is made anew', () => {
+    let made = 0;
+    const lengths = (rows: unknown[]) => (made++, rows.length);
+    const names = (rows: unknown[]) => rows.map(String);
+    const loaded = [1, 2, 3];
+    expect([madeOnce(loaded, lengths), madeOnce(loaded, lengths), made]).toEqual([3, 3, 1]);
+    expect(madeOnce(loaded, names)).toEqual(['1', '2', '3']);
+    expect([madeOnce([4], lengths), made]).toEqual([1, 2]);
   });
 });

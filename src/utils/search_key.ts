@@ -98,3 +98,16 @@ export function rowsContaining<T extends Row>(rows: readonly T[], keyOf: (row: R
   }
   return found.map((i) => rows[i]);
 }
+
+const madeFor = new WeakMap<(rows: never) => unknown, WeakMap<object, unknown>>();
+
+/**
+ * What `make` answers for these rows, made once per rows array: the search keys of a list's
+ * loaded rows (server rows, never changed in place) serve every keystroke until a new list comes.
+ */
+export function madeOnce<R extends object, K>(rows: R, make: (rows: R) => K): K {
+  let made = madeFor.get(make);
+  if (!made) madeFor.set(make, (made = new WeakMap()));
+  if (!made.has(rows)) made.set(rows, make(rows));
+  return made.get(rows) as K;
+}

@@ -1,4 +1,8 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { kodeNama, withFieldsOn } from '../../utils/field_table';
+import { SearchableList } from '../searchable_list';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
+import { cabangDanSales, cabangDari } from '../session_context';
 import { put } from '../../platform/registry';
 import { defaultSalesman, ownBranch, ownSalesCode } from '../../utils/session_choices';
 import { Latest } from '../../utils/latest';
@@ -8,7 +12,8 @@ import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { customersOfSalesman } from '../pelanggan/customer_request';
 import { openWaiting } from '../waiting_dialog';
-import { defaultDates, indexPiutang, piutangShown, type PiutangKey } from './piutang_rules';
+import { defaultDates, indexPiutang, piutangShown } from './piutang_rules';
+import { madeOnce } from '../../utils/search_key';
 import { fetchCabang, fetchKelompok, fetchPiutang, fetchSalesman, periodeDatabase } from './requests';
 import { text, type Row } from '../../utils/row';
 
@@ -29,21 +34,15 @@ const FILTER_FIELDS = [
 type FilterDraft = Pick<KontrolPiutangController, (typeof FILTER_FIELDS)[number]>;
 
 /** The receivables control ("Cek Piutang"): the filter sent, the rows, the local filters and the selector lists. */
-export class KontrolPiutangController {
-  namaPelanggan = '';
-  kodePelanggan = '';
-  namaKelompok = '';
-  kodeKelompok = '';
-  inisialKelompok = '';
-  listCabang: Row[] = [];
+export class KontrolPiutangController extends withFieldsOn(SearchableList, () => ({
+  ...cabangDanSales(),
+  // the customer and the group picked, and the branch and salesman a reset returns to
+  ...kodeNama('Pelanggan', 'Kelompok', 'CabangAwal', 'SalesmanAwal'),
+  inisialKelompok: '',
+  alamatCabangAwal: '',
+})) {
   listKelompok: Row[] = [];
-  kodeCabang = '';
-  namaCabang = '';
-  alamatCabang = '';
   listPelanggan: Row[] = [];
-  kodeCabangAwal = '';
-  namaCabangAwal = '';
-  alamatCabangAwal = '';
   tanggalDari = defaultDates().tanggalDari;
   tanggalSampai = defaultDates().tanggalSampai;
   jatuhTempoDari = defaultDates().jatuhTempoDari;
@@ -53,13 +52,6 @@ export class KontrolPiutangController {
   /** "Grand Total Piutang" and "Outstanding Giro" over every shown row, cents kept (absent, "null" and "" count 0). */
   totalPiutang = 0;
   totalGiro = 0;
-  statusCari = false;
-  listSalesman: Row[] = [];
-  jumlahTampil = 10;
-  kodeSalesman = '';
-  namaSalesman = '';
-  kodeSalesmanAwal = '';
-  namaSalesmanAwal = '';
   listStatus = [
     { NAMA: 'Semua', VALUE: 'semua' },
     { NAMA: 'Lunas', VALUE: 'lunas' },
@@ -67,10 +59,9 @@ export class KontrolPiutangController {
   ];
   namaStatus = 'Belum Lunas';
   valueStatus = 'belum_lunas';
-  /** The invoice-number range as typed in the masked fields, and the search text. */
+  /** The invoice-number range as typed in the masked fields. */
   nomorDari = '';
   nomorSampai = '';
-  pencarian = '';
   dashboardController: DashboardController;
 
   /** The receivables' load ("failed" drawn in place of the rows) and the look-ups of the pick sheets. */
@@ -81,15 +72,14 @@ export class KontrolPiutangController {
   readonly muatKelompok = new LoadState();
   private wilayahDipilih: unknown = '';
 
-  private keys: PiutangKey[] = [];
-  private keysFor: Row[] | undefined;
   private draft: FilterDraft | undefined;
   /** One reply guard per kind of request. */
   private readonly turns = { piutang: new Latest(), sales: new Latest(), cabang: new Latest(), pelanggan: new Latest(), wilayah: new Latest() };
 
   constructor() {
+    super();
     this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'keys' | 'keysFor' | 'draft' | 'turns' | 'wilayahDipilih'>(
+    makeAutoObservableChain<this, 'draft' | 'turns' | 'wilayahDipilih'>(
       this,
       {
         dashboardController: false,
@@ -99,8 +89,6 @@ export class KontrolPiutangController {
         muatPelanggan: false,
         muatKelompok: false,
         wilayahDipilih: false,
-        keys: false,
-        keysFor: false,
         draft: false,
         turns: false,
         listPiutang: observable.ref,
@@ -172,11 +160,7 @@ export class KontrolPiutangController {
 
   /** The loaded rows narrowed by the filters as they stand now, keeping how many are shown. */
   terapkanFilter(): void {
-    if (this.keysFor !== this.listPiutangSemua) {
-      this.keys = indexPiutang(this.listPiutangSemua);
-      this.keysFor = this.listPiutangSemua;
-    }
-    const shown = piutangShown(this.keys, this);
+    const shown = piutangShown(madeOnce(this.listPiutangSemua, indexPiutang), this);
     this.listPiutang = shown.rows;
     this.totalPiutang = shown.totalPiutang;
     this.totalGiro = shown.totalGiro;
@@ -184,12 +168,7 @@ export class KontrolPiutangController {
 
   /** The default filter: this month's invoices, this year's due dates, unpaid, the default branch and salesman. */
   resetData(): void {
-    Object.assign(this, defaultDates());
-    this.namaPelanggan = '';
-    this.kodePelanggan = '';
-    this.namaKelompok = '';
-    this.kodeKelompok = '';
-    this.inisialKelompok = '';
+    Object.assign(this, defaultDates(), kodeNama('Pelanggan', 'Kelompok'), { inisialKelompok: '' });
     this.namaStatus = 'Belum Lunas';
     this.valueStatus = 'belum_lunas';
     this.namaCabang = this.namaCabangAwal;
@@ -253,10 +232,9 @@ export class KontrolPiutangController {
         this.nomorSampai = '';
         return;
       }
-      const first = found[0];
-      this.namaCabang = this.namaCabangAwal = text(first.NAMA);
-      this.kodeCabang = this.kodeCabangAwal = text(first.KODE);
-      this.alamatCabang = this.alamatCabangAwal = text(first.ALAMAT1);
+      const first = cabangDari(found[0]);
+      Object.assign(this, first);
+      [this.kodeCabangAwal, this.namaCabangAwal, this.alamatCabangAwal] = [first.kodeCabang, first.namaCabang, first.alamatCabang];
     });
   }
 
@@ -299,24 +277,8 @@ export class KontrolPiutangController {
     return pickAfterLoad(state, rows, load, open);
   }
 
-  setPencarian(t: string): void {
-    this.pencarian = t;
+  protected saringDariAwal(): void {
     this.filterPiutang();
-  }
-
-  setStatusCari(on: boolean): void {
-    this.statusCari = on;
-  }
-
-  /** The title bar's back arrow in search mode: no search text, every row again. */
-  tutupPencarian(): void {
-    this.pencarian = '';
-    this.statusCari = false;
-    this.filterPiutang();
-  }
-
-  tambahTampil(): void {
-    this.jumlahTampil += 10;
   }
 
   setNomorDari(t: string): void {

@@ -1,26 +1,26 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
+import { SearchableList } from '../searchable_list';
 import { put } from '../../platform/registry';
 import { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { LoadState } from '../../utils/load_state';
 import { pickAfterLoad } from '../pick_after_load';
 import { DashboardController } from '../dashboard_controller';
 import { fetchMerek, fetchStok, fetchStokDetail } from './requests';
-import { indexStok, stokShown, type StokKey } from './stok_rules';
+import { indexStok, stokShown } from './stok_rules';
+import { madeOnce } from '../../utils/search_key';
 import type { Row } from '../../utils/row';
 
 /** The sales stock control ("Cek Stok"): the stock of the user's warehouse by brand, gold/silver and search text. */
-export class KontrolStokSalesController {
+export class KontrolStokSalesController extends SearchableList {
   listStok: KontrolStokSalesModel[] = [];
   listStokSemua: KontrolStokSalesModel[] = [];
   /** "Total Pack" and "Total Outs.So" over every shown record. */
   totalPack = 0;
   totalOutsSo = 0;
-  pencarian = '';
-  jumlahTampil = 10;
   listMerek: Row[] = [];
   namaMerek = '';
   kodeMerek = '';
-  statusCari = false;
   listGudang: Row[] = [];
   gudangDipilih: KontrolStokSalesModel = new KontrolStokSalesModel();
   namaGudang = '';
@@ -40,12 +40,11 @@ export class KontrolStokSalesController {
   /** The brands of the brand sheet. */
   readonly muatMerek = new LoadState();
 
-  private keys: StokKey[] = [];
-  private keysFor: KontrolStokSalesModel[] | undefined;
 
   constructor() {
+    super();
     this.dashboardController = put(DashboardController);
-    makeAutoObservable<this, 'keys' | 'keysFor'>(
+    makeAutoObservableChain(
       this,
       {
         dashboardController: false,
@@ -53,8 +52,6 @@ export class KontrolStokSalesController {
         muat: false,
         muatDetail: false,
         muatMerek: false,
-        keys: false,
-        keysFor: false,
         listStok: observable.ref,
         listStokSemua: observable.ref,
         listMerek: observable.ref,
@@ -143,29 +140,13 @@ export class KontrolStokSalesController {
 
   /** The loaded records narrowed by the filters as they stand now, with their totals. */
   private saring(): void {
-    if (this.keysFor !== this.listStokSemua) {
-      this.keys = indexStok(this.listStokSemua);
-      this.keysFor = this.listStokSemua;
-    }
-    const shown = stokShown(this.keys, this);
+    const shown = stokShown(madeOnce(this.listStokSemua, indexStok), this);
     this.listStok = shown.records;
     this.totalPack = shown.totalPack;
     this.totalOutsSo = shown.totalOutsSo;
   }
 
-  setPencarian(t: string): void {
-    this.pencarian = t;
-    this.filterBarang();
-  }
-
-  setStatusCari(on: boolean): void {
-    this.statusCari = on;
-  }
-
-  /** The title bar's back icon in search mode: no search text, the filter again. */
-  tutupPencarian(): void {
-    this.pencarian = '';
-    this.statusCari = false;
+  protected saringDariAwal(): void {
     this.filterBarang();
   }
 
@@ -179,10 +160,6 @@ export class KontrolStokSalesController {
   hapusFilter(): void {
     this.kodeFilter = '';
     this.filterBarang();
-  }
-
-  tambahTampil(): void {
-    this.jumlahTampil += 10;
   }
 
   resetTampil(): void {

@@ -12,9 +12,9 @@ import { shownRupiah } from '../../utils/shown_value';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { FilterRetangle } from '../../utils/widget/filter_retancgle';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
+import { TotalsFooter } from '../../utils/widget/totals_footer';
 import { SearchAppBar } from '../../utils/widget/search_app_bar';
-import { TextGroupRow } from '../../utils/widget/text_group_row';
 import { TextLabell } from '../../utils/widget/text_label';
 import { validasiButtonSheet } from './detail_piutang_sheet';
 import { bottomSheetFilterPiutang } from './filter_piutang_sheet';
@@ -94,20 +94,17 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
           testId="piutang-list"
           style={{ padding: '0 16px' }}
         >
-          {/* keyed by place: a keystroke puts other invoices into the rows already drawn */}
-          {shown.map((row, i) => (
-            <PiutangRow key={i} row={row} />
-          ))}
+          <RowsByPlace rows={shown} draw={(row) => <PiutangRow row={row} />} />
         </PagedList>
       </div>
       {failedEmpty ? null : (
-        <div
-          data-testid="total-piutang"
-          style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px 16px', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,.08)', borderRadius: '12px 12px 0 0' }}
-        >
-          <TextGroupRow title="Grand Total Piutang" value={Utility.rupiahFormat(c.totalPiutang, 'with_rp')} />
-          <TextGroupRow title="Outstanding Giro" value={Utility.rupiahFormat(c.totalGiro, 'with_rp')} />
-        </div>
+        <TotalsFooter
+          testId="total-piutang"
+          totals={[
+            ['Grand Total Piutang', Utility.rupiahFormat(c.totalPiutang, 'with_rp')],
+            ['Outstanding Giro', Utility.rupiahFormat(c.totalGiro, 'with_rp')],
+          ]}
+        />
       )}
     </div>
   );

@@ -12,9 +12,9 @@ import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
+import { TotalsFooter } from '../../utils/widget/totals_footer';
 import { SearchAppBar } from '../../utils/widget/search_app_bar';
-import { TextGroupRow } from '../../utils/widget/text_group_row';
 import { TextLabell } from '../../utils/widget/text_label';
 import { figure, Pills, StokHead, stokRealText } from './stok_card';
 import { ScrollRow } from '../../utils/widget/scroll_row';
@@ -117,21 +117,18 @@ const KontrolStokSales = observer(function KontrolStokSales() {
             testId="stok-list"
             style={{ padding: '0 16px' }}
           >
-            {/* keyed by place: a keystroke puts other items into the cards already drawn */}
-            {shown.map((item, i) => (
-              <StokCard key={i} item={item} />
-            ))}
+            <RowsByPlace rows={shown} draw={(item) => <StokCard item={item} />} />
           </PagedList>
         )}
       </div>
       {failedEmpty ? null : (
-        <div
-          data-testid="total-stok"
-          style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px 16px', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,.08)', borderRadius: '12px 12px 0 0' }}
-        >
-          <TextGroupRow title="Total Pack" value={figure(c.totalPack)} />
-          <TextGroupRow title="Total Outs.So" value={figure(c.totalOutsSo)} />
-        </div>
+        <TotalsFooter
+          testId="total-stok"
+          totals={[
+            ['Total Pack', figure(c.totalPack)],
+            ['Total Outs.So', figure(c.totalOutsSo)],
+          ]}
+        />
       )}
     </div>
   );

@@ -41,20 +41,20 @@ function Panel({ cells, testId, framed = true }: { cells: Cell[]; testId: string
   );
 }
 
+/** A panel's cells: each a label, the record's column it shows and how (as it came unless said). */
+type CellOf = [label: string, column: keyof KontrolStokSalesModel, shown?: (v: unknown) => string];
+
+const cellsOf = (item: KontrolStokSalesModel, cells: CellOf[]): Cell[] => cells.map(([label, k, shown = plain]) => [label, shown(item[k])]);
+
+const BEFORE_PRICE: CellOf[] = [['Group', 'KATEGORI'], ['Satuan', 'SATUAN'], ['Tipe', 'TIPE']];
+const PRICES: CellOf[] = [['Price List', 'PC', money], ['Harga Net 1', 'HARGA_NET_1', money], ['Harga Net 2', 'HARGA_NET_2', money], ['Harga Net 3', 'HARGA_NET_3', money]];
+const STOCK_LIMITS: CellOf[] = [['Min Stok', 'MINIMAL_STOK'], ['Max Stok', 'MAXIMAL_STOK']];
+const STANDAR_BELI: CellOf[] = [['Standar beli', 'STANDAR_BELI', money]];
+const GUDANG: CellOf[] = [['Outs.PO', 'OUTS_PO'], ['Outs.SO', 'OUTS_SO'], ['Kode', 'GUDANG'], ['Stok', 'STOK'], ['SO.Otw', 'SO_OTW'], ['Stok Real', 'STOK_SO']];
+
 /** The info cells of an item; "Standar beli" only for a user allowed to see the purchase price. */
 export function infoCells(item: KontrolStokSalesModel, standarBeli: boolean): Cell[] {
-  return [
-    ['Group', plain(item.KATEGORI)],
-    ['Satuan', plain(item.SATUAN)],
-    ['Tipe', plain(item.TIPE)],
-    ...(standarBeli ? [['Standar beli', money(item.STANDAR_BELI)] as Cell] : []),
-    ['Price List', money(item.PC)],
-    ['Harga Net 1', money(item.HARGA_NET_1)],
-    ['Harga Net 2', money(item.HARGA_NET_2)],
-    ['Harga Net 3', money(item.HARGA_NET_3)],
-    ['Min Stok', plain(item.MINIMAL_STOK)],
-    ['Max Stok', plain(item.MAXIMAL_STOK)],
-  ];
+  return cellsOf(item, [...BEFORE_PRICE, ...(standarBeli ? STANDAR_BELI : []), ...PRICES, ...STOCK_LIMITS]);
 }
 
 const GudangPanel = observer(function GudangPanel({ c, retry }: { c: KontrolStokSalesController; retry: () => void }) {
@@ -76,14 +76,7 @@ const GudangPanel = observer(function GudangPanel({ c, retry }: { c: KontrolStok
       <Panel
         testId="gudang-panel"
         framed={false}
-        cells={[
-          ['Outs.PO', plain(g.OUTS_PO)],
-          ['Outs.SO', plain(g.OUTS_SO)],
-          ['Kode', plain(g.GUDANG)],
-          ['Stok', plain(g.STOK)],
-          ['SO.Otw', plain(g.SO_OTW)],
-          ['Stok Real', plain(g.STOK_SO)],
-        ]}
+        cells={cellsOf(g, GUDANG)}
       />
     </div>
   );

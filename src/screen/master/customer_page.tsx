@@ -13,7 +13,7 @@ import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { SearchCard } from '../../utils/widget/search_card';
 import { useListPaging } from '../../utils/list_screen';
@@ -70,10 +70,7 @@ const CustomerPage = observer(function CustomerPage() {
               testId="customer-list"
               style={{ padding: '0 16px' }}
             >
-              {/* keyed by place: a keystroke puts other customers into the rows already drawn */}
-              {rows.map((row, i) => (
-                <BarisPelanggan key={i} row={row} onTap={buka} />
-              ))}
+              <RowsByPlace rows={rows} draw={(row) => <BarisPelanggan row={row} onTap={buka} />} />
             </PagedList>
           </div>
         </>

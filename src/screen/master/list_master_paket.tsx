@@ -9,7 +9,7 @@ import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
 import { useListPaging } from '../../utils/list_screen';
@@ -94,10 +94,7 @@ const ListMasterPaket = observer(function ListMasterPaket() {
             testId="paket-list"
             style={{ padding: '0 16px' }}
           >
-            {/* keyed by place: a keystroke puts other packages into the rows already drawn */}
-            {rows.map((row, i) => (
-              <BarisPaket key={i} row={row} onTap={buka} />
-            ))}
+            <RowsByPlace rows={rows} draw={(row) => <BarisPaket row={row} onTap={buka} />} />
           </PagedList>
         )}
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { Fragment, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { ListPaging } from '../paging';
 import { Utility } from '../utility';
 import { LoadFailed, NotFresh } from './load_failed';
@@ -74,3 +74,12 @@ export const PagedList = observer(function PagedList({
     </PullToRefresh>
   );
 });
+
+/**
+ * A paged list's shown rows, keyed by their place: a keystroke that puts other rows in those places
+ * writes them into the elements already drawn instead of building new ones (draw a `memo` row that
+ * holds no state of its own, with handlers made once).
+ */
+export function RowsByPlace<T>({ rows, draw }: { rows: readonly T[]; draw: (row: T) => ReactNode }) {
+  return rows.map((row, i) => <Fragment key={i}>{draw(row)}</Fragment>);
+}

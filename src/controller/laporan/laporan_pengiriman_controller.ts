@@ -28,8 +28,9 @@ export class LaporanPengirimanController extends ReportListBase<LaporanPengirima
   checkLaporanPengirimanDefault(): Promise<void> {
     return this.muatDaftar(async () => {
       const rows = await laporanRows(laporanPengirimanBody(await reportBlock(), this), 'informasi_laporan_pengiriman');
-      // "yyyy-MM-dd..." texts: their order is the order of the days
-      return rows.sort((a, b) => (a.text('TANGGAL') < b.text('TANGGAL') ? 1 : a.text('TANGGAL') > b.text('TANGGAL') ? -1 : 0));
+      // "yyyy-MM-dd..." texts: their order is the order of the days; each read once, not per comparison
+      const days = rows.map((r) => ({ r, t: r.text('TANGGAL') }));
+      return days.sort((a, b) => (a.t < b.t ? 1 : a.t > b.t ? -1 : 0)).map((d) => d.r);
     });
   }
 

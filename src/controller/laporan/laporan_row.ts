@@ -18,18 +18,15 @@ const cariNomorOf = (nomor: string) => (nomor === '' ? '' : `${nomor.toLowerCase
 let made = 0;
 
 /**
- * One row of a report, read once when it arrives: the cells the filters and totals use, parsed. The
- * lower-cased search keys and the day are made the first time a search or a day filter asks for them
- * and kept, so opening a long report reads only what its first rows need and a keystroke only compares
- * texts. `row` keeps the cells as the server sent them.
+ * One row of a report, read once when it arrives: the cells the chips and totals use, parsed. The texts
+ * a card shows are read when it asks; the lower-cased search keys and the day are made the first time a
+ * search or a day filter asks for them and kept, so opening a long report reads only what its chips,
+ * totals and first cards need, and a keystroke only compares texts. `row` keeps the cells as the server
+ * sent them.
  */
 export class LaporanRow {
   /** This row's own number among the rows read: a list's key that stays with the row whatever its place. */
   readonly id = ++made;
-  readonly nomor: string;
-  readonly noxx: string;
-  readonly nama: string;
-  readonly inisial: string;
   /** `KODE` without surrounding blanks. */
   readonly kode: string;
   /** `SALESM`, or null for a row without that column. */
@@ -39,21 +36,35 @@ export class LaporanRow {
   readonly outsso: number | null;
   readonly qty: number;
   readonly netto: number;
-  readonly volume: number;
   private made?: { hari?: string | null; cariNomor?: string; cariNoxx?: string; cariNama?: string; cariInisial?: string };
 
   private constructor(readonly row: Row) {
-    this.nomor = text(row.NOMOR);
-    this.noxx = text(row.NOXX);
-    this.nama = text(row.NAMA);
-    this.inisial = text(row.INISIAL);
     this.kode = text(row.KODE).trim();
     this.salesm = row.SALESM === undefined || row.SALESM === null ? null : text(row.SALESM);
     this.label = text(row.LABEL);
     this.outsso = row.OUTSSO === undefined || row.OUTSSO === null ? null : decimal(row.OUTSSO);
     this.qty = decimal(row.QTY);
     this.netto = decimal(row.HRGNET);
-    this.volume = decimal(row.MAXVOL);
+  }
+
+  get nomor(): string {
+    return text(this.row.NOMOR);
+  }
+
+  get noxx(): string {
+    return text(this.row.NOXX);
+  }
+
+  get nama(): string {
+    return text(this.row.NAMA);
+  }
+
+  get inisial(): string {
+    return text(this.row.INISIAL);
+  }
+
+  get volume(): number {
+    return decimal(this.row.MAXVOL);
   }
 
   /** The day of `TANGGAL`: "" when it holds no day, null for a row without that column. */

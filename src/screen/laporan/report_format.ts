@@ -7,8 +7,16 @@ import { parseIsoWallDate, parseLeadingYmd, Utility } from '../../utils/utility'
 /** An amount as the reports show it: Indonesian grouping, two decimals, no symbol; absent reads 0,00. */
 export const uang = (v: unknown) => Utility.rupiahFormat(v === undefined || v === null ? 'null' : String(v), '');
 
-/** A row's date as "dd MMMM yyyy"; a row without a readable date shows today. */
+const kartu = new WeakMap<LaporanRow, string>();
+
+/** A row's date as "dd MMMM yyyy"; a row without a readable date shows today. Worded once per row. */
 export function tanggalKartu(r: LaporanRow): string {
+  let t = kartu.get(r);
+  if (t === undefined) kartu.set(r, (t = wordedDay(r)));
+  return t;
+}
+
+function wordedDay(r: LaporanRow): string {
   const t = r.text('TANGGAL');
   try {
     return toDate(parseIsoWallDate(t));

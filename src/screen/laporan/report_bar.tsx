@@ -8,10 +8,16 @@ import { FilterRetangle } from '../../utils/widget/filter_retancgle';
 export const hit: CSSProperties = { minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, border: 'none', background: 'none' };
 
 /** The back arrow of the report screens: leaves search mode first (the screen decides). */
+// drawn once: the bar draws again on every keystroke of a search, its icons need not
+const ARROW = <ArrowLeft size={24} color={Utility.greyDark} />;
+const SEARCH = <Search size={22} color={Utility.greyDark} />;
+const SEARCH_HINT = <Search aria-hidden size={18} color={Utility.greyDefault} />;
+const CLEAR = <XCircle size={18} color={Utility.color_state_danger} />;
+
 export function BackIcon({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" aria-label="Kembali" onClick={onTap} style={hit}>
-      <ArrowLeft size={24} color={Utility.greyDark} />
+      {ARROW}
     </button>
   );
 }
@@ -19,7 +25,7 @@ export function BackIcon({ onTap }: { onTap: () => void }) {
 export function SearchIcon({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" aria-label="Cari" onClick={onTap} style={hit}>
-      <Search size={22} color={Utility.greyDark} />
+      {SEARCH}
     </button>
   );
 }
@@ -43,7 +49,7 @@ export function SearchField({ text, onChange, onClear }: { text: string; onChang
         background: Utility.baseColor2,
       }}
     >
-      <Search aria-hidden size={18} color={Utility.greyDefault} />
+      {SEARCH_HINT}
       <input
         ref={ref}
         aria-label="Cari"
@@ -56,7 +62,7 @@ export function SearchField({ text, onChange, onClear }: { text: string; onChang
       />
       {text !== '' && (
         <button type="button" aria-label="Hapus pencarian" onClick={onClear} style={{ ...hit, minWidth: 40, minHeight: 38 }}>
-          <XCircle size={18} color={Utility.color_state_danger} />
+          {CLEAR}
         </button>
       )}
     </div>

@@ -90,7 +90,7 @@ export const ReportListFrame = observer(function ReportListFrame({
   title,
   testId,
   chips,
-  showEmpty = c.listRekapSemua.length === 0,
+  emptyWhenNoneShown = false,
   emptyText,
   renderRow,
   foot,
@@ -99,13 +99,14 @@ export const ReportListFrame = observer(function ReportListFrame({
   title: string;
   testId: string;
   chips: ReactNode;
-  /** The report's own test for its empty state; by default, nothing loaded. */
-  showEmpty?: boolean;
+  /** The empty state shows when no row is shown (chips or search leave none), not only when none came. */
+  emptyWhenNoneShown?: boolean;
   emptyText: string;
   renderRow: (r: LaporanRow, i: number) => ReactNode;
   foot: ReactNode;
 }) {
-  const body = ReportBodyState({ c, empty: showEmpty, emptyText, onRetry: () => void c.muatUlang() }) ?? <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
+  const empty = (emptyWhenNoneShown ? c.listRekap : c.listRekapSemua).length === 0;
+  const body = ReportBodyState({ c, empty, emptyText, onRetry: () => void c.muatUlang() }) ?? <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2, position: 'relative' }}>
       <ReportAppBar c={c} title={title} />

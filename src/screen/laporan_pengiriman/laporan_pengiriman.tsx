@@ -83,7 +83,7 @@ const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBaran
           }}
         />
       }
-      showEmpty={c.listRekap.length === 0}
+      emptyWhenNoneShown
       emptyText="Rekap Pengiriman kosong"
       renderRow={(r) => <DeliveryCard key={r.id} r={r} kodeRekap={c.kodeRekap} onOpen={c.routeToDetail} />}
       foot={

@@ -71,7 +71,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
           />
         </>
       }
-      showEmpty={c.listRekap.length === 0}
+      emptyWhenNoneShown
       emptyText="Rekap penjualan kosong"
       renderRow={(r) => <SalesCard key={r.id} r={r} onOpen={c.routeToDetail} />}
       foot={

@@ -12,6 +12,8 @@ import { openWaiting } from './waiting_dialog';
  */
 export async function openCekHarga(): Promise<void> {
   void put(PilihBarangController).prosesGetAllSales();
+  // the screen's code comes while the goods load, so it draws as soon as they are in
+  void screens.prefetch('CekHargaPage');
   const detail = put(DetailSalesOrderController);
   const tutup = openWaiting('Memuat barang');
   let goods: Record<string, unknown>[] = [];

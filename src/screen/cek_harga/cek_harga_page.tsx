@@ -48,10 +48,8 @@ const KartuCek = observer(function KartuCek({ row, c }: { row: Row; c: PilihBara
         }
         void screens.push('RincianBarangCekHarga', { barang: row, kodePelanggan: c.kodePelangganCek });
       })}
-      style={{
-        display: 'flex', gap: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: 10, marginBottom: 16,
-        background: row.status === true ? Utility.redLight : '#fff', cursor: 'pointer',
-      }}
+      className="gk-kartu gk-cek"
+      style={{ background: row.status === true ? Utility.redLight : '#fff' }}
     >
       <InfoBarang row={row} />
       {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}

@@ -10,6 +10,7 @@ import { PagedList } from '../../utils/widget/paged_list';
 import { shownRupiah } from '../../utils/shown_value';
 import { type Row, text } from '../../utils/row';
 import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
+import './goods_card.css';
 
 /** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
 export const PencarianBarang = observer(function PencarianBarang({ c }: { c: PilihBarangController }) {
@@ -38,9 +39,7 @@ export const PencarianBarang = observer(function PencarianBarang({ c }: { c: Pil
 
 function Pill({ text }: { text: string }) {
   return (
-    <span style={{ flex: 1, border: `1px solid ${Utility.greyLight300}`, borderRadius: 20, padding: '2px 6px', fontSize: 10, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-      {text}
-    </span>
+    <span className="gk-pill">{text}</span>
   );
 }
 
@@ -52,13 +51,13 @@ export function InfoBarang({ row, paket }: { row: Row; paket?: boolean }) {
     [`OUTS TS : ${text(row.TS)}`, '', ''],
   ];
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontWeight: 700 }}>{`(${text(row.INISIAL).trim()}) ${text(row.NAMA).trim()}`}</div>
-      {paket ? <div style={{ fontSize: 12, color: Utility.grey600 }}>{text(row.NAMAPAKET) === '' ? '--NON PAKET--' : text(row.NAMAPAKET)}</div> : null}
-      <div style={{ fontSize: 13 }}>{`${shownRupiah(text(row.STDJUAL), 'with_rp')} ${text(row.SAT)}`}</div>
+    <div className="gk-info">
+      <div className="gk-nama">{`(${text(row.INISIAL).trim()}) ${text(row.NAMA).trim()}`}</div>
+      {paket ? <div className="gk-paket">{text(row.NAMAPAKET) === '' ? '--NON PAKET--' : text(row.NAMAPAKET)}</div> : null}
+      <div className="gk-harga">{`${shownRupiah(text(row.STDJUAL), 'with_rp')} ${text(row.SAT)}`}</div>
       {baris.map((b, i) => (
-        <div key={i} style={{ display: 'flex', gap: 4, marginTop: 4 }}>
-          {b.map((t, j) => (t === '' ? <span key={j} style={{ flex: 1 }} /> : <Pill key={j} text={t} />))}
+        <div key={i} className="gk-baris">
+          {b.map((t, j) => (t === '' ? <span key={j} className="gk-kosong" /> : <Pill key={j} text={t} />))}
         </div>
       ))}
     </div>

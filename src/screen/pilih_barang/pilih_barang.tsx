@@ -97,12 +97,10 @@ const KartuPilih = observer(function KartuPilih({
     <div
       data-testid="kartu-barang"
       {...tappable(() => tapBarang(row))}
-      style={{
-        display: 'flex', gap: 8, border: `1px solid ${Utility.primaryDefault}`, borderRadius: 8, padding: 10, marginBottom: 12,
-        background: row.status === true ? Utility.redLight : '#fff', cursor: 'pointer',
-      }}
+      className="gk-kartu gk-pilih"
+      style={{ background: row.status === true ? Utility.redLight : '#fff' }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="gk-info">
         <InfoBarang row={row} paket />
         {line ? (
           <div

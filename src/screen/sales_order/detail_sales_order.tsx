@@ -143,6 +143,8 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
       return;
     }
     const close = openWaiting('Memuat barang');
+    // the picker's code comes while the goods load, so it draws as soon as they are in
+    void screens.prefetch('PilihBarang');
     const goods = await c.getDataBarang();
     close();
     if (goods.length > 0) void screens.push('PilihBarang', { dataBarang: c.listBarangStok, jumlahTerpilih: String(c.listBarangTerpilih.length) });

@@ -1,10 +1,10 @@
 import { EllipsisVertical } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Utility } from '../../utils/utility';
 import { Button3 } from '../../utils/widget/button';
-import { CardCustom } from '../../utils/widget/card_custom';
-import { TextLabell } from '../../utils/widget/text_label';
+import { labelText } from '../../utils/widget/text_label';
+import './so_card.css';
 import { shownRupiah } from '../../utils/shown_value';
 import { decimal, type Row, textOrNull } from '../../utils/row';
 import { tappable } from '../../utils/widget/tap';
@@ -72,8 +72,6 @@ export function bolehApprove(otorso: unknown): boolean {
   return present(otorso) && otorso !== 0 && otorso !== '0';
 }
 
-const chip: CSSProperties = { border: `1px solid ${Utility.borderSoft}`, borderRadius: 6, padding: '2px 8px', whiteSpace: 'nowrap', fontSize: 10 };
-
 function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
     <InnerButton onTap={onTap} style={{ background: 'none', border: 'none', color: Utility.baseColor, fontWeight: 600, fontSize: 12, cursor: 'pointer', padding: 4 }}>
@@ -91,6 +89,11 @@ export interface CardHandlers {
   onClearIp: (row: Row) => void;
 }
 
+/** A label of the card, as `TextLabell` draws it, its look from the card's classes. */
+function T({ text, cls = '' }: { text: unknown; cls?: string }) {
+  return <span className={`so-t ${cls}`}>{labelText(text)}</span>;
+}
+
 /** One order of the list. */
 export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; otorso: unknown; on: CardHandlers }) {
   const showBadgeRow = !present(row.APPROVED) || present(row.LABEL);
@@ -99,31 +102,18 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
   const delivery = deliveryOf(row);
   const qty = decimal(row.QTY);
   const outs = qty - decimal(row.QTZ);
-  const divider = <div style={{ height: 1, background: Utility.greyLight200, margin: '8px 0' }} />;
+  const divider = <div className="so-garis" />;
   return (
-    <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} {...tappable(() => on.onOpen(row))} style={{ marginBottom: 12, cursor: 'pointer' }}>
-      <CardCustom borderColor={Utility.greyLight200} borderStyle={Utility.borderStyle2} style={{ padding: 12 }}>
+    <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} {...tappable(() => on.onOpen(row))} className="so-card">
+      <div className="so-box">
         {showBadgeRow ? (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
-            <div style={{ display: 'flex', gap: 6, alignItems: 'center', minWidth: 0 }}>
-              <span
-                data-testid="so-badge"
-                style={{
-                  background: badge.fill,
-                  border: `0.5px solid ${badge.border}`,
-                  color: badge.color,
-                  borderRadius: 24,
-                  padding: '2px 10px',
-                  minWidth: 40,
-                  minHeight: 18,
-                  fontSize: 10,
-                  fontWeight: 600,
-                }}
-              >
+          <div className="so-badges">
+            <div className="so-badges-kiri">
+              <span data-testid="so-badge" className="so-badge" style={{ background: badge.fill, border: `0.5px solid ${badge.border}`, color: badge.color }}>
                 {badge.text}
               </span>
               {row.APPROVED === 'Y' && filled(row.TGLAPPROVED) ? (
-                <span style={chip}>{`${textOrNull(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
+                <span className="so-chip">{`${textOrNull(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
               ) : null}
             </div>
             {action === 'hapus' ? <Link onTap={() => on.onHapus(row)}>Hapus</Link> : null}
@@ -136,45 +126,35 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
           </div>
         ) : null}
         {divider}
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <div style={{ minWidth: 0 }}>
-            <TextLabell text={noFaktur(row.NOMOR)} weight={700} size={14} />
-            <TextLabell text={row.nama_pelanggan} />
-            <TextLabell text={row.nama_sales} color={Utility.greyDefault} />
+        <div className="so-tengah">
+          <div className="so-min0">
+            <T text={noFaktur(row.NOMOR)} cls="so-b14" />
+            <T text={row.nama_pelanggan} />
+            <T text={row.nama_sales} cls="so-abu" />
           </div>
-          <div style={{ textAlign: 'right' }}>
-            <TextLabell text={tanggal(row.TANGGAL, Utility.convertDate)} color={Utility.greyDefault} align="right" />
-            <TextLabell text={shownRupiah(row.HRGNET, 'with_rp')} weight={700} size={14} align="right" />
-            <div style={{ display: 'flex', gap: 4, justifyContent: 'flex-end', marginTop: 4 }}>
-              <span style={chip}>{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
-              <span style={{ ...chip, color: outs < qty ? '#EB8500' : Utility.black }}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
+          <div className="so-kanan-box">
+            <T text={tanggal(row.TANGGAL, Utility.convertDate)} cls="so-abu so-kanan" />
+            <T text={shownRupiah(row.HRGNET, 'with_rp')} cls="so-b14 so-kanan" />
+            <div className="so-qty">
+              <span className="so-chip">{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
+              <span className="so-chip" style={{ color: outs < qty ? '#EB8500' : Utility.black }}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
             </div>
           </div>
         </div>
         {divider}
         <ScrollRow style={{ gap: 6 }}>
-          <span
-            style={{
-              background: delivery.fill,
-              border: `${delivery.width}px solid ${delivery.border}`,
-              color: delivery.color,
-              borderRadius: 6,
-              padding: '2px 8px',
-              whiteSpace: 'nowrap',
-              fontSize: 10,
-            }}
-          >
+          <span className="so-kirim" style={{ background: delivery.fill, border: `${delivery.width}px solid ${delivery.border}`, color: delivery.color }}>
             {delivery.text}
           </span>
-          {row.CEK === 'Y' ? <span style={{ ...chip, color: Utility.grey900 }}>{' C.By ' + textOrNull(row.IDCEK)}</span> : null}
-          {filled(row.ID1) ? <span style={{ ...chip, color: Utility.grey900 }}>{'ID ' + String(row.ID1)}</span> : null}
+          {row.CEK === 'Y' ? <span className="so-chip so-abu-tua">{' C.By ' + textOrNull(row.IDCEK)}</span> : null}
+          {filled(row.ID1) ? <span className="so-chip so-abu-tua">{'ID ' + String(row.ID1)}</span> : null}
         </ScrollRow>
         {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
-          <div style={{ marginTop: 10 }}>
+          <div className="so-approve">
             <Button3 label="Approve" borderColor="#CBD5E0" labelColor={Utility.color_state_danger} onPressed={() => on.onApprove(row)} style={{ borderRadius: 8, fontWeight: 600 }} />
           </div>
         ) : null}
-      </CardCustom>
+      </div>
     </div>
   );
 });

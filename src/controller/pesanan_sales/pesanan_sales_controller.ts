@@ -12,7 +12,7 @@ import { Latest } from '../../utils/latest';
 import { type Row, text, textOrNull } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import { defaultSalesman, ownSalesCode } from '../../utils/session_choices';
-import { byNama } from '../pelanggan/customer_request';
+import { byNama } from '../../utils/name_order';
 import { kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
 import { baris, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
 import { getDataBarang, getDiskonCustomPelanggan, prosesGetListBrand } from './goods_choice';

@@ -1,13 +1,14 @@
 import { ArrowLeft, ChevronRight, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { TextFieldApp } from '../../components/text_field';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_sales_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { ListPaging, shownRows } from '../../utils/paging';
-import { text, type Row } from '../../utils/row';
+import { shownRows, type ListPaging } from '../../utils/paging';
+import { useListPaging } from '../../utils/list_screen';
+import type { Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { pickAfterLoad } from '../../controller/pick_after_load';
@@ -18,22 +19,7 @@ import { BadgeDiscontinued } from '../pilih_barang/goods_list';
 import { Loading } from '../../utils/widget/loading';
 import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
 
-/** The item of one order line: the goods with stock by initials and brand; a tap finds the customer's level. */
-const PesananSalesBarang = observer(function PesananSalesBarang() {
-  const [c] = useState(() => put(PesananSalesController));
-  const [paging] = useState(() => new ListPaging(() => c.jumlahTampil, (n) => (c.jumlahTampil = n)));
-
-  useEffect(() => {
-    c.jumlahTampil = 10;
-    if (c.semuaBarang.length === 0) void c.getDataBarang();
-    void c.prosesGetListBrand();
-    c.namaMerek = '';
-    c.filterMerek = 0;
-    c.kodeMerek = '';
-    c.cariBarang = '';
-    c.barangTampil = c.semuaBarang;
-  }, [c]);
-
+const ChipBrand = observer(function ChipBrand({ c }: { c: PesananSalesController }) {
   const pilihBrand = () =>
     void pickAfterLoad(c.muatMerek, () => c.listMerek, c.prosesGetListBrand, (rows) => new GlobalBottomSheet().buttomSheetGlobal(rows, 'Pilih Brand', 'pilih_brand_barang_pesanan_sales', c.namaMerek));
   const hapusBrand = () => {
@@ -43,26 +29,8 @@ const PesananSalesBarang = observer(function PesananSalesBarang() {
     c.filterBarangSales();
   };
   const aktif = c.filterMerek === 1;
-  const rows = shownRows(c.barangTampil, c.jumlahTampil);
-
   return (
-    <div data-testid="pesanan-sales-barang" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 16px 8px 4px', boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
-        <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => navigator.back()}>
-          <ArrowLeft size={24} color={Utility.greyDark} />
-        </button>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {TextFieldApp.search(
-            'Cari inisial barang',
-            (t) => {
-              c.cariBarang = t;
-              c.filterBarangSales();
-            },
-            () => {},
-            { expanded: 15, icon: <Search size={20} /> },
-          )}
-        </div>
-      </div>
+    <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 0' }}>
         {c.kodeMerek !== '' ? (
           <button type="button" aria-label="Hapus brand" className="w-icon-btn" onClick={hapusBrand} style={{ marginLeft: -8 }}>
@@ -91,32 +59,77 @@ const PesananSalesBarang = observer(function PesananSalesBarang() {
         <TextLabell text="Data Barang " weight={600} size={14} style={{ flex: 1 }} />
         {c.namaMerek !== '' && aktif ? <TextLabell text={`Brand - ${c.namaMerek}`} size={13} weight={500} color={Utility.primaryDefault} /> : null}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {c.loadingBarang ? (
-          <Loading fill text="Memuat data..." style={{ height: '100%', minHeight: 160 }} />
-        ) : (
-          <PagedList
-            paging={paging}
-            rowCount={rows.length}
-            reload={() => void c.getDataBarang()}
-            empty={<EmptyState text="Data barang kosong" />}
-            failure={c.gagalBarang}
-            testId="barang-list"
-            style={{ padding: '4px 16px' }}
-          >
-            {rows.map((row, i) => (
-              <KartuBarang key={`${text(row.GROUP_BARANG)}-${text(row.KODE_BARANG)}-${i}`} row={row} onTap={() => void c.getDiskonCustomPelanggan(row)} />
-            ))}
-          </PagedList>
-        )}
-      </div>
-    </div>
+    </>
   );
 });
 
-function KartuBarang({ row, onTap }: { row: Row; onTap: () => void }) {
+/** The goods shown, 10 more per "Load More..."; a keystroke redraws only this. */
+const DaftarBarang = observer(function DaftarBarang({ c, paging }: { c: PesananSalesController; paging: ListPaging }) {
+  if (c.loadingBarang) return <Loading fill text="Memuat data..." style={{ height: '100%', minHeight: 160 }} />;
+  const rows = shownRows(c.barangTampil, c.jumlahTampil);
   return (
-    <button type="button" className="w-tappable" onClick={onTap} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', marginBottom: 10 }}>
+    <PagedList
+      paging={paging}
+      rowCount={rows.length}
+      reload={() => void c.getDataBarang()}
+      empty={<EmptyState text="Data barang kosong" />}
+      failure={c.gagalBarang}
+      testId="barang-list"
+      style={{ padding: '4px 16px' }}
+    >
+      {/* keyed by place: a keystroke puts other goods into the cards already drawn */}
+      {rows.map((row, i) => (
+        <KartuBarang key={i} row={row} onTap={c.getDiskonCustomPelanggan} />
+      ))}
+    </PagedList>
+  );
+});
+
+/** The item of one order line: the goods with stock by initials and brand; a tap finds the customer's level. */
+function PesananSalesBarang() {
+  const [c] = useState(() => put(PesananSalesController));
+  const paging = useListPaging(c);
+
+  useEffect(() => {
+    c.jumlahTampil = 10;
+    if (c.semuaBarang.length === 0) void c.getDataBarang();
+    void c.prosesGetListBrand();
+    c.namaMerek = '';
+    c.filterMerek = 0;
+    c.kodeMerek = '';
+    c.cariBarang = '';
+    c.barangTampil = c.semuaBarang;
+  }, [c]);
+
+  return (
+    <div data-testid="pesanan-sales-barang" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 16px 8px 4px', boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
+        <button type="button" aria-label="Kembali" className="w-icon-btn" onClick={() => navigator.back()}>
+          <ArrowLeft size={24} color={Utility.greyDark} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {TextFieldApp.search(
+            'Cari inisial barang',
+            (t) => {
+              c.cariBarang = t;
+              c.filterBarangSales();
+            },
+            () => {},
+            { expanded: 15, icon: <Search size={20} /> },
+          )}
+        </div>
+      </div>
+      <ChipBrand c={c} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <DaftarBarang c={c} paging={paging} />
+      </div>
+    </div>
+  );
+}
+
+const KartuBarang = memo(function KartuBarang({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
+  return (
+    <button type="button" className="w-tappable" onClick={() => void onTap(row)} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', marginBottom: 10 }}>
       <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12 }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <TextLabell text={row.BRAND} size={15} weight={500} />
@@ -132,6 +145,6 @@ function KartuBarang({ row, onTap }: { row: Row; onTap: () => void }) {
       </CardCustom>
     </button>
   );
-}
+});
 
 export default PesananSalesBarang;

@@ -38,8 +38,60 @@ function bukaDetail(row: Row) {
   });
 }
 
+/** The search field; a keystroke redraws it and the list, not the screen. */
+const Cari = observer(function Cari({ c }: { c: PesananSalesController }) {
+  return (
+    <SearchCard
+      value={c.pencarian}
+      borderStyle={Utility.borderStyle2}
+      onChange={(t) => {
+        c.pencarian = t;
+        c.filter();
+      }}
+    />
+  );
+});
+
+const ChipSalesman = observer(function ChipSalesman({ c }: { c: PesananSalesController }) {
+  const pilihSales = () =>
+    new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', 'pilih_pesanan_sales_salesman', c.namaSalesmanFilter);
+  return (
+    <button
+      type="button"
+      data-testid="chip-salesman"
+      onClick={pilihSales}
+      style={{ height: 36, maxWidth: '75%', border: `1px solid ${Utility.borderSoft}`, borderRadius: 18, background: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px' }}
+    >
+      <TextLabell text={c.namaSalesmanFilter === '' ? 'Salesman' : c.namaSalesmanFilter} size={13} weight={500} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} />
+      <ListFilter aria-hidden size={16} color={Utility.greyDark} style={{ flex: 'none' }} />
+    </button>
+  );
+});
+
+/** The orders shown, 10 more per "Load More..."; the other loads of the screen do not redraw it. */
+const DaftarPesanan = observer(function DaftarPesanan({ c }: { c: PesananSalesController }) {
+  if (c.loadingPesanan) return <Loading fill text="Memuat Data" style={{ height: '100%', minHeight: 160 }} />;
+  const shown = shownRows(c.listPshdTampil, c.jumlahPesanan);
+  return (
+    <PagedList
+      paging={c.paging}
+      rowCount={shown.length}
+      reload={c.fetchPshd}
+      empty={<EmptyState text="Data pesanan sales kosong" />}
+      failure={c.gagalPesanan}
+      testId="pesanan-list"
+      style={{ padding: '0 16px' }}
+    >
+      {/* keyed by place: a keystroke puts other orders into the cards already drawn */}
+      {shown.map((row, i) => (
+        <KartuPesanan key={i} row={row} />
+      ))}
+    </PagedList>
+  );
+});
+
 /** The period's salesperson orders, by salesman and search text. */
-const PesananSalesList = observer(function PesananSalesList() {
+function PesananSalesList() {
   const [c] = useState(() => put(PesananSalesController));
 
   useEffect(() => {
@@ -47,24 +99,13 @@ const PesananSalesList = observer(function PesananSalesList() {
     muatAwal(c);
   }, [c]);
 
-  const shown = shownRows(c.listPshdTampil, c.jumlahPesanan);
-  const pilihSales = () =>
-    new GlobalBottomSheet().buttomSheetGlobal(c.listSalesman, 'Filter Sales', 'pilih_pesanan_sales_salesman', c.namaSalesmanFilter);
-
   return (
     <div data-testid="pesanan-sales-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
       <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
         <AppbarMenu1 title="Pesanan Sales" />
       </div>
       <div style={{ padding: '12px 16px 0' }}>
-        <SearchCard
-          value={c.pencarian}
-          borderStyle={Utility.borderStyle2}
-          onChange={(t) => {
-            c.pencarian = t;
-            c.filter();
-          }}
-        />
+        <Cari c={c} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px' }}>
         <button
@@ -75,34 +116,10 @@ const PesananSalesList = observer(function PesananSalesList() {
         >
           <X aria-hidden size={18} color={Utility.greyDark} />
         </button>
-        <button
-          type="button"
-          data-testid="chip-salesman"
-          onClick={pilihSales}
-          style={{ height: 36, maxWidth: '75%', border: `1px solid ${Utility.borderSoft}`, borderRadius: 18, background: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px' }}
-        >
-          <TextLabell text={c.namaSalesmanFilter === '' ? 'Salesman' : c.namaSalesmanFilter} size={13} weight={500} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} />
-          <ListFilter aria-hidden size={16} color={Utility.greyDark} style={{ flex: 'none' }} />
-        </button>
+        <ChipSalesman c={c} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {c.loadingPesanan ? (
-          <Loading fill text="Memuat Data" style={{ height: '100%', minHeight: 160 }} />
-        ) : (
-          <PagedList
-            paging={c.paging}
-            rowCount={shown.length}
-            reload={() => c.fetchPshd()}
-            empty={<EmptyState text="Data pesanan sales kosong" />}
-            failure={c.gagalPesanan}
-            testId="pesanan-list"
-            style={{ padding: '0 16px' }}
-          >
-            {shown.map((row) => (
-              <KartuPesanan key={text(row.NOMOR)} row={row} />
-            ))}
-          </PagedList>
-        )}
+        <DaftarPesanan c={c} />
       </div>
       <div style={{ padding: 16, flexShrink: 0 }}>
         <Button2
@@ -114,7 +131,7 @@ const PesananSalesList = observer(function PesananSalesList() {
       </div>
     </div>
   );
-});
+}
 
 const KartuPesanan = memo(function KartuPesanan({ row }: { row: Row }) {
   return (

@@ -42,6 +42,21 @@ describe('the order list on the phone', () => {
   ])('%s', (_what, kode, cari, shown) => {
     expect(saringPesanan(rows, kode, cari).map((r) => r.NOMOR)).toEqual(shown);
   });
+
+  it('typing, erasing and changing the salesman in turn each show what that filter holds', () => {
+    // one salesman's orders are kept between keystrokes: a change of salesman or of list must not show the old ones
+    const steps: [Record<string, unknown>[], string, string, string[]][] = [
+      [rows, '01', 'p', ['PS2024070013']],
+      [rows, '01', 'ps', ['PS2024070013']],
+      [rows, '010', 'ps', ['PS2024070014']],
+      [rows, '010', 'p', ['PS2024070014']],
+      [rows, '01', 'p', ['PS2024070013']],
+      [rows, '01', 'zz', []],
+      [rows.slice(1), '01', 'p', []],
+      [rows, '', 'p', ['PS2024070013', 'PS2024070014', 'PS2024070015']],
+    ];
+    for (const [list, kode, cari, shown] of steps) expect([kode, cari, saringPesanan(list, kode, cari).map((r) => r.NOMOR)]).toEqual([kode, cari, shown]);
+  });
 });
 
 describe('the goods choice', () => {

@@ -46,8 +46,19 @@ export const kunciCariPesanan = searchKeys(['NOMOR', 'NAMA', 'NAMA_PELANGGAN', '
  * customer or date.
  */
 export function saringPesanan(rows: Row[], kodeSalesman: string, pencarian: string): Row[] {
-  const out = kodeSalesman === '' ? rows : rows.filter((r) => text(r.SALESM) === kodeSalesman);
+  const out = kodeSalesman === '' ? rows : pesananSalesman(rows, kodeSalesman);
   return pencarian === '' ? out : rowsContaining(out, kunciCariPesanan, pencarian);
+}
+
+/** The last salesman's orders of a list, kept: the search remembers its matches per list, so a keystroke must find the same one. */
+const dariSalesman = new WeakMap<readonly Row[], { kode: string; rows: Row[] }>();
+
+function pesananSalesman(rows: Row[], kode: string): Row[] {
+  const kept = dariSalesman.get(rows);
+  if (kept?.kode === kode) return kept.rows;
+  const mine = rows.filter((r) => text(r.SALESM) === kode);
+  dariSalesman.set(rows, { kode, rows: mine });
+  return mine;
 }
 
 const kunciCariBarang = searchKeys(['INISIAL']);

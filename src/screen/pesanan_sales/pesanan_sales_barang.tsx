@@ -1,4 +1,4 @@
-import { ArrowLeft, ChevronRight, Search, XCircle } from 'lucide-react';
+import { ArrowLeft, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { TextFieldApp } from '../../components/text_field';
@@ -18,6 +18,7 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { BadgeDiscontinued } from '../pilih_barang/goods_list';
 import { Loading } from '../../utils/widget/loading';
 import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
+import { RowChevron } from '../../utils/widget/row_chevron';
 
 const ChipBrand = observer(function ChipBrand({ c }: { c: PesananSalesController }) {
   const pilihBrand = () =>
@@ -141,7 +142,7 @@ const KartuBarang = memo(function KartuBarang({ row, onTap }: { row: Row; onTap:
             {row.DISCONTINUE === 'Y' ? <BadgeDiscontinued /> : null}
           </div>
         </div>
-        <ChevronRight aria-hidden size={20} color={Utility.nonAktif} />
+        <RowChevron size={20} color={Utility.nonAktif} />
       </CardCustom>
     </button>
   );

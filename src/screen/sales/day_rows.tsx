@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { ChevronDown, ChevronRight } from 'lucide-react';
 import { format } from 'date-fns';
 import type { AttendanceModel } from '../../models/attendance';
 import { present } from '../../controller/sales_activt/attendance_rules';
@@ -10,6 +9,7 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { LoadFailed, NotFresh } from '../../utils/widget/load_failed';
 import { IconKeluar, IconMasuk, MemuatData } from './attendance_marks';
 import { tappable } from '../../utils/widget/tap';
+import { RowChevron } from '../../utils/widget/row_chevron';
 
 // a visit not yet checked out (or in) shows its time as not done
 const jam = (v: unknown) => (present(v) ? String(v) : '-');
@@ -74,7 +74,7 @@ export const DayRows = observer(function DayRows({
                 }}
                 style={{ width: 44, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
-                {day.terbuka ? <ChevronDown size={18} color={Utility.greyDark} /> : <ChevronRight size={18} color={Utility.greyDark} />}
+                <RowChevron dir={day.terbuka ? 'down' : 'right'} color={Utility.greyDark} />
               </button>
             </div>
             {banyak && day.terbuka
@@ -86,7 +86,7 @@ export const DayRows = observer(function DayRows({
                     style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingLeft: 12 }}
                   >
                     <Times visit={v} />
-                    <ChevronRight size={16} color={Utility.greyDark} style={{ marginRight: 14 }} />
+                    <RowChevron size={16} color={Utility.greyDark} style={{ marginRight: 14 }} />
                   </div>
                 ))
               : null}

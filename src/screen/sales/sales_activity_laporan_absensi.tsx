@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
-import { ArrowLeft, ChevronRight, Search, XCircle } from 'lucide-react';
+import { ArrowLeft, Search, XCircle } from 'lucide-react';
 import { SalesActivtyController } from '../../controller/sales_activt/sales_activt_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -13,6 +13,7 @@ import { PagedList } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { LoadFailed } from '../../utils/widget/load_failed';
 import { MemuatData } from './attendance_marks';
+import { RowChevron } from '../../utils/widget/row_chevron';
 
 const iconBtn = { width: 44, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
 
@@ -67,7 +68,7 @@ const KartuSalesman = memo(function KartuSalesman({ r }: { r: JsonMap }) {
       style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 52, border: 'none', borderRadius: 10, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.12)', padding: '0 12px 0 16px', textAlign: 'left' }}
     >
       <TextLabell text={r.NAMA} size={14} weight={600} color={Utility.greyDark} style={{ flex: 1 }} />
-      <ChevronRight size={18} color={Utility.greyDark} />
+      <RowChevron color={Utility.greyDark} />
     </button>
   );
 });

@@ -19,7 +19,9 @@ export class AttendanceModel {
   idKaryawan: RowValue;
   pelangganMasuk: RowValue;
   pelangganKeluar: RowValue;
-  kunjungan: AttendanceModel[];
+  /** The visits, or how to make them when first asked (a day list shows few of its days' visits). */
+  private visits: AttendanceModel[] | (() => AttendanceModel[]);
+  private visitCount: number;
 
   constructor(m: JsonMap = {}) {
     this.idAbsen = m.ID;
@@ -38,15 +40,29 @@ export class AttendanceModel {
     this.pelangganMasuk = m.nama_pelanggan_masuk;
     this.pelangganKeluar = m.nama_pelanggan_keluar;
     const visits = m.attendances;
-    this.kunjungan = Array.isArray(visits) ? visits.map((v) => AttendanceModel.fromJson(v as JsonMap)) : [];
+    this.visits = Array.isArray(visits) ? visits.map((v) => AttendanceModel.fromJson(v as JsonMap)) : [];
+    this.visitCount = this.visits.length;
+  }
+
+  /** A day of the given values whose `count` visits are made only when they are first read. */
+  static day(m: JsonMap, count: number, visits: () => AttendanceModel[]): AttendanceModel {
+    const day = new AttendanceModel(m);
+    day.visits = visits;
+    day.visitCount = count;
+    return day;
+  }
+
+  get kunjungan(): AttendanceModel[] {
+    if (typeof this.visits === 'function') this.visits = this.visits();
+    return this.visits;
+  }
+
+  get jumlahKunjungan(): number {
+    return this.visitCount;
   }
 
   static fromJson(m: JsonMap): AttendanceModel {
     return new AttendanceModel(m);
-  }
-
-  static fromJsonToList(rows: JsonMap[]): AttendanceModel[] {
-    return rows.map((r) => AttendanceModel.fromJson(r));
   }
 
   /** A record with no values (the visit detail before its first look-up). */

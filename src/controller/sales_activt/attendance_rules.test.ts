@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttendanceModel } from '../../models/attendance';
 import { placemarkOf } from '../../platform/geocoder';
-import { kmAwalTerbuka, salahKm, salahKmAkhir, alamatOf, cut, dayStateOf, shownAddress, doubleText, groupByDay, isFound, latLangText, monthDatabase, storedDayIsToday, urutNama } from './attendance_rules';
+import { kmAwalTerbuka, salahKm, salahKmAkhir, alamatOf, cut, dayStateOf, shownAddress, doubleText, daysOf, groupByDay, isFound, latLangText, monthDatabase, storedDayIsToday, urutNama } from './attendance_rules';
 
 const row = (ID: unknown, ATTEN_DATE: unknown, extra: Record<string, unknown> = {}) => ({ ID, ATTEN_DATE, SIGNIN_TIME: `t${String(ID)}`, EM_ID: 'BUDI', ...extra });
 
@@ -31,6 +31,19 @@ describe('visits grouped into days', () => {
 
   it('a row whose date is not a text fails the whole grouping', () => {
     expect(() => groupByDay([row(1, '2024-07-01'), row(2, null)])).toThrow();
+    expect(() => daysOf([row(1, '2024-07-01'), row(2, null)])).toThrow();
+  });
+
+  it('the day records of a list hold what the grouped days hold, their visits made when first read', () => {
+    const rows = [row(5, '2024-07-01'), row(3, '2024-07-02', { SIGNOUT_TIME: '10:00:00' }), row(9, '2024-07-01', { nama_pelanggan_masuk: 'X' }), row(7, '2024-07-01')];
+    const fields = (d: AttendanceModel) => [d.idAbsen, d.tanggalAbsen, d.jamMasuk, d.jamKeluar, d.idKaryawan, d.pelangganMasuk, d.terbuka];
+    const grouped = groupByDay(rows).map((d) => AttendanceModel.fromJson(d));
+    const days = daysOf(rows);
+    expect(days.map((d) => d.jumlahKunjungan)).toEqual([3, 1]);
+    expect(days.map(fields)).toEqual(grouped.map(fields));
+    expect(days.map((d) => d.kunjungan.map(fields))).toEqual(grouped.map((d) => d.kunjungan.map(fields)));
+    // read again, the same records: an opened day keeps what the screen drew
+    expect(days[0].kunjungan).toBe(days[0].kunjungan);
   });
 });
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { JsonMap } from '../../models/record_fields';
 import type { Placemark } from '../../platform/geocoder';
+import { AttendanceModel } from '../../models/attendance';
 import { parseIsoWallDate } from '../../utils/utility';
 
 /** The columns of a visit that the history keeps. */
@@ -34,13 +35,18 @@ function byIdDesc(a: JsonMap, b: JsonMap): number {
   return String(y ?? '').localeCompare(String(x ?? ''), 'en', { numeric: true });
 }
 
+/** One day's rows: the first listed (whose values the day shows) and all of them, highest ID first. */
+export interface DayRows {
+  first: JsonMap;
+  visits: JsonMap[];
+}
+
 /**
- * Groups visit rows into day objects: one per ATTEN_DATE in the order each
- * date first occurs, with the first row's values and all of the day's visits
- * (highest ID first) under "attendances"; days ordered by their ID, highest
- * first. A row whose date is not a text is an error.
+ * Visit rows by day: one per ATTEN_DATE in the order each date first occurs,
+ * days ordered by their first row's ID, highest first. A row whose date is
+ * not a text is an error.
  */
-export function groupByDay(rows: JsonMap[]): JsonMap[] {
+export function rowsByDay(rows: JsonMap[]): DayRows[] {
   const days = new Map<string, JsonMap[]>();
   for (const row of rows) {
     const date = row.ATTEN_DATE;
@@ -49,8 +55,29 @@ export function groupByDay(rows: JsonMap[]): JsonMap[] {
     if (list) list.push(row);
     else days.set(date, [row]);
   }
-  const out = [...days.values()].map((list) => ({ ...visitOf(list[0]), attendances: list.map(visitOf).sort(byIdDesc) }));
-  return out.sort(byIdDesc);
+  const out = [...days.values()].map((list) => {
+    const first = list[0];
+    return { first, visits: list.sort(byIdDesc) };
+  });
+  return out.sort((a, b) => byIdDesc(a.first, b.first));
+}
+
+/**
+ * Groups visit rows into day objects (see `rowsByDay`): the first row's
+ * values and all of the day's visits under "attendances", each with the
+ * visit columns only.
+ */
+export function groupByDay(rows: JsonMap[]): JsonMap[] {
+  return rowsByDay(rows).map((d) => ({ ...visitOf(d.first), attendances: d.visits.map(visitOf) }));
+}
+
+/**
+ * The day records of visit rows, grouped as `groupByDay` does; a day's visit
+ * records are made when it is first opened, so thousands of visits cost a
+ * month's list only its days.
+ */
+export function daysOf(rows: JsonMap[]): AttendanceModel[] {
+  return rowsByDay(rows).map((d) => AttendanceModel.day(visitOf(d.first), d.visits.length, () => d.visits.map((v) => AttendanceModel.fromJson(visitOf(v)))));
 }
 
 /** The day state that today's last attendance row gives: true = the next action is a check-in. */

@@ -4,7 +4,7 @@ import type { Reply } from '../../utils/api';
 import { queryRows, rowsIfOk, sendAccepted } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
 import { dataBody } from '../global_controller';
-import { groupByDay, latLangText } from './attendance_rules';
+import { daysOf, latLangText } from './attendance_rules';
 
 /** The record of one check, keys in the order the back end reads them. */
 export interface FormInsert {
@@ -78,7 +78,7 @@ export function sendAbsensi(body: JsonMap): Promise<Reply> {
 
 /** Visit rows grouped into day records; empty when there are none. */
 export async function queryDays(body: JsonMap, path: 'history_absen' | 'aktifitas/detail_absensi_sales'): Promise<AttendanceModel[]> {
-  return AttendanceModel.fromJsonToList(groupByDay(await queryRows(path, body)));
+  return daysOf(await queryRows(path, body));
 }
 
 /** The first row of a visit look-up; undefined when none. */

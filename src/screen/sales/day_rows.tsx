@@ -52,8 +52,8 @@ export const DayRows = observer(function DayRows({
     <div data-testid="day-rows">
       {days.map((day, i) => {
         const [hari, tanggal] = dayTexts(day.tanggalAbsen);
-        const satu = day.kunjungan.length === 1;
-        const banyak = day.kunjungan.length > 1;
+        const satu = day.jumlahKunjungan === 1;
+        const banyak = day.jumlahKunjungan > 1;
         const tapRow = () => (satu ? onOpen(day) : banyak ? onToggle(day) : undefined);
         return (
           <div key={`${String(day.idAbsen)}-${i}`} data-testid="day-row" data-date={String(day.tanggalAbsen)}>

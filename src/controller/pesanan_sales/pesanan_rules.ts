@@ -4,6 +4,7 @@ import { text, type Row } from '../../utils/row';
 import { rowsContaining, searchKeys } from '../../utils/search_key';
 import { pilihLevelHarga } from '../barang/pricing';
 import { convertAbjadt, HURUF_SERI, isHurufSeri } from '../sales_order/order_numbering';
+import { outstandingOf } from '../sales_order/sales_order_rules';
 
 /**
  * The rules of a salesperson order that need no request: numbering, the
@@ -29,6 +30,18 @@ export function nomorPesananBerikut(last: string | null | undefined, now: Date):
   if (!/^\d{4}$/.test(urut)) throw new Error('Nomor pesanan terakhir tidak dikenali');
   if (urut === '9999') return `PS${bulan}${HURUF_SERI[0]}001`;
   return `PS${bulan}${String(Number(urut) + 1).padStart(4, '0')}`;
+}
+
+/** The order's customer fields and the customer row's cell each is taken from. */
+const PELANGGAN = { kodePelanggan: 'KODE', namaPelanggan: 'NAMA', wilayahPelanggan: 'WILAYAH', t1Pelanggan: 'T1', limitPelanggan: 'LIMIT' } as const;
+
+export type PelangganPesanan = Record<keyof typeof PELANGGAN | 'outstandingPelanggan', string>;
+
+/** A customer row as the order's customer; none gives every field "" (nothing picked). */
+export function pelangganPesanan(row: Row | undefined): PelangganPesanan {
+  const out = { outstandingPelanggan: row ? outstandingOf(row) : '' } as PelangganPesanan;
+  for (const [field, column] of Object.entries(PELANGGAN) as [keyof typeof PELANGGAN, string][]) out[field] = row ? text(row[column]) : '';
+  return out;
 }
 
 /** An order date as the list and detail show it ("dd/MM/yyyy"); "" when it is no date. */

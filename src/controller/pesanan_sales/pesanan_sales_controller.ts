@@ -1,4 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
+import { kodeNama, withFields } from '../../utils/field_table';
+import { makeAutoObservableChain } from '../../utils/observable_chain';
+import { lookupStaff } from '../sales_order/header_staff';
 import { TextEditingController } from '../../components/text_field';
 import { heldRows } from '../../utils/held_rows';
 import { ListPaging, PAGE_ROWS } from '../../utils/paging';
@@ -13,10 +16,10 @@ import { type Row, text, textOrNull } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import { defaultSalesman, ownSalesCode } from '../../utils/session_choices';
 import { byNama } from '../../utils/name_order';
-import { kodeTelemarketingUntuk, outstandingOf } from '../sales_order/sales_order_rules';
+import { kodeTelemarketingUntuk } from '../sales_order/sales_order_rules';
 import { baris, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
 import { getDataBarang, getDiskonCustomPelanggan, prosesGetListBrand } from './goods_choice';
-import { kunciCariPesanan, saringBarang, saringPesanan } from './pesanan_rules';
+import { kunciCariPesanan, pelangganPesanan, saringBarang, saringPesanan } from './pesanan_rules';
 import * as req from './requests';
 import * as saving from './saving';
 
@@ -24,9 +27,17 @@ import * as saving from './saving';
  * Salesperson orders ("Pesanan Sales"): the period's orders and their
  * filter, one order's lines, the create and edit forms, the goods choice,
  * and the default salesman and customer. A late reply of a load that was
- * started again meanwhile is dropped.
+ * started again meanwhile is dropped. The picked codes and names: the
+ * create or edit form's salesman (`kodeSalesman`/`namaSalesman`), the
+ * salesman the list is narrowed to, which the forms never change
+ * (`kodeSalesmanFilter`/`namaSalesmanFilter`), and the form salesman's
+ * receivables admin, coordinator and telemarketing, and the goods choice's
+ * brand; the order's customer is the fields `pelangganPesanan` names.
  */
-export class PesananSalesController {
+export class PesananSalesController extends withFields(() => ({
+  ...kodeNama('Salesman', 'SalesmanFilter', 'AdminPiutang', 'Koordinator', 'Telemarketing', 'Merek'),
+  ...pelangganPesanan(undefined),
+})) {
   dashboardController: DashboardController;
   listPshd: Row[] = [];
   listPshdTampil: Row[] = [];
@@ -49,24 +60,6 @@ export class PesananSalesController {
   editTermuat = false;
   /** The note each order holds after an edit of this run, by number: the detail shows it and the next edit starts from it. */
   keteranganTersimpan: Record<string, string> = {};
-  /** The salesman of the create or edit form. */
-  kodeSalesman = '';
-  namaSalesman = '';
-  /** The salesman the list is narrowed to; the forms never change it. */
-  kodeSalesmanFilter = '';
-  namaSalesmanFilter = '';
-  kodePelanggan = '';
-  namaPelanggan = '';
-  wilayahPelanggan = '';
-  limitPelanggan = '';
-  t1Pelanggan = '';
-  outstandingPelanggan = '';
-  kodeAdminPiutang = '';
-  namaAdminPiutang = '';
-  kodeKoordinator = '';
-  namaKoordinator = '';
-  kodeTelemarketing = '';
-  namaTelemarketing = '';
   listSalesman: Row[] = [];
   listPelanggan: Row[] = [];
   /** The salesman whose customers `listPelanggan` holds ("" for every customer). */
@@ -77,8 +70,6 @@ export class PesananSalesController {
   inisialBarang = '';
   levelHarga = '';
   filterMerek = 0;
-  namaMerek = '';
-  kodeMerek = '';
   cariBarang = '';
   listMerek: Row[] = [];
   semuaBarang: Row[] = [];
@@ -94,8 +85,9 @@ export class PesananSalesController {
   readonly seq = { pesanan: new Latest(), detail: new Latest(), sales: new Latest(), pelanggan: new Latest(), barang: new Latest(), filter: new Latest() };
 
   constructor() {
+    super();
     this.dashboardController = put(DashboardController);
-    makeAutoObservable(
+    makeAutoObservableChain(
       this,
       {
         dashboardController: false,
@@ -250,30 +242,25 @@ export class PesananSalesController {
   }
 
   async prosesCheckAdminPiutang(kode: string): Promise<void> {
-    const row = await this.staf('cari_admin_piutang', kode, 'Data admin piutang tidak ditemukan');
-    if (!row) return;
-    runInAction(() => ([this.kodeAdminPiutang, this.namaAdminPiutang] = [text(row.KODE), text(row.NAMA)]));
-    await this.prosesCheckKoordinator(textOrNull(row.ASM));
+    const row = await this.staf('admin', kode);
+    if (row) await this.prosesCheckKoordinator(textOrNull(row.ASM));
   }
 
   async prosesCheckKoordinator(kode: string): Promise<void> {
-    const row = await this.staf('cari_koordinator', kode, 'Data koordinator tidak ditemukan');
-    if (row) runInAction(() => ([this.kodeKoordinator, this.namaKoordinator] = [text(row.KODE), text(row.NAMA)]));
+    await this.staf('koordinator', kode);
   }
 
   async prosesCheckTelemarketing(kode: string): Promise<void> {
-    const row = await this.staf('cari_telemarketing', kode, 'Data telemarketing tidak ditemukan');
-    if (row) runInAction(() => ([this.kodeTelemarketing, this.namaTelemarketing] = [text(row.KODE), text(row.NAMA)]));
+    await this.staf('telemarketing', kode);
   }
 
-  private async staf(path: Parameters<typeof req.cariStaf>[0], kode: string, none: string): Promise<Row | null> {
+  /** One of the form salesman's staff into the form; a failed look-up is told and the earlier person stays. */
+  private async staf(kind: Parameters<typeof lookupStaff>[1], kode: string): Promise<Row | undefined> {
     try {
-      const row = await req.cariStaf(path, kode);
-      if (!row) UtilsAlert.showToast(none);
-      return row;
+      return await lookupStaff(this, kind, kode);
     } catch (e) {
       UtilsAlert.showToast(failureText(e));
-      return null;
+      return undefined;
     }
   }
 
@@ -314,12 +301,7 @@ export class PesananSalesController {
 
   /** The order's customer; none clears it. */
   setPelanggan(row: Row | undefined): void {
-    this.wilayahPelanggan = row ? text(row.WILAYAH) : '';
-    this.kodePelanggan = row ? text(row.KODE) : '';
-    this.namaPelanggan = row ? text(row.NAMA) : '';
-    this.t1Pelanggan = row ? text(row.T1) : '';
-    this.limitPelanggan = row ? text(row.LIMIT) : '';
-    this.outstandingPelanggan = row ? outstandingOf(row) : '';
+    Object.assign(this, pelangganPesanan(row));
   }
 
   getDataBarang(): Promise<void> {

@@ -110,13 +110,6 @@ export async function daftarSalesman(kodeCabang: string): Promise<Row[] | null> 
   return query(body, semua ? 'list_all_salesm' : 'list_salesm');
 }
 
-/** Row 0 of a staff look-up by code (admin, coordinator, telemarketing), or null. */
-export async function cariStaf(path: 'cari_admin_piutang' | 'cari_koordinator' | 'cari_telemarketing', kode: string): Promise<Row | null> {
-  const tabel = { cari_admin_piutang: 'ADMINPIUTANG', cari_koordinator: 'ASM', cari_telemarketing: 'TELEMARKETING' }[path];
-  const rows = await query(await dataBody('master', (db) => ({ tabel, type: 1, column1: 'KODE', cari1: kode, database_periode1: db.periode })), path);
-  return rows ? rows[0] : null;
-}
-
 /** Every customer, or null when there are none. */
 export async function semuaPelanggan(): Promise<Row[] | null> {
   return query(await customerBody({ type_database: 'transaksi' }), 'list_all_pelanggan');

@@ -5,6 +5,7 @@ import { queryRows, rowsIfOk, sendAccepted } from '../../utils/query';
 import { RequestApi } from '../../utils/request';
 import { dataBody } from '../global_controller';
 import { daysOf, latLangText } from './attendance_rules';
+import { kodeNama, type KodeNama } from '../../utils/field_table';
 
 /** The record of one check, keys in the order the back end reads them. */
 export interface FormInsert {
@@ -117,6 +118,11 @@ export interface IsiCek {
   kmAwal: string;
   kmAkhir: string;
   fotoAbsen: string;
+}
+
+/** The check form before anything is typed or found: what a check sends, and its customer's name. */
+export function cekKosong(): IsiCek & KodeNama<'Pelanggan'> {
+  return { waktuAbsen: '', alamatLokasi: '', catatan: '', latitude: 0, longitude: 0, typeAbsen: 0, kmAwal: '', kmAkhir: '', fotoAbsen: '', ...kodeNama('Pelanggan') };
 }
 
 export function formCek(f: IsiCek, userId: string, tanggal: string): FormInsert {

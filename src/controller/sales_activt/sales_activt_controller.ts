@@ -18,28 +18,21 @@ import { kirimCek } from './send_check';
 import { SalesmenReport } from './salesmen_report';
 import { makeAutoObservableChain } from '../../utils/observable_chain';
 import { cariPosisi } from './position_address';
+import { withFieldsOn } from '../../utils/field_table';
+import { bulanFields } from '../../utils/month_fields';
+import { cekKosong } from './requests';
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 
-/** Field attendance: the day state, the clock, the visit being recorded, the history and the report. */
-export class SalesActivtyController extends SalesmenReport {
+/**
+ * Field attendance: the day state, the clock, the visit being recorded (the fields `cekKosong`
+ * names), the history of a chosen month (`tahunRiwayat`, `bulanRiwayat`, `namaBulanRiwayat`) and
+ * the report.
+ */
+export class SalesActivtyController extends withFieldsOn(SalesmenReport, () => ({ ...cekKosong(), ...bulanFields('Riwayat') })) {
   jamSekarang = '';
   tanggalSekarang = '';
-  latitude = 0.0;
-  longitude = 0.0;
-  alamatLokasi = '';
-  namaPelanggan = '';
-  kodePelanggan = '';
-  typeAbsen = 0;
-  catatan = '';
-  kmAwal = '';
-  kmAkhir = '';
-  waktuAbsen = '';
-  fotoAbsen = '';
   lastAbsen: JsonMap[] = [];
-  tahunRiwayat: string;
-  bulanRiwayat: string;
-  namaBulanRiwayat: string;
   listRiwayat: AttendanceModel[] = [];
   detailAbsen: AttendanceModel = AttendanceModel.empty();
   statusAbsen = true;
@@ -65,10 +58,6 @@ export class SalesActivtyController extends SalesmenReport {
 
   constructor() {
     super();
-    const now = new Date();
-    this.tahunRiwayat = format(now, 'yyyy');
-    this.bulanRiwayat = format(now, 'MM');
-    this.namaBulanRiwayat = format(now, 'MMMM');
     makeAutoObservableChain<this, 'clock' | 'seq' | 'seqLaporan'>(this, {
       dashboardController: false,
       clock: false,
@@ -313,8 +302,7 @@ export class SalesActivtyController extends SalesmenReport {
   }
 
   pilihBulanRiwayat(d: Date) {
-    this.namaBulanRiwayat = format(d, 'MMMM');
-    [this.tahunRiwayat, this.bulanRiwayat] = format(d, 'yyyy-MM').split('-');
+    Object.assign(this, bulanFields('Riwayat', d));
     void this.actvityHistory();
   }
 }

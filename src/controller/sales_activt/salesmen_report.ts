@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+import { bulanFields } from '../../utils/month_fields';
+import { withFields } from '../../utils/field_table';
 import { runInAction } from 'mobx';
 import type { AttendanceModel } from '../../models/attendance';
 import type { JsonMap } from '../../models/record_fields';
@@ -17,12 +18,10 @@ const namaSalesman = searchKeys(['NAMA']);
 
 /**
  * The salesmen's attendance report: the branch's salesmen, searched by name, and one salesman's days of
- * the report month. The attendance controller extends it and makes the whole observable.
+ * the report month (`tahunLaporan`, `bulanLaporan`, `namaBulanLaporan`). The attendance controller
+ * extends it and makes the whole observable.
  */
-export abstract class SalesmenReport {
-  tahunLaporan = format(new Date(), 'yyyy');
-  bulanLaporan = format(new Date(), 'MM');
-  namaBulanLaporan = format(new Date(), 'MMMM');
+export abstract class SalesmenReport extends withFields(() => bulanFields('Laporan')) {
   listSalesman: JsonMap[] = [];
   semuaSalesman: JsonMap[] = [];
   cariSalesman = '';
@@ -42,8 +41,7 @@ export abstract class SalesmenReport {
   protected readonly seqLaporan = { salesman: new Latest(), riwayatSales: new Latest() };
 
   pilihBulanLaporan(d: Date, kodeSales: string) {
-    this.namaBulanLaporan = format(d, 'MMMM');
-    [this.tahunLaporan, this.bulanLaporan] = format(d, 'yyyy-MM').split('-');
+    Object.assign(this, bulanFields('Laporan', d));
     void this.actvityHistorybySales(kodeSales);
   }
 

@@ -11,11 +11,7 @@ export function aksiBuatPesananSales(sheet: GlobalBottomSheet, row: Row, kind: s
     void c.prosesGetAllPelanggan('load_next');
     close();
   } else if (kind === 'pilih_pelanggan_pesanan_sales') {
-    c.t1Pelanggan = cell(row, 'T1');
-    c.wilayahPelanggan = cell(row, 'WILAYAH');
-    c.kodePelanggan = cell(row, 'KODE');
-    c.namaPelanggan = cell(row, 'NAMA');
-    c.limitPelanggan = cell(row, 'LIMIT');
+    c.setPelanggan(row);
     close();
   }
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ListPaging } from './paging';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { ListPaging, shownRows } from './paging';
 
 /** The paging of a list whose controller holds how many rows it shows. */
 export function useListPaging(c: { jumlahTampil: number }): ListPaging {
@@ -16,4 +16,16 @@ export function useStartOnce(start: () => void): void {
     started.current = true;
     first.current();
   }, []);
+}
+
+/**
+ * The rows a paged list draws, `shownRows(rows, count)`. While `searching`, a step behind: a
+ * keystroke draws its field first and the rows in a later render that a next keystroke may
+ * overtake. Rows that come with a load are drawn at once.
+ */
+export function useShownRows<T>(rows: readonly T[], count: number, searching: boolean): T[] {
+  const later = useDeferredValue(rows);
+  const upTo = useDeferredValue(count);
+  const [drawn, n] = searching ? [later, upTo] : [rows, count];
+  return useMemo(() => shownRows(drawn, n), [drawn, n]);
 }

@@ -32,22 +32,36 @@ export interface SearchKey {
   warm(rows: readonly Row[]): void;
 }
 
-/** Runs `keyOf` over the rows in idle moments, a slice at a time (nothing where the page has no idle callbacks). */
+/** Makes the rows' keys in idle moments and keeps them for the rows' first search, unless newer rows came first. */
 function warmWhenIdle(rows: readonly Row[], keyOf: (row: Row) => string): void {
-  if (typeof requestIdleCallback !== 'function') return;
   const keys: string[] = [];
   warming.set(keyOf, rows);
-  const slice = (deadline: IdleDeadline) => {
+  eachWhenIdle(
+    rows,
+    (row) => keys.push(keyOf(row)),
+    () => searched.set(keyOf, { rows, keys, matches: new Map() }),
     // newer rows came, or a search that came first made them all already
-    if (warming.get(keyOf) !== rows || searched.get(keyOf)?.rows === rows) return;
+    () => warming.get(keyOf) !== rows || searched.get(keyOf)?.rows === rows,
+  );
+}
+
+/**
+ * Runs `each` over the items in idle moments, a slice at a time, then `done`; stops when `stale`
+ * says the work is no longer wanted (nothing where the page has no idle callbacks).
+ */
+export function eachWhenIdle<T>(items: readonly T[], each: (item: T) => void, done?: () => void, stale?: () => boolean): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  let i = 0;
+  const slice = (deadline: IdleDeadline) => {
+    if (stale?.()) return;
     // short slices: an idle period may be long, a keystroke must not wait for it
     const until = performance.now() + 8;
-    while (keys.length < rows.length && deadline.timeRemaining() > 1 && performance.now() < until) {
-      const end = Math.min(rows.length, keys.length + 200);
-      for (let i = keys.length; i < end; i++) keys.push(keyOf(rows[i]));
+    while (i < items.length && deadline.timeRemaining() > 1 && performance.now() < until) {
+      const end = Math.min(items.length, i + 200);
+      for (; i < end; i++) each(items[i]);
     }
-    if (keys.length < rows.length) requestIdleCallback(slice);
-    else searched.set(keyOf, { rows, keys, matches: new Map() });
+    if (i < items.length) requestIdleCallback(slice);
+    else done?.();
   };
   requestIdleCallback(slice);
 }

@@ -12,8 +12,8 @@ import { UtilsAlert } from '../../utils/toast';
 import { DashboardController } from '../dashboard_controller';
 import { customersOfSalesman } from '../pelanggan/customer_request';
 import { openWaiting } from '../waiting_dialog';
-import { defaultDates, indexPiutang, piutangShown } from './piutang_rules';
-import { madeOnce } from '../../utils/search_key';
+import { defaultDates, indexPiutang, piutangShown, textsOf } from './piutang_rules';
+import { eachWhenIdle, madeOnce } from '../../utils/search_key';
 import { fetchCabang, fetchKelompok, fetchPiutang, fetchSalesman, periodeDatabase } from './requests';
 import { text, type Row } from '../../utils/row';
 
@@ -144,6 +144,8 @@ export class KontrolPiutangController extends withFieldsOn(SearchableList, () =>
       this.listPiutangSemua = rows ?? [];
       // the customer, group and search still shown narrow the new rows too; the rows shown stay as many
       this.terapkanFilter();
+      // the search texts are made while the page is idle, so the first keystroke finds them
+      eachWhenIdle(madeOnce(this.listPiutangSemua, indexPiutang), textsOf);
       this.muat.loading = false;
       this.muat.failure = failure === undefined ? '' : gagalMuatText(failure);
     });

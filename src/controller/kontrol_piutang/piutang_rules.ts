@@ -87,7 +87,8 @@ export function indexPiutang(rows: Row[]): PiutangKey[] {
   });
 }
 
-function textsOf(k: PiutangKey): NonNullable<PiutangKey['texts']> {
+/** A row's lower-cased search texts, made on the first search that needs them (or while the page is idle). */
+export function textsOf(k: PiutangKey): NonNullable<PiutangKey['texts']> {
   k.texts ??= { nomor: text(k.row.NOMOR).toLowerCase(), pelanggan: text(k.row.nama_pelanggan).toLowerCase(), wilayah: text(k.row.nama_wilayah).toLowerCase() };
   return k.texts;
 }

@@ -7,8 +7,8 @@ import { LoadState } from '../../utils/load_state';
 import { pickAfterLoad } from '../pick_after_load';
 import { DashboardController } from '../dashboard_controller';
 import { fetchMerek, fetchStok, fetchStokDetail } from './requests';
-import { indexStok, stokShown } from './stok_rules';
-import { madeOnce } from '../../utils/search_key';
+import { indexStok, stokShown, stokTexts } from './stok_rules';
+import { eachWhenIdle, madeOnce } from '../../utils/search_key';
 import type { Row } from '../../utils/row';
 
 /** The sales stock control ("Cek Stok"): the stock of the user's warehouse by brand, gold/silver and search text. */
@@ -114,6 +114,8 @@ export class KontrolStokSalesController extends SearchableList {
         this.listStokSemua = KontrolStokSalesModel.fromJsonToList(found);
         // the brand, gold/silver and search still shown narrow the new records too; the cards shown stay as many
         this.saring();
+        // the filter texts are made while the page is idle, so the first keystroke finds them
+        eachWhenIdle(madeOnce(this.listStokSemua, indexStok), stokTexts);
       },
     );
   }

@@ -61,28 +61,26 @@ export interface StokFilter {
   kodeFilter: string;
 }
 
-/** A loaded record with its search keys and the figures its totals add, read once when the records arrive. */
+/**
+ * A loaded record with the figures its totals add, read when the records arrive, and its
+ * lower-cased filter texts, made on the first filter that needs them (or while the page is idle).
+ */
 export interface StokKey {
   record: KontrolStokSalesModel;
-  nama: string;
-  inisial: string;
-  brand: string;
-  kategori: string;
   pack: number;
   outsSo: number;
+  texts?: { nama: string; inisial: string; brand: string; kategori: string };
 }
 
 export function indexStok(records: KontrolStokSalesModel[]): StokKey[] {
-  return records.map((record) => ({
-    record,
-    nama: record.NAMABARANG.toLowerCase(),
-    inisial: record.INISIAL.toLowerCase(),
-    brand: record.BRAND.trim().toLowerCase(),
-    // the back end sends the gold/silver code as a number or a text
-    kategori: text(record.KATEGORI_BARANG).trim(),
-    pack: wholeOf(record.PACK),
-    outsSo: wholeOf(record.OUTS_SO),
-  }));
+  return records.map((record) => ({ record, pack: wholeOf(record.PACK), outsSo: wholeOf(record.OUTS_SO) }));
+}
+
+export function stokTexts(k: StokKey): NonNullable<StokKey['texts']> {
+  const r = k.record;
+  // the back end sends the gold/silver code as a number or a text
+  k.texts ??= { nama: r.NAMABARANG.toLowerCase(), inisial: r.INISIAL.toLowerCase(), brand: r.BRAND.trim().toLowerCase(), kategori: text(r.KATEGORI_BARANG).trim() };
+  return k.texts;
 }
 
 /** The records that pass the local filters and their "Total Pack" and "Total Outs.So". */
@@ -103,11 +101,15 @@ export function stokShown(keys: StokKey[], f: StokFilter): StokShown {
   const brand = f.namaMerek.trim().toLowerCase();
   const kategori = f.kodeFilter;
   const shown: StokShown = { records: [], totalPack: 0, totalOutsSo: 0 };
+  const narrowed = f.namaMerek !== '' || kategori !== '' || needle !== '';
   for (const k of keys) {
-    // the cheap equality tests first, the text searches last
-    if (f.namaMerek !== '' && k.brand !== brand) continue;
-    if (kategori !== '' && k.kategori !== kategori) continue;
-    if (needle !== '' && !k.nama.includes(needle) && !k.inisial.includes(needle)) continue;
+    if (narrowed) {
+      const t = stokTexts(k);
+      // the cheap equality tests first, the text searches last
+      if (f.namaMerek !== '' && t.brand !== brand) continue;
+      if (kategori !== '' && t.kategori !== kategori) continue;
+      if (needle !== '' && !t.nama.includes(needle) && !t.inisial.includes(needle)) continue;
+    }
     shown.records.push(k.record);
     shown.totalPack += k.pack;
     shown.totalOutsSo += k.outsSo;

@@ -7,13 +7,10 @@ import { dayCount } from '../../controller/kontrol_piutang/piutang_rules';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { helper } from '../../utils/helper';
-import { jumlahDataText, shownRows } from '../../utils/paging';
 import { shownRupiah } from '../../utils/shown_value';
 import { Utility } from '../../utils/utility';
-import { EmptyState } from '../../utils/widget/empty_state';
 import { FilterRetangle } from '../../utils/widget/filter_retancgle';
-import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
-import { TotalsFooter } from '../../utils/widget/totals_footer';
+import { CountedList } from '../../utils/widget/counted_list';
 import { SearchAppBar } from '../../utils/widget/search_app_bar';
 import { TextLabell } from '../../utils/widget/text_label';
 import { validasiButtonSheet } from './detail_piutang_sheet';
@@ -21,7 +18,7 @@ import { bottomSheetFilterPiutang } from './filter_piutang_sheet';
 import { tanggalText } from './piutang_texts';
 import type { Row } from '../../utils/row';
 import { ScrollRow } from '../../utils/widget/scroll_row';
-import { useListPaging, useStartOnce } from '../../utils/list_screen';
+import { useListPaging, useShownRows, useStartOnce } from '../../utils/list_screen';
 
 const chip = { flex: 'none', border: 'none', background: 'none', padding: '0', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
 
@@ -55,7 +52,7 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
   const paging = useListPaging(c);
   useStartOnce(() => void c.startLoad());
 
-  const shown = shownRows(c.listPiutang, c.jumlahTampil);
+  const shown = useShownRows(c.listPiutang, c.jumlahTampil, c.statusCari);
   // a failed load has no count and no totals to tell ("nothing owed" would be false)
   const failedEmpty = c.muat.failure !== '' && c.listPiutangSemua.length === 0;
   const sheet = (rows: Row[], title: string, kind: string, current: string) => new GlobalBottomSheet().buttomSheetGlobal(rows, title, kind, current);
@@ -82,30 +79,22 @@ const KontrolPiutangViewData = observer(function KontrolPiutangViewData() {
           <FilterRetangle label={`${c.namaKelompok === '' ? 'Kel. Pelanggan' : c.namaKelompok} `} />
         </button>
       </ScrollRow>
-      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={jumlahDataText(c.jumlahData, c.listPiutang.length)} size={12} weight={500} style={{ padding: '4px 16px' }} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedList
-          paging={paging}
-          rowCount={shown.length}
-          reload={() => c.GetPiutang()}
-          finished={c.jumlahTampil >= c.listPiutang.length}
-          empty={<EmptyState text="Data tidak ditemukan" />}
-          failure={c.muat.failure}
-          testId="piutang-list"
-          style={{ padding: '0 16px' }}
-        >
-          <RowsByPlace rows={shown} draw={(row) => <PiutangRow row={row} />} />
-        </PagedList>
-      </div>
-      {failedEmpty ? null : (
-        <TotalsFooter
-          testId="total-piutang"
-          totals={[
-            ['Grand Total Piutang', Utility.rupiahFormat(c.totalPiutang, 'with_rp')],
-            ['Outstanding Giro', Utility.rupiahFormat(c.totalGiro, 'with_rp')],
-          ]}
-        />
-      )}
+      <CountedList
+        paging={paging}
+        shown={shown}
+        drawn={c.jumlahData}
+        total={c.listPiutang.length}
+        draw={(row) => <PiutangRow row={row} />}
+        reload={() => c.GetPiutang()}
+        failure={c.muat.failure}
+        failedEmpty={failedEmpty}
+        testId="piutang-list"
+        totalsTestId="total-piutang"
+        totals={[
+          ['Grand Total Piutang', Utility.rupiahFormat(c.totalPiutang, 'with_rp')],
+          ['Outstanding Giro', Utility.rupiahFormat(c.totalGiro, 'with_rp')],
+        ]}
+      />
     </div>
   );
 });

@@ -7,18 +7,15 @@ import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
-import { jumlahDataText, shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { ArrowDropdown } from '../../utils/widget/arrow_dropdown';
-import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
-import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
-import { TotalsFooter } from '../../utils/widget/totals_footer';
+import { CountedList } from '../../utils/widget/counted_list';
 import { SearchAppBar } from '../../utils/widget/search_app_bar';
 import { TextLabell } from '../../utils/widget/text_label';
 import { figure, Pills, StokHead, stokRealText } from './stok_card';
 import { ScrollRow } from '../../utils/widget/scroll_row';
-import { useListPaging, useStartOnce } from '../../utils/list_screen';
+import { useListPaging, useShownRows, useStartOnce } from '../../utils/list_screen';
 
 /** A filter chip, drawn in brand red on light red while its choice is set; its clear icon follows it then. */
 function Chip({ label, set, onTap, onClear, clearLabel, testId }: { label: string; set: boolean; onTap: () => void; onClear: () => void; clearLabel: string; testId: string }) {
@@ -68,7 +65,7 @@ const KontrolStokSales = observer(function KontrolStokSales() {
   const paging = useListPaging(c);
   useStartOnce(() => c.startLoad());
 
-  const shown = shownRows(c.listStok, c.jumlahTampil);
+  const shown = useShownRows(c.listStok, c.jumlahTampil, c.statusCari);
   // a failed load with nothing loaded before has no count and no totals to tell
   const failedEmpty = c.muat.failure !== '' && c.listStokSemua.length === 0;
   const sheet = (rows: Record<string, unknown>[], title: string, kind: string, current: string) => new GlobalBottomSheet().buttomSheetGlobal(rows, title, kind, current);
@@ -102,34 +99,23 @@ const KontrolStokSales = observer(function KontrolStokSales() {
           clearLabel="Hapus filter silver/gold"
         />
       </ScrollRow>
-      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={jumlahDataText(c.jumlahData, c.listStok.length)} size={12} weight={500} style={{ padding: '4px 16px' }} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {c.statusLoading ? (
-          <Loading fill text="Memuat Data..." testId="stok-loading" />
-        ) : (
-          <PagedList
-            paging={paging}
-            rowCount={shown.length}
-            reload={() => c.prosesGetKontrolStok()}
-            finished={c.jumlahTampil >= c.listStok.length}
-            empty={<EmptyState text="Data tidak ditemukan" />}
-            failure={c.muat.failure}
-            testId="stok-list"
-            style={{ padding: '0 16px' }}
-          >
-            <RowsByPlace rows={shown} draw={(item) => <StokCard item={item} />} />
-          </PagedList>
-        )}
-      </div>
-      {failedEmpty ? null : (
-        <TotalsFooter
-          testId="total-stok"
-          totals={[
-            ['Total Pack', figure(c.totalPack)],
-            ['Total Outs.So', figure(c.totalOutsSo)],
-          ]}
-        />
-      )}
+      <CountedList
+        paging={paging}
+        shown={shown}
+        drawn={c.jumlahData}
+        total={c.listStok.length}
+        draw={(item) => <StokCard item={item} />}
+        reload={() => c.prosesGetKontrolStok()}
+        failure={c.muat.failure}
+        failedEmpty={failedEmpty}
+        loading={c.statusLoading ? <Loading fill text="Memuat Data..." testId="stok-loading" /> : null}
+        testId="stok-list"
+        totalsTestId="total-stok"
+        totals={[
+          ['Total Pack', figure(c.totalPack)],
+          ['Total Outs.So', figure(c.totalOutsSo)],
+        ]}
+      />
     </div>
   );
 });

@@ -7,7 +7,6 @@ import { namaLevelCmb } from '../../controller/pesanan_sales/pesanan_rules';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { chosenSalesman } from '../../utils/session_choices';
-import { shownRows } from '../../utils/paging';
 import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
@@ -16,7 +15,7 @@ import { Loading } from '../../utils/widget/loading';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { SearchCard } from '../../utils/widget/search_card';
-import { useListPaging } from '../../utils/list_screen';
+import { useListPaging, useShownRows } from '../../utils/list_screen';
 
 /** The salesman whose customers the master lists: the dashboard's, else the user's own. */
 function salesmanOf(dash: DashboardController): string {
@@ -40,7 +39,7 @@ const CustomerPage = observer(function CustomerPage() {
       void navigator.push(() => <SheetDiskon c={c} nama={text(row.NAMAPELANGGAN)} />, { kind: 'sheet', name: 'diskon_pelanggan' });
     }
   });
-  const rows = shownRows(c.listCustomerTampil, c.jumlahTampil);
+  const rows = useShownRows(c.listCustomerTampil, c.jumlahTampil, cari !== '');
 
   return (
     <div data-testid="customer-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>

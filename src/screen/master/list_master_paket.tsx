@@ -4,7 +4,6 @@ import { memo, useEffect, useState } from 'react';
 import { PaketController } from '../../controller/master/paket_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { shownRows } from '../../utils/paging';
 import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
@@ -12,7 +11,7 @@ import { Loading } from '../../utils/widget/loading';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
-import { useListPaging } from '../../utils/list_screen';
+import { useListPaging, useShownRows } from '../../utils/list_screen';
 
 /** A stored day ("yyyy-MM-dd") as "dd-MM-yyyy"; as it is when it cannot be read. */
 function hari(v: unknown): string {
@@ -44,7 +43,7 @@ const ListMasterPaket = observer(function ListMasterPaket() {
   const [buka] = useState(() => async (row: Row) => {
     if (await c.fetchPaketsDetail(row.KODE)) void navigator.push(() => <SheetBarang c={c} nama={text(row.NAMA)} />, { kind: 'sheet', name: 'barang_paket' });
   });
-  const rows = shownRows(c.listPaketTampil, c.jumlahTampil);
+  const rows = useShownRows(c.listPaketTampil, c.jumlahTampil, c.modeCari);
 
   return (
     <div data-testid="master-paket" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>

@@ -17,6 +17,9 @@ function listProbe() {
     // no long-task timing: the figures read 0
   }
   document.addEventListener('keydown', (e) => keys.push({ at: e.timeStamp, painted: 0 }), true);
+  // when the tap reached the page: the driver's own work before it (finding the element, its checks) is not the app's
+  const taps = [];
+  document.addEventListener('pointerdown', (e) => taps.push(e.timeStamp), true);
   document.addEventListener(
     'input',
     () => {
@@ -28,6 +31,8 @@ function listProbe() {
   window.__lists = {
     tasks,
     keys,
+    /** The first tap that reached the page after a moment. */
+    tapAfter: (from) => taps.find((t) => t >= from),
     /** The longest task that ran (in part) between two moments. */
     longest: (from, to) => tasks.filter((t) => t.start + t.duration > from && t.start < to).reduce((m, t) => Math.max(m, t.duration), 0),
     /** Resolves with the frame after `count` elements matched `selector`. */

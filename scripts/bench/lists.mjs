@@ -116,14 +116,15 @@ async function measure(phone, api, appUrl, list, n, base) {
   await list.open(page);
   const paintedAt = await painted;
   const replyEnd = await page.evaluate((p) => window.__lists.replyEnd(p), list.path);
+  const tapped = (await page.evaluate((t) => window.__lists.tapAfter(t), tap)) ?? tap;
   await page.waitForTimeout(500);
   const task = await page.evaluate(([a, b]) => window.__lists.longest(a, b), [tap, paintedAt + 500]);
   const heap = await heapAfterGc(cdp);
   const fig = {
     name: list.name,
     rows: n,
-    // from the reply, or from the tap when the rows came before the screen opened
-    openMs: replyEnd === undefined ? NaN : paintedAt - Math.max(replyEnd, tap) - (list.pauseMs ?? 0),
+    // from the reply, or from the tap reaching the page when the rows came before the screen opened
+    openMs: replyEnd === undefined ? NaN : paintedAt - Math.max(replyEnd, tapped) - (list.pauseMs ?? 0),
     taskMs: task,
     heapBytes: heap,
   };

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { startTransition, useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import type { AttendanceModel } from '../../models/attendance';
 import { present } from '../../controller/sales_activt/attendance_rules';
@@ -117,9 +118,12 @@ export function DaysArea({
   onOpen: (visit: AttendanceModel) => void;
   padding: number;
 }) {
+  // a screen that opens with its days loaded draws itself first and its days in a later, sliced render
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   return (
     <div data-testid="riwayat" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${padding}px 16px`, display: 'flex', flexDirection: 'column' }}>
-      {loading ? (
+      {!drawn ? null : loading ? (
         <MemuatData />
       ) : failure !== '' && days.length === 0 ? (
         <LoadFailed text={failure} onRetry={onRetry} height={280} />

@@ -6,14 +6,14 @@ import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_sales_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
-import { shownRows, type ListPaging } from '../../utils/paging';
-import { useListPaging } from '../../utils/list_screen';
+import type { ListPaging } from '../../utils/paging';
+import { useListPaging, useShownRows } from '../../utils/list_screen';
 import type { Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { pickAfterLoad } from '../../controller/pick_after_load';
 import { EmptyState } from '../../utils/widget/empty_state';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { BadgeDiscontinued } from '../pilih_barang/goods_list';
 import { Loading } from '../../utils/widget/loading';
@@ -66,8 +66,8 @@ const ChipBrand = observer(function ChipBrand({ c }: { c: PesananSalesController
 
 /** The goods shown, 10 more per "Load More..."; a keystroke redraws only this. */
 const DaftarBarang = observer(function DaftarBarang({ c, paging }: { c: PesananSalesController; paging: ListPaging }) {
+  const rows = useShownRows(c.barangTampil, c.jumlahTampil, c.cariBarang !== '');
   if (c.loadingBarang) return <Loading fill text="Memuat data..." style={{ height: '100%', minHeight: 160 }} />;
-  const rows = shownRows(c.barangTampil, c.jumlahTampil);
   return (
     <PagedList
       paging={paging}
@@ -78,10 +78,7 @@ const DaftarBarang = observer(function DaftarBarang({ c, paging }: { c: PesananS
       testId="barang-list"
       style={{ padding: '4px 16px' }}
     >
-      {/* keyed by place: a keystroke puts other goods into the cards already drawn */}
-      {rows.map((row, i) => (
-        <KartuBarang key={i} row={row} onTap={c.getDiskonCustomPelanggan} />
-      ))}
+      <RowsByPlace rows={rows} draw={(row) => <KartuBarang row={row} onTap={c.getDiskonCustomPelanggan} />} />
     </PagedList>
   );
 });

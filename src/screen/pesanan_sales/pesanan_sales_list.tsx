@@ -12,8 +12,8 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button2 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { EmptyState } from '../../utils/widget/empty_state';
-import { shownRows } from '../../utils/paging';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
+import { useShownRows } from '../../utils/list_screen';
 import { SearchCard } from '../../utils/widget/search_card';
 import { TextLabell } from '../../utils/widget/text_label';
 import { noFaktur, tanggalHari } from './format';
@@ -70,8 +70,8 @@ const ChipSalesman = observer(function ChipSalesman({ c }: { c: PesananSalesCont
 
 /** The orders shown, 10 more per "Load More..."; the other loads of the screen do not redraw it. */
 const DaftarPesanan = observer(function DaftarPesanan({ c }: { c: PesananSalesController }) {
+  const shown = useShownRows(c.listPshdTampil, c.jumlahPesanan, c.pencarian !== '');
   if (c.loadingPesanan) return <Loading fill text="Memuat Data" style={{ height: '100%', minHeight: 160 }} />;
-  const shown = shownRows(c.listPshdTampil, c.jumlahPesanan);
   return (
     <PagedList
       paging={c.paging}
@@ -82,10 +82,7 @@ const DaftarPesanan = observer(function DaftarPesanan({ c }: { c: PesananSalesCo
       testId="pesanan-list"
       style={{ padding: '0 16px' }}
     >
-      {/* keyed by place: a keystroke puts other orders into the cards already drawn */}
-      {shown.map((row, i) => (
-        <KartuPesanan key={i} row={row} />
-      ))}
+      <RowsByPlace rows={shown} draw={(row) => <KartuPesanan row={row} />} />
     </PagedList>
   );
 });

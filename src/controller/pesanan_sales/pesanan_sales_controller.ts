@@ -38,7 +38,6 @@ export class PesananSalesController extends withFields(() => ({
   ...kodeNama('Salesman', 'SalesmanFilter', 'AdminPiutang', 'Koordinator', 'Telemarketing', 'Merek'),
   ...pelangganPesanan(undefined),
 })) {
-  dashboardController: DashboardController;
   listPshd: Row[] = [];
   listPshdTampil: Row[] = [];
   pencarian = '';
@@ -86,7 +85,6 @@ export class PesananSalesController extends withFields(() => ({
 
   constructor() {
     super();
-    this.dashboardController = put(DashboardController);
     makeAutoObservableChain(
       this,
       {
@@ -98,6 +96,11 @@ export class PesananSalesController extends withFields(() => ({
       },
       { autoBind: true },
     );
+  }
+
+  /** The session context (fetched each time, so a re-registered one is never missed). */
+  get dashboardController(): DashboardController {
+    return put(DashboardController);
   }
 
   async fetchPshd(): Promise<void> {

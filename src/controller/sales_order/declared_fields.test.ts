@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { withFreshScreens } from '../../test/controller_setup';
 import { PilihBarangController } from '../barang/pilih_barang_controller';
 import { RincianBarangController } from '../barang/rincian_barang_controller';
+import { PesananSalesController } from '../pesanan_sales/pesanan_sales_controller';
 import { DetailSalesOrderController } from './detail_sales_order_controller';
 import { SalesOrderMainController } from './sales_order_main_controller';
 
@@ -22,6 +23,13 @@ const FIELDS: [string, () => Fields, string, unknown, unknown][] = [
   ['the price check\'s customer', () => new PilihBarangController() as unknown as Fields, 'kodePelangganCek', '', 'C0001'],
   ['the line\'s quantity', () => new RincianBarangController() as unknown as Fields, 'qty', '0.0', '3'],
   ['the line\'s package', () => new RincianBarangController() as unknown as Fields, 'namaPaket', 'Pilih Paket', 'PAKET HEMAT'],
+  ['the salesperson order\'s salesman', () => new PesananSalesController() as unknown as Fields, 'namaSalesman', '', 'BUDI SANTOSO'],
+  ['the salesperson orders\' list salesman', () => new PesananSalesController() as unknown as Fields, 'kodeSalesmanFilter', '', 'S02'],
+  ['the salesperson order\'s receivables admin', () => new PesananSalesController() as unknown as Fields, 'namaAdminPiutang', '', 'ANI'],
+  ['the salesperson order\'s telemarketing', () => new PesananSalesController() as unknown as Fields, 'kodeTelemarketing', '', '009'],
+  ['the salesperson order\'s goods brand', () => new PesananSalesController() as unknown as Fields, 'kodeMerek', '', 'LUX'],
+  ['the salesperson order\'s customer T1', () => new PesananSalesController() as unknown as Fields, 't1Pelanggan', '', 'Y'],
+  ['the salesperson order\'s customer outstanding', () => new PesananSalesController() as unknown as Fields, 'outstandingPelanggan', '', '250000.0'],
 ];
 
 describe('fields declared once from a table stay what the screens draw', () => {

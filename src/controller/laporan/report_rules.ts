@@ -240,18 +240,29 @@ export function saringPengiriman(rows: LaporanRow[], f: Pick<OrderChips, 'kodePe
 }
 
 /**
- * A list's search that keeps its last matches: a text that goes on from the last one narrows those
- * matches instead of every row, so typing in a long list compares only what is still shown.
+ * A list's search that keeps the matches of the texts typed over the same rows: a text that goes on from
+ * the last one narrows its matches, and erasing back to a text typed before finds its matches kept, so
+ * typing in a long list compares only what is still shown.
  */
 export class CariBerlanjut {
-  private last?: { rows: LaporanRow[]; key: SearchKey; text: string; found: LaporanRow[] };
+  private over?: { rows: LaporanRow[]; key: SearchKey };
+  private found = new Map<string, LaporanRow[]>();
+  private last = '';
 
   cari(rows: LaporanRow[], key: SearchKey, text: string): LaporanRow[] {
     const t = text.toLowerCase();
-    const l = this.last;
-    const from = l && l.rows === rows && l.key === key && l.text !== '' && t.startsWith(l.text) ? l.found : rows;
-    const found = cari(from, key, t);
-    this.last = { rows, key, text: t, found };
-    return found;
+    if (this.over?.rows !== rows || this.over.key !== key) {
+      this.over = { rows, key };
+      this.found = new Map();
+      this.last = '';
+    }
+    let hit = this.found.get(t);
+    if (hit === undefined) {
+      const from = this.last !== '' && t.startsWith(this.last) ? this.found.get(this.last) : undefined;
+      hit = cari(from ?? rows, key, t);
+      this.found.set(t, hit);
+    }
+    this.last = t;
+    return hit;
   }
 }

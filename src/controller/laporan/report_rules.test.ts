@@ -1,6 +1,7 @@
 import { fromRows, LaporanRow, nomorTampil } from './laporan_row';
 import {
   cari,
+  CariBerlanjut,
   discountNilai,
   inDayRange,
   menuRekap,
@@ -152,6 +153,23 @@ describe('the search', () => {
 
   it('shows a number too short for the document layout as it is', () => {
     expect([nomorTampil('SO2024070001'), nomorTampil('SI')]).toEqual(['SO-2024/07-0001', 'SI']);
+  });
+
+  it.each([
+    ['typed on, then erased', 'nomor_so', ['s', 'so', 'so2', 'so20', 'so2024070001', 'so20', 's', '']],
+    ['typed again after a miss', 'nomor_so', ['0', '0001', '0001x', '0001', '001', '1']],
+    ['another grouping over the same rows', 'nama_pelanggan', ['t', 'to', 'u', 'ud', '']],
+  ])('%s: each keystroke finds what a fresh search finds', (_, rekap, texts) => {
+    const search = new CariBerlanjut();
+    for (const t of texts) expect([t, nomors(search.cari(rows, searchKeyOf(rekap), t))]).toEqual([t, nomors(cari(rows, searchKeyOf(rekap), t))]);
+  });
+
+  it('starts afresh on new rows or another key', () => {
+    const search = new CariBerlanjut();
+    expect(nomors(search.cari(rows, 'cariNomor', '0001'))).toEqual(['SO2024070001']);
+    const more = [...rows, ...fromRows([{ NOMOR: 'SO2024080001', INISIAL: 'LUX' }])];
+    expect(nomors(search.cari(more, 'cariNomor', '0001'))).toEqual(['SO2024070001', 'SO2024080001']);
+    expect(nomors(search.cari(more, 'cariInisial', 'lux'))).toEqual(['SO2024070001', 'SO2024080001']);
   });
 });
 

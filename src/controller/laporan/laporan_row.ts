@@ -1,6 +1,7 @@
 import { Utility } from '../../utils/utility';
 import { decimal, text, type Row } from '../../utils/row';
 import type { SearchKey } from './report_rules';
+import { eachWhenIdle } from '../../utils/search_key';
 
 /** A document number as the cards show it (SO-2024/07-0001); a number too short for that shows as it is. */
 export const nomorTampil = (nomor: string) => (nomor.length >= 12 ? Utility.convertNoFaktur(nomor) : nomor);
@@ -104,12 +105,5 @@ export const fromRows = (rows: Row[]) => rows.map(LaporanRow.fromRow);
 
 /** Makes the search key `key` of rows that just arrived while the page is idle, so the first keystroke finds it made. */
 export function warmSearch(rows: readonly LaporanRow[], key: SearchKey): void {
-  if (key === null || typeof requestIdleCallback !== 'function') return;
-  let i = 0;
-  const slice = (idle: IdleDeadline) => {
-    // a slice of rows at a time: a keystroke must not wait for a long idle period's work
-    for (const end = Math.min(rows.length, i + 300); i < end && idle.timeRemaining() > 1; i++) void rows[i][key];
-    if (i < rows.length) requestIdleCallback(slice);
-  };
-  requestIdleCallback(slice);
+  if (key !== null) eachWhenIdle(rows, (r) => void r[key]);
 }

@@ -4,7 +4,6 @@ import type { LaporanRow } from '../../controller/laporan/laporan_row';
 import { gantiModeCari, kembali, type ReportSearch } from '../../controller/laporan/report_list';
 import type { ReportListBase } from '../../controller/laporan/report_list_base';
 import { useBackGuard } from '../../platform/back_guard';
-import { shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { LoadFailed } from '../../utils/widget/load_failed';
@@ -14,7 +13,7 @@ import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
 // the pick and date sheets the report controllers open (through the sheet host) come with the frame
 import '../../controller/buttom_sheet_global';
 import { ScrollRow } from '../../utils/widget/scroll_row';
-import { useListPaging } from '../../utils/list_screen';
+import { useListPaging, useShownRows } from '../../utils/list_screen';
 
 /** The app bar of the report screens: back arrow, the title or, in search mode, the search field. */
 export const ReportAppBar = observer(function ReportAppBar({ c, title }: { c: ReportSearch; title: string }) {
@@ -48,7 +47,7 @@ export function ReportBodyState({ c, empty, emptyText, onRetry }: { c: { statusL
 /**
  * A paged list of report rows: the first `jumlahTampil` rows, 10 more on "Load More...", back to 10 on
  * pull-to-refresh (no reload). Each time the list shows anew (after the spinner or the empty state) it
- * runs that refresh once by itself.
+ * runs that refresh once by itself. In search mode a keystroke draws its field first, the rows after.
  */
 export const ReportRows = observer(function ReportRows({
   c,
@@ -56,7 +55,7 @@ export const ReportRows = observer(function ReportRows({
   testId,
   renderRow,
 }: {
-  c: { jumlahTampil: number };
+  c: { jumlahTampil: number; statusCari: boolean };
   rows: LaporanRow[];
   testId: string;
   renderRow: (r: LaporanRow, i: number) => ReactNode;
@@ -68,7 +67,7 @@ export const ReportRows = observer(function ReportRows({
     void paging.refresh().then(() => live && setAuto(false));
     return () => void (live = false);
   }, [paging]);
-  const shown = shownRows(rows, c.jumlahTampil);
+  const shown = useShownRows(rows, c.jumlahTampil, c.statusCari);
   return (
     <PagedList paging={paging} rowCount={shown.length} empty={null} testId={testId} style={{ padding: '0 0 8px' }}>
       {auto && paging.refreshing ? (

@@ -13,7 +13,8 @@ import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
 // the pick and date sheets the report controllers open (through the sheet host) come with the frame
 import '../../controller/buttom_sheet_global';
 import { ScrollRow } from '../../utils/widget/scroll_row';
-import { useListPaging, useShownRows } from '../../utils/list_screen';
+import { useListPaging } from '../../utils/list_screen';
+import { shownRows } from '../../utils/paging';
 
 /** The app bar of the report screens: back arrow, the title or, in search mode, the search field. */
 export const ReportAppBar = observer(function ReportAppBar({ c, title }: { c: ReportSearch; title: string }) {
@@ -47,7 +48,7 @@ export function ReportBodyState({ c, empty, emptyText, onRetry }: { c: { statusL
 /**
  * A paged list of report rows: the first `jumlahTampil` rows, 10 more on "Load More...", back to 10 on
  * pull-to-refresh (no reload). Each time the list shows anew (after the spinner or the empty state) it
- * runs that refresh once by itself. In search mode a keystroke draws its field first, the rows after.
+ * runs that refresh once by itself.
  */
 export const ReportRows = observer(function ReportRows({
   c,
@@ -67,7 +68,7 @@ export const ReportRows = observer(function ReportRows({
     void paging.refresh().then(() => live && setAuto(false));
     return () => void (live = false);
   }, [paging]);
-  const shown = useShownRows(rows, c.jumlahTampil, c.statusCari);
+  const shown = shownRows(rows, c.jumlahTampil);
   return (
     <PagedList paging={paging} rowCount={shown.length} empty={null} testId={testId} style={{ padding: '0 0 8px' }}>
       {auto && paging.refreshing ? (

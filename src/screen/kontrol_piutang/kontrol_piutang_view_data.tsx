@@ -12,7 +12,8 @@ import { Utility } from '../../utils/utility';
 import { FilterRetangle } from '../../utils/widget/filter_retancgle';
 import { CountedList } from '../../utils/widget/counted_list';
 import { SearchAppBar } from '../../utils/widget/search_app_bar';
-import { TextLabell } from '../../utils/widget/text_label';
+import { labelText } from '../../utils/widget/text_label';
+import './piutang_row.css';
 import { validasiButtonSheet } from './detail_piutang_sheet';
 import { bottomSheetFilterPiutang } from './filter_piutang_sheet';
 import { tanggalText } from './piutang_texts';
@@ -22,26 +23,23 @@ import { useListPaging, useShownRows, useStartOnce } from '../../utils/list_scre
 
 const chip = { flex: 'none', border: 'none', background: 'none', padding: '0', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
 
+const PANAH = <ChevronRight aria-hidden size={18} color={Utility.grey600} className="piutang-panah" />;
+
 /** One receivable: invoice, customer and due date on the left; invoice date, balance and days on the right. */
 const PiutangRow = memo(function PiutangRow({ row }: { row: Row }) {
   return (
-    <button
-      type="button"
-      data-testid="piutang-row"
-      onClick={() => validasiButtonSheet(row)}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '10px 0', border: 'none', borderBottom: `1px solid ${Utility.greyLight100}`, background: 'none', textAlign: 'left' }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <TextLabell text={helper.formatInvoice(String(row.NOMOR ?? ''))} weight={700} size={13} />
-        <TextLabell text={row.nama_pelanggan} size={12} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} />
-        <TextLabell text={tanggalText(row.TGLJTP)} size={12} color={Utility.grey600} />
+    <button type="button" data-testid="piutang-row" className="piutang-row" onClick={() => validasiButtonSheet(row)}>
+      <div className="piutang-kiri">
+        <span className="piutang-t piutang-b13">{helper.formatInvoice(String(row.NOMOR ?? ''))}</span>
+        <span className="piutang-t piutang-potong">{labelText(row.nama_pelanggan)}</span>
+        <span className="piutang-t piutang-abu">{tanggalText(row.TGLJTP)}</span>
       </div>
-      <div style={{ flex: 'none', textAlign: 'right' }}>
-        <TextLabell text={tanggalText(row.TANGGAL)} size={12} color={Utility.grey600} align="right" />
-        <TextLabell text={shownRupiah(row.SALDO, 'with_rp')} weight={600} size={13} align="right" />
-        <TextLabell text={`Hari  ${dayCount(row.TGLJTP)}`} size={12} align="right" style={{ whiteSpace: 'pre' }} />
+      <div className="piutang-kanan">
+        <span className="piutang-t piutang-abu">{tanggalText(row.TANGGAL)}</span>
+        <span className="piutang-t piutang-saldo">{shownRupiah(row.SALDO, 'with_rp')}</span>
+        <span className="piutang-t piutang-pre">{`Hari  ${dayCount(row.TGLJTP)}`}</span>
       </div>
-      <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />
+      {PANAH}
     </button>
   );
 });

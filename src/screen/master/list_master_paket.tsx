@@ -24,6 +24,12 @@ function hari(v: unknown): string {
 
 const ada = (v: unknown) => v !== null && v !== undefined && v !== '';
 
+// made once: a keystroke redraws the field, not the icons around it
+const BACK_ICON = <ArrowLeft size={24} color={Utility.greyDark} />;
+const FIELD_ICON = <Search aria-hidden size={18} color={Utility.greyDefault} />;
+const CLEAR_ICON = <XCircle size={20} color={Utility.primaryDefault} />;
+const SEARCH_ICON = <Search size={22} color={Utility.greyDark} />;
+
 /** "Master Paket": the packages with their discounts and validity; a tap shows a package's goods. */
 const ListMasterPaket = observer(function ListMasterPaket() {
   const [c] = useState(() => put(PaketController));
@@ -49,11 +55,11 @@ const ListMasterPaket = observer(function ListMasterPaket() {
     <div data-testid="master-paket" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 64, padding: '0 8px 0 4px', boxShadow: '0 1px 4px rgba(0,0,0,.08)', flexShrink: 0 }}>
         <button type="button" aria-label={c.modeCari ? 'Tutup pencarian' : 'Kembali'} className="w-icon-btn" onClick={kiri}>
-          <ArrowLeft size={24} color={Utility.greyDark} />
+          {BACK_ICON}
         </button>
         {c.modeCari ? (
           <div style={{ flex: 1, minWidth: 0, height: 40, display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, padding: '0 4px 0 10px' }}>
-            <Search aria-hidden size={18} color={Utility.greyDefault} />
+            {FIELD_ICON}
             <input
               aria-label="Cari"
               placeholder="Cari"
@@ -65,7 +71,7 @@ const ListMasterPaket = observer(function ListMasterPaket() {
             />
             {c.cariPaket !== '' ? (
               <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={() => c.setCari('')} style={{ padding: 4 }}>
-                <XCircle size={20} color={Utility.primaryDefault} />
+                {CLEAR_ICON}
               </button>
             ) : null}
           </div>
@@ -75,7 +81,7 @@ const ListMasterPaket = observer(function ListMasterPaket() {
               Master Paket
             </span>
             <button type="button" aria-label="Cari paket" className="w-icon-btn" onClick={() => (c.modeCari = true)}>
-              <Search size={22} color={Utility.greyDark} />
+              {SEARCH_ICON}
             </button>
           </>
         )}

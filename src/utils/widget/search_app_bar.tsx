@@ -13,6 +13,12 @@ export interface SearchAppBarProps {
   onClear: () => void;
 }
 
+// made once: a keystroke redraws the field, not the icons around it
+const BACK_ICON = <ArrowLeft size={24} color={Utility.greyDark} />;
+const FIELD_ICON = <Search aria-hidden size={18} color={Utility.greyDefault} style={{ flex: 'none' }} />;
+const CLEAR_ICON = <XCircle size={18} color={Utility.primaryDefault} />;
+const SEARCH_ICON = <Search size={22} color={Utility.greyDark} />;
+
 /** The white title bar of a list with a search mode: back arrow, title or search field, search icon. */
 export function SearchAppBar({ title, searching, text, onBack, onSearch, onText, onClear }: SearchAppBarProps) {
   return (
@@ -20,12 +26,12 @@ export function SearchAppBar({ title, searching, text, onBack, onSearch, onText,
       data-testid="search-app-bar"
       style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px', background: Utility.baseColor2, boxShadow: '0 1px 4px rgba(0,0,0,.08)', flex: 'none', zIndex: 2 }}
     >
-      <BackButton onBack={onBack} icon={<ArrowLeft size={24} color={Utility.greyDark} />} style={{ minWidth: 44, minHeight: 44 }} />
+      <BackButton onBack={onBack} icon={BACK_ICON} style={{ minWidth: 44, minHeight: 44 }} />
       {searching ? (
         <div
           style={{ flex: 1, minWidth: 0, margin: '0 12px 0 4px', display: 'flex', alignItems: 'center', gap: 6, padding: '0 4px 0 10px', height: 40, border: `1px solid ${Utility.borderSoft}`, borderRadius: Utility.borderStyle2 }}
         >
-          <Search aria-hidden size={18} color={Utility.greyDefault} style={{ flex: 'none' }} />
+          {FIELD_ICON}
           <input
             aria-label="Cari"
             placeholder="Cari"
@@ -38,7 +44,7 @@ export function SearchAppBar({ title, searching, text, onBack, onSearch, onText,
           />
           {text !== '' ? (
             <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={onClear} style={{ padding: 4 }}>
-              <XCircle size={18} color={Utility.primaryDefault} />
+              {CLEAR_ICON}
             </button>
           ) : null}
         </div>
@@ -52,7 +58,7 @@ export function SearchAppBar({ title, searching, text, onBack, onSearch, onText,
             {title}
           </span>
           <button type="button" aria-label="Cari" className="w-icon-btn" onClick={onSearch} style={{ minWidth: 44, minHeight: 44 }}>
-            <Search size={22} color={Utility.greyDark} />
+            {SEARCH_ICON}
           </button>
         </>
       )}

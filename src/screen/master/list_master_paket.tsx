@@ -1,4 +1,4 @@
-import { ArrowLeft, Search, X, XCircle } from 'lucide-react';
+import { ArrowLeft, Search, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { PaketController } from '../../controller/master/paket_controller';
@@ -11,6 +11,7 @@ import { Loading } from '../../utils/widget/loading';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
+import { SearchField } from '../../utils/widget/search_app_bar';
 import { useListPaging, useShownRows } from '../../utils/list_screen';
 
 /** A stored day ("yyyy-MM-dd") as "dd-MM-yyyy"; as it is when it cannot be read. */
@@ -26,8 +27,6 @@ const ada = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 // made once: a keystroke redraws the field, not the icons around it
 const BACK_ICON = <ArrowLeft size={24} color={Utility.greyDark} />;
-const FIELD_ICON = <Search aria-hidden size={18} color={Utility.greyDefault} />;
-const CLEAR_ICON = <XCircle size={20} color={Utility.primaryDefault} />;
 const SEARCH_ICON = <Search size={22} color={Utility.greyDark} />;
 
 /** "Master Paket": the packages with their discounts and validity; a tap shows a package's goods. */
@@ -58,23 +57,7 @@ const ListMasterPaket = observer(function ListMasterPaket() {
           {BACK_ICON}
         </button>
         {c.modeCari ? (
-          <div style={{ flex: 1, minWidth: 0, height: 40, display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${Utility.borderSoft}`, borderRadius: 8, padding: '0 4px 0 10px' }}>
-            {FIELD_ICON}
-            <input
-              aria-label="Cari"
-              placeholder="Cari"
-              enterKeyHint="done"
-              autoFocus
-              value={c.cariPaket}
-              onChange={(e) => c.setCari(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, color: Utility.black, fontFamily: 'inherit', background: 'transparent' }}
-            />
-            {c.cariPaket !== '' ? (
-              <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={() => c.setCari('')} style={{ padding: 4 }}>
-                {CLEAR_ICON}
-              </button>
-            ) : null}
-          </div>
+          <SearchField text={c.cariPaket} onText={c.setCari} onClear={() => c.setCari('')} style={{ margin: 0, gap: 8, borderRadius: 8 }} />
         ) : (
           <>
             <span role="heading" aria-level={1} style={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 18, color: Utility.greyDark }}>

@@ -1,4 +1,5 @@
 import { ArrowLeft, Search, XCircle } from 'lucide-react';
+import type { CSSProperties } from 'react';
 import { Utility } from '../utility';
 import { BackButton } from './back_button';
 
@@ -28,26 +29,7 @@ export function SearchAppBar({ title, searching, text, onBack, onSearch, onText,
     >
       <BackButton onBack={onBack} icon={BACK_ICON} style={{ minWidth: 44, minHeight: 44 }} />
       {searching ? (
-        <div
-          style={{ flex: 1, minWidth: 0, margin: '0 12px 0 4px', display: 'flex', alignItems: 'center', gap: 6, padding: '0 4px 0 10px', height: 40, border: `1px solid ${Utility.borderSoft}`, borderRadius: Utility.borderStyle2 }}
-        >
-          {FIELD_ICON}
-          <input
-            aria-label="Cari"
-            placeholder="Cari"
-            enterKeyHint="done"
-            autoFocus
-            value={text}
-            onChange={(e) => onText(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-            style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 36, fontSize: 14, fontFamily: "'Poppins', sans-serif" }}
-          />
-          {text !== '' ? (
-            <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={onClear} style={{ padding: 4 }}>
-              {CLEAR_ICON}
-            </button>
-          ) : null}
-        </div>
+        <SearchField text={text} onText={onText} onClear={onClear} />
       ) : (
         <>
           <span
@@ -62,6 +44,32 @@ export function SearchAppBar({ title, searching, text, onBack, onSearch, onText,
           </button>
         </>
       )}
+    </div>
+  );
+}
+
+/** A title bar's search field: the icon, the field "Cari" (focused as it shows), and its clear icon once something is typed. */
+export function SearchField({ text, onText, onClear, style }: { text: string; onText: (text: string) => void; onClear: () => void; style?: CSSProperties }) {
+  return (
+    <div
+      style={{ flex: 1, minWidth: 0, margin: '0 12px 0 4px', display: 'flex', alignItems: 'center', gap: 6, padding: '0 4px 0 10px', height: 40, border: `1px solid ${Utility.borderSoft}`, borderRadius: Utility.borderStyle2, ...style }}
+    >
+      {FIELD_ICON}
+      <input
+        aria-label="Cari"
+        placeholder="Cari"
+        enterKeyHint="done"
+        autoFocus
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+        onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 36, fontSize: 14, fontFamily: "'Poppins', sans-serif" }}
+      />
+      {text !== '' ? (
+        <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={onClear} style={{ padding: 4 }}>
+          {CLEAR_ICON}
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
@@ -19,11 +18,10 @@ import { bottomSheetFilterPiutang } from './filter_piutang_sheet';
 import { tanggalText } from './piutang_texts';
 import type { Row } from '../../utils/row';
 import { ScrollRow } from '../../utils/widget/scroll_row';
+import { RowChevron } from '../../utils/widget/row_chevron';
 import { useListPaging, useShownRows, useStartOnce } from '../../utils/list_screen';
 
 const chip = { flex: 'none', border: 'none', background: 'none', padding: '0', minHeight: 44, display: 'flex', alignItems: 'center' } as const;
-
-const PANAH = <ChevronRight aria-hidden size={18} color={Utility.grey600} className="piutang-panah" />;
 
 /** One receivable: invoice, customer and due date on the left; invoice date, balance and days on the right. */
 const PiutangRow = memo(function PiutangRow({ row }: { row: Row }) {
@@ -39,7 +37,7 @@ const PiutangRow = memo(function PiutangRow({ row }: { row: Row }) {
         <span className="piutang-t piutang-saldo">{shownRupiah(row.SALDO, 'with_rp')}</span>
         <span className="piutang-t piutang-pre">{`Hari  ${dayCount(row.TGLJTP)}`}</span>
       </div>
-      {PANAH}
+      <RowChevron color={Utility.grey600} />
     </button>
   );
 });

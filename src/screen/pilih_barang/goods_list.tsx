@@ -2,9 +2,9 @@ import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
 import { ArrowUp, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
-import { shownRows } from '../../utils/paging';
+import { useShownRows } from '../../utils/list_screen';
 import { Utility } from '../../utils/utility';
 import { PagedList } from '../../utils/widget/paged_list';
 import { shownRupiah } from '../../utils/shown_value';
@@ -84,18 +84,15 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
     void c.refreshList();
   }, [c]);
 
-  // while a search is typed, a keystroke draws its field at once and the cards follow in a render that gives way to the next keystroke
-  const nanti = useDeferredValue(c.listBarangTampil);
-  const tampil = c.cariBarang === '' ? c.listBarangTampil : nanti;
+  const rows = useShownRows(c.listBarangTampil, c.jumlahTampil, c.cariBarang !== '');
 
-  if (tampil.length === 0) {
+  if (c.listBarangTampil.length === 0) {
     return (
       <div style={{ flex: 1, paddingTop: 40 }}>
         <EmptyState text="Data order penjualan kosong" height="auto" />
       </div>
     );
   }
-  const rows = shownRows(tampil, c.jumlahTampil);
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <PagedList

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ListFilter, Plus, Search, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
@@ -15,7 +15,8 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button2 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
-import { ListPaging, shownRows } from '../../utils/paging';
+import { ListPaging } from '../../utils/paging';
+import { useShownRows } from '../../utils/list_screen';
 import { Loading } from '../../utils/widget/loading';
 import { PagedList } from '../../utils/widget/paged_list';
 import { screens } from '../../routes';
@@ -194,11 +195,8 @@ const DaftarOrder = observer(function DaftarOrder({
   otorso: unknown;
   on: CardHandlers;
 }) {
-  // while a search is typed, a keystroke draws its field at once and the cards follow in a render that gives way to the next keystroke
-  const nanti = useDeferredValue(c.listSohdTampil);
-  const rows = c.kataCari === '' ? c.listSohdTampil : nanti;
-  if (rows.length === 0 && c.statusLoading) return <Loading fill text="Memuat data..." />;
-  const shown = shownRows(rows, c.jumlahTampil);
+  const shown = useShownRows(c.listSohdTampil, c.jumlahTampil, c.kataCari !== '');
+  if (c.listSohdTampil.length === 0 && c.statusLoading) return <Loading fill text="Memuat data..." />;
   return (
     <PagedList
       paging={paging}

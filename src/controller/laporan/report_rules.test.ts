@@ -164,6 +164,14 @@ describe('the search', () => {
     for (const t of texts) expect([t, nomors(search.cari(rows, searchKeyOf(rekap), t))]).toEqual([t, nomors(cari(rows, searchKeyOf(rekap), t))]);
   });
 
+  it('hands back the same list while every row still matches, so the screen has nothing to draw again', () => {
+    const search = new CariBerlanjut();
+    expect(search.cari(rows, 'cariNomor', 's')).toBe(rows);
+    const so = search.cari(rows, 'cariNomor', 'so');
+    expect(nomors(so)).toEqual(['SO2024070001', 'SO2024070012']);
+    expect(search.cari(rows, 'cariNomor', 'so2')).toBe(so);
+  });
+
   it('starts afresh on new rows or another key', () => {
     const search = new CariBerlanjut();
     expect(nomors(search.cari(rows, 'cariNomor', '0001'))).toEqual(['SO2024070001']);

@@ -258,8 +258,10 @@ export class CariBerlanjut {
     }
     let hit = this.found.get(t);
     if (hit === undefined) {
-      const from = this.last !== '' && t.startsWith(this.last) ? this.found.get(this.last) : undefined;
-      hit = cari(from ?? rows, key, t);
+      const from = (this.last !== '' && t.startsWith(this.last) ? this.found.get(this.last) : undefined) ?? rows;
+      hit = cari(from, key, t);
+      // every row still matches: the same list, so nothing drawn from it needs drawing again
+      if (hit.length === from.length) hit = from;
       this.found.set(t, hit);
     }
     this.last = t;

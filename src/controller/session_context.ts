@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { AppData } from '../utils/app_data';
 import { kodeNama, withFields } from '../utils/field_table';
+import { byNama } from '../utils/name_order';
 import { text, type Row } from '../utils/row';
 import { UtilsAlert } from '../utils/toast';
 import { chosenBranch, chosenSalesman, defaultSalesman, ownBranch, ownSalesCode } from '../utils/session_choices';
@@ -88,9 +89,7 @@ export abstract class SessionContext extends withFields(() => ({ ...cabangDanSal
           UtilsAlert.showToast('Data sales tidak di temukan');
           return;
         }
-        const sorted = [...rows].sort((a, b) =>
-          String(a.NAMA ?? '').toLowerCase().localeCompare(String(b.NAMA ?? '').toLowerCase()),
-        );
+        const sorted = [...rows].sort(byNama);
         runInAction(() => (this.listSalesman = sorted));
       } else {
         const rows = await salesmanGrup(ownSales);

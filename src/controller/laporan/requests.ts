@@ -6,6 +6,7 @@ import { RequestApi } from '../../utils/request';
 import { dataBody } from '../global_controller';
 import { fromRows, type LaporanRow } from './laporan_row';
 import { valueFilter, type FilterValues } from './report_rules';
+import { byNama } from '../../utils/name_order';
 import { type Row, text } from '../../utils/row';
 
 // The report requests: bodies in the back end's key order (built from a connection block, so they can be
@@ -112,7 +113,7 @@ export async function salesmanLookup(ownCode: string, kodeCabang: string, withMi
           })),
         ];
   const rows = await queryRows(path, body);
-  return [...rows].sort((a, b) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase()));
+  return [...rows].sort(byNama);
 }
 
 /** The rows of a report query, parsed; none when it finds none. A failed load throws. */

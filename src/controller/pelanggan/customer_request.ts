@@ -1,9 +1,9 @@
 import { queryRowsOrNone } from '../../utils/query';
 import { dataBody } from '../global_controller';
-import { type Row, text } from '../../utils/row';
+import { type Row } from '../../utils/row';
 
 /** Customers by name, without regard to case. */
-export const byNama = (a: Row, b: Row) => text(a.NAMA).toLowerCase().localeCompare(text(b.NAMA).toLowerCase());
+export { byNama } from '../../utils/name_order';
 
 /** Body of a customer-table request: the period's connection block, the operation's keys, then the master database. */
 export async function customerBody(keys: Row): Promise<Row> {

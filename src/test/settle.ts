@@ -18,9 +18,21 @@ export function countInFlight(f: typeof fetch): typeof fetch {
   }) as typeof fetch;
 }
 
+/** The app's hop to the next task, counted like a request until it has run, so a load that reads its reply and draws in two tasks is waited for whole. */
+export function countHop(hop: () => Promise<void>): () => Promise<void> {
+  return async () => {
+    pending++;
+    try {
+      await hop();
+    } finally {
+      pending--;
+    }
+  };
+}
+
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Resolves once no counted request (its reply read whole) has been in flight for 60 ms of the app's own work (5 s at most). */
+/** Resolves once no counted request (its reply read whole) nor hop to the next task has been in flight for 60 ms of the app's own work (5 s at most). */
 export async function settle(): Promise<void> {
   let quiet = 0;
   for (let i = 0; i < 250 && quiet < 3; i++) {

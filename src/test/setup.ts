@@ -5,6 +5,13 @@ import { routeTable } from '../screen/routes';
 // The route table, as the app installs it at start.
 installRoutes(routeTable);
 
+// The app's hops to the next task count as work in flight for `settle`.
+vi.mock('../platform/frame', async (real) => {
+  const frame = await real<typeof import('../platform/frame')>();
+  const { countHop } = await import('./settle');
+  return { ...frame, nextTask: countHop(frame.nextTask) };
+});
+
 // Every test starts with an empty, open key-value store.
 beforeEach(() => {
   localStorage.clear();

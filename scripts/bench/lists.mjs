@@ -1,6 +1,7 @@
 import { openPhone } from './phone.mjs';
 import { installListProbe } from './list_probe.mjs';
 import { LISTS } from './list_defs.mjs';
+import { busyMs, mainTasks } from './busy.mjs';
 
 /**
  * The list bench: each list's data request is answered with `n` rows made
@@ -76,28 +77,57 @@ async function backHome(page, base, appUrl) {
   if ((await routeNames(page).catch(() => '')) !== base) await startApp(page, appUrl);
 }
 
-/** Keystrokes in the list's search: each counts its input-to-frame time or its longest task, whichever is more. */
-async function keystrokes(page, list) {
+/** Runs `act` under a CDP trace of the renderer's timeline; answers the trace's events. */
+async function traced(cdp, act) {
+  const events = [];
+  const collect = (d) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  try {
+    await act();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/**
+ * Keystrokes in the list's search. Each key's cost is the work it makes: the
+ * main thread's busy time from the key until 400 ms after it (after the
+ * list's own pause before it filters, whose later work counts too). The
+ * input-to-frame latency is kept beside it as a reading; it also counts idle
+ * waits (the input's queue, the next vsync), so it is not the goal's figure.
+ */
+async function keystrokes(phone, list) {
+  const { page, cdp } = phone;
   const s = list.search;
   if (s.open) await s.open(page);
   const field = s.field(page);
   await field.click();
-  const costs = [];
-  const texts = [...s.typed].map((ch) => ch).concat(['Backspace']);
-  for (const key of texts) {
+  await page.waitForTimeout(400);
+  const work = [];
+  const latency = [];
+  for (const key of [...s.typed, 'Backspace']) {
     const from = await page.evaluate(() => performance.now());
-    await page.keyboard.press(key);
-    // the list's own pause before it filters is waited out, not counted
-    await page.waitForTimeout((s.pauseMs ?? 0) + 400);
-    const cost = await page.evaluate((t0) => {
-      const l = window.__lists;
-      const k = l.keys.filter((e) => e.at >= t0).pop();
-      const paint = k && k.painted ? k.painted - k.at : 0;
-      return Math.max(paint, l.longest(t0, performance.now()));
-    }, from);
-    costs.push(cost);
+    const events = await traced(cdp, async () => {
+      await page.keyboard.press(key);
+      // the list's own pause before it filters is waited out, not counted
+      await page.waitForTimeout((s.pauseMs ?? 0) + 400);
+    });
+    work.push(busyMs(events));
+    // BENCH_KEYS=1 lists each key's tasks (ms after the first: length)
+    if (process.env.BENCH_KEYS) console.log(`    ${key}: ${Math.round(busyMs(events))} ms: ${mainTasks(events).map(([at, d]) => `${Math.round(at)}:${Math.round(d)}`).join(' ')}`);
+    latency.push(
+      await page.evaluate((t0) => {
+        const k = window.__lists.keys.filter((e) => e.at >= t0).pop();
+        return k && k.painted ? k.painted - k.at : 0;
+      }, from),
+    );
   }
-  return Math.max(...costs);
+  return { keyMs: Math.max(...work), keyLatencyMs: Math.max(...latency) };
 }
 
 /** Opens one list at `n` rows and measures it. */
@@ -130,7 +160,7 @@ async function measure(phone, api, appUrl, list, n, base) {
   };
   if (n === 10000) {
     fig.fps = await page.evaluate(([sel]) => window.__lists.scrollFps(sel, 1500), [list.scroller]);
-    if (list.search) fig.keyMs = await keystrokes(page, list);
+    if (list.search) Object.assign(fig, await keystrokes(phone, list));
   }
   await undo();
   if (process.env.BENCH_LOG) {
@@ -184,7 +214,7 @@ const ms = (v) => (v === undefined ? '-' : Number.isNaN(v) ? '?' : `${Math.round
 export function line(f) {
   if (f.error) return `${f.name.padEnd(34)} ${String(f.rows).padStart(6)} rows: not measured (${f.error})`;
   const mb = (f.heapBytes / 1024 / 1024).toFixed(1);
-  const extra = f.rows === 10000 ? `, scroll ${f.fps === null ? '-' : `${Math.round(f.fps)} fps`}, keystroke ${ms(f.keyMs)}` : '';
+  const extra = f.rows === 10000 ? `, scroll ${f.fps === null ? '-' : `${Math.round(f.fps)} fps`}, keystroke ${ms(f.keyMs)} of work (frame after ${ms(f.keyLatencyMs)})` : '';
   return `${f.name.padEnd(34)} ${String(f.rows).padStart(6)} rows: open ${ms(f.openMs)}, longest task ${ms(f.taskMs)}, heap ${mb} MB${extra}`;
 }
 

@@ -91,6 +91,8 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
   startLoad(rows: readonly Row[]): void {
     this.listNomorUrut = [];
     this.refreshAll();
+    // the list's first refresh: the rows are made and the screen draws during its pause, then its first 10 rows show
+    void this.refreshList();
     const list = barisBarang(rows);
     // both lists hold the same row objects; a change replaces the row in both
     this.listBarang = list;

@@ -2,7 +2,7 @@ import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
 import { ArrowUp, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { useShownRows } from '../../utils/list_screen';
 import { Utility } from '../../utils/utility';
@@ -37,29 +37,28 @@ export const PencarianBarang = observer(function PencarianBarang({ c }: { c: Pil
   );
 });
 
-function Pill({ text }: { text: string }) {
-  return (
-    <span className="gk-pill">{text}</span>
-  );
-}
-
-/** Name, price and the stock figures of a goods row. */
+/** Name, price and the stock figures of a goods row (plain elements: ten cards draw at once). */
 export function InfoBarang({ row, paket }: { row: Row; paket?: boolean }) {
-  const baris = [
-    [`PACK : ${text(row.PACK)}`, `STOK : ${text(row.STOK)}`, `OUTS PO : ${text(row.OUTS_PO)}`],
-    [`SO OTW : ${text(row.SO_OTW)}`, `Stok real : ${stokRealText(row)}`, `OUTS SO : ${text(row.OUTS_SO)}`],
-    [`OUTS TS : ${text(row.TS)}`, '', ''],
-  ];
   return (
     <div className="gk-info">
       <div className="gk-nama">{`(${text(row.INISIAL).trim()}) ${text(row.NAMA).trim()}`}</div>
       {paket ? <div className="gk-paket">{text(row.NAMAPAKET) === '' ? '--NON PAKET--' : text(row.NAMAPAKET)}</div> : null}
       <div className="gk-harga">{`${shownRupiah(text(row.STDJUAL), 'with_rp')} ${text(row.SAT)}`}</div>
-      {baris.map((b, i) => (
-        <div key={i} className="gk-baris">
-          {b.map((t, j) => (t === '' ? <span key={j} className="gk-kosong" /> : <Pill key={j} text={t} />))}
-        </div>
-      ))}
+      <div className="gk-baris">
+        <span className="gk-pill">{`PACK : ${text(row.PACK)}`}</span>
+        <span className="gk-pill">{`STOK : ${text(row.STOK)}`}</span>
+        <span className="gk-pill">{`OUTS PO : ${text(row.OUTS_PO)}`}</span>
+      </div>
+      <div className="gk-baris">
+        <span className="gk-pill">{`SO OTW : ${text(row.SO_OTW)}`}</span>
+        <span className="gk-pill">{`Stok real : ${stokRealText(row)}`}</span>
+        <span className="gk-pill">{`OUTS SO : ${text(row.OUTS_SO)}`}</span>
+      </div>
+      <div className="gk-baris">
+        <span className="gk-pill">{`OUTS TS : ${text(row.TS)}`}</span>
+        <span className="gk-kosong" />
+        <span className="gk-kosong" />
+      </div>
     </div>
   );
 }
@@ -78,11 +77,6 @@ export function BadgeDiscontinued() {
 export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: PilihBarangController; card: (row: Row) => ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [naik, setNaik] = useState(false);
-
-  useEffect(() => {
-    // the list's first refresh: its first 10 rows show after a second
-    void c.refreshList();
-  }, [c]);
 
   const rows = useShownRows(c.listBarangTampil, c.jumlahTampil, c.cariBarang !== '');
 

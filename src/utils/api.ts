@@ -1,6 +1,7 @@
 import { settings } from '../platform/settings';
 import { AppData } from './app_data';
 import { BadReplyError, HttpStatusError, NoConnectionError, RefusedError, TimeoutError } from './api_errors';
+import { parseReply } from './reply_parts';
 
 let basic: string | undefined;
 
@@ -134,12 +135,16 @@ export const Api = {
   },
 };
 
-/** Reads a response body as JSON, failing with BadReplyError when it is not. */
-export async function readJson(res: Response | false): Promise<Record<string, unknown>> {
+/**
+ * Reads a response body as JSON, failing with BadReplyError when it is not.
+ * A big body's `data` rows are read a part per task; `onFirstRows` gets the
+ * first part's rows while the rest are read.
+ */
+export async function readJson(res: Response | false, onFirstRows?: (rows: unknown[]) => void): Promise<Record<string, unknown>> {
   if (res === false) throw new NoConnectionError();
   let v: unknown;
   try {
-    v = await res.json();
+    v = await parseReply(await res.text(), onFirstRows);
   } catch {
     throw new BadReplyError();
   }

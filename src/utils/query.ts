@@ -20,21 +20,28 @@ export interface Found {
  * another HTTP status than 200 an HttpStatusError, a refusal without rows a
  * RefusedError and any other reply without a `data` list a BadReplyError.
  */
-export async function foundIn(res: Response): Promise<Found> {
+export async function foundIn(res: Response, onFirstRows?: (rows: Row[]) => void): Promise<Found> {
   if (res.status === 401) throw new SessionExpiredError(await readJson(res).then(messageOf, () => ''));
-  const reply = expectOk({ status: res.status, body: await readJson(res) });
+  // the first rows go ahead only of a reply that is taken
+  const first = res.status === 200 ? (onFirstRows as ((rows: unknown[]) => void) | undefined) : undefined;
+  const reply = expectOk({ status: res.status, body: await readJson(res, first) });
   const data = reply.body.data;
   if (!Array.isArray(data)) throw reply.body.status === false ? new RefusedError(messageOf(reply.body)) : new BadReplyError();
   return { rows: data as Row[], message: messageOf(reply.body) };
 }
 
+/** How a read is sent, and who sees a big reply's first rows while the rest are read. */
+export interface ReadOptions extends SendOptions {
+  onFirstRows?: (rows: Row[]) => void;
+}
+
 /** A read with the server's message: POSTs the body and judges the reply. */
-export async function queryFound(path: string, body: unknown, opts: SendOptions = {}): Promise<Found> {
-  return foundIn(await exchange(path, body, opts));
+export async function queryFound(path: string, body: unknown, opts: ReadOptions = {}): Promise<Found> {
+  return foundIn(await exchange(path, body, opts), opts.onFirstRows);
 }
 
 /** The rows of a read; an empty list is the server's answer "none". */
-export async function queryRows(path: string, body: unknown, opts: SendOptions = {}): Promise<Row[]> {
+export async function queryRows(path: string, body: unknown, opts: ReadOptions = {}): Promise<Row[]> {
   return (await queryFound(path, body, opts)).rows;
 }
 

@@ -56,7 +56,7 @@ export async function pelangganSales(kode: string, periode: string): Promise<Row
 }
 
 /** The period's order headers: of the branch, or of the salesman and his group. */
-export async function sohdList(semua: boolean, cabang: string): Promise<Row[]> {
+export async function sohdList(semua: boolean, cabang: string, onFirstRows?: (rows: Row[]) => void): Promise<Row[]> {
   const akses = session.akses();
   const body = await dataBody('periode', (db) => ({
     database_periode1: db.periode,
@@ -66,7 +66,7 @@ export async function sohdList(semua: boolean, cabang: string): Promise<Row[]> {
     ...(semua ? {} : { sales_selected: ownSalesCode(), group_sales: akses?.GRUPSALES == null ? '' : String(akses.GRUPSALES) }),
     cabang_selected: cabang,
   }));
-  return rows(body, semua ? 'list_all_salesorder' : 'list_salesorder');
+  return queryRows(semua ? 'list_all_salesorder' : 'list_salesorder', body, { onFirstRows });
 }
 
 /** An order's header rows (`check_sohd_selected`). */

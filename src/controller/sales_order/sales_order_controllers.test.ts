@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
@@ -70,6 +70,54 @@ describe('order list loading', () => {
     expect(c.listSohdTampil).toEqual([]);
     expect(toasts).toContain('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
     expect(c.gagalMuat).toBe('Gagal memuat data. Tidak dapat terhubung ke server, periksa koneksi internet Anda');
+  });
+});
+
+describe('a long order list', () => {
+  /** The salesman's orders repeated to `n` rows, each with a number of its own: a reply read in parts. */
+  async function longReply(n: number): Promise<string> {
+    const c = registry.put(SalesOrderMainController);
+    await c.prosesGetAllSalesOrder();
+    const own = c.listSohd;
+    const data = Array.from({ length: n }, (_, i) => ({ ...own[i % own.length], NOMOR: `SO${ym}${String(i).padStart(5, '0')}` }));
+    return JSON.stringify({ status: true, message: '', data });
+  }
+  const shownWhileLoading = (c: SalesOrderMainController) => {
+    const seen: number[] = [];
+    const stop = autorun(() => c.statusLoading && seen.push(c.listSohdTampil.length));
+    return { seen, stop };
+  };
+
+  it('shows its first orders while the rest of the reply is read, then all of them', async () => {
+    await signInForTest(TEST_USERS.sales);
+    const text = await longReply(3000);
+    failing.list_salesorder = () => new Response(text, { status: 200 });
+    const c = registry.put(SalesOrderMainController);
+    const { seen, stop } = shownWhileLoading(c);
+    await c.prosesGetAllSalesOrder();
+    stop();
+    const early = seen.filter((n) => n > 0);
+    expect(early.length).toBeGreaterThan(0);
+    expect(Math.max(...early)).toBeLessThan(c.listSohdTampil.length);
+    expect(c.listSohd).toHaveLength(3000);
+    expect(c.statusLoading).toBe(false);
+    expect(c.gagalMuat).toBe('');
+  });
+
+  it('a reply that breaks after its first orders is a failed load, not those orders', async () => {
+    await signInForTest(TEST_USERS.sales);
+    const text = await longReply(3000);
+    // one order near the end lost its closing quote
+    failing.list_salesorder = () => new Response(text.replace(`"SO${ym}02990"`, `"SO${ym}02990`), { status: 200 });
+    const c = registry.put(SalesOrderMainController);
+    const { seen, stop } = shownWhileLoading(c);
+    await c.prosesGetAllSalesOrder();
+    stop();
+    expect(seen.some((n) => n > 0)).toBe(true);
+    expect(c.listSohd).toEqual([]);
+    expect(c.listSohdTampil).toEqual([]);
+    expect(c.gagalMuat).not.toBe('');
+    expect(toasts).toContain(c.gagalMuat);
   });
 });
 

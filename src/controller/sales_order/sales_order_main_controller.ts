@@ -171,9 +171,17 @@ export class SalesOrderMainController extends withFields(() => ({
     const masih = this.muatSohd.start();
     try {
       const semua = tanpaKodeSales();
-      const data = await rq.sohdList(semua, chosenBranch(this.dashboardController.kodeCabang));
+      // a long list shows its first orders while the rest of the reply is read
+      const first = (rows: Row[]) => {
+        if (!masih()) return;
+        runInAction(() => {
+          this.listSohd = rows;
+          this.filterSohd();
+        });
+      };
+      const data = await rq.sohdList(semua, chosenBranch(this.dashboardController.kodeCabang), first);
       if (!masih()) return;
-      // the list is drawn once, filtered, as the loading ends
+      // the whole list, filtered, as the loading ends
       runInAction(() => {
         this.gagalMuat = '';
         if (data.length > 0) this.listSohd = data;
@@ -181,7 +189,13 @@ export class SalesOrderMainController extends withFields(() => ({
       kunciCariSohd.warm(data);
       if (data.length === 0) toast('Data Order Penjualan tidak di temukan');
     } catch (e) {
-      if (masih()) runInAction(() => (this.gagalMuat = gagalMuatText(e)));
+      // first orders of a reply that then failed are not the list
+      if (masih()) {
+        runInAction(() => {
+          this.gagalMuat = gagalMuatText(e);
+          this.listSohd = [];
+        });
+      }
       if (masih()) toast(this.gagalMuat);
     } finally {
       if (masih()) {

@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { CustomerController } from '../../controller/master/customer_controller';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { namaLevelCmb } from '../../controller/pesanan_sales/pesanan_rules';
@@ -13,9 +13,10 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
-import { TextLabell } from '../../utils/widget/text_label';
+import { labelText, TextLabell } from '../../utils/widget/text_label';
 import { SearchCard } from '../../utils/widget/search_card';
 import { useListPaging, useShownRows } from '../../utils/list_screen';
+import './master_rows.css';
 
 /** The salesman whose customers the master lists: the dashboard's, else the user's own. */
 function salesmanOf(dash: DashboardController): string {
@@ -26,20 +27,12 @@ function salesmanOf(dash: DashboardController): string {
 const CustomerPage = observer(function CustomerPage() {
   const [c] = useState(() => put(CustomerController));
   const [dash] = useState(() => put(DashboardController));
-  const [cari, setCari] = useState('');
-  const paging = useListPaging(c);
+  // the typed text outlives a reload's spinner; kept here so a keystroke redraws only the field and the rows
+  const cari = useRef('');
 
   useEffect(() => {
     void c.fetchCustomer(salesmanOf(dash));
   }, [c, dash]);
-
-  // made once: a keystroke redraws only the rows that changed
-  const [buka] = useState(() => async (row: Row) => {
-    if (await c.fetchCustomerDiskon(row.KODEPELANGGAN)) {
-      void navigator.push(() => <SheetDiskon c={c} nama={text(row.NAMAPELANGGAN)} />, { kind: 'sheet', name: 'diskon_pelanggan' });
-    }
-  });
-  const rows = useShownRows(c.listCustomerTampil, c.jumlahTampil, cari !== '');
 
   return (
     <div data-testid="customer-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2 }}>
@@ -51,26 +44,10 @@ const CustomerPage = observer(function CustomerPage() {
       ) : (
         <>
           <div style={{ padding: '12px 16px 16px' }}>
-            <SearchCard
-              value={cari}
-              onChange={(t) => {
-                setCari(t);
-                c.pencarian(t);
-              }}
-            />
+            <CariPelanggan c={c} cari={cari} />
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <PagedList
-              paging={paging}
-              rowCount={rows.length}
-              empty={<EmptyState text="Data pelanggan kosong" />}
-              failure={c.gagalMuat}
-              reload={c.gagalMuat === '' ? undefined : () => void c.fetchCustomer(c.kodeSalesDiminta)}
-              testId="customer-list"
-              style={{ padding: '0 16px' }}
-            >
-              <RowsByPlace rows={rows} draw={(row) => <BarisPelanggan row={row} onTap={buka} />} />
-            </PagedList>
+            <DaftarPelanggan c={c} />
           </div>
         </>
       )}
@@ -78,17 +55,59 @@ const CustomerPage = observer(function CustomerPage() {
   );
 });
 
+function CariPelanggan({ c, cari }: { c: CustomerController; cari: { current: string } }) {
+  const [teks, setTeks] = useState(cari.current);
+  return (
+    <SearchCard
+      value={teks}
+      onChange={(t) => {
+        cari.current = t;
+        setTeks(t);
+        c.pencarian(t);
+      }}
+    />
+  );
+}
+
+const EMPTY = <EmptyState text="Data pelanggan kosong" />;
+const LIST_STYLE = { padding: '0 16px' };
+
+/** The customers shown, 10 more per "Load More...". */
+const DaftarPelanggan = observer(function DaftarPelanggan({ c }: { c: CustomerController }) {
+  const paging = useListPaging(c);
+  // made once: a keystroke redraws only the rows that changed
+  const [buka] = useState(() => async (row: Row) => {
+    if (await c.fetchCustomerDiskon(row.KODEPELANGGAN)) {
+      void navigator.push(() => <SheetDiskon c={c} nama={text(row.NAMAPELANGGAN)} />, { kind: 'sheet', name: 'diskon_pelanggan' });
+    }
+  });
+  // ten light rows: drawn with the field, one frame per keystroke
+  const rows = useShownRows(c.listCustomerTampil, c.jumlahTampil, false);
+  return (
+    <PagedList
+      paging={paging}
+      rowCount={rows.length}
+      empty={EMPTY}
+      failure={c.gagalMuat}
+      reload={c.gagalMuat === '' ? undefined : () => void c.fetchCustomer(c.kodeSalesDiminta)}
+      testId="customer-list"
+      style={LIST_STYLE}
+    >
+      <RowsByPlace rows={rows} draw={(row) => <BarisPelanggan row={row} onTap={buka} />} />
+    </PagedList>
+  );
+});
+
 const BarisPelanggan = memo(function BarisPelanggan({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
   return (
-    <button type="button" className="w-tappable" onClick={() => void onTap(row)} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}>
-        <img src="assets/img_default.svg" alt="" width={50} height={50} style={{ flex: 'none', borderRadius: 25 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <TextLabell text={row.NAMAPELANGGAN} weight={700} size={14} />
-          <TextLabell text={`${text(row.NAMAWILAYAH)} . SALES ${text(row.NAMASALESMAN)}`} size={12} color={Utility.secondary} />
+    <button type="button" className="w-tappable mr-row" onClick={() => void onTap(row)}>
+      <div className="mr-pelanggan">
+        <img src="assets/img_default.svg" alt="" width={50} height={50} className="mr-foto" />
+        <div className="mr-isi">
+          <span className="mr-t mr-b14">{labelText(row.NAMAPELANGGAN)}</span>
+          <span className="mr-t mr-biru">{`${text(row.NAMAWILAYAH)} . SALES ${text(row.NAMASALESMAN)}`}</span>
         </div>
       </div>
-      <div style={{ height: 1, background: Utility.borderSoft }} />
     </button>
   );
 });

@@ -27,5 +27,24 @@ export function useShownRows<T>(rows: readonly T[], count: number, searching: bo
   const later = useDeferredValue(rows);
   const upTo = useDeferredValue(count);
   const [drawn, n] = searching ? [later, upTo] : [rows, count];
-  return useMemo(() => shownRows(drawn, n), [drawn, n]);
+  const shown = useMemo(() => shownRows(drawn, n), [drawn, n]);
+  return useScreenfulFirst(shown);
+}
+
+/** Rows of a list's first frame with rows: about what a phone's screen holds. */
+export const FIRST_FRAME_ROWS = 5;
+
+/**
+ * The rows as given, but when a list gets rows after having none, its first
+ * frame draws only a screenful and the rest right after it is painted.
+ */
+function useScreenfulFirst<T>(shown: T[]): T[] {
+  const [fresh, setFresh] = useState(true);
+  const has = shown.length > 0;
+  useEffect(() => {
+    // rows gone (a reload): the next rows come a screenful first again
+    if (fresh === has) setFresh(!has);
+  }, [fresh, has]);
+  const few = useMemo(() => shown.slice(0, FIRST_FRAME_ROWS), [shown]);
+  return fresh && shown.length > FIRST_FRAME_ROWS ? few : shown;
 }

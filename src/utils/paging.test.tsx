@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { jumlahDataText, ListPaging, shownRows } from './paging';
 import { decimal, text, textOrNull, whole } from './row';
 import { PagedList } from './widget/paged_list';
+import { FIRST_FRAME_ROWS, useShownRows } from './list_screen';
 
 function pagingOf(start = 10) {
   const state = observable({ count: start });
@@ -138,4 +139,27 @@ describe('the count line over a list whose totals cover every row', () => {
     [10, 3, '3 Data'],
     [10, 0, '0 Data'],
   ])('%d drawn of %d reads %j', (drawn, total, line) => expect(jumlahDataText(drawn, total)).toBe(line));
+});
+
+describe('the first frame of a list', () => {
+  function Rows({ rows, drawn }: { rows: number[]; drawn: number[] }) {
+    const shown = useShownRows(rows, 10, false);
+    drawn.push(shown.length);
+    return <div>{shown.map((r) => <span key={r}>{r}</span>)}</div>;
+  }
+  const ten = Array.from({ length: 10 }, (_, i) => i);
+
+  it('draws a screenful of rows that just came, then the rest; again after the rows were gone', () => {
+    vi.useRealTimers();
+    const drawn: number[] = [];
+    const { rerender, container } = render(<Rows rows={[]} drawn={drawn} />);
+    act(() => rerender(<Rows rows={ten} drawn={drawn} />));
+    expect(container.querySelectorAll('span')).toHaveLength(10);
+    act(() => rerender(<Rows rows={ten.slice(0, 3)} drawn={drawn} />));
+    act(() => rerender(<Rows rows={[]} drawn={drawn} />));
+    act(() => rerender(<Rows rows={ten} drawn={drawn} />));
+    expect(container.querySelectorAll('span')).toHaveLength(10);
+    // rows that just came: a screenful first, then all; a later change is drawn at once
+    expect(drawn.filter((n, i) => i === 0 || n !== drawn[i - 1])).toEqual([0, FIRST_FRAME_ROWS, 10, 3, 0, FIRST_FRAME_ROWS, 10]);
+  });
 });

@@ -1,4 +1,4 @@
-import { searchKeys } from '../../utils/search_key';
+import { rowsContaining, searchKeys } from '../../utils/search_key';
 import { text, type Row } from '../../utils/row';
 
 
@@ -26,9 +26,8 @@ export function barisBarang(rows: readonly Row[]): Row[] {
 
 /** The goods whose initials contain `cari` and whose brand contains `merek` (either ignored when ""), lower case. */
 export function saringBarangPilih(rows: readonly Row[], cari: string, merek: string): Row[] {
-  let out = [...rows];
-  const q = cari.toLowerCase();
-  if (q !== '') out = out.filter((r) => cariInisial(r).includes(q));
+  // a letter typed narrows the last matches, a letter erased finds them kept
+  let out = rowsContaining(rows, cariInisial, cari);
   const m = merek.toLowerCase();
   if (m !== '') out = out.filter((r) => cariMerek(r).includes(m));
   return out;

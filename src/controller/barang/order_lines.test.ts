@@ -402,4 +402,27 @@ describe('goods picker cart', () => {
     pilih.filterBarangSales();
     expect(pilih.listBarangTampil.map((r) => r.KODE)).toEqual(['1', '2']);
   });
+
+  it('a search typed letter by letter and erased finds what the text alone finds, also after goods are ticked', () => {
+    openOrder();
+    const pilih = registry.put(PilihBarangController);
+    pilih.startLoad(['LUX85', 'LUXE', 'RINSO', 'LIFEBUOY', 'ALU'].map((inisial, i) => ({ GROUP: 'A', KODE: String(i), INISIAL: inisial, NAMA: 'x', MEREK: 'M' })));
+    const steps: [string, string[]][] = [
+      ['l', ['0', '1', '3', '4']],
+      ['lu', ['0', '1', '4']],
+      ['lux', ['0', '1']],
+      ['lu', ['0', '1', '4']],
+      ['', ['0', '1', '2', '3', '4']],
+      ['u', ['0', '1', '3', '4']],
+    ];
+    for (const [typed, kode] of steps) {
+      pilih.ubahCari(typed);
+      expect(pilih.listBarangTampil.map((r) => r.KODE)).toEqual(kode);
+    }
+    pilih.ubahCari('lu');
+    pilih.tandaiBarang('A4', true);
+    pilih.ubahCari('lux');
+    pilih.ubahCari('lu');
+    expect(pilih.listBarangTampil.map((r) => [r.KODE, r.status])).toEqual([['0', false], ['1', false], ['4', true]]);
+  });
 });

@@ -6,17 +6,21 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { useShownRows } from '../../utils/list_screen';
 import { Utility } from '../../utils/utility';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { shownRupiah } from '../../utils/shown_value';
 import { type Row, text } from '../../utils/row';
 import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
 import './goods_card.css';
 
+// made once: the field draws on every keystroke, its icons need not
+const kaca = <Search size={18} color={Utility.grey600} />;
+const silang = <XCircle size={20} color={Utility.red} />;
+
 /** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
 export const PencarianBarang = observer(function PencarianBarang({ c }: { c: PilihBarangController }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: '6px 10px', margin: '8px 16px' }}>
-      <Search size={18} color={Utility.grey600} />
+      {kaca}
       <input
         aria-label="Cari Barang"
         placeholder="Cari Barang"
@@ -29,8 +33,9 @@ export const PencarianBarang = observer(function PencarianBarang({ c }: { c: Pil
         style={{ flex: 1, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
       />
       {c.statusCari ? (
-        <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={() => c.hapusCari()}>
-          <XCircle size={20} color={Utility.red} />
+        // as tall as the field's text, so the field does not grow and move the list when it appears
+        <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={() => c.hapusCari()} style={{ margin: '-8px 0' }}>
+          {silang}
         </button>
       ) : null}
     </div>
@@ -100,9 +105,8 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
         onScroll={(el) => setNaik(el.scrollTop > 10)}
         style={{ height: '100%', padding: '0 16px' }}
       >
-        {rows.map((row) => (
-          <div key={`${text(row.GROUP)}${text(row.KODE)}`}>{card(row)}</div>
-        ))}
+        {/* by place: a keystroke writes other goods into the cards already drawn */}
+        <RowsByPlace rows={rows} draw={card} />
       </PagedList>
       <button
         type="button"

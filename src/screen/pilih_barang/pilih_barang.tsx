@@ -58,6 +58,9 @@ const DaftarDipilih = observer(function DaftarDipilih({ c }: { c: PilihBarangCon
   );
 });
 
+/** Made once: a card drawn again for other goods keeps its pin as it is. */
+const pin = <MapPin size={20} color={Utility.primaryDefault} />;
+
 /** One goods card of the picker: drawn again only when its row, its cart line or the tick mode changes. */
 const KartuPilih = observer(function KartuPilih({
   row,
@@ -133,7 +136,7 @@ const KartuPilih = observer(function KartuPilih({
               />
             </label>
           ) : (
-            <MapPin size={20} color={Utility.primaryDefault} />
+            pin
           )
         ) : (
           <>
@@ -178,7 +181,6 @@ const KartuPilih = observer(function KartuPilih({
 
 /** The count line and the tick mode: apart from the screen, so a keystroke that changes the count draws only this. */
 const BarisJumlah = observer(function BarisJumlah({ c }: { c: PilihBarangController }) {
-  const dipilih = c.listBarangTampil.filter((r) => r.status === true).length;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 16px 12px' }}>
       <span>{`Data Barang - ${numberFormat(c.jumlahTampil)}`}</span>
@@ -187,7 +189,8 @@ const BarisJumlah = observer(function BarisJumlah({ c }: { c: PilihBarangControl
           <button type="button" aria-label="Tutup pilih item" className="w-icon-btn" onClick={() => (c.modeCheckbox = false)}>
             <X size={16} />
           </button>
-          {`${dipilih} Item terpilih`}
+          {/* counted only while ticking, not on every keystroke */}
+          {`${c.listBarangTampil.filter((r) => r.status === true).length} Item terpilih`}
         </span>
       ) : (
         <button type="button" className="w-tappable" onClick={() => (c.modeCheckbox = true)} style={{ border: 'none', background: 'none', color: Utility.primaryDefault }}>

@@ -111,6 +111,24 @@ export function parseLeadingYmd(text: string): Date {
 
 type Amount = string | number;
 
+/**
+ * A date wording made once per text: a list's rows share few dates, and
+ * wording one costs more than the rest of its card. A text that is no date
+ * throws each time, as the wording does.
+ */
+function wordedOnce(word: (text: string) => string): (text: string) => string {
+  const worded = new Map<string, string>();
+  return (text) => {
+    let w = worded.get(text);
+    if (w === undefined) {
+      w = word(text);
+      if (worded.size >= 2000) worded.clear();
+      worded.set(text, w);
+    }
+    return w;
+  };
+}
+
 /** Formats, amounts, dates, and the app's palette and corner radii. */
 export class Utility {
   // ---- money and numbers
@@ -176,21 +194,19 @@ export class Utility {
   // ---- dates
 
   /** "Jumat, 05-07-2024" */
-  static convertDate(timestamp: string): string {
+  static convertDate = wordedOnce((timestamp) => {
     const d = parseIsoWallDate(timestamp);
     return `${Utility.hariIndo(format(d, 'EEEE'))}, ${format(d, 'dd-MM-yyyy')}`;
-  }
+  });
 
   /** "Jumat, 05 Jul 2024" */
-  static convertDate7(timestamp: string): string {
+  static convertDate7 = wordedOnce((timestamp) => {
     const d = parseIsoWallDate(timestamp);
     return `${Utility.hariIndo(format(d, 'EEEE'))}, ${format(d, 'dd MMM yyyy')}`;
-  }
+  });
 
   /** "05-07-2024" */
-  static convertDate6(timestamp: string): string {
-    return format(parseIsoWallDate(timestamp), 'dd-MM-yyyy');
-  }
+  static convertDate6 = wordedOnce((timestamp) => format(parseIsoWallDate(timestamp), 'dd-MM-yyyy'));
 
   /** "yyyy-MM-dd…" to "dd-MM-yyyy". */
   static convertDate1(text: string): string {

@@ -4,7 +4,7 @@ import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { screens } from '../../routes';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import { warmSearch, type LaporanRow } from './laporan_row';
+import type { LaporanRow } from './laporan_row';
 import { bukaFilterTanggal, pilihSalesman, terimaRentang } from './report_list';
 import { ReportListBase } from './report_list_base';
 import { lepas } from './report_view';
@@ -70,7 +70,6 @@ export class LaporanPenjualanController extends ReportListBase<LaporanPenjualanC
     this.pencapaianGold = pencapaian(this.totalPenjualanGold, this.targetGold);
     this.pencapaianSilver = pencapaian(this.totalPenjualanSilver, this.targetSilver);
     this.statusLoading = false;
-    warmSearch(rows, this.kunciCari);
   }
 
   /** Shown while a customer, a date or a salesman other than the user himself is chosen. */

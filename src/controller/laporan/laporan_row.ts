@@ -14,7 +14,8 @@ export function hariOf(v: unknown): string {
 
 // between the number as stored and as shown, so that a search never matches across the two
 const SEP = '\u0000';
-const cariNomorOf = (nomor: string) => (nomor === '' ? '' : `${nomor.toLowerCase()}${SEP}${nomorTampil(nomor).toLowerCase()}`);
+// joined, not concatenated: a joined text is one flat string, which a search reads without first copying it
+const cariNomorOf = (nomor: string) => (nomor === '' ? '' : [nomor.toLowerCase(), nomorTampil(nomor).toLowerCase()].join(SEP));
 
 let made = 0;
 

@@ -7,7 +7,7 @@ import { makeAutoObservableChain } from '../../utils/observable_chain';
 import type { Row } from '../../utils/row';
 import { DashboardController } from '../dashboard_controller';
 import { PelangganController } from '../pelanggan/pelanggan_controller';
-import { warmSearch, type LaporanRow } from './laporan_row';
+import type { LaporanRow } from './laporan_row';
 import { kosongkanTanggal, salesSendiri, tutupPencarian } from './report_list';
 import { ownSalesCode } from '../../utils/session_choices';
 import { reportBlock } from './report_rows';
@@ -123,6 +123,7 @@ export abstract class ReportListBase<C extends ReportListBase<C> = any> extends 
   filterlaporan(): void {
     const { kept, totals } = this.saringan;
     Object.assign(this, totals);
+    this.pencari.siapkan(kept, this.kunciCari);
     this.listRekap = this.pencari.cari(kept, this.kunciCari, this.pencarian);
   }
 
@@ -186,6 +187,5 @@ export abstract class ReportListBase<C extends ReportListBase<C> = any> extends 
       this.filterlaporan();
       this.statusLoading = false;
     });
-    warmSearch(rows, this.kunciCari);
   }
 }

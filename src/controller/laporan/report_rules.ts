@@ -1,5 +1,7 @@
 import type { LaporanRow } from './laporan_row';
 import { decimal, text } from '../../utils/row';
+import { eachWhenIdle } from '../../utils/search_key';
+import { SearchTexts } from './search_texts';
 
 // Pure rules of the reports: groupings, the filter value sent, the local filters, totals, searches and figures.
 
@@ -239,32 +241,69 @@ export function saringPengiriman(rows: LaporanRow[], f: Pick<OrderChips, 'kodePe
   return { kept, totals: { totalQty: totalsOf(kept).totalQty, totalVolume: volumeOf(kept) } };
 }
 
+/** The rows a text found, by their places among the rows searched. */
+interface Found {
+  at: number[];
+  rows: LaporanRow[];
+}
+
+/** The rows a search runs over, with their search texts once read. */
+interface Searched {
+  rows: LaporanRow[];
+  key: SearchKey;
+  texts?: SearchTexts;
+}
+
 /**
  * A list's search that keeps the matches of the texts typed over the same rows: a text that goes on from
- * the last one narrows its matches, and erasing back to a text typed before finds its matches kept, so
- * typing in a long list compares only what is still shown.
+ * the last one narrows its matches (among few, row by row; among many, one search over all the rows'
+ * texts, which finds no row outside them), and erasing back to a text typed before finds its matches
+ * kept. The rows' texts are read once, in idle moments after the rows come where `siapkan` is asked.
  */
 export class CariBerlanjut {
-  private over?: { rows: LaporanRow[]; key: SearchKey };
-  private found = new Map<string, LaporanRow[]>();
+  private over?: Searched;
+  private found = new Map<string, Found>();
   private last = '';
 
   cari(rows: LaporanRow[], key: SearchKey, text: string): LaporanRow[] {
     const t = text.toLowerCase();
-    if (this.over?.rows !== rows || this.over.key !== key) {
-      this.over = { rows, key };
-      this.found = new Map();
-      this.last = '';
-    }
+    if (this.over?.rows !== rows || this.over.key !== key) this.mulai({ rows, key });
     let hit = this.found.get(t);
     if (hit === undefined) {
-      const from = (this.last !== '' && t.startsWith(this.last) ? this.found.get(this.last) : undefined) ?? rows;
-      hit = cari(from, key, t);
-      // every row still matches: the same list, so nothing drawn from it needs drawing again
-      if (hit.length === from.length) hit = from;
+      hit = t === '' || key === null ? { at: [], rows: cari(rows, key, t) } : this.narrow(this.over!, key, t);
       this.found.set(t, hit);
     }
     this.last = t;
-    return hit;
+    return hit.rows;
+  }
+
+  /** Reads the search texts of the rows the list now searches over in idle moments, so the first keystroke finds them read. */
+  siapkan(rows: LaporanRow[], key: SearchKey): void {
+    if (key === null || (this.over?.rows === rows && this.over.key === key)) return;
+    const over: Searched = { rows, key };
+    this.mulai(over);
+    const texts: string[] = [];
+    eachWhenIdle(
+      rows,
+      (r) => void texts.push(r[key]),
+      () => void (over.texts ??= new SearchTexts(texts)),
+      () => this.over !== over || over.texts !== undefined,
+    );
+  }
+
+  private mulai(over: Searched) {
+    this.over = over;
+    this.found = new Map();
+    this.last = '';
+  }
+
+  private narrow(over: Searched, key: NonNullable<SearchKey>, t: string): Found {
+    const { rows } = over;
+    const texts = (over.texts ??= new SearchTexts(rows.map((r) => r[key])));
+    const from = this.last !== '' && t.startsWith(this.last) ? this.found.get(this.last) : undefined;
+    const at = from && from.at.length * 8 < rows.length ? texts.containingAmong(from.at, t) : texts.containing(t);
+    // every row still matches: the same list, so nothing drawn from it needs drawing again
+    const all = from ?? { rows };
+    return { at, rows: at.length === all.rows.length ? all.rows : at.map((i) => rows[i]) };
   }
 }

@@ -30,9 +30,14 @@ export function SearchIcon({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The search field of search mode: icon, text with the hint "Cari", a red clear icon while there is text. */
+/**
+ * The search field of search mode: icon, text with the hint "Cari", a red clear icon while there is text.
+ * The field keeps its own text (it starts from `text`): a keystroke hands the text on and shows or hides
+ * the clear icon (drawn from the start) without drawing the bar again.
+ */
 export function SearchField({ text, onChange, onClear }: { text: string; onChange: (t: string) => void; onClear: () => void }) {
   const ref = useRef<HTMLInputElement>(null);
+  const clear = useRef<HTMLButtonElement>(null);
   useEffect(() => ref.current?.focus(), []);
   return (
     <div
@@ -55,16 +60,18 @@ export function SearchField({ text, onChange, onClear }: { text: string; onChang
         aria-label="Cari"
         placeholder="Cari"
         enterKeyHint="done"
-        value={text}
-        onChange={(e) => onChange(e.target.value)}
+        defaultValue={text}
+        onChange={(e) => {
+          const t = e.target.value;
+          clear.current?.style.setProperty('visibility', t === '' ? 'hidden' : 'visible');
+          onChange(t);
+        }}
         onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
       />
-      {text !== '' && (
-        <button type="button" aria-label="Hapus pencarian" onClick={onClear} style={{ ...hit, minWidth: 40, minHeight: 38 }}>
-          {CLEAR}
-        </button>
-      )}
+      <button ref={clear} type="button" aria-label="Hapus pencarian" onClick={onClear} style={{ ...hit, minWidth: 40, minHeight: 38, visibility: text === '' ? 'hidden' : 'visible' }}>
+        {CLEAR}
+      </button>
     </div>
   );
 }

@@ -51,7 +51,7 @@ export const ReportDetailFrame = observer(function ReportDetailFrame({ c, title,
         c={c}
         rows={c.listRekap}
         testId="detail-list"
-        renderRow={(r) => <GoodsRow key={r.id} r={r} card={card} onTap={onTap} />}
+        renderRow={(r) => <GoodsRow r={r} card={card} onTap={onTap} />}
       />
     );
   return (

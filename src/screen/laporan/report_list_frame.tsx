@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LaporanRow } from '../../controller/laporan/laporan_row';
@@ -8,7 +9,7 @@ import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { LoadFailed } from '../../utils/widget/load_failed';
 import { Loading } from '../../utils/widget/loading';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { BackIcon, ResetIcon, SearchField, SearchIcon } from './report_bar';
 // the pick and date sheets the report controllers open (through the sheet host) come with the frame
 import '../../controller/buttom_sheet_global';
@@ -24,7 +25,8 @@ export const ReportAppBar = observer(function ReportAppBar({ c, title }: { c: Re
     <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 64, padding: '8px 8px 8px 4px', background: Utility.baseColor2, boxShadow: '0 1px 4px rgba(0,0,0,.08)', flex: 'none' }}>
       <BackIcon onTap={keluar} />
       {c.statusCari ? (
-        <SearchField text={c.pencarian} onChange={c.cariData} onClear={c.hapusCari} />
+        // the field holds its text; read untracked, so a keystroke does not draw the bar again
+        <SearchField text={untracked(() => c.pencarian)} onChange={c.cariData} onClear={c.hapusCari} />
       ) : (
         <>
           <span role="heading" aria-level={1} style={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 18, color: Utility.greyDark }}>
@@ -48,7 +50,8 @@ export function ReportBodyState({ c, empty, emptyText, onRetry }: { c: { statusL
 /**
  * A paged list of report rows: the first `jumlahTampil` rows, 10 more on "Load More...", back to 10 on
  * pull-to-refresh (no reload). Each time the list shows anew (after the spinner or the empty state) it
- * runs that refresh once by itself.
+ * runs that refresh once by itself. The cards are kept by their place: a search that puts other rows in
+ * those places writes them into the cards already drawn.
  */
 export const ReportRows = observer(function ReportRows({
   c,
@@ -59,7 +62,7 @@ export const ReportRows = observer(function ReportRows({
   c: { jumlahTampil: number; statusCari: boolean };
   rows: LaporanRow[];
   testId: string;
-  renderRow: (r: LaporanRow, i: number) => ReactNode;
+  renderRow: (r: LaporanRow) => ReactNode;
 }) {
   const paging = useListPaging(c);
   const [auto, setAuto] = useState(true);
@@ -74,7 +77,7 @@ export const ReportRows = observer(function ReportRows({
       {auto && paging.refreshing ? (
         <Loading testId="auto-refresh" size={22} style={{ display: 'flex', justifyContent: 'center', padding: 8 }} />
       ) : null}
-      {shown.map(renderRow)}
+      <RowsByPlace rows={shown} draw={renderRow} />
     </PagedList>
   );
 });
@@ -102,7 +105,7 @@ export const ReportListFrame = observer(function ReportListFrame({
   /** The empty state shows when no row is shown (chips or search leave none), not only when none came. */
   emptyWhenNoneShown?: boolean;
   emptyText: string;
-  renderRow: (r: LaporanRow, i: number) => ReactNode;
+  renderRow: (r: LaporanRow) => ReactNode;
   foot: ReactNode;
 }) {
   const empty = (emptyWhenNoneShown ? c.listRekap : c.listRekapSemua).length === 0;

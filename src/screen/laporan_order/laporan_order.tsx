@@ -36,7 +36,7 @@ const ListLaporanOrder = observer(function ListLaporanOrder() {
       testId="laporan-order"
       chips={<OrderChips c={c} pel={pel} blank />}
       emptyText="Rekap order penjualan kosong"
-      renderRow={(r) => <OrderCard key={r.id} r={r} onOpen={c.routeToDetail} />}
+      renderRow={(r) => <OrderCard r={r} onOpen={c.routeToDetail} />}
       foot={
         <TotalsQtyNetto qty={c.totalQty} outs={c.totalOutsSo} netto={c.totalNetto} />
       }

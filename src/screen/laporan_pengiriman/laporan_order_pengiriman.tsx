@@ -36,7 +36,7 @@ const ListLaporanOrderLaporanPengiriman = observer(function ListLaporanOrderLapo
       testId="laporan-order-pengiriman"
       chips={<OrderChips c={c} pel={pel} blank={false} />}
       emptyText="Rekap order penjualan kosong"
-      renderRow={(r) => <DocumentCard key={r.id} r={r} onOpen={c.bukaDokumen} />}
+      renderRow={(r) => <DocumentCard r={r} onOpen={c.bukaDokumen} />}
       foot={
         <TotalsQtyNetto height={70} qty={c.totalQty} />
       }

@@ -85,7 +85,7 @@ const ListLaporanPengirimanBarang = observer(function ListLaporanPengirimanBaran
       }
       emptyWhenNoneShown
       emptyText="Rekap Pengiriman kosong"
-      renderRow={(r) => <DeliveryCard key={r.id} r={r} kodeRekap={c.kodeRekap} onOpen={c.routeToDetail} />}
+      renderRow={(r) => <DeliveryCard r={r} kodeRekap={c.kodeRekap} onOpen={c.routeToDetail} />}
       foot={
         <TotalsBar height={70}>
           <div style={{ flex: 1 }}>

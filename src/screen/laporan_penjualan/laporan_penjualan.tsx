@@ -73,7 +73,7 @@ const ListLaporanPenjualan = observer(function ListLaporanPenjualan() {
       }
       emptyWhenNoneShown
       emptyText="Rekap penjualan kosong"
-      renderRow={(r) => <SalesCard key={r.id} r={r} onOpen={c.routeToDetail} />}
+      renderRow={(r) => <SalesCard r={r} onOpen={c.routeToDetail} />}
       foot={
         <>
           {/* room under the list for the closed panel */}

@@ -72,7 +72,7 @@ const ListlaporanTutupOrder = observer(function ListlaporanTutupOrder() {
         </>
       }
       emptyText="Rekap order penjualan kosong"
-      renderRow={(r) => <OrderCard key={r.id} r={r} arrow={false} onOpen={c.routeToDetail} />}
+      renderRow={(r) => <OrderCard r={r} arrow={false} onOpen={c.routeToDetail} />}
       foot={
         <TotalsQtyNetto height={100} qty={c.totalQty} netto={c.totalNetto} />
       }

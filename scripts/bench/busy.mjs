@@ -29,3 +29,20 @@ export function mainTasks(events) {
   const t0 = tasks[0]?.ts ?? 0;
   return tasks.filter((t) => t.dur > 1500).map((t) => [(t.ts - t0) / 1000, t.dur / 1000]);
 }
+
+/**
+ * The longest top-level task of the main thread that left the user-timing
+ * mark `mark`, from the first such mark on (0 when the trace holds none).
+ */
+export function longestTaskFrom(events, mark) {
+  const at = events.filter((e) => e.name === mark && e.cat?.includes('blink.user_timing')).sort((a, b) => a.ts - b.ts)[0];
+  if (!at) return 0;
+  let longest = 0;
+  let end = -Infinity;
+  for (const t of rendererTasks(events)) {
+    if (t.pid !== at.pid || t.tid !== at.tid || t.ts < end) continue;
+    end = t.ts + t.dur;
+    if (end > at.ts) longest = Math.max(longest, t.dur / 1000);
+  }
+  return longest;
+}

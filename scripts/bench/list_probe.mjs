@@ -19,7 +19,14 @@ function listProbe() {
   document.addEventListener('keydown', (e) => keys.push({ at: e.timeStamp, painted: 0 }), true);
   // when the tap reached the page: the driver's own work before it (finding the element, its checks) is not the app's
   const taps = [];
-  document.addEventListener('pointerdown', (e) => taps.push(e.timeStamp), true);
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      taps.push(e.timeStamp);
+      performance.mark('bench-tap');
+    },
+    true,
+  );
   document.addEventListener(
     'input',
     () => {
@@ -73,5 +80,8 @@ function listProbe() {
       }),
   };
 }
+
+/** The mark the probe leaves in the page's timeline where a tap reached it. */
+export const TAP_MARK = 'bench-tap';
 
 export const installListProbe = (context) => context.addInitScript(listProbe);

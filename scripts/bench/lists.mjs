@@ -1,7 +1,8 @@
 import { openPhone } from './phone.mjs';
 import { installListProbe } from './list_probe.mjs';
 import { LISTS } from './list_defs.mjs';
-import { busyMs, mainTasks } from './busy.mjs';
+import { busyMs, longestTaskFrom, mainTasks } from './busy.mjs';
+import { TAP_MARK } from './list_probe.mjs';
 
 /**
  * The list bench: each list's data request is answered with `n` rows made
@@ -83,7 +84,7 @@ async function traced(cdp, act) {
   const collect = (d) => events.push(...d.value);
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
   try {
     await act();
   } finally {
@@ -142,13 +143,17 @@ async function measure(phone, api, appUrl, list, n, base) {
   const log = (r) => r.url().startsWith(api) && r.request().method() !== 'OPTIONS' && seen.push(r);
   if (process.env.BENCH_LOG) page.on('response', log);
   const tap = await page.evaluate(() => performance.now());
-  const painted = page.evaluate(([sel, c]) => window.__lists.rowsPainted(sel, c), [list.row, 1]);
-  await list.open(page);
-  const paintedAt = await painted;
+  let paintedAt = 0;
+  // the trace sees every task of the page, also those the long-task timing leaves out (a reply's body taken in)
+  const events = await traced(cdp, async () => {
+    const painted = page.evaluate(([sel, c]) => window.__lists.rowsPainted(sel, c), [list.row, 1]);
+    await list.open(page);
+    paintedAt = await painted;
+    await page.waitForTimeout(500);
+  });
   const replyEnd = await page.evaluate((p) => window.__lists.replyEnd(p), list.path);
   const tapped = (await page.evaluate((t) => window.__lists.tapAfter(t), tap)) ?? tap;
-  await page.waitForTimeout(500);
-  const task = await page.evaluate(([a, b]) => window.__lists.longest(a, b), [tap, paintedAt + 500]);
+  const task = longestTaskFrom(events, TAP_MARK);
   const heap = await heapAfterGc(cdp);
   const fig = {
     name: list.name,

@@ -48,9 +48,10 @@ export async function openPhone(browser, { stored, network = true, probe = insta
   await probe(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   if (network) {
+    // only where the network is slowed: a second network watch copies every reply in the page, a multi-MB one in a task of its own
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: CONDITIONS.latencyMs,

@@ -1,4 +1,5 @@
 import { Utility } from '../../utils/utility';
+import { keptPerText } from '../../utils/text_memo';
 
 /** A document number as shown (PS-2024/07-0013); a number too short to split shows as it is. */
 export function noFaktur(nomor: unknown): string {
@@ -6,11 +7,15 @@ export function noFaktur(nomor: unknown): string {
   return t.length < 12 ? t : Utility.convertNoFaktur(t);
 }
 
-/** An order date as the list shows it (Senin, 15 Jul 2024); "" when it is no date. */
-export function tanggalHari(v: unknown): string {
+const hariTampil = keptPerText((t) => {
   try {
-    return Utility.convertDate7(String(v ?? ''));
+    return Utility.convertDate7(t);
   } catch {
     return '';
   }
+});
+
+/** An order date as the list shows it (Senin, 15 Jul 2024); "" when it is no date. */
+export function tanggalHari(v: unknown): string {
+  return hariTampil(String(v ?? ''));
 }

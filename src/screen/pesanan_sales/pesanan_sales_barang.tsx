@@ -10,15 +10,15 @@ import type { ListPaging } from '../../utils/paging';
 import { useListPaging, useShownRows } from '../../utils/list_screen';
 import type { Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
-import { CardCustom } from '../../utils/widget/card_custom';
 import { pickAfterLoad } from '../../controller/pick_after_load';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
-import { TextLabell } from '../../utils/widget/text_label';
+import { labelText, TextLabell } from '../../utils/widget/text_label';
 import { BadgeDiscontinued } from '../pilih_barang/goods_list';
 import { Loading } from '../../utils/widget/loading';
 import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
 import { RowChevron } from '../../utils/widget/row_chevron';
+import './pesanan_rows.css';
 
 const ChipBrand = observer(function ChipBrand({ c }: { c: PesananSalesController }) {
   const pilihBrand = () =>
@@ -66,7 +66,8 @@ const ChipBrand = observer(function ChipBrand({ c }: { c: PesananSalesController
 
 /** The goods shown, 10 more per "Load More..."; a keystroke redraws only this. */
 const DaftarBarang = observer(function DaftarBarang({ c, paging }: { c: PesananSalesController; paging: ListPaging }) {
-  const rows = useShownRows(c.barangTampil, c.jumlahTampil, c.cariBarang !== '');
+  // ten light cards: drawn with the field, one frame per keystroke
+  const rows = useShownRows(c.barangTampil, c.jumlahTampil, false);
   if (c.loadingBarang) return <Loading fill text="Memuat data..." style={{ height: '100%', minHeight: 160 }} />;
   return (
     <PagedList
@@ -127,22 +128,25 @@ function PesananSalesBarang() {
 
 const KartuBarang = memo(function KartuBarang({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
   return (
-    <button type="button" className="w-tappable" onClick={() => void onTap(row)} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', marginBottom: 10 }}>
-      <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <TextLabell text={row.BRAND} size={15} weight={500} />
-          <TextLabell text={row.INISIAL} size={13} weight={600} />
-          <TextLabell text={row.NAMABARANG} size={12} />
-          <TextLabell text={row.NAMA} size={12} color={Utility.grey600} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <TextLabell text={`Stok real: ${stokRealText(row)}`} size={12} color={Utility.greyDark} />
+    <button type="button" className="w-tappable pr-tombol" onClick={() => void onTap(row)}>
+      <div className="pr-kartu pr-tengah">
+        <div className="pr-kiri pr-rapat">
+          <span className="pr-t pr-m15">{labelText(row.BRAND)}</span>
+          <span className="pr-t pr-b13">{labelText(row.INISIAL)}</span>
+          <span className="pr-t">{labelText(row.NAMABARANG)}</span>
+          <span className="pr-t pr-abu">{labelText(row.NAMA)}</span>
+          <div className="pr-stok">
+            <span className="pr-t pr-tua">{`Stok real: ${stokRealText(row)}`}</span>
             {row.DISCONTINUE === 'Y' ? <BadgeDiscontinued /> : null}
           </div>
         </div>
-        <RowChevron size={20} color={Utility.nonAktif} />
-      </CardCustom>
+        {CHEVRON}
+      </div>
     </button>
   );
 });
+
+// made once: every card draws the same chevron
+const CHEVRON = <RowChevron size={20} color={Utility.nonAktif} />;
 
 export default PesananSalesBarang;

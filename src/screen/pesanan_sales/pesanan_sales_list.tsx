@@ -10,14 +10,14 @@ import { text, type Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button2 } from '../../utils/widget/button';
-import { CardCustom } from '../../utils/widget/card_custom';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { useShownRows } from '../../utils/list_screen';
 import { SearchCard } from '../../utils/widget/search_card';
-import { TextLabell } from '../../utils/widget/text_label';
+import { labelText, TextLabell } from '../../utils/widget/text_label';
 import { noFaktur, tanggalHari } from './format';
 import { Loading } from '../../utils/widget/loading';
+import './pesanan_rows.css';
 
 function muatAwal(c: PesananSalesController) {
   void c.prosesGetAllSales();
@@ -70,7 +70,8 @@ const ChipSalesman = observer(function ChipSalesman({ c }: { c: PesananSalesCont
 
 /** The orders shown, 10 more per "Load More..."; the other loads of the screen do not redraw it. */
 const DaftarPesanan = observer(function DaftarPesanan({ c }: { c: PesananSalesController }) {
-  const shown = useShownRows(c.listPshdTampil, c.jumlahPesanan, c.pencarian !== '');
+  // ten light cards: drawn with the field, one frame per keystroke
+  const shown = useShownRows(c.listPshdTampil, c.jumlahPesanan, false);
   if (c.loadingPesanan) return <Loading fill text="Memuat Data" style={{ height: '100%', minHeight: 160 }} />;
   return (
     <PagedList
@@ -132,19 +133,18 @@ function PesananSalesList() {
 
 const KartuPesanan = memo(function KartuPesanan({ row }: { row: Row }) {
   return (
-    <button type="button" className="w-tappable" onClick={() => bukaDetail(row)} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left', marginBottom: 10 }}>
-      <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', gap: 8, padding: 12 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <TextLabell text={noFaktur(row.NOMOR)} size={16} weight={500} />
-          <TextLabell text={row.NAMA_PELANGGAN} size={13} />
-          <TextLabell text={row.NAMA} size={13} color={Utility.greyDark} />
+    <button type="button" className="w-tappable pr-tombol" onClick={() => bukaDetail(row)}>
+      <div className="pr-kartu">
+        <div className="pr-kiri">
+          <span className="pr-t pr-m16">{noFaktur(row.NOMOR)}</span>
+          <span className="pr-t pr-s13">{labelText(row.NAMA_PELANGGAN)}</span>
+          <span className="pr-t pr-s13 pr-tua">{labelText(row.NAMA)}</span>
         </div>
-        {/* the date and quantity keep one line each; the names beside them wrap instead */}
-        <div style={{ flex: 'none', maxWidth: '60%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-          <TextLabell text={tanggalHari(row.TANGGAL)} size={15} color={Utility.nonAktif} align="right" style={{ whiteSpace: 'nowrap' }} />
-          <TextLabell text={`QTY: ${text(row.QTY)}`} size={13} weight={500} align="right" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }} />
+        <div className="pr-kanan">
+          <span className="pr-t pr-s15 pr-pudar pr-ka">{tanggalHari(row.TANGGAL)}</span>
+          <span className="pr-t pr-m13 pr-ka pr-potong">{`QTY: ${text(row.QTY)}`}</span>
         </div>
-      </CardCustom>
+      </div>
     </button>
   );
 });

@@ -219,7 +219,8 @@ const ms = (v) => (v === undefined ? '-' : Number.isNaN(v) ? '?' : `${Math.round
 export function line(f) {
   if (f.error) return `${f.name.padEnd(34)} ${String(f.rows).padStart(6)} rows: not measured (${f.error})`;
   const mb = (f.heapBytes / 1024 / 1024).toFixed(1);
-  const extra = f.rows === 10000 ? `, scroll ${f.fps === null ? '-' : `${Math.round(f.fps)} fps`}, keystroke ${ms(f.keyMs)} of work (frame after ${ms(f.keyLatencyMs)})` : '';
+  const key = f.keyMs === undefined ? '' : `, keystroke ${ms(f.keyMs)} of work (frame after ${ms(f.keyLatencyMs)})`;
+  const extra = f.rows === 10000 ? `, scroll ${f.fps === null ? '-' : `${Math.round(f.fps)} fps`}${key}` : '';
   return `${f.name.padEnd(34)} ${String(f.rows).padStart(6)} rows: open ${ms(f.openMs)}, longest task ${ms(f.taskMs)}, heap ${mb} MB${extra}`;
 }
 

@@ -27,5 +27,7 @@ export async function openCekHarga(): Promise<void> {
   tutup();
   // a branch without goods in stock: the dashboard simply stays
   if (goods.length === 0) return;
+  // the list's first pause starts now, so the screen draws during it
+  put(PilihBarangController).startLoad(detail.listBarangStok);
   void screens.push('CekHargaPage', { barang: detail.listBarangStok });
 }

@@ -403,6 +403,18 @@ describe('goods picker cart', () => {
     expect(pilih.listBarangTampil.map((r) => r.KODE)).toEqual(['1', '2']);
   });
 
+  it('goods its opener just loaded open as loaded; an opening with the same goods later starts afresh', () => {
+    openOrder();
+    const pilih = registry.put(PilihBarangController);
+    const rows = [{ GROUP: 'A', KODE: '0', INISIAL: 'LUX', NAMA: 'x', MEREK: 'M' }];
+    pilih.startLoad(rows);
+    pilih.tandaiBarang('A0', true);
+    pilih.bukaLayar(rows);
+    expect(pilih.listBarangTampil[0].status).toBe(true);
+    pilih.bukaLayar(rows);
+    expect(pilih.listBarangTampil[0].status).toBe(false);
+  });
+
   it('a search typed letter by letter and erased finds what the text alone finds, also after goods are ticked', () => {
     openOrder();
     const pilih = registry.put(PilihBarangController);

@@ -60,6 +60,8 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
     () => this.jumlahTampil,
     (n) => (this.jumlahTampil = n),
   );
+  /** The goods its opener loaded just now, before the screen drew (taken once by `bukaLayar`). */
+  private siapUntuk: readonly Row[] | undefined = undefined;
   /** A cart post without a readable answer: the next post reads the order's lines back first. */
   keranjangTakPasti = false;
   readonly tulis = new OneAtATime();
@@ -69,7 +71,7 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
     makeAutoObservableChain(
       this,
       {
-        ...ORDER_PARTS_UNOBSERVED, paging: false, muatMerek: false, tulis: false,
+        ...ORDER_PARTS_UNOBSERVED, paging: false, muatMerek: false, tulis: false, siapUntuk: false,
         // a tick or a quantity replaces its row (`ganti`)
         ...heldRows('listBarang', 'listBarangTampil', 'listBarangDipilih', 'listMerek', 'listPaket', 'listSalesmanCek', 'listPelangganCek'),
       },
@@ -88,7 +90,22 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
 
   // ---- opening
 
+  /**
+   * The screen opens with these goods: loaded already when its opener did it just before
+   * (so the list's pause ran while the screen drew), else loaded now.
+   */
+  bukaLayar(rows: readonly Row[]): void {
+    if (this.siapUntuk !== rows) this.startLoad(rows);
+    this.siapUntuk = undefined;
+  }
+
+  /** Whether the opener loaded these goods for the screen about to draw. */
+  dimuatUntuk(rows: readonly Row[]): boolean {
+    return this.siapUntuk === rows;
+  }
+
   startLoad(rows: readonly Row[]): void {
+    this.siapUntuk = rows;
     this.listNomorUrut = [];
     this.refreshAll();
     // the list's first refresh: the rows are made and the screen draws during its pause, then its first 10 rows show

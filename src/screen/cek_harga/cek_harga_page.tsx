@@ -61,10 +61,11 @@ const KartuCek = observer(function KartuCek({ row, c }: { row: Row; c: PilihBara
 const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] }) {
   const [c] = useState(() => put(PilihBarangController));
   useState(() => put(DetailSalesOrderController));
-  const [started, setStarted] = useState(false);
+  // goods the opener loaded just now draw at once; others after the load below
+  const [started, setStarted] = useState(() => c.dimuatUntuk(barang));
 
   useEffect(() => {
-    c.startLoad(barang);
+    c.bukaLayar(barang);
     setStarted(true);
   }, [c, barang]);
 

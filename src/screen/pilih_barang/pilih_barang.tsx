@@ -207,11 +207,12 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
   const [rincian] = useState(() => put(RincianBarangController));
   // the open order the picker adds to
   useState(() => put(DetailSalesOrderController));
-  const [started, setStarted] = useState(false);
+  // goods the opener loaded just now draw at once; others after the load below
+  const [started, setStarted] = useState(() => c.dimuatUntuk(dataBarang));
 
   useEffect(() => {
     c.modeCheckbox = false;
-    c.startLoad(dataBarang);
+    c.bukaLayar(dataBarang);
     setStarted(true);
   }, [c, dataBarang]);
 

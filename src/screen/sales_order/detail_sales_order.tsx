@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
+import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { SalesOrderMainController } from '../../controller/sales_order/sales_order_main_controller';
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -147,7 +148,10 @@ const DetailSalesOrder = observer(function DetailSalesOrder(p: { nomor: string; 
     void screens.prefetch('PilihBarang');
     const goods = await c.getDataBarang();
     close();
-    if (goods.length > 0) void screens.push('PilihBarang', { dataBarang: c.listBarangStok, jumlahTerpilih: String(c.listBarangTerpilih.length) });
+    if (goods.length === 0) return;
+    // the picker's first pause starts now, so the picker draws during it
+    put(PilihBarangController).startLoad(c.listBarangStok);
+    void screens.push('PilihBarang', { dataBarang: c.listBarangStok, jumlahTerpilih: String(c.listBarangTerpilih.length) });
   };
 
   const ppn = safe(() => Utility.nominalPpn(String(c.nilaiSubtotal), String(c.nilaiPersenPpn), String(c.nilaiPaket)));

@@ -100,13 +100,15 @@ export function stokShown(keys: StokKey[], f: StokFilter): StokShown {
   const needle = f.pencarian.toLowerCase();
   const brand = f.namaMerek.trim().toLowerCase();
   const kategori = f.kodeFilter;
+  // read once: the filter may be an observable controller, each read of it is tracked
+  const byBrand = f.namaMerek !== '';
   const shown: StokShown = { records: [], totalPack: 0, totalOutsSo: 0 };
-  const narrowed = f.namaMerek !== '' || kategori !== '' || needle !== '';
+  const narrowed = byBrand || kategori !== '' || needle !== '';
   for (const k of keys) {
     if (narrowed) {
       const t = stokTexts(k);
       // the cheap equality tests first, the text searches last
-      if (f.namaMerek !== '' && t.brand !== brand) continue;
+      if (byBrand && t.brand !== brand) continue;
       if (kategori !== '' && t.kategori !== kategori) continue;
       if (needle !== '' && !t.nama.includes(needle) && !t.inisial.includes(needle)) continue;
     }

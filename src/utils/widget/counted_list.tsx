@@ -1,21 +1,36 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import type { ListPaging } from '../paging';
-import { jumlahDataText } from '../paging';
+import { jumlahDataText, shownRows } from '../paging';
 import { EmptyState } from './empty_state';
 import { PagedList, RowsByPlace } from './paged_list';
 import { TextLabell } from './text_label';
 import { TotalsFooter } from './totals_footer';
 
 /**
+ * What a counted list shows at one moment: every row that passes, how many of them are drawn, and
+ * the totals of every row that passes. Made anew only when one of them changes (`useMemo`).
+ */
+export interface CountedView<T> {
+  rows: readonly T[];
+  count: number;
+  totals: [title: string, value: string][];
+}
+
+const EMPTY = <EmptyState text="Data tidak ditemukan" />;
+const PADDED = { padding: '0 16px' } as const;
+
+/**
  * A list loaded whole and narrowed on the phone: the count line ("10 dari 25 Data"), the paged rows
  * keyed by place, and the totals of every row that passes at its foot. A failed load with nothing
  * loaded before tells neither count nor totals ("nothing owed" would be false).
+ * While `searching`, the view comes a render behind: a keystroke draws its field first, and the
+ * count, rows and totals follow together in a render that a next keystroke may overtake. Give
+ * `draw`, `reload` and `loading` made once, so a render that brings no new view draws nothing.
  */
 export function CountedList<T>({
   paging,
-  shown,
-  drawn,
-  total,
+  view,
+  searching,
   draw,
   reload,
   failure,
@@ -23,14 +38,10 @@ export function CountedList<T>({
   loading,
   testId,
   totalsTestId,
-  totals,
 }: {
   paging: ListPaging;
-  /** The rows drawn now. */
-  shown: readonly T[];
-  /** How many rows the count says are shown, of how many pass. */
-  drawn: number;
-  total: number;
+  view: CountedView<T>;
+  searching: boolean;
   draw: (row: T) => ReactNode;
   reload: () => unknown;
   failure: string;
@@ -39,28 +50,25 @@ export function CountedList<T>({
   loading?: ReactNode;
   testId: string;
   totalsTestId: string;
-  totals: [title: string, value: string][];
 }) {
-  return (
-    <>
-      {failedEmpty ? null : <TextLabell testId="jumlah-data" text={jumlahDataText(drawn, total)} size={12} weight={500} style={{ padding: '4px 16px' }} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {loading ?? (
-          <PagedList
-            paging={paging}
-            rowCount={shown.length}
-            reload={reload}
-            finished={drawn >= total}
-            empty={<EmptyState text="Data tidak ditemukan" />}
-            failure={failure}
-            testId={testId}
-            style={{ padding: '0 16px' }}
-          >
-            <RowsByPlace rows={shown} draw={draw} />
-          </PagedList>
-        )}
-      </div>
-      {failedEmpty ? null : <TotalsFooter testId={totalsTestId} totals={totals} />}
-    </>
-  );
+  const later = useDeferredValue(view);
+  const v = searching ? later : view;
+  return useMemo(() => {
+    const shown = shownRows(v.rows, v.count);
+    const total = v.rows.length;
+    const drawn = Math.min(v.count, total);
+    return (
+      <>
+        {failedEmpty ? null : <TextLabell testId="jumlah-data" text={jumlahDataText(drawn, total)} size={12} weight={500} style={{ padding: '4px 16px' }} />}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {loading ?? (
+            <PagedList paging={paging} rowCount={shown.length} reload={reload} finished={drawn >= total} empty={EMPTY} failure={failure} testId={testId} style={PADDED}>
+              <RowsByPlace rows={shown} draw={draw} />
+            </PagedList>
+          )}
+        </div>
+        {failedEmpty ? null : <TotalsFooter testId={totalsTestId} totals={v.totals} />}
+      </>
+    );
+  }, [v, paging, draw, reload, failure, failedEmpty, loading, testId, totalsTestId]);
 }

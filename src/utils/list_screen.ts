@@ -38,7 +38,7 @@ export const FIRST_FRAME_ROWS = 5;
  * The rows as given, but when a list gets rows after having none, its first
  * frame draws only a screenful and the rest right after it is painted.
  */
-function useScreenfulFirst<T>(shown: T[]): T[] {
+export function useScreenfulFirst<T>(shown: T[]): T[] {
   const [fresh, setFresh] = useState(true);
   const has = shown.length > 0;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { isObservable, reaction, runInAction } from 'mobx';
+import { autorun, isObservable, reaction, runInAction } from 'mobx';
 import { registry } from '../../platform/registry';
 import { withFreshScreens, withStandIn } from '../../test/controller_setup';
 import { jsonReply, refused, withFetchSpy } from '../../test/fetch_spy';
@@ -127,6 +127,60 @@ describe('the stock list', () => {
     release();
     await first;
     expect([inisial(c.listStokSemua), c.statusLoading]).toEqual([['BARU'], false]);
+  });
+});
+
+describe('a long stock list', () => {
+  /** The warehouse's records repeated to `n`, each with initials of its own: a reply read in parts. */
+  async function longReply(n: number): Promise<string> {
+    const own = (await started()).listStokSemua.map((r) => r.row);
+    const data = Array.from({ length: n }, (_, i) => ({ ...own[i % own.length], INISIAL: `BRG${String(i).padStart(5, '0')}` }));
+    registry.reset();
+    return JSON.stringify({ status: true, message: '', data });
+  }
+  /** The cards shown while the load still runs, and whether their count and totals were told then. */
+  const shownWhileLoading = (c: KontrolStokSalesController) => {
+    const seen: [number, boolean][] = [];
+    const stop = autorun(() => c.statusLoading && seen.push([c.listStok.length, c.sebagian]));
+    return { seen, stop };
+  };
+
+  it('a first load shows its first cards while the rest is read, the count and totals waiting for all of them', async () => {
+    const text = await longReply(3000);
+    failing.informasi_kontrol_stok = () => new Response(text, { status: 200 });
+    const c = registry.put(KontrolStokSalesController);
+    const { seen, stop } = shownWhileLoading(c);
+    await c.prosesGetKontrolStok();
+    stop();
+    const early = seen.filter(([n]) => n > 0);
+    expect(early.length).toBeGreaterThan(0);
+    expect(early.every(([n, partial]) => n < 3000 && partial)).toBe(true);
+    expect([c.listStok.length, c.listStokSemua.length, c.sebagian, c.statusLoading, c.muat.failure]).toEqual([3000, 3000, false, false, '']);
+  });
+
+  it('a reply that breaks after its first records is a failed load, not those records', async () => {
+    const text = await longReply(3000);
+    // one record near the end lost its closing quote
+    failing.informasi_kontrol_stok = () => new Response(text.replace('"BRG02990"', '"BRG02990'), { status: 200 });
+    const c = registry.put(KontrolStokSalesController);
+    const { seen, stop } = shownWhileLoading(c);
+    await c.prosesGetKontrolStok();
+    stop();
+    expect(seen.some(([n]) => n > 0)).toBe(true);
+    expect([c.listStok, c.listStokSemua, c.sebagian, c.statusLoading]).toEqual([[], [], false, false]);
+    expect(c.muat.failure).not.toBe('');
+  });
+
+  it('a reload keeps the records shown until the whole reply is read', async () => {
+    const text = await longReply(3000);
+    const c = await started();
+    const before = c.listStok;
+    failing.informasi_kontrol_stok = () => new Response(text, { status: 200 });
+    const { seen, stop } = shownWhileLoading(c);
+    await c.prosesGetKontrolStok();
+    stop();
+    expect(seen.every(([n, partial]) => n === before.length && !partial)).toBe(true);
+    expect(c.listStok).toHaveLength(3000);
   });
 });
 

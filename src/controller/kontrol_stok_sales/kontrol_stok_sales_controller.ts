@@ -4,6 +4,7 @@ import { SearchableList } from '../searchable_list';
 import { put } from '../../platform/registry';
 import { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { LoadState } from '../../utils/load_state';
+import { Latest } from '../../utils/latest';
 import { pickAfterLoad } from '../pick_after_load';
 import { DashboardController } from '../dashboard_controller';
 import { fetchMerek, fetchStok, fetchStokDetail } from './requests';
@@ -15,6 +16,8 @@ import type { Row } from '../../utils/row';
 export class KontrolStokSalesController extends SearchableList {
   listStok: KontrolStokSalesModel[] = [];
   listStokSemua: KontrolStokSalesModel[] = [];
+  /** Only a long reply's first records are read yet: their cards show, the count and totals wait for the rest. */
+  sebagian = false;
   /** "Total Pack" and "Total Outs.So" over every shown record. */
   totalPack = 0;
   totalOutsSo = 0;
@@ -39,12 +42,14 @@ export class KontrolStokSalesController extends SearchableList {
   readonly muatDetail = new LoadState();
   /** The brands of the brand sheet. */
   readonly muatMerek = new LoadState();
+  /** The stock loads: a newer one's first records are the only ones shown early. */
+  private readonly turn = new Latest();
 
 
   constructor() {
     super();
     this.dashboardController = put(DashboardController);
-    makeAutoObservableChain(
+    makeAutoObservableChain<this, 'turn'>(
       this,
       {
         dashboardController: false,
@@ -52,6 +57,7 @@ export class KontrolStokSalesController extends SearchableList {
         muat: false,
         muatDetail: false,
         muatMerek: false,
+        turn: false,
         listStok: observable.ref,
         listStokSemua: observable.ref,
         listMerek: observable.ref,
@@ -107,9 +113,19 @@ export class KontrolStokSalesController extends SearchableList {
    * dropped. A failed load keeps them too, and `muat.failure` tells that they are not current.
    */
   async prosesGetKontrolStok(): Promise<void> {
-    await this.muat.run(
-      () => fetchStok(this.dashboardController.kodeCabang),
+    const latest = this.turn.start();
+    // a list that has no records yet shows its first ones while the rest of a long reply is read
+    const first = (rows: Row[]) => {
+      if (!latest() || this.listStokSemua.length > 0) return;
+      runInAction(() => {
+        this.listStok = stokShown(indexStok(KontrolStokSalesModel.fromJsonToList(rows)), this).records;
+        this.sebagian = true;
+      });
+    };
+    const ok = await this.muat.run(
+      () => fetchStok(this.dashboardController.kodeCabang, first),
       (found) => {
+        this.sebagian = false;
         if (!found) return;
         this.listStokSemua = KontrolStokSalesModel.fromJsonToList(found);
         // the brand, gold/silver and search still shown narrow the new records too; the cards shown stay as many
@@ -118,6 +134,12 @@ export class KontrolStokSalesController extends SearchableList {
         eachWhenIdle(madeOnce(this.listStokSemua, indexStok), stokTexts);
       },
     );
+    // first records of a reply that then failed are not the list
+    if (!ok && latest() && this.sebagian)
+      runInAction(() => {
+        this.listStok = [];
+        this.sebagian = false;
+      });
   }
 
   /** One item's rows per warehouse; the first becomes the warehouse shown. */

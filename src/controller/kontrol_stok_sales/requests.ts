@@ -1,5 +1,5 @@
 import { session } from '../../utils/app_data';
-import { queryRowsOrNone } from '../../utils/query';
+import { queryRows, queryRowsOrNone } from '../../utils/query';
 import { dataBody } from '../global_controller';
 import { textOrNull, type Row } from '../../utils/row';
 import { chosenBranch } from '../../utils/session_choices';
@@ -16,11 +16,15 @@ export async function fetchMerek(): Promise<Row[] | null> {
   return rowsOf(await dataBody('master', (db) => ({ tabel: 'MEREK', type_database: '', database_periode1: db.periode })), 'data_merek');
 }
 
-/** The stock of the user's warehouse in the branch chosen on the dashboard, else in the user's own branch. */
-export async function fetchStok(kodeCabangDashboard: string): Promise<Row[] | null> {
+/**
+ * The stock of the user's warehouse in the branch chosen on the dashboard, else in the user's own branch.
+ * `onFirstRows` gets a long reply's first rows while the rest are read.
+ */
+export async function fetchStok(kodeCabangDashboard: string, onFirstRows?: (rows: Row[]) => void): Promise<Row[] | null> {
   const akses = session.akses();
   const body = await stokBody({ kode_gudang: akses?.kodeGudang ?? '', kode_cabang: chosenBranch(kodeCabangDashboard) });
-  return rowsOf(body, 'informasi_kontrol_stok');
+  const rows = await queryRows('informasi_kontrol_stok', body, { onFirstRows });
+  return rows.length > 0 ? rows : null;
 }
 
 /** One item in each warehouse that keeps it. */

@@ -117,7 +117,8 @@ const StokBody = observer(function StokBody({ c, paging }: { c: KontrolStokSales
       reload={reload}
       failure={c.muat.failure}
       failedEmpty={failedEmpty}
-      loading={c.statusLoading ? LOADING : null}
+      partial={c.sebagian}
+      loading={c.statusLoading && !c.sebagian ? LOADING : null}
       testId="stok-list"
       totalsTestId="total-stok"
     />

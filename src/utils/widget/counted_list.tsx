@@ -2,6 +2,7 @@ import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import type { ListPaging } from '../paging';
 import { jumlahDataText, shownRows } from '../paging';
 import { EmptyState } from './empty_state';
+import { useScreenfulFirst } from '../list_screen';
 import { PagedList, RowsByPlace } from './paged_list';
 import { TextLabell } from './text_label';
 import { TotalsFooter } from './totals_footer';
@@ -22,7 +23,9 @@ const PADDED = { padding: '0 16px' } as const;
 /**
  * A list loaded whole and narrowed on the phone: the count line ("10 dari 25 Data"), the paged rows
  * keyed by place, and the totals of every row that passes at its foot. A failed load with nothing
- * loaded before tells neither count nor totals ("nothing owed" would be false).
+ * loaded before tells neither count nor totals ("nothing owed" would be false), nor does a list
+ * whose first rows are shown while the rest of the reply is read (`partial`). A list that gets rows
+ * draws a screenful of them first.
  * While `searching`, the view comes a render behind: a keystroke draws its field first, and the
  * count, rows and totals follow together in a render that a next keystroke may overtake. Give
  * `draw`, `reload` and `loading` made once, so a render that brings no new view draws nothing.
@@ -35,6 +38,7 @@ export function CountedList<T>({
   reload,
   failure,
   failedEmpty,
+  partial = false,
   loading,
   testId,
   totalsTestId,
@@ -46,6 +50,7 @@ export function CountedList<T>({
   reload: () => unknown;
   failure: string;
   failedEmpty: boolean;
+  partial?: boolean;
   /** Drawn in place of the rows while the first load runs. */
   loading?: ReactNode;
   testId: string;
@@ -53,13 +58,17 @@ export function CountedList<T>({
 }) {
   const later = useDeferredValue(view);
   const v = searching ? later : view;
+  const shown = useScreenfulFirst(useMemo(() => shownRows(v.rows, v.count), [v]));
+  const untold = failedEmpty || partial;
   return useMemo(() => {
-    const shown = shownRows(v.rows, v.count);
     const total = v.rows.length;
     const drawn = Math.min(v.count, total);
     return (
       <>
-        {failedEmpty ? null : <TextLabell testId="jumlah-data" text={jumlahDataText(drawn, total)} size={12} weight={500} style={{ padding: '4px 16px' }} />}
+        {failedEmpty ? null : (
+          // while the rest is read the line keeps its place, so the rows do not move when it is told
+          <TextLabell testId="jumlah-data" text={partial ? '\u00a0' : jumlahDataText(drawn, total)} size={12} weight={500} style={{ padding: '4px 16px' }} />
+        )}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {loading ?? (
             <PagedList paging={paging} rowCount={shown.length} reload={reload} finished={drawn >= total} empty={EMPTY} failure={failure} testId={testId} style={PADDED}>
@@ -67,8 +76,8 @@ export function CountedList<T>({
             </PagedList>
           )}
         </div>
-        {failedEmpty ? null : <TotalsFooter testId={totalsTestId} totals={v.totals} />}
+        {untold ? null : <TotalsFooter testId={totalsTestId} totals={v.totals} />}
       </>
     );
-  }, [v, paging, draw, reload, failure, failedEmpty, loading, testId, totalsTestId]);
+  }, [v, shown, paging, draw, reload, failure, failedEmpty, partial, untold, loading, testId, totalsTestId]);
 }

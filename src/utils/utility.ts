@@ -209,9 +209,7 @@ export class Utility {
   static convertDate6 = wordedOnce((timestamp) => format(parseIsoWallDate(timestamp), 'dd-MM-yyyy'));
 
   /** "yyyy-MM-dd…" to "dd-MM-yyyy". */
-  static convertDate1(text: string): string {
-    return format(parseLeadingYmd(text), 'dd-MM-yyyy');
-  }
+  static convertDate1 = wordedOnce((text) => format(parseLeadingYmd(text), 'dd-MM-yyyy'));
 
   /** "05 July 2024" to "2024-07-05". */
   static convertDate5(text: string): string {

@@ -17,8 +17,17 @@ import * as req from './requests';
 export async function getDataBarang(c: PesananSalesController): Promise<void> {
   const masih = c.seq.barang.start();
   c.loadingBarang = true;
+  // a long list shows its first goods while the rest of the reply is read
+  const awal = (rows: Row[]) => {
+    if (!masih()) return;
+    runInAction(() => {
+      c.semuaBarang = rows;
+      c.barangTampil = saringBarang(rows, c.cariBarang, c.kodeMerek);
+      c.loadingBarang = false;
+    });
+  };
   try {
-    const rows = await req.barangStok(c.dashboardController.kodeCabang);
+    const rows = await req.barangStok(c.dashboardController.kodeCabang, awal);
     if (!masih()) return;
     runInAction(() => {
       c.semuaBarang = rows ?? [];

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, type Route } from '../../platform/navigator';
 import { put } from '../../platform/registry';
@@ -111,6 +111,46 @@ describe('the order list', () => {
     release();
     await first;
     expect(c.listPshd.map((r) => r.NOMOR)).toEqual([ps(4), ps(2), ps(1)]);
+  });
+});
+
+describe('a long order list', () => {
+  /** The period's orders repeated to `n` rows, each with a number of its own: a reply read in parts. */
+  async function longReply(n: number): Promise<string> {
+    const c = controller();
+    await c.fetchPshd();
+    const own = c.listPshd;
+    const data = Array.from({ length: n }, (_, i) => ({ ...own[i % own.length], NOMOR: ps(String(i).padStart(5, '0')) }));
+    return JSON.stringify({ status: true, message: '', data });
+  }
+  const shownLengths = (c: PesananSalesController) => {
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(c.listPshdTampil.length));
+    return { seen, stop };
+  };
+
+  it('shows its first orders while the rest of the reply is read, then all of them', async () => {
+    const text = await longReply(3000);
+    failing['pesanan_sales'] = () => new Response(text, { status: 200 });
+    const c = controller();
+    const { seen, stop } = shownLengths(c);
+    await c.fetchPshd();
+    stop();
+    expect(seen.some((n) => n > 0 && n < 3000)).toBe(true);
+    expect([c.listPshd.length, c.listPshdTampil.length, c.loadingPesanan, c.gagalPesanan]).toEqual([3000, 3000, false, '']);
+  });
+
+  it('a reply that breaks after its first orders is a failed load: no orders shown, the loaded ones kept for the next filter', async () => {
+    const text = await longReply(3000);
+    // one order near the end lost its closing quote
+    failing['pesanan_sales'] = () => new Response(text.replace(`"${ps('02990')}"`, `"${ps('02990')}`), { status: 200 });
+    const c = controller();
+    const { seen, stop } = shownLengths(c);
+    await c.fetchPshd();
+    stop();
+    expect(seen.some((n) => n > 0 && n < 3000)).toBe(true);
+    expect([c.listPshdTampil.length, c.listPshd.length, c.loadingPesanan]).toEqual([0, 3, false]);
+    expect(c.gagalPesanan).not.toBe('');
   });
 });
 
@@ -466,6 +506,22 @@ describe('the goods choice', () => {
       c.filterBarangSales();
     });
     expect(c.barangTampil.map((r) => r.INISIAL)).toEqual(['LUX85', 'LUXCAIR']);
+  });
+
+  it('a long goods list shows its first goods while the rest of the reply is read, searched as typed, then all of them', async () => {
+    const c = controller('01');
+    await c.getDataBarang();
+    const own = c.semuaBarang;
+    const data = Array.from({ length: 3000 }, (_, i) => ({ ...own[i % own.length], KODE_BARANG: `B${i}`, INISIAL: `${own[i % own.length].INISIAL}-${i}` }));
+    failing['informasi_kontrol_stok'] = () => new Response(JSON.stringify({ status: true, message: '', data }), { status: 200 });
+    runInAction(() => (c.cariBarang = 'lux85'));
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(c.barangTampil.length));
+    await c.getDataBarang();
+    stop();
+    const lux = data.filter((r) => String(r.INISIAL).toLowerCase().includes('lux85')).length;
+    expect(seen.some((n) => n > 0 && n < lux)).toBe(true);
+    expect([c.semuaBarang.length, c.barangTampil.length, c.loadingBarang]).toEqual([3000, lux, false]);
   });
 
   it.each([

@@ -106,11 +106,23 @@ export class PesananSalesController extends withFields(() => ({
   async fetchPshd(): Promise<void> {
     const masih = this.seq.pesanan.start();
     this.loadingPesanan = true;
-    const [rows, gagal] = await orFailure(() => req.pesananSales(this.dashboardController.kodeCabang), null);
+    const sebelum = this.listPshd;
+    // a long list shows its first orders while the rest of the reply is read
+    const awal = (rows: Row[]) => {
+      if (!masih()) return;
+      runInAction(() => {
+        this.loadingPesanan = false;
+        this.listPshd = rows;
+        this.filter();
+      });
+    };
+    const [rows, gagal] = await orFailure(() => req.pesananSales(this.dashboardController.kodeCabang, awal), null);
     if (!masih()) return;
     runInAction(() => {
       this.loadingPesanan = false;
       this.gagalPesanan = gagal;
+      // first orders of a reply that then failed are not the list: the loaded ones stay for the next filter
+      if (!rows) this.listPshd = sebelum;
       if (rows) {
         this.listPshd = rows;
         kunciCariPesanan.warm(rows);

@@ -1,4 +1,4 @@
-import { expectOk, messageOf, type Reply } from '../../utils/api';
+import { expectOk, messageOf, readJson, type Reply } from '../../utils/api';
 import { RefusedError } from '../../utils/api_errors';
 import { format } from 'date-fns';
 import { session } from '../../utils/app_data';
@@ -25,9 +25,15 @@ async function write(path: string, body: Row): Promise<Reply> {
   return r;
 }
 
-/** The rows of a post; another HTTP status than 200 is a failure (HttpStatusError), never "none". */
-async function postRows(path: string, body: Row): Promise<Row[] | null> {
-  return rowsOf(expectOk(await new RequestApi(path, { body }).postReply()));
+/**
+ * The rows of a post; another HTTP status than 200 is a failure (HttpStatusError), never "none".
+ * A long reply hands its first rows to `onFirstRows` while the rest are read.
+ */
+async function postRows(path: string, body: Row, onFirstRows?: (rows: Row[]) => void): Promise<Row[] | null> {
+  const res = await new RequestApi(path, { body }).post();
+  // the first rows go ahead only of a reply that is taken
+  const read = await readJson(res, res.status === 200 ? (onFirstRows as ((rows: unknown[]) => void) | undefined) : undefined);
+  return rowsOf(expectOk({ status: res.status, body: read }));
 }
 
 /** The period database (the dashboard's month unless a month's database is given) in both keys, then the operation's own. */
@@ -40,8 +46,8 @@ function listBody(cabang: string, keys: Row = {}, database?: string): Promise<Ro
 }
 
 /** The period's orders; null rows when the status is not 200. */
-export async function pesananSales(cabang: string): Promise<Row[] | null> {
-  return postRows('pesanan_sales', await listBody(cabang));
+export async function pesananSales(cabang: string, onFirstRows?: (rows: Row[]) => void): Promise<Row[] | null> {
+  return postRows('pesanan_sales', await listBody(cabang), onFirstRows);
 }
 
 /** One order's lines; null when the status is not 200. */
@@ -118,7 +124,7 @@ export async function semuaPelanggan(): Promise<Row[] | null> {
 export { customersOfSalesman as pelangganSalesman };
 
 /** The goods with stock of the user's warehouse in the branch; null rows when the status is not 200. */
-export async function barangStok(kodeCabang: string): Promise<Row[] | null> {
+export async function barangStok(kodeCabang: string, onFirstRows?: (rows: Row[]) => void): Promise<Row[] | null> {
   const akses = session.akses();
   const body = await dataBody('periode', (db) => ({
     database_periode1: db.periode,
@@ -128,7 +134,7 @@ export async function barangStok(kodeCabang: string): Promise<Row[] | null> {
     kode_gudang: text(akses?.kodeGudang),
     kode_cabang: chosenBranch(kodeCabang),
   }));
-  return postRows('informasi_kontrol_stok', body);
+  return postRows('informasi_kontrol_stok', body, onFirstRows);
 }
 
 export async function daftarMerek(): Promise<Row[] | null> {

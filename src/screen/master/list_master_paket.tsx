@@ -13,20 +13,15 @@ import { labelText, TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
 import { SearchField } from '../../utils/widget/search_app_bar';
 import { useListPaging, useShownRows } from '../../utils/list_screen';
-import { keptPerText } from '../../utils/text_memo';
 import './master_rows.css';
-
-const hariTampil = keptPerText((t) => {
-  try {
-    return Utility.convertDate1(t);
-  } catch {
-    return t;
-  }
-});
 
 /** A stored day ("yyyy-MM-dd") as "dd-MM-yyyy"; as it is when it cannot be read. */
 function hari(v: unknown): string {
-  return hariTampil(text(v));
+  try {
+    return Utility.convertDate1(text(v));
+  } catch {
+    return text(v);
+  }
 }
 
 const ada = (v: unknown) => v !== null && v !== undefined && v !== '';

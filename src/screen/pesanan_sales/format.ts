@@ -1,5 +1,4 @@
 import { Utility } from '../../utils/utility';
-import { keptPerText } from '../../utils/text_memo';
 
 /** A document number as shown (PS-2024/07-0013); a number too short to split shows as it is. */
 export function noFaktur(nomor: unknown): string {
@@ -7,15 +6,11 @@ export function noFaktur(nomor: unknown): string {
   return t.length < 12 ? t : Utility.convertNoFaktur(t);
 }
 
-const hariTampil = keptPerText((t) => {
+/** An order date as the list shows it (Senin, 15 Jul 2024); "" when it is no date. */
+export function tanggalHari(v: unknown): string {
   try {
-    return Utility.convertDate7(t);
+    return Utility.convertDate7(String(v ?? ''));
   } catch {
     return '';
   }
-});
-
-/** An order date as the list shows it (Senin, 15 Jul 2024); "" when it is no date. */
-export function tanggalHari(v: unknown): string {
-  return hariTampil(String(v ?? ''));
 }

@@ -11,11 +11,18 @@ describe("a report's search field", () => {
     const typed: string[] = [];
     render(<SearchField text="" onChange={(t) => typed.push(t)} onClear={() => {}} />);
     expect([field().value, clearShown()]).toEqual(['', false]);
-    for (const t of ['s', 'so', '']) fireEvent.change(field(), { target: { value: t } });
+    for (const t of ['s', 'so', '']) fireEvent.input(field(), { target: { value: t } });
     expect(typed).toEqual(['s', 'so', '']);
     expect(clearShown()).toBe(false);
-    fireEvent.change(field(), { target: { value: 'x' } });
+    fireEvent.input(field(), { target: { value: 'x' } });
     expect(clearShown()).toBe(true);
+  });
+
+  it('leaves search typing on Enter, the keyboard closing', () => {
+    render(<SearchField text="" onChange={() => {}} onClear={() => {}} />);
+    expect(document.activeElement).toBe(field());
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(document.activeElement).not.toBe(field());
   });
 
   it('opens on the text searched before, its clear icon showing, and the icon clears', () => {

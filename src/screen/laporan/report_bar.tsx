@@ -32,13 +32,30 @@ export function SearchIcon({ onTap }: { onTap: () => void }) {
 
 /**
  * The search field of search mode: icon, text with the hint "Cari", a red clear icon while there is text.
- * The field keeps its own text (it starts from `text`): a keystroke hands the text on and shows or hides
- * the clear icon (drawn from the start) without drawing the bar again.
+ * The field keeps its own text (it starts from `text`) and is listened to directly, not through React's
+ * events: a keystroke hands the text on and shows or hides the clear icon (drawn from the start) without
+ * drawing the bar again.
  */
 export function SearchField({ text, onChange, onClear }: { text: string; onChange: (t: string) => void; onClear: () => void }) {
   const ref = useRef<HTMLInputElement>(null);
   const clear = useRef<HTMLButtonElement>(null);
-  useEffect(() => ref.current?.focus(), []);
+  const changed = useRef(onChange);
+  changed.current = onChange;
+  useEffect(() => {
+    const input = ref.current!;
+    const typed = () => {
+      clear.current?.style.setProperty('visibility', input.value === '' ? 'hidden' : 'visible');
+      changed.current(input.value);
+    };
+    const enter = (e: KeyboardEvent) => e.key === 'Enter' && input.blur();
+    input.addEventListener('input', typed);
+    input.addEventListener('keydown', enter);
+    input.focus();
+    return () => {
+      input.removeEventListener('input', typed);
+      input.removeEventListener('keydown', enter);
+    };
+  }, []);
   return (
     <div
       style={{
@@ -61,12 +78,6 @@ export function SearchField({ text, onChange, onClear }: { text: string; onChang
         placeholder="Cari"
         enterKeyHint="done"
         defaultValue={text}
-        onChange={(e) => {
-          const t = e.target.value;
-          clear.current?.style.setProperty('visibility', t === '' ? 'hidden' : 'visible');
-          onChange(t);
-        }}
-        onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
       />
       <button ref={clear} type="button" aria-label="Hapus pencarian" onClick={onClear} style={{ ...hit, minWidth: 40, minHeight: 38, visibility: text === '' ? 'hidden' : 'visible' }}>

@@ -31,6 +31,16 @@ describe('list paging', () => {
     expect([state.count, paging.loadingMore]).toEqual([20, false]);
   });
 
+  it('a load-more waiting while a search takes the list back to 10 rows adds none', async () => {
+    const { state, paging } = pagingOf(30);
+    const more = paging.loadMore();
+    await vi.advanceTimersByTimeAsync(500);
+    state.count = 10;
+    await vi.advanceTimersByTimeAsync(500);
+    await more;
+    expect([state.count, paging.loadingMore]).toEqual([10, false]);
+  });
+
   it('a refresh returns to 10 rows after the pause, then starts the reload', async () => {
     const { state, paging } = pagingOf(40);
     const reload = vi.fn(() => expect(state.count).toBe(10));

@@ -28,13 +28,14 @@ export class ListPaging {
     return this.loadingMore || this.refreshing;
   }
 
-  /** After the pause, 10 rows more. */
+  /** After the pause, 10 rows more; none when the list went back to fewer rows meanwhile (a search). */
   async loadMore(): Promise<void> {
     if (this.loadingMore) return;
+    const from = this.get();
     runInAction(() => (this.loadingMore = true));
     await delay(PAGE_PAUSE_MS);
     runInAction(() => {
-      this.set(this.get() + PAGE_ROWS);
+      if (this.get() >= from) this.set(this.get() + PAGE_ROWS);
       this.loadingMore = false;
     });
   }

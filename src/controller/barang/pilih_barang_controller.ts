@@ -99,11 +99,6 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
     this.siapUntuk = undefined;
   }
 
-  /** Whether the opener loaded these goods for the screen about to draw. */
-  dimuatUntuk(rows: readonly Row[]): boolean {
-    return this.siapUntuk === rows;
-  }
-
   startLoad(rows: readonly Row[]): void {
     this.siapUntuk = rows;
     this.listNomorUrut = [];

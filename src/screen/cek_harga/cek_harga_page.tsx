@@ -61,8 +61,8 @@ const KartuCek = observer(function KartuCek({ row, c }: { row: Row; c: PilihBara
 const CekHargaPage = observer(function CekHargaPage({ barang }: { barang: Row[] }) {
   const [c] = useState(() => put(PilihBarangController));
   useState(() => put(DetailSalesOrderController));
-  // goods the opener loaded just now draw at once; others after the load below
-  const [started, setStarted] = useState(() => c.dimuatUntuk(barang));
+  // the list mounts in the next render: the list's pause is running by then
+  const [started, setStarted] = useState(false);
 
   useEffect(() => {
     c.bukaLayar(barang);

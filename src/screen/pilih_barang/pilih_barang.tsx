@@ -207,8 +207,8 @@ const PilihBarang = observer(function PilihBarang({ dataBarang, jumlahTerpilih }
   const [rincian] = useState(() => put(RincianBarangController));
   // the open order the picker adds to
   useState(() => put(DetailSalesOrderController));
-  // goods the opener loaded just now draw at once; others after the load below
-  const [started, setStarted] = useState(() => c.dimuatUntuk(dataBarang));
+  // the list mounts in the next render: the list's pause is running by then
+  const [started, setStarted] = useState(false);
 
   useEffect(() => {
     c.modeCheckbox = false;

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { decimal, text, type Row } from '../../utils/row';
+import { narrowedSearch } from '../searchable_list';
 
 
 /** An amount in whole cents. */
@@ -112,22 +113,29 @@ export function piutangShown(keys: PiutangKey[], f: PiutangFilter): PiutangShown
   const kelompok = f.namaKelompok.toLowerCase();
   const status = needle === '' ? f.namaStatus : 'Semua';
   const byText = needle !== '' || pelanggan !== '' || kelompok !== '';
-  const rows: Row[] = [];
-  let saldo = 0;
-  let giro = 0;
-  for (const k of keys) {
-    if (status === 'Lunas' && !k.lunas) continue;
-    if (status === 'Belum Lunas' && k.lunas) continue;
-    if (byText) {
-      const t = textsOf(k);
-      if (needle !== '' && !t.nomor.includes(needle) && !t.pelanggan.includes(needle)) continue;
-      if (!t.pelanggan.includes(pelanggan) || !t.wilayah.includes(kelompok)) continue;
+  return narrowedSearch(keys, JSON.stringify([status, pelanggan, kelompok]), needle, (from) => {
+    const rows: Row[] = [];
+    const at: number[] = [];
+    let saldo = 0;
+    let giro = 0;
+    const n = from ? from.length : keys.length;
+    for (let j = 0; j < n; j++) {
+      const i = from ? from[j] : j;
+      const k = keys[i];
+      if (status === 'Lunas' && !k.lunas) continue;
+      if (status === 'Belum Lunas' && k.lunas) continue;
+      if (byText) {
+        const t = textsOf(k);
+        if (needle !== '' && !t.nomor.includes(needle) && !t.pelanggan.includes(needle)) continue;
+        if ((pelanggan !== '' && !t.pelanggan.includes(pelanggan)) || (kelompok !== '' && !t.wilayah.includes(kelompok))) continue;
+      }
+      at.push(i);
+      rows.push(k.row);
+      saldo += k.saldoSen;
+      giro += k.giroSen;
     }
-    rows.push(k.row);
-    saldo += k.saldoSen;
-    giro += k.giroSen;
-  }
-  return { rows, totalPiutang: saldo / 100, totalGiro: giro / 100 };
+    return { at, result: { rows, totalPiutang: saldo / 100, totalGiro: giro / 100 } };
+  });
 }
 
 /** The rows that pass the local filters, in their order. */

@@ -1,6 +1,7 @@
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { numberFormat } from '../../utils/helper';
 import { text } from '../../utils/row';
+import { narrowedSearch } from '../searchable_list';
 
 
 /**
@@ -102,21 +103,34 @@ export function stokShown(keys: StokKey[], f: StokFilter): StokShown {
   const kategori = f.kodeFilter;
   // read once: the filter may be an observable controller, each read of it is tracked
   const byBrand = f.namaMerek !== '';
-  const shown: StokShown = { records: [], totalPack: 0, totalOutsSo: 0 };
-  const narrowed = byBrand || kategori !== '' || needle !== '';
-  for (const k of keys) {
-    if (narrowed) {
+  if (!byBrand && kategori === '' && needle === '') {
+    const all: StokShown = { records: [], totalPack: 0, totalOutsSo: 0 };
+    for (const k of keys) {
+      all.records.push(k.record);
+      all.totalPack += k.pack;
+      all.totalOutsSo += k.outsSo;
+    }
+    return all;
+  }
+  return narrowedSearch(keys, JSON.stringify([byBrand, brand, kategori]), needle, (from) => {
+    const shown: StokShown = { records: [], totalPack: 0, totalOutsSo: 0 };
+    const at: number[] = [];
+    const n = from ? from.length : keys.length;
+    for (let j = 0; j < n; j++) {
+      const i = from ? from[j] : j;
+      const k = keys[i];
       const t = stokTexts(k);
       // the cheap equality tests first, the text searches last
       if (byBrand && t.brand !== brand) continue;
       if (kategori !== '' && t.kategori !== kategori) continue;
       if (needle !== '' && !t.nama.includes(needle) && !t.inisial.includes(needle)) continue;
+      at.push(i);
+      shown.records.push(k.record);
+      shown.totalPack += k.pack;
+      shown.totalOutsSo += k.outsSo;
     }
-    shown.records.push(k.record);
-    shown.totalPack += k.pack;
-    shown.totalOutsSo += k.outsSo;
-  }
-  return shown;
+    return { at, result: shown };
+  });
 }
 
 /** The records that pass the local filters, in their order. */

@@ -100,7 +100,6 @@ const PiutangBody = observer(function PiutangBody({ c, paging }: { c: KontrolPiu
     <CountedList
       paging={paging}
       view={view}
-      searching={c.statusCari}
       draw={drawRow}
       reload={reload}
       failure={c.muat.failure}
@@ -111,7 +110,7 @@ const PiutangBody = observer(function PiutangBody({ c, paging }: { c: KontrolPiu
   );
 });
 
-/** The receivables of customers ("Cek Piutang"): its parts observe what they draw, so a keystroke draws the field first. */
+/** The receivables of customers ("Cek Piutang"): its parts observe what they draw, so a keystroke draws the field and the rows it finds, nothing else. */
 function KontrolPiutangViewData() {
   const [c] = useState(() => put(KontrolPiutangController));
   const paging = useListPaging(c);

@@ -112,7 +112,6 @@ const StokBody = observer(function StokBody({ c, paging }: { c: KontrolStokSales
     <CountedList
       paging={paging}
       view={view}
-      searching={c.statusCari}
       draw={drawCard}
       reload={reload}
       failure={c.muat.failure}
@@ -125,7 +124,7 @@ const StokBody = observer(function StokBody({ c, paging }: { c: KontrolStokSales
   );
 });
 
-/** The sales stock of the user's warehouse ("Cek Stok"): its parts observe what they draw, so a keystroke draws the field first. */
+/** The sales stock of the user's warehouse ("Cek Stok"): its parts observe what they draw, so a keystroke draws the field and the rows it finds, nothing else. */
 function KontrolStokSales() {
   const [c] = useState(() => put(KontrolStokSalesController));
   const paging = useListPaging(c);

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { ListPaging } from '../paging';
 import { jumlahDataText, shownRows } from '../paging';
 import { EmptyState } from './empty_state';
@@ -26,14 +26,12 @@ const PADDED = { padding: '0 16px' } as const;
  * loaded before tells neither count nor totals ("nothing owed" would be false), nor does a list
  * whose first rows are shown while the rest of the reply is read (`partial`). A list that gets rows
  * draws a screenful of them first.
- * While `searching`, the view comes a render behind: a keystroke draws its field first, and the
- * count, rows and totals follow together in a render that a next keystroke may overtake. Give
- * `draw`, `reload` and `loading` made once, so a render that brings no new view draws nothing.
+ * A keystroke draws its field and the view it brings in one frame; give `draw`, `reload` and
+ * `loading` made once, so a render that brings no new view draws nothing.
  */
 export function CountedList<T>({
   paging,
-  view,
-  searching,
+  view: v,
   draw,
   reload,
   failure,
@@ -45,7 +43,6 @@ export function CountedList<T>({
 }: {
   paging: ListPaging;
   view: CountedView<T>;
-  searching: boolean;
   draw: (row: T) => ReactNode;
   reload: () => unknown;
   failure: string;
@@ -56,8 +53,6 @@ export function CountedList<T>({
   testId: string;
   totalsTestId: string;
 }) {
-  const later = useDeferredValue(view);
-  const v = searching ? later : view;
   const shown = useScreenfulFirst(useMemo(() => shownRows(v.rows, v.count), [v]));
   const untold = failedEmpty || partial;
   return useMemo(() => {

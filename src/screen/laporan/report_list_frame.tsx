@@ -1,10 +1,11 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LaporanRow } from '../../controller/laporan/laporan_row';
 import { gantiModeCari, kembali, type ReportSearch } from '../../controller/laporan/report_list';
 import type { ReportListBase } from '../../controller/laporan/report_list_base';
 import { useBackGuard } from '../../platform/back_guard';
+import { nextTask } from '../../platform/frame';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { LoadFailed } from '../../utils/widget/load_failed';
@@ -108,7 +109,8 @@ export const ReportListFrame = observer(function ReportListFrame({
   renderRow: (r: LaporanRow) => ReactNode;
   foot: ReactNode;
 }) {
-  const drawn = useDrawnLater();
+  // rows that came before the later render are drawn with everything at once, not held back for it
+  const drawn = useDrawnLater() || !c.statusLoading;
   const empty = (emptyWhenNoneShown ? c.listRekap : c.listRekapSemua).length === 0;
   const body = ReportBodyState({ c, empty, emptyText, onRetry: () => void c.muatUlang() }) ?? <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
   return (
@@ -126,10 +128,14 @@ export const ReportListFrame = observer(function ReportListFrame({
 
 const SPINNER = <Loading fill text="Memuat data..." testId="report-loading" />;
 
-/** False on a screen's first render, then true in a later, sliced render: a screen opens with its bar and spinner first. */
+/** False on a screen's first render, then true in a render of the next task: a screen opens with its bar and spinner first. */
 export function useDrawnLater(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => live && setDrawn(true));
+    return () => void (live = false);
+  }, []);
   return drawn;
 }
 

@@ -14,3 +14,19 @@ export const nextTask = () =>
     };
     ch.port2.postMessage(null);
   });
+
+/**
+ * Runs `f` in a task after the next frame is painted (a frame's animation
+ * callbacks run before its paint, a task queued there after it); answers a
+ * cancel.
+ */
+export function afterPaint(f: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(f, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

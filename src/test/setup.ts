@@ -9,7 +9,8 @@ installRoutes(routeTable);
 vi.mock('../platform/frame', async (real) => {
   const frame = await real<typeof import('../platform/frame')>();
   const { countHop } = await import('./settle');
-  return { ...frame, nextTask: countHop(frame.nextTask) };
+  // no frames are painted here: what waits for one runs at once
+  return { ...frame, nextTask: countHop(frame.nextTask), afterPaint: (f: () => void) => (f(), () => {}) };
 });
 
 // Every test starts with an empty, open key-value store.

@@ -1,5 +1,6 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ListPaging, shownRows } from './paging';
+import { afterPaint } from '../platform/frame';
 
 /** The paging of a list whose controller holds how many rows it shows. */
 export function useListPaging(c: { jumlahTampil: number }): ListPaging {
@@ -42,8 +43,11 @@ export function useScreenfulFirst<T>(shown: T[]): T[] {
   const [fresh, setFresh] = useState(true);
   const has = shown.length > 0;
   useEffect(() => {
+    if (fresh !== has) return;
     // rows gone (a reload): the next rows come a screenful first again
-    if (fresh === has) setFresh(!has);
+    if (!has) setFresh(true);
+    // an effect may run before the frame is painted: the rest waits for the paint
+    else return afterPaint(() => setFresh(false));
   }, [fresh, has]);
   const few = useMemo(() => shown.slice(0, FIRST_FRAME_ROWS), [shown]);
   return fresh && shown.length > FIRST_FRAME_ROWS ? few : shown;

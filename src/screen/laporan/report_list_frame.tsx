@@ -5,7 +5,6 @@ import type { LaporanRow } from '../../controller/laporan/laporan_row';
 import { gantiModeCari, kembali, type ReportSearch } from '../../controller/laporan/report_list';
 import type { ReportListBase } from '../../controller/laporan/report_list_base';
 import { useBackGuard } from '../../platform/back_guard';
-import { nextTask } from '../../platform/frame';
 import { Utility } from '../../utils/utility';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { LoadFailed } from '../../utils/widget/load_failed';
@@ -109,35 +108,20 @@ export const ReportListFrame = observer(function ReportListFrame({
   renderRow: (r: LaporanRow) => ReactNode;
   foot: ReactNode;
 }) {
-  // rows that came before the later render are drawn with everything at once, not held back for it
-  const drawn = useDrawnLater() || !c.statusLoading;
   const empty = (emptyWhenNoneShown ? c.listRekap : c.listRekapSemua).length === 0;
   const body = ReportBodyState({ c, empty, emptyText, onRetry: () => void c.muatUlang() }) ?? <ReportRows c={c} rows={c.listRekap} testId="report-list" renderRow={renderRow} />;
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2, position: 'relative' }}>
       <ReportAppBar c={c} title={title} />
       <ScrollRow testId="chip-row" style={{ alignItems: 'center', gap: 8, padding: '8px 16px', flex: 'none' }}>
-        {drawn && chips}
-        {drawn && c.tampilReset && <ResetIcon onTap={c.resetFilter} />}
+        {chips}
+        {c.tampilReset && <ResetIcon onTap={c.resetFilter} />}
       </ScrollRow>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{drawn ? body : SPINNER}</div>
-      {drawn && c.gagalMuat === '' ? foot : null}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      {c.gagalMuat === '' ? foot : null}
     </div>
   );
 });
-
-const SPINNER = <Loading fill text="Memuat data..." testId="report-loading" />;
-
-/** False on a screen's first render, then true in a render of the next task: a screen opens with its bar and spinner first. */
-export function useDrawnLater(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void nextTask().then(() => live && setDrawn(true));
-    return () => void (live = false);
-  }, []);
-  return drawn;
-}
 
 /** A tappable card of a report list, the list's full width, a hairline under it unless `style` says otherwise. */
 export function ReportCard({ onTap, style, children }: { onTap: () => void; style?: CSSProperties; children: ReactNode }) {

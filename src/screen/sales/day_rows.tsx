@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import type { AttendanceModel } from '../../models/attendance';
 import { present } from '../../controller/sales_activt/attendance_rules';
@@ -11,6 +10,7 @@ import { LoadFailed, NotFresh } from '../../utils/widget/load_failed';
 import { IconKeluar, IconMasuk, MemuatData } from './attendance_marks';
 import { tappable } from '../../utils/widget/tap';
 import { RowChevron } from '../../utils/widget/row_chevron';
+import { useScreenfulFirst } from '../../utils/list_screen';
 
 // a visit not yet checked out (or in) shows its time as not done
 const jam = (v: unknown) => (present(v) ? String(v) : '-');
@@ -118,19 +118,18 @@ export function DaysArea({
   onOpen: (visit: AttendanceModel) => void;
   padding: number;
 }) {
-  // a screen that opens with its days loaded draws itself first and its days in a later, sliced render
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  // days that come (or a screen that opens with them loaded) draw a screenful first, the rest after that frame
+  const shown = useScreenfulFirst(days);
   return (
     <div data-testid="riwayat" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${padding}px 16px`, display: 'flex', flexDirection: 'column' }}>
-      {!drawn ? null : loading ? (
+      {loading ? (
         <MemuatData />
       ) : failure !== '' && days.length === 0 ? (
         <LoadFailed text={failure} onRetry={onRetry} height={280} />
       ) : days.length > 0 ? (
         <>
           {failure !== '' ? <NotFresh text={failure} onRetry={onRetry} /> : null}
-          <DayRows days={days} onToggle={onToggle} onOpen={onOpen} />
+          <DayRows days={shown} onToggle={onToggle} onOpen={onOpen} />
         </>
       ) : (
         <EmptyState text="Data tidak ditemukan" height={280} />

@@ -13,7 +13,7 @@ import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
 import './goods_card.css';
 
 // made once: the field draws on every keystroke, its icons need not
-const kaca = <Search size={18} color={Utility.grey600} />;
+const kaca = <Search size={18} color={Utility.grey600} style={{ flexShrink: 0 }} />;
 const silang = <XCircle size={20} color={Utility.red} />;
 
 /** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
@@ -30,7 +30,7 @@ export const PencarianBarang = observer(function PencarianBarang({ c }: { c: Pil
         onKeyDown={(e) => {
           if (e.key === 'Enter') c.inputCari = '';
         }}
-        style={{ flex: 1, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
       />
       {c.statusCari ? (
         // as tall as the field's text, so the field does not grow and move the list when it appears

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { narrowedSearch } from './searchable_list';
+import { narrowedSearch } from '../utils/search_key';
 
 const words = ['lux sabun', 'luxindo', 'rinso', 'daia', 'lifebuoy', 'lux cair', 'sunlight'];
 /** The words that hold the text, of the group asked ("" for every word). */

@@ -39,7 +39,7 @@ function warmWhenIdle(rows: readonly Row[], keyOf: (row: Row) => string): void {
   eachWhenIdle(
     rows,
     (row) => keys.push(keyOf(row)),
-    () => searched.set(keyOf, { rows, keys, matches: new Map() }),
+    () => searched.set(keyOf, { rows, keys }),
     // newer rows came, or a search that came first made them all already
     () => warming.get(keyOf) !== rows || searched.get(keyOf)?.rows === rows,
   );
@@ -67,14 +67,12 @@ export function eachWhenIdle<T>(items: readonly T[], each: (item: T) => void, do
 }
 
 /**
- * What one list's searches over one set of rows keep: the rows' keys in order, and the matches
- * (row numbers) of the texts typed so far that lead up to the current one, so typing a letter
- * narrows the last matches and erasing one finds them kept.
+ * What one list's searches over one set of rows keep: the rows' keys in order (the matches of the
+ * texts typed so far are `narrowedSearch`'s, kept by these keys).
  */
 interface Searched {
   rows: readonly Row[];
   keys: string[];
-  matches: Map<string, number[]>;
 }
 
 const searched = new WeakMap<(row: Row) => string, Searched>();
@@ -84,7 +82,7 @@ const warming = new WeakMap<(row: Row) => string, readonly Row[]>();
 function searchedFor(rows: readonly Row[], keyOf: (row: Row) => string): Searched {
   let s = searched.get(keyOf);
   if (s?.rows !== rows) {
-    s = { rows, keys: rows.map((r) => keyOf(r)), matches: new Map() };
+    s = { rows, keys: rows.map((r) => keyOf(r)) };
     searched.set(keyOf, s);
   }
   return s;
@@ -94,23 +92,48 @@ function searchedFor(rows: readonly Row[], keyOf: (row: Row) => string): Searche
 export function rowsContaining<T extends Row>(rows: readonly T[], keyOf: (row: Row) => string, typed: string): T[] {
   const q = typed.toLowerCase();
   if (q === '') return [...rows];
-  const s = searchedFor(rows, keyOf);
-  let found = s.matches.get(q);
-  if (!found) {
-    // a text that contains an earlier one matches only among that one's matches
-    let from: number[] | undefined;
-    for (let n = q.length - 1; n > 0 && !from; n--) from = s.matches.get(q.slice(0, n));
-    found = [];
-    const keys = s.keys;
+  const { keys } = searchedFor(rows, keyOf);
+  const found = narrowedSearch(keys, '', q, (from) => {
+    const at: number[] = [];
     if (from) {
-      for (const i of from) if (keys[i].includes(q)) found.push(i);
+      for (const i of from) if (keys[i].includes(q)) at.push(i);
     } else {
-      for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) found.push(i);
+      for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) at.push(i);
     }
-    for (const t of s.matches.keys()) if (!q.startsWith(t)) s.matches.delete(t);
-    s.matches.set(q, found);
-  }
+    return { at, result: at };
+  });
   return found.map((i) => rows[i]);
+}
+
+/** One list's finds over one set of keys: what each text typed so far found, under the same other filters. */
+interface Narrowing {
+  other: string;
+  found: Map<string, { at: number[]; result: unknown }>;
+}
+
+const narrowings = new WeakMap<object, Narrowing>();
+
+/**
+ * What a search over `keys` answers, made by `scan` from the positions it must test (all keys when
+ * `from` is undefined), which gives back the positions that passed. `other` is the filters besides
+ * the search text, as one text, and `needle` a text looked for by containment: a text typed after
+ * an earlier one it starts with is looked for only among that one's finds, and a letter erased
+ * answers its text's finds kept. Other filters that change start the finds again.
+ */
+export function narrowedSearch<R>(keys: object, other: string, needle: string, scan: (from: number[] | undefined) => { at: number[]; result: R }): R {
+  let n = narrowings.get(keys);
+  if (n?.other !== other) {
+    n = { other, found: new Map() };
+    narrowings.set(keys, n);
+  }
+  const kept = n.found.get(needle);
+  if (kept) return kept.result as R;
+  let from: number[] | undefined;
+  for (let len = needle.length - 1; len >= 0 && !from; len--) from = n.found.get(needle.slice(0, len))?.at;
+  const made = scan(from);
+  for (const t of n.found.keys()) if (!needle.startsWith(t)) n.found.delete(t);
+  n.found.set(needle, made);
+  return made.result;
 }
 
 const madeFor = new WeakMap<(rows: never) => unknown, WeakMap<object, unknown>>();

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { decimal, text, type Row } from '../../utils/row';
-import { narrowedSearch } from '../searchable_list';
+import { narrowedSearch } from '../../utils/search_key';
 
 
 /** An amount in whole cents. */

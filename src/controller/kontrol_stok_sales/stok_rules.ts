@@ -1,7 +1,7 @@
 import type { KontrolStokSalesModel } from '../../models/kontrol_stok_sales';
 import { numberFormat } from '../../utils/helper';
 import { text } from '../../utils/row';
-import { narrowedSearch } from '../searchable_list';
+import { narrowedSearch } from '../../utils/search_key';
 
 
 /**

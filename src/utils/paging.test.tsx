@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { jumlahDataText, ListPaging, shownRows } from './paging';
 import { decimal, text, textOrNull, whole } from './row';
@@ -31,14 +31,33 @@ describe('list paging', () => {
     expect([state.count, paging.loadingMore]).toEqual([20, false]);
   });
 
-  it('a load-more waiting while a search takes the list back to 10 rows adds none', async () => {
+  it('a load-more waiting while a search takes the list back to 10 rows adds none, and stops waiting then', async () => {
     const { state, paging } = pagingOf(30);
     const more = paging.loadMore();
     await vi.advanceTimersByTimeAsync(500);
-    state.count = 10;
-    await vi.advanceTimersByTimeAsync(500);
+    runInAction(() => (state.count = 10));
     await more;
     expect([state.count, paging.loadingMore]).toEqual([10, false]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state.count).toBe(10);
+    // the next load-more waits its whole pause again
+    const next = paging.loadMore();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(state.count).toBe(10);
+    await vi.advanceTimersByTimeAsync(1);
+    await next;
+    expect(state.count).toBe(20);
+  });
+
+  it('a load-more whose list grows meanwhile (a reload) still adds its rows after the pause', async () => {
+    const { state, paging } = pagingOf(20);
+    const more = paging.loadMore();
+    runInAction(() => (state.count = 30));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(paging.loadingMore).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await more;
+    expect(state.count).toBe(40);
   });
 
   it('a refresh returns to 10 rows after the pause, then starts the reload', async () => {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { delay } from '../platform/frame';
 
 /** Rows a paged list shows at first and adds on each "Load More...". */
@@ -28,12 +28,22 @@ export class ListPaging {
     return this.loadingMore || this.refreshing;
   }
 
-  /** After the pause, 10 rows more; none when the list went back to fewer rows meanwhile (a search). */
+  /**
+   * After the pause, 10 rows more. A list taken back to fewer rows meanwhile (a search) ends the
+   * pause at once and adds none: its "Load More..." goes with the keystroke, not a second later.
+   */
   async loadMore(): Promise<void> {
     if (this.loadingMore) return;
     const from = this.get();
     runInAction(() => (this.loadingMore = true));
-    await delay(PAGE_PAUSE_MS);
+    let back = () => {};
+    const takenBack = new Promise<void>((resolve) => (back = resolve));
+    const stop = reaction(
+      () => this.get() < from,
+      (fewer) => fewer && back(),
+    );
+    await Promise.race([delay(PAGE_PAUSE_MS), takenBack]);
+    stop();
     runInAction(() => {
       if (this.get() >= from) this.set(this.get() + PAGE_ROWS);
       this.loadingMore = false;

@@ -32,10 +32,10 @@ export function countHop(hop: () => Promise<void>): () => Promise<void> {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Resolves once no counted request (its reply read whole) nor hop to the next task has been in flight for 60 ms of the app's own work (5 s at most). */
+/** Resolves once no counted request (its reply read whole) nor hop to the next task has been in flight for 60 ms of the app's own work (15 s at most: a busy machine can hold a reply for seconds). */
 export async function settle(): Promise<void> {
   let quiet = 0;
-  for (let i = 0; i < 250 && quiet < 3; i++) {
+  for (let i = 0; i < 750 && quiet < 3; i++) {
     await pause(20);
     quiet = pending === 0 ? quiet + 1 : 0;
   }

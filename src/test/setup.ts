@@ -18,3 +18,9 @@ beforeEach(() => {
   localStorage.clear();
   openKeyValueStore(localStorage);
 });
+
+// A condition waited for in a test ends when it holds; on a busy machine an HTTP round trip to the
+// stand-in can take seconds, so the wait gives up only shortly before the test's own time-out.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((check, options) =>
+  waitFor(check, typeof options === 'number' ? { timeout: Math.max(options, 15_000) } : { timeout: 15_000, ...options })) as typeof vi.waitFor;

@@ -105,10 +105,10 @@ export function rowsContaining<T extends Row>(rows: readonly T[], keyOf: (row: R
   return found.map((i) => rows[i]);
 }
 
-/** One list's finds over one set of keys: what each text typed so far found, under the same other filters. */
+/** One list's finds over one owner: what each text typed so far found, under the same other filters. */
 interface Narrowing {
   other: string;
-  found: Map<string, { at: number[]; result: unknown }>;
+  found: Map<string, unknown>;
 }
 
 const narrowings = new WeakMap<object, Narrowing>();
@@ -121,19 +121,26 @@ const narrowings = new WeakMap<object, Narrowing>();
  * answers its text's finds kept. Other filters that change start the finds again.
  */
 export function narrowedSearch<R>(keys: object, other: string, needle: string, scan: (from: number[] | undefined) => { at: number[]; result: R }): R {
-  let n = narrowings.get(keys);
+  return narrowedBy<{ at: number[]; result: R }>(keys, other, needle, (from) => scan(from?.at)).result;
+}
+
+/**
+ * `narrowedSearch` for finds of any shape: `make` gets the kept finds of the longest earlier text
+ * the needle starts with (undefined when there are none) and answers the needle's.
+ */
+export function narrowedBy<F>(owner: object, other: string, needle: string, make: (from: F | undefined) => F): F {
+  let n = narrowings.get(owner);
   if (n?.other !== other) {
     n = { other, found: new Map() };
-    narrowings.set(keys, n);
+    narrowings.set(owner, n);
   }
-  const kept = n.found.get(needle);
-  if (kept) return kept.result as R;
-  let from: number[] | undefined;
-  for (let len = needle.length - 1; len >= 0 && !from; len--) from = n.found.get(needle.slice(0, len))?.at;
-  const made = scan(from);
+  if (n.found.has(needle)) return n.found.get(needle) as F;
+  let from: F | undefined;
+  for (let len = needle.length - 1; len >= 0 && from === undefined; len--) from = n.found.get(needle.slice(0, len)) as F | undefined;
+  const made = make(from);
   for (const t of n.found.keys()) if (!needle.startsWith(t)) n.found.delete(t);
   n.found.set(needle, made);
-  return made.result;
+  return made;
 }
 
 const madeFor = new WeakMap<(rows: never) => unknown, WeakMap<object, unknown>>();

@@ -6,7 +6,7 @@ import { UtilsAlert } from '../../utils/toast';
 import { text, type Row } from '../../utils/row';
 import { openWaiting } from '../waiting_dialog';
 import type { PesananSalesController } from './pesanan_sales_controller';
-import { levelHargaBarang, saringBarang, warmBarangPesanan } from './pesanan_rules';
+import { levelHargaBarang, temuanBarang, warmBarangPesanan } from './pesanan_rules';
 import * as req from './requests';
 
 /**
@@ -22,7 +22,7 @@ export async function getDataBarang(c: PesananSalesController): Promise<void> {
     if (!masih()) return;
     runInAction(() => {
       c.semuaBarang = rows;
-      c.barangTampil = saringBarang(rows, c.cariBarang, c.kodeMerek);
+      c.barangDitemukan = temuanBarang(rows, c.cariBarang, c.kodeMerek);
       c.loadingBarang = false;
     });
   };
@@ -33,7 +33,7 @@ export async function getDataBarang(c: PesananSalesController): Promise<void> {
       c.semuaBarang = rows ?? [];
       warmBarangPesanan(c.semuaBarang);
       // a reload keeps the search and brand the screen still shows
-      c.barangTampil = saringBarang(c.semuaBarang, c.cariBarang, c.kodeMerek);
+      c.barangDitemukan = temuanBarang(c.semuaBarang, c.cariBarang, c.kodeMerek);
       c.loadingBarang = false;
       c.gagalBarang = '';
     });

@@ -1,7 +1,8 @@
 import { MAKS_QTY } from '../../utils/quantity';
 import { format } from 'date-fns';
 import { text, type Row } from '../../utils/row';
-import { rowsContaining, searchKeys } from '../../utils/search_key';
+import { FoundRows, rowsFound } from '../../utils/found_rows';
+import { searchKeys } from '../../utils/search_key';
 import { pilihLevelHarga } from '../barang/pricing';
 import { convertAbjadt, HURUF_SERI, isHurufSeri } from '../sales_order/order_numbering';
 import { outstandingOf } from '../sales_order/sales_order_rules';
@@ -59,18 +60,29 @@ export const kunciCariPesanan = searchKeys(['NOMOR', 'NAMA', 'NAMA_PELANGGAN', '
  * customer or date.
  */
 export function saringPesanan(rows: Row[], kodeSalesman: string, pencarian: string): Row[] {
-  const out = kodeSalesman === '' ? rows : pesananSalesman(rows, kodeSalesman);
-  return pencarian === '' ? out : rowsContaining(out, kunciCariPesanan, pencarian);
+  return temuanPesanan(rows, kodeSalesman, pencarian).all();
 }
 
-/** The last salesman's orders of a list, kept: the search remembers its matches per list, so a keystroke must find the same one. */
-const dariSalesman = new WeakMap<readonly Row[], { kode: string; rows: Row[] }>();
+/** `saringPesanan`, found only as far as the list draws them. */
+export function temuanPesanan(rows: Row[], kodeSalesman: string, pencarian: string): FoundRows<Row> {
+  return rowsFound(kodeSalesman === '' ? rows : bagian(rows, salesmanOf, kodeSalesman), kunciCariPesanan, pencarian);
+}
 
-function pesananSalesman(rows: Row[], kode: string): Row[] {
-  const kept = dariSalesman.get(rows);
-  if (kept?.kode === kode) return kept.rows;
-  const mine = rows.filter((r) => text(r.SALESM) === kode);
-  dariSalesman.set(rows, { kode, rows: mine });
+const salesmanOf = (r: Row) => text(r.SALESM);
+
+const bagianKept = new WeakMap<(r: Row) => string, WeakMap<readonly Row[], { nilai: string; rows: Row[] }>>();
+
+/**
+ * The rows whose `kunci` is `nilai`, the last asked kept per list and kunci: the search remembers
+ * its matches per list, so a keystroke must find the same one.
+ */
+function bagian(rows: Row[], kunci: (r: Row) => string, nilai: string): Row[] {
+  let kept = bagianKept.get(kunci);
+  if (!kept) bagianKept.set(kunci, (kept = new WeakMap()));
+  const last = kept.get(rows);
+  if (last?.nilai === nilai) return last.rows;
+  const mine = rows.filter((r) => kunci(r) === nilai);
+  kept.set(rows, { nilai, rows: mine });
   return mine;
 }
 
@@ -85,10 +97,12 @@ export function warmBarangPesanan(rows: readonly Row[]): void {
 
 /** The goods shown: initials containing the search text, of the chosen brand only (its code exactly). */
 export function saringBarang(rows: Row[], cari: string, kodeMerek: string): Row[] {
-  const merek = kodeMerek.toLowerCase();
-  let out = cari === '' ? rows : rowsContaining(rows, kunciCariBarang, cari);
-  if (merek !== '') out = out.filter((r) => kunciMerek(r) === merek);
-  return out;
+  return temuanBarang(rows, cari, kodeMerek).all();
+}
+
+/** `saringBarang`, found only as far as the list draws them. */
+export function temuanBarang(rows: Row[], cari: string, kodeMerek: string): FoundRows<Row> {
+  return rowsFound(kodeMerek === '' ? rows : bagian(rows, kunciMerek, kodeMerek.toLowerCase()), kunciCariBarang, cari);
 }
 
 /**

@@ -19,7 +19,8 @@ import { byNama } from '../../utils/name_order';
 import { kodeTelemarketingUntuk } from '../sales_order/sales_order_rules';
 import { baris, ketik, mulaiEdit, pilihanHargaAwal, pilihHarga, terimaBarang, type BarisPsdt, type PesananDiedit } from './form_lines';
 import { getDataBarang, getDiskonCustomPelanggan, prosesGetListBrand } from './goods_choice';
-import { kunciCariPesanan, pelangganPesanan, saringBarang, saringPesanan } from './pesanan_rules';
+import { kunciCariPesanan, pelangganPesanan, temuanBarang, temuanPesanan } from './pesanan_rules';
+import { FoundRows } from '../../utils/found_rows';
 import * as req from './requests';
 import * as saving from './saving';
 
@@ -39,7 +40,8 @@ export class PesananSalesController extends withFields(() => ({
   ...pelangganPesanan(undefined),
 })) {
   listPshd: Row[] = [];
-  listPshdTampil: Row[] = [];
+  /** The orders shown, found as far as the list draws them. */
+  pesananDitemukan = FoundRows.every<Row>([]);
   pencarian = '';
   loadingPesanan = true;
   /** How many of the shown orders the list draws (10 more per "Load More..."). */
@@ -72,7 +74,8 @@ export class PesananSalesController extends withFields(() => ({
   cariBarang = '';
   listMerek: Row[] = [];
   semuaBarang: Row[] = [];
-  barangTampil: Row[] = [];
+  /** The goods shown, found as far as the list draws them. */
+  barangDitemukan = FoundRows.every<Row>([]);
   loadingBarang = true;
   /** The last load's failure, as the user reads it ("" when it did not fail): the orders, the goods. */
   gagalPesanan = '';
@@ -92,10 +95,28 @@ export class PesananSalesController extends withFields(() => ({
         seq: false,
         paging: false,
         muatMerek: false,
-        ...heldRows('listPshd', 'listPshdTampil', 'listDetailPesanan', 'listSalesman', 'listPelanggan', 'modelPelanggan', 'listMerek', 'semuaBarang', 'barangTampil'),
+        ...heldRows('listPshd', 'pesananDitemukan', 'listDetailPesanan', 'listSalesman', 'listPelanggan', 'modelPelanggan', 'listMerek', 'semuaBarang', 'barangDitemukan'),
       },
       { autoBind: true },
     );
+  }
+
+  /** Every order shown. */
+  get listPshdTampil(): Row[] {
+    return this.pesananDitemukan.all();
+  }
+
+  set listPshdTampil(rows: Row[]) {
+    this.pesananDitemukan = FoundRows.every(rows);
+  }
+
+  /** Every goods row shown. */
+  get barangTampil(): Row[] {
+    return this.barangDitemukan.all();
+  }
+
+  set barangTampil(rows: Row[]) {
+    this.barangDitemukan = FoundRows.every(rows);
   }
 
   /** The session context (fetched each time, so a re-registered one is never missed). */
@@ -132,7 +153,7 @@ export class PesananSalesController extends withFields(() => ({
   }
 
   filter(): void {
-    this.listPshdTampil = saringPesanan(this.listPshd, this.kodeSalesmanFilter, this.pencarian);
+    this.pesananDitemukan = temuanPesanan(this.listPshd, this.kodeSalesmanFilter, this.pencarian);
     this.jumlahPesanan = PAGE_ROWS;
   }
 
@@ -333,7 +354,7 @@ export class PesananSalesController extends withFields(() => ({
 
   filterBarangSales(): void {
     this.jumlahTampil = 10;
-    this.barangTampil = saringBarang(this.semuaBarang, this.cariBarang, this.kodeMerek);
+    this.barangDitemukan = temuanBarang(this.semuaBarang, this.cariBarang, this.kodeMerek);
   }
 
   /** The create form's start: one empty line, the default salesman and customer. */

@@ -67,7 +67,7 @@ const ChipBrand = observer(function ChipBrand({ c }: { c: PesananSalesController
 /** The goods shown, 10 more per "Load More..."; a keystroke redraws only this. */
 const DaftarBarang = observer(function DaftarBarang({ c, paging }: { c: PesananSalesController; paging: ListPaging }) {
   // ten light cards: drawn with the field, one frame per keystroke
-  const rows = useShownRows(c.barangTampil, c.jumlahTampil, false);
+  const rows = useShownRows(c.barangDitemukan.first(c.jumlahTampil), c.jumlahTampil, false);
   if (c.loadingBarang) return <Loading fill text="Memuat data..." style={{ height: '100%', minHeight: 160 }} />;
   return (
     <PagedList

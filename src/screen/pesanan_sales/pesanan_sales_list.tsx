@@ -38,11 +38,10 @@ function bukaDetail(row: Row) {
   });
 }
 
-/** The search field; a keystroke redraws it and the list, not the screen. */
-const Cari = observer(function Cari({ c }: { c: PesananSalesController }) {
+/** The search field: it keeps its own text (empty as the screen opens), so a keystroke redraws the list only. */
+function Cari({ c }: { c: PesananSalesController }) {
   return (
     <SearchCard
-      value={c.pencarian}
       borderStyle={Utility.borderStyle2}
       onChange={(t) => {
         c.pencarian = t;
@@ -50,7 +49,7 @@ const Cari = observer(function Cari({ c }: { c: PesananSalesController }) {
       }}
     />
   );
-});
+}
 
 const ChipSalesman = observer(function ChipSalesman({ c }: { c: PesananSalesController }) {
   const pilihSales = () =>
@@ -68,10 +67,14 @@ const ChipSalesman = observer(function ChipSalesman({ c }: { c: PesananSalesCont
   );
 });
 
+// made once: a keystroke redraws the list, not its box or how a card is drawn
+const LIST_PAD = { padding: '0 16px' };
+const kartu = (row: Row) => <KartuPesanan row={row} />;
+
 /** The orders shown, 10 more per "Load More..."; the other loads of the screen do not redraw it. */
 const DaftarPesanan = observer(function DaftarPesanan({ c }: { c: PesananSalesController }) {
   // ten light cards: drawn with the field, one frame per keystroke
-  const shown = useShownRows(c.listPshdTampil, c.jumlahPesanan, false);
+  const shown = useShownRows(c.pesananDitemukan.first(c.jumlahPesanan), c.jumlahPesanan, false);
   if (c.loadingPesanan) return <Loading fill text="Memuat Data" style={{ height: '100%', minHeight: 160 }} />;
   return (
     <PagedList
@@ -81,9 +84,9 @@ const DaftarPesanan = observer(function DaftarPesanan({ c }: { c: PesananSalesCo
       empty={<EmptyState text="Data pesanan sales kosong" />}
       failure={c.gagalPesanan}
       testId="pesanan-list"
-      style={{ padding: '0 16px' }}
+      style={LIST_PAD}
     >
-      <RowsByPlace rows={shown} draw={(row) => <KartuPesanan row={row} />} />
+      <RowsByPlace rows={shown} draw={kartu} />
     </PagedList>
   );
 });

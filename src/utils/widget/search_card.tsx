@@ -5,8 +5,11 @@ import { CardCustom } from './card_custom';
 // made once: a keystroke redraws the field, not its icon
 const FIELD_ICON = <Search aria-hidden size={18} color={Utility.greyDefault} />;
 
-/** A white card with a search icon and a borderless one-line field "Cari". */
-export function SearchCard({ value, onChange, label = 'Cari', borderStyle = Utility.borderStyle1 }: { value: string; onChange: (t: string) => void; label?: string; borderStyle?: number }) {
+/**
+ * A white card with a search icon and a borderless one-line field "Cari". Without `value` the field
+ * keeps its own text (starting empty) and only hands it on: a keystroke does not draw the card again.
+ */
+export function SearchCard({ value, onChange, label = 'Cari', borderStyle = Utility.borderStyle1 }: { value?: string; onChange: (t: string) => void; label?: string; borderStyle?: number }) {
   return (
     <CardCustom borderColor={Utility.borderSoft} borderStyle={borderStyle} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
       {FIELD_ICON}

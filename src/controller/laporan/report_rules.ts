@@ -1,7 +1,7 @@
 import type { LaporanRow } from './laporan_row';
 import { decimal, text } from '../../utils/row';
 import { eachWhenIdle } from '../../utils/search_key';
-import { SearchTexts } from './search_texts';
+import { RowsByLetter, SearchTexts } from './search_texts';
 
 // Pure rules of the reports: groupings, the filter value sent, the local filters, totals, searches and figures.
 
@@ -243,7 +243,7 @@ export function saringPengiriman(rows: LaporanRow[], f: Pick<OrderChips, 'kodePe
 
 /** The rows a text found, by their places among the rows searched. */
 interface Found {
-  at: number[];
+  at: readonly number[];
   rows: LaporanRow[];
 }
 
@@ -258,7 +258,8 @@ interface Searched {
  * A list's search that keeps the matches of the texts typed over the same rows: a text that goes on from
  * the last one narrows its matches (among few, row by row; among many, one search over all the rows'
  * texts, which finds no row outside them), and erasing back to a text typed before finds its matches
- * kept. The rows' texts are read once, in idle moments after the rows come where `siapkan` is asked.
+ * kept. The rows' texts (and the rows of each letter) are read once, in idle moments after the rows come where
+ * `siapkan` is asked.
  */
 export class CariBerlanjut {
   private over?: Searched;
@@ -283,10 +284,15 @@ export class CariBerlanjut {
     const over: Searched = { rows, key };
     this.mulai(over);
     const texts: string[] = [];
+    const letters = new RowsByLetter();
     eachWhenIdle(
       rows,
-      (r) => void texts.push(r[key]),
-      () => void (over.texts ??= new SearchTexts(texts)),
+      (r) => {
+        const t = r[key];
+        texts.push(t);
+        letters.add(t);
+      },
+      () => void (over.texts ??= new SearchTexts(texts, letters)),
       () => this.over !== over || over.texts !== undefined,
     );
   }

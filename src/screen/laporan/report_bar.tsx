@@ -30,6 +30,11 @@ export function SearchIcon({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The events of typing in the search field. */
+const TYPING = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup'];
+// nothing in React listens to the field: its typing need not go through React's own listeners at the root
+const own = (e: Event) => e.stopPropagation();
+
 /**
  * The search field of search mode: icon, text with the hint "Cari", a red clear icon while there is text.
  * The field keeps its own text (it starts from `text`) and is listened to directly, not through React's
@@ -50,10 +55,12 @@ export function SearchField({ text, onChange, onClear }: { text: string; onChang
     const enter = (e: KeyboardEvent) => e.key === 'Enter' && input.blur();
     input.addEventListener('input', typed);
     input.addEventListener('keydown', enter);
+    for (const type of TYPING) input.addEventListener(type, own);
     input.focus();
     return () => {
       input.removeEventListener('input', typed);
       input.removeEventListener('keydown', enter);
+      for (const type of TYPING) input.removeEventListener(type, own);
     };
   }, []);
   return (

@@ -16,6 +16,7 @@ import '../../controller/buttom_sheet_global';
 import { ScrollRow } from '../../utils/widget/scroll_row';
 import { useListPaging } from '../../utils/list_screen';
 import { shownRows } from '../../utils/paging';
+import './report_card.css';
 
 /** The app bar of the report screens: back arrow, the title or, in search mode, the search field. */
 export const ReportAppBar = observer(function ReportAppBar({ c, title }: { c: ReportSearch; title: string }) {
@@ -122,6 +123,16 @@ export const ReportListFrame = observer(function ReportListFrame({
     </div>
   );
 });
+
+/** A card's figure under its grey label, right-aligned ("Netto" over the amount): plain elements, no component of its own. */
+export function figureOver(label: string, value: string): ReactNode {
+  return (
+    <div className="rc-over">
+      <span className="rc-t rc-over-label">{label}</span>
+      <span className="rc-t rc-over-value">{value}</span>
+    </div>
+  );
+}
 
 /** A tappable card of a report list, the list's full width, a hairline under it unless `style` says otherwise. */
 export function ReportCard({ onTap, style, children }: { onTap: () => void; style?: CSSProperties; children: ReactNode }) {

@@ -1,35 +1,39 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { LaporanPenjualanController } from '../../controller/laporan/laporan_penjualan_controller';
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { labelTanggal } from '../../controller/laporan/report_rules';
 import { pilihChip } from '../../controller/laporan/report_list';
 import { Utility } from '../../utils/utility';
-import { TextLabell } from '../../utils/widget/text_label';
-import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
+import { labelText } from '../../utils/widget/text_label';
+import { figureOver, ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalKartu, uang } from '../laporan/report_format';
 import { ReportChip } from '../laporan/report_bar';
-import { LabelOver } from '../laporan/report_totals';
 import { TargetPanel } from './target_panel';
 import { useReportList } from '../laporan/use_report';
+
+// drawn once for every card
+const ARROW = <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />;
+// the card draws its own hairline under its last line
+const CARD: CSSProperties = { display: 'block', padding: '12px 16px 0', borderBottom: 'none' };
+const TOP: CSSProperties = { display: 'flex', alignItems: 'flex-end', gap: 8 };
+const GROW: CSSProperties = { flex: 1, minWidth: 0 };
 
 /** A sales document's card: date, number, netto and customer (drawn again only when its row changes). */
 const SalesCard = memo(function SalesCard({ r, onOpen }: { r: LaporanRow; onOpen: (nomor: string) => void }) {
   return (
-    <ReportCard onTap={() => onOpen(r.nomor)} style={{ display: 'block', padding: '12px 16px 0', borderBottom: 'none' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <TextLabell text={tanggalKartu(r)} weight={700} size={16} />
-          <TextLabell text={nomorTampil(r.nomor)} size={13} color={Utility.greyDark} />
+    <ReportCard onTap={() => onOpen(r.nomor)} style={CARD}>
+      <div style={TOP}>
+        <div style={GROW}>
+          <span className="rc-t rc-day">{tanggalKartu(r)}</span>
+          <span className="rc-t rc-no">{nomorTampil(r.nomor)}</span>
         </div>
-        <LabelOver label="Netto" value={uang(r.row.HRGNET)} />
-        <ChevronRight aria-hidden size={18} color={Utility.grey600} style={{ flex: 'none' }} />
+        {figureOver('Netto', uang(r.row.HRGNET))}
+        {ARROW}
       </div>
-      <TextLabell text={r.nama} size={13} style={{ marginTop: 4 }} />
-      <div style={{ height: 12 }} />
-      <div style={{ height: 1, background: Utility.greyLight100 }} />
+      <span className="rc-t rc-last">{labelText(r.nama)}</span>
     </ReportCard>
   );
 });

@@ -28,7 +28,15 @@ export function useShownRows<T>(rows: readonly T[], count: number, searching: bo
   const later = useDeferredValue(rows);
   const upTo = useDeferredValue(count);
   const [drawn, n] = searching ? [later, upTo] : [rows, count];
-  const shown = useMemo(() => shownRows(drawn, n), [drawn, n]);
+  return usePagedRows(drawn, n);
+}
+
+/**
+ * The rows a paged list draws, `shownRows(rows, count)`, in the render that changed them: for a
+ * list whose rows are never a step behind (no deferred render waits behind each keystroke).
+ */
+export function usePagedRows<T>(rows: readonly T[], count: number): T[] {
+  const shown = useMemo(() => shownRows(rows, count), [rows, count]);
   return useScreenfulFirst(shown);
 }
 

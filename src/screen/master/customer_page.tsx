@@ -15,7 +15,7 @@ import { Loading } from '../../utils/widget/loading';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { labelText, TextLabell } from '../../utils/widget/text_label';
 import { SearchCard } from '../../utils/widget/search_card';
-import { useListPaging, useShownRows } from '../../utils/list_screen';
+import { useListPaging, usePagedRows } from '../../utils/list_screen';
 import './master_rows.css';
 
 /** The salesman whose customers the master lists: the dashboard's, else the user's own. */
@@ -82,7 +82,7 @@ const DaftarPelanggan = observer(function DaftarPelanggan({ c }: { c: CustomerCo
     }
   });
   // ten light rows: drawn with the field, one frame per keystroke
-  const rows = useShownRows(c.listCustomerTampil, c.jumlahTampil, false);
+  const rows = usePagedRows(c.listCustomerTampil, c.jumlahTampil);
   return (
     <PagedList
       paging={paging}

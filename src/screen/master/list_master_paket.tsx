@@ -12,7 +12,7 @@ import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { labelText, TextLabell } from '../../utils/widget/text_label';
 import { shownRupiah } from '../../utils/shown_value';
 import { SearchField } from '../../utils/widget/search_app_bar';
-import { useListPaging, useShownRows } from '../../utils/list_screen';
+import { useListPaging, usePagedRows } from '../../utils/list_screen';
 import './master_rows.css';
 
 /** A stored day ("yyyy-MM-dd") as "dd-MM-yyyy"; as it is when it cannot be read. */
@@ -85,7 +85,7 @@ const DaftarPaket = observer(function DaftarPaket({ c }: { c: PaketController })
     if (await c.fetchPaketsDetail(row.KODE)) void navigator.push(() => <SheetBarang c={c} nama={text(row.NAMA)} />, { kind: 'sheet', name: 'barang_paket' });
   });
   // ten light rows: drawn with the field, one frame per keystroke
-  const rows = useShownRows(c.listPaketTampil, c.jumlahTampil, false);
+  const rows = usePagedRows(c.listPaketTampil, c.jumlahTampil);
   if (c.loadingPaket) return <Loading fill testId="paket-spinner" />;
   return (
     <PagedList
@@ -105,10 +105,6 @@ const DaftarPaket = observer(function DaftarPaket({ c }: { c: PaketController })
 const EMPTY = <EmptyState text="Data paket kosong" />;
 const LIST_STYLE = { padding: '0 16px' };
 
-function Pill({ label }: { label: string }) {
-  return <span className="mr-pill">{label}</span>;
-}
-
 const BarisPaket = memo(function BarisPaket({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
   const discn = text(row.DISCN) === '' ? '0' : text(row.DISCN);
   return (
@@ -121,13 +117,13 @@ const BarisPaket = memo(function BarisPaket({ row, onTap }: { row: Row; onTap: (
         </div>
         <div className="mr-potongan">
           <span className="mr-t mr-m14 mr-kanan">{shownRupiah(discn, 'with_rp')}</span>
-          <Pill label={`${text(row.DISCP)}%`} />
+          <span className="mr-pill">{`${text(row.DISCP)}%`}</span>
         </div>
       </div>
       {ada(row.TGLPAKET) || ada(row.TGLSELESAI) ? (
         <div className="mr-hari">
-          {ada(row.TGLPAKET) ? <Pill label={`Mulai ${hari(row.TGLPAKET)}`} /> : null}
-          {ada(row.TGLSELESAI) ? <Pill label={`Selesai ${hari(row.TGLSELESAI)}`} /> : null}
+          {ada(row.TGLPAKET) ? <span className="mr-pill">{`Mulai ${hari(row.TGLPAKET)}`}</span> : null}
+          {ada(row.TGLSELESAI) ? <span className="mr-pill">{`Selesai ${hari(row.TGLSELESAI)}`}</span> : null}
         </div>
       ) : null}
     </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { FileText, LayoutGrid, Package, ShoppingCart, Wallet, X } from 'lucide-react';
 import type { DashboardController } from '../../controller/dashboard_controller';
 import { navigator } from '../../platform/navigator';
@@ -8,47 +8,41 @@ import { CardCustomShadow } from '../../utils/widget/card_custom';
 import { TextLabell } from '../../utils/widget/text_label';
 import { openCekHarga } from '../../controller/cek_harga';
 import { screens } from '../../routes';
+import './menu.css';
 
 interface Tile {
   text: string;
-  icon: (c: string) => ReactNode;
+  icon: ReactNode;
   action: () => void;
 }
 
-// icons by the menu's glyph: one icon per glyph, shared by tiles with the same glyph
-const icon855 = (c: string) => <ShoppingCart size={32} color={c} />;
-const icon857 = (c: string) => <Package size={32} color={c} />;
-const icon1293 = (c: string) => <Wallet size={32} color={c} />;
-const icon1028 = (c: string) => <FileText size={32} color={c} />;
-const icon1044 = (c: string) => <LayoutGrid size={32} color={c} />;
+// icons by the menu's glyph, made once: tiles with the same glyph share it
+const icon855 = <ShoppingCart size={32} color={Utility.primaryDefault} />;
+const icon857 = <Package size={32} color={Utility.primaryDefault} />;
+const icon1293 = <Wallet size={32} color={Utility.primaryDefault} />;
+const icon1028 = <FileText size={32} color={Utility.primaryDefault} />;
+const icon1044 = <LayoutGrid size={32} color={Utility.primaryDefault} />;
 
 function TileView({ tile }: { tile: Tile | null }) {
-  if (!tile) return <div style={{ flex: 4 }} />;
+  if (!tile) return <div style={EMPTY_TILE} />;
   return (
-    <button
-      type="button"
-      data-testid={`menu-${tile.text}`}
-      onClick={tile.action}
-      style={{ flex: 4, minWidth: 0, border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <span
-        style={{ width: 48, height: 48, borderRadius: 6, background: Utility.primaryBg1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {tile.icon(Utility.primaryDefault)}
-      </span>
-      <TextLabell text={tile.text} size={12} weight={700} align="center" style={{ marginTop: 4 }} />
+    <button type="button" data-testid={`menu-${tile.text}`} onClick={tile.action} className="menu-tile">
+      <span className="menu-box">{tile.icon}</span>
+      <span className="menu-label">{tile.text}</span>
     </button>
   );
 }
 
+const EMPTY_TILE = { flex: 4 };
+
 function Row({ tiles }: { tiles: (Tile | null)[] }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div className="menu-row">
       {tiles.map((t, i) => (
-        <div key={i} style={{ display: 'contents' }}>
-          {i > 0 ? <div style={{ flex: 1 }} /> : null}
+        <Fragment key={i}>
+          {i > 0 ? <div className="menu-gap" /> : null}
           <TileView tile={t} />
-        </div>
+        </Fragment>
       ))}
     </div>
   );

@@ -100,13 +100,11 @@ const DaftarPelanggan = observer(function DaftarPelanggan({ c }: { c: CustomerCo
 
 const BarisPelanggan = memo(function BarisPelanggan({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
   return (
-    <button type="button" className="w-tappable mr-row" onClick={() => void onTap(row)}>
-      <div className="mr-pelanggan">
-        <img src="assets/img_default.svg" alt="" width={50} height={50} className="mr-foto" />
-        <div className="mr-isi">
-          <span className="mr-t mr-b14">{labelText(row.NAMAPELANGGAN)}</span>
-          <span className="mr-t mr-biru">{`${text(row.NAMAWILAYAH)} . SALES ${text(row.NAMASALESMAN)}`}</span>
-        </div>
+    <button type="button" className="w-tappable mr-row mr-pelanggan" onClick={() => void onTap(row)}>
+      <img src="assets/img_default.svg" alt="" width={50} height={50} className="mr-foto" />
+      <div className="mr-isi">
+        <span className="mr-t mr-b14">{labelText(row.NAMAPELANGGAN)}</span>
+        <span className="mr-t mr-biru">{`${text(row.NAMAWILAYAH)} . SALES ${text(row.NAMASALESMAN)}`}</span>
       </div>
     </button>
   );

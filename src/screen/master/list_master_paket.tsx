@@ -108,17 +108,15 @@ const LIST_STYLE = { padding: '0 16px' };
 const BarisPaket = memo(function BarisPaket({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
   const discn = text(row.DISCN) === '' ? '0' : text(row.DISCN);
   return (
-    <button type="button" className="w-tappable mr-row" onClick={() => void onTap(row)}>
-      <div className="mr-paket">
-        <div className="mr-isi">
-          <span className="mr-t mr-abu">{labelText(row.KODE)}</span>
-          <span className="mr-t mr-s14">{text(row.NAMA) === '' ? '-' : labelText(row.NAMA)}</span>
-          <span className="mr-t mr-abu">{labelText(row.INISIAL)}</span>
-        </div>
-        <div className="mr-potongan">
-          <span className="mr-t mr-m14 mr-kanan">{shownRupiah(discn, 'with_rp')}</span>
-          <span className="mr-pill">{`${text(row.DISCP)}%`}</span>
-        </div>
+    <button type="button" className="w-tappable mr-row mr-paket" onClick={() => void onTap(row)}>
+      <div className="mr-isi">
+        <span className="mr-t mr-abu">{labelText(row.KODE)}</span>
+        <span className="mr-t mr-s14">{text(row.NAMA) === '' ? '-' : labelText(row.NAMA)}</span>
+        <span className="mr-t mr-abu">{labelText(row.INISIAL)}</span>
+      </div>
+      <div className="mr-potongan">
+        <span className="mr-t mr-m14 mr-kanan">{shownRupiah(discn, 'with_rp')}</span>
+        <span className="mr-pill">{`${text(row.DISCP)}%`}</span>
       </div>
       {ada(row.TGLPAKET) || ada(row.TGLSELESAI) ? (
         <div className="mr-hari">

@@ -5,6 +5,7 @@ import { UtilsAlert } from '../../utils/toast';
 import { type Row } from '../../utils/row';
 import { heldRows } from '../../utils/held_rows';
 import { rowsContaining, searchKeys } from '../../utils/search_key';
+import { FoundRows, rowsFound } from '../../utils/found_rows';
 import { openWaiting } from '../waiting_dialog';
 import * as req from './requests';
 
@@ -19,7 +20,8 @@ export class CustomerController {
   /** The salesman whose customers were asked last ("Coba lagi" asks again). */
   kodeSalesDiminta: string | undefined = undefined;
   listCustomer: Row[] = [];
-  listCustomerTampil: Row[] = [];
+  /** The customers shown, found as far as the list draws them. */
+  pelangganDitemukan = FoundRows.every<Row>([]);
   jumlahTampil = 10;
   listDiskon: Row[] = [];
   listDiskonTampil: Row[] = [];
@@ -27,7 +29,16 @@ export class CustomerController {
   memuatDiskon = false;
 
   constructor() {
-    makeAutoObservable(this, heldRows('listCustomer', 'listCustomerTampil', 'listDiskon', 'listDiskonTampil'), { autoBind: true });
+    makeAutoObservable(this, heldRows('listCustomer', 'pelangganDitemukan', 'listDiskon', 'listDiskonTampil'), { autoBind: true });
+  }
+
+  /** Every customer shown. */
+  get listCustomerTampil(): Row[] {
+    return this.pelangganDitemukan.all();
+  }
+
+  set listCustomerTampil(rows: Row[]) {
+    this.pelangganDitemukan = FoundRows.every(rows);
   }
 
   async fetchCustomer(kodeSales: string | undefined): Promise<void> {
@@ -54,7 +65,7 @@ export class CustomerController {
   }
 
   pencarian(text: string): void {
-    this.listCustomerTampil = rowsContaining(this.listCustomer, kunciPelanggan, text);
+    this.pelangganDitemukan = rowsFound(this.listCustomer, kunciPelanggan, text);
     this.jumlahTampil = 10;
   }
 

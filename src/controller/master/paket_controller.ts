@@ -4,7 +4,8 @@ import { UtilsAlert } from '../../utils/toast';
 import { Latest } from '../../utils/latest';
 import { type Row } from '../../utils/row';
 import { heldRows } from '../../utils/held_rows';
-import { rowsContaining, searchKeys } from '../../utils/search_key';
+import { searchKeys } from '../../utils/search_key';
+import { FoundRows, rowsFound } from '../../utils/found_rows';
 import { openWaiting } from '../waiting_dialog';
 import * as req from './requests';
 
@@ -16,7 +17,8 @@ export class PaketController {
   /** The last load's failure, as the user reads it ("" when it did not fail). */
   gagalMuat = '';
   listPaket: Row[] = [];
-  listPaketTampil: Row[] = [];
+  /** The packages shown, found as far as the list draws them. */
+  paketDitemukan = FoundRows.every<Row>([]);
   jumlahTampil = 10;
   modeCari = false;
   cariPaket = '';
@@ -25,7 +27,16 @@ export class PaketController {
   private readonly newest = new Latest();
 
   constructor() {
-    makeAutoObservable<this, 'newest'>(this, { newest: false, ...heldRows('listPaket', 'listPaketTampil', 'listDetailPaket') }, { autoBind: true });
+    makeAutoObservable<this, 'newest'>(this, { newest: false, ...heldRows('listPaket', 'paketDitemukan', 'listDetailPaket') }, { autoBind: true });
+  }
+
+  /** Every package shown. */
+  get listPaketTampil(): Row[] {
+    return this.paketDitemukan.all();
+  }
+
+  set listPaketTampil(rows: Row[]) {
+    this.paketDitemukan = FoundRows.every(rows);
   }
 
   async fetchPakets(): Promise<void> {
@@ -39,7 +50,7 @@ export class PaketController {
           this.listPaket = rows;
           kunciPaket.warm(rows);
           // the list matches the search text the field still shows
-          this.listPaketTampil = this.saring(rows);
+          this.paketDitemukan = this.saring(rows);
         } else this.listPaketTampil = [];
         this.loadingPaket = false;
         this.gagalMuat = '';
@@ -56,13 +67,13 @@ export class PaketController {
   }
 
   /** Dates are matched as the rows carry them ("yyyy-MM-dd"). */
-  private saring(rows: Row[]): Row[] {
-    return rowsContaining(rows, kunciPaket, this.cariPaket);
+  private saring(rows: Row[]): FoundRows<Row> {
+    return rowsFound(rows, kunciPaket, this.cariPaket);
   }
 
   filterBarang(): void {
     this.jumlahTampil = 10;
-    this.listPaketTampil = this.saring(this.listPaket);
+    this.paketDitemukan = this.saring(this.listPaket);
   }
 
   setCari(text: string): void {

@@ -82,7 +82,7 @@ const DaftarPelanggan = observer(function DaftarPelanggan({ c }: { c: CustomerCo
     }
   });
   // ten light rows: drawn with the field, one frame per keystroke
-  const rows = usePagedRows(c.listCustomerTampil, c.jumlahTampil);
+  const rows = usePagedRows(c.pelangganDitemukan.first(c.jumlahTampil), c.jumlahTampil);
   return (
     <PagedList
       paging={paging}

@@ -85,7 +85,7 @@ const DaftarPaket = observer(function DaftarPaket({ c }: { c: PaketController })
     if (await c.fetchPaketsDetail(row.KODE)) void navigator.push(() => <SheetBarang c={c} nama={text(row.NAMA)} />, { kind: 'sheet', name: 'barang_paket' });
   });
   // ten light rows: drawn with the field, one frame per keystroke
-  const rows = usePagedRows(c.listPaketTampil, c.jumlahTampil);
+  const rows = usePagedRows(c.paketDitemukan.first(c.jumlahTampil), c.jumlahTampil);
   if (c.loadingPaket) return <Loading fill testId="paket-spinner" />;
   return (
     <PagedList

@@ -11,7 +11,7 @@ export class FoundRows<T> {
   /** The next place of the source to test. */
   private at = 0;
   private done: boolean;
-  private last: readonly T[] = [];
+  private last: T[] = [];
 
   private constructor(
     private readonly source: FoundRows<T> | null,
@@ -33,7 +33,7 @@ export class FoundRows<T> {
   }
 
   /** The first `n` found rows (fewer when there are no more); the same array while they are the same. */
-  first(n: number): readonly T[] {
+  first(n: number): T[] {
     this.reach(n);
     const count = Math.min(n, this.found.length);
     if (this.last.length !== count) this.last = this.found.slice(0, count);

@@ -7,7 +7,7 @@ import { PesananSalesController } from '../../controller/pesanan_sales/pesanan_s
 import { navigator } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import type { ListPaging } from '../../utils/paging';
-import { useListPaging, useShownRows } from '../../utils/list_screen';
+import { useListPaging, useScreenfulFirst } from '../../utils/list_screen';
 import type { Row } from '../../utils/row';
 import { Utility } from '../../utils/utility';
 import { pickAfterLoad } from '../../controller/pick_after_load';
@@ -66,8 +66,8 @@ const ChipBrand = observer(function ChipBrand({ c }: { c: PesananSalesController
 
 /** The goods shown, 10 more per "Load More..."; a keystroke redraws only this. */
 const DaftarBarang = observer(function DaftarBarang({ c, paging }: { c: PesananSalesController; paging: ListPaging }) {
-  // ten light cards: drawn with the field, one frame per keystroke
-  const rows = useShownRows(c.barangDitemukan.first(c.jumlahTampil), c.jumlahTampil, false);
+  // ten light cards: drawn with the field, one frame per keystroke (no deferred copy, which would render the list twice)
+  const rows = useScreenfulFirst(c.barangDitemukan.first(c.jumlahTampil));
   if (c.loadingBarang) return <Loading fill text="Memuat data..." style={{ height: '100%', minHeight: 160 }} />;
   return (
     <PagedList

@@ -12,7 +12,7 @@ import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button2 } from '../../utils/widget/button';
 import { EmptyState } from '../../utils/widget/empty_state';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
-import { useShownRows } from '../../utils/list_screen';
+import { useScreenfulFirst } from '../../utils/list_screen';
 import { SearchCard } from '../../utils/widget/search_card';
 import { labelText, TextLabell } from '../../utils/widget/text_label';
 import { noFaktur, tanggalHari } from './format';
@@ -73,8 +73,8 @@ const kartu = (row: Row) => <KartuPesanan row={row} />;
 
 /** The orders shown, 10 more per "Load More..."; the other loads of the screen do not redraw it. */
 const DaftarPesanan = observer(function DaftarPesanan({ c }: { c: PesananSalesController }) {
-  // ten light cards: drawn with the field, one frame per keystroke
-  const shown = useShownRows(c.pesananDitemukan.first(c.jumlahPesanan), c.jumlahPesanan, false);
+  // ten light cards: drawn with the field, one frame per keystroke (no deferred copy, which would render the list twice)
+  const shown = useScreenfulFirst(c.pesananDitemukan.first(c.jumlahPesanan));
   if (c.loadingPesanan) return <Loading fill text="Memuat Data" style={{ height: '100%', minHeight: 160 }} />;
   return (
     <PagedList

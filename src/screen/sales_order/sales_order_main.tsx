@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { ListFilter, Plus, Search, X } from 'lucide-react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
@@ -18,7 +19,7 @@ import { TextLabell } from '../../utils/widget/text_label';
 import { ListPaging } from '../../utils/paging';
 import { useShownRows } from '../../utils/list_screen';
 import { Loading } from '../../utils/widget/loading';
-import { PagedList } from '../../utils/widget/paged_list';
+import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { screens } from '../../routes';
 import { approvedBottomShet, clearIp, infoDelete, moreButton } from './so_action_sheets';
 import { type CardHandlers, hrgnetText, SoCard } from './so_card';
@@ -162,26 +163,36 @@ const SalesOrderMain = observer(function SalesOrderMain() {
   );
 });
 
-/** The search field: a keystroke draws the field and, when the matches change, the list; not the rest of the screen. */
-const CariOrder = observer(function CariOrder({ c }: { c: SalesOrderMainController }) {
+/**
+ * The search field. It keeps its own text (starting from the controller's) and is listened to
+ * directly: a keystroke hands the text to the controller without drawing the field again.
+ */
+function CariOrder({ c }: { c: SalesOrderMainController }) {
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = ref.current!;
+    const typed = () => c.setKataCari(input.value);
+    input.addEventListener('input', typed);
+    return () => input.removeEventListener('input', typed);
+  }, [c]);
   return (
     <div style={{ flex: 85, minWidth: 0 }}>
       <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
         <Search aria-hidden size={18} color={Utility.greyDefault} />
         <input
+          ref={ref}
           aria-label="Cari"
           placeholder="Cari"
           enterKeyHint="done"
-          value={c.inputCari.text}
-          onChange={(e) => c.setKataCari(e.target.value)}
+          defaultValue={untracked(() => c.inputCari.text)}
           style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 40, fontSize: 14 }}
         />
       </CardCustom>
     </div>
   );
-});
+}
 
-/** The shown orders, each card drawn again only when its row changes. */
+/** The shown orders, cards kept by place: each is drawn again only when the row in its place changes. */
 const DaftarOrder = observer(function DaftarOrder({
   c,
   paging,
@@ -195,7 +206,8 @@ const DaftarOrder = observer(function DaftarOrder({
   otorso: unknown;
   on: CardHandlers;
 }) {
-  const shown = useShownRows(c.listSohdTampil, c.jumlahTampil, c.kataCari !== '');
+  // drawn with the field: one render and one frame per keystroke
+  const shown = useShownRows(c.listSohdTampil, c.jumlahTampil, false);
   if (c.listSohdTampil.length === 0 && c.statusLoading) return <Loading fill text="Memuat data..." />;
   return (
     <PagedList
@@ -207,9 +219,7 @@ const DaftarOrder = observer(function DaftarOrder({
       testId="so-list"
       style={{ padding: '8px 16px' }}
     >
-      {shown.map((row) => (
-        <SoCard key={String(row.NOMOR)} row={row} otorso={otorso} on={on} />
-      ))}
+      <RowsByPlace rows={shown} draw={(row) => <SoCard row={row} otorso={otorso} on={on} />} />
     </PagedList>
   );
 });

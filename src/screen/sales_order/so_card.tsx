@@ -1,6 +1,5 @@
 import { EllipsisVertical } from 'lucide-react';
-import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Utility } from '../../utils/utility';
 import { Button3 } from '../../utils/widget/button';
 import { labelText } from '../../utils/widget/text_label';
@@ -46,25 +45,22 @@ export function actionOf(row: Row): CardAction {
   return row.ISMOBILE === '1' || row.ISMOBILE === 1 ? 'clear_ip' : 'none';
 }
 
-/** The badge: approval wins over the credit label. */
-export function badgeOf(row: Row): { text: string; fill: string; border: string; color: string } {
-  if (row.APPROVED === 'Y') return { text: 'Approved', fill: Utility.infoLigh50, border: Utility.infoLigh200, color: Utility.infoDark600 };
-  if (row.LABEL === 'APP')
-    return { text: 'Approve by Sistem', fill: Utility.suskesLight50, border: Utility.successLight200, color: Utility.successDark600 };
-  if (row.LABEL === 'OVD') return { text: 'Over Due', fill: Utility.warningLight50, border: Utility.warningLight200, color: Utility.warningDark700 };
-  if (row.LABEL === 'OVL') return { text: 'Over Limit', fill: Utility.primaryLight50, border: Utility.primaryLight200, color: Utility.primaryDefault };
-  return { text: '', fill: Utility.baseColor2, border: '#D3CDCD', color: Utility.black };
+/** The badge: approval wins over the credit label; its colours are the class `so-badge-<kind>`. */
+export function badgeOf(row: Row): { text: string; kind: 'approved' | 'app' | 'ovd' | 'ovl' | 'none' } {
+  if (row.APPROVED === 'Y') return { text: 'Approved', kind: 'approved' };
+  if (row.LABEL === 'APP') return { text: 'Approve by Sistem', kind: 'app' };
+  if (row.LABEL === 'OVD') return { text: 'Over Due', kind: 'ovd' };
+  if (row.LABEL === 'OVL') return { text: 'Over Limit', kind: 'ovl' };
+  return { text: '', kind: 'none' };
 }
 
-/** The delivery chip: delivered, closed, in delivery, or not yet sent. */
-export function deliveryOf(row: Row): { text: string; fill: string; border: string; width: number; color: string } {
+/** The delivery chip: delivered, closed, in delivery, or not yet sent; its colours are the class `so-kirim-<kind>`. */
+export function deliveryOf(row: Row): { text: string; kind: 'sudah' | 'tutup' | 'dalam' | 'belum' } {
   const si = decimal(row.JUMLAH_SI);
-  if (si > 0)
-    return { text: 'Sudah dikirim ' + tanggal(row.TANGGAL_SI, Utility.convertDate6), fill: '#E6FCE6', border: '#9FF7AA', width: 0.5, color: '#0A7F52' };
-  if (decimal(row.TUTUP_SO) > 0) return { text: 'TUTUP SO', fill: '#FFF2EB', border: '#FFC8B1', width: 0.5, color: '#B71E31' };
-  if (row.TARIKDO === 'Y')
-    return { text: 'Dalam Pengiriman ' + tanggal(row.TGLDO, Utility.convertDate6) + ' ', fill: '#FEF9E6', border: '#FDE89D', width: 1, color: '#AE6E06' };
-  return { text: 'Belum dikirim', fill: '#CBD5E0', border: '#E2E8F0', width: 1, color: '#202327' };
+  if (si > 0) return { text: 'Sudah dikirim ' + tanggal(row.TANGGAL_SI, Utility.convertDate6), kind: 'sudah' };
+  if (decimal(row.TUTUP_SO) > 0) return { text: 'TUTUP SO', kind: 'tutup' };
+  if (row.TARIKDO === 'Y') return { text: 'Dalam Pengiriman ' + tanggal(row.TGLDO, Utility.convertDate6) + ' ', kind: 'dalam' };
+  return { text: 'Belum dikirim', kind: 'belum' };
 }
 
 /** May this user approve orders? */
@@ -89,27 +85,31 @@ export interface CardHandlers {
   onClearIp: (row: Row) => void;
 }
 
-/** A label of the card, as `TextLabell` draws it, its look from the card's classes. */
-function T({ text, cls = '' }: { text: unknown; cls?: string }) {
-  return <span className={`so-t ${cls}`}>{labelText(text)}</span>;
-}
+// drawn once: a keystroke writes other orders into the cards, the icon never changes
+const MORE_ICON = <EllipsisVertical aria-label="more" size={18} color={Utility.baseColor} />;
 
-/** One order of the list. */
-export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; otorso: unknown; on: CardHandlers }) {
+/**
+ * One order of the list, drawn again only when its props change (rows are plain data, replaced
+ * when they change). Its labels are plain spans (as `TextLabell` draws them) and its colours
+ * classes: a keystroke writes other orders into the cards drawn. The chip row keeps its three chips
+ * drawn, those without text hidden, so a new order in the card does not change the row's children.
+ */
+export const SoCard = memo(function SoCard({ row, otorso, on }: { row: Row; otorso: unknown; on: CardHandlers }) {
   const showBadgeRow = !present(row.APPROVED) || present(row.LABEL);
   const badge = badgeOf(row);
   const action = actionOf(row);
   const delivery = deliveryOf(row);
   const qty = decimal(row.QTY);
   const outs = qty - decimal(row.QTZ);
-  const divider = <div className="so-garis" />;
+  const cek = row.CEK === 'Y';
+  const id1 = filled(row.ID1);
   return (
     <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} {...tappable(() => on.onOpen(row))} className="so-card">
       <div className="so-box">
         {showBadgeRow ? (
           <div className="so-badges">
             <div className="so-badges-kiri">
-              <span data-testid="so-badge" className="so-badge" style={{ background: badge.fill, border: `0.5px solid ${badge.border}`, color: badge.color }}>
+              <span data-testid="so-badge" className={`so-badge so-badge-${badge.kind}`}>
                 {badge.text}
               </span>
               {row.APPROVED === 'Y' && filled(row.TGLAPPROVED) ? (
@@ -118,36 +118,34 @@ export const SoCard = observer(function SoCard({ row, otorso, on }: { row: Row; 
             </div>
             {action === 'hapus' ? <Link onTap={() => on.onHapus(row)}>Hapus</Link> : null}
             {action === 'clear_ip' ? <Link onTap={() => on.onClearIp(row)}>Clear IP</Link> : null}
-            {action === 'more' ? (
-              <Link onTap={() => on.onMore(row)}>
-                <EllipsisVertical aria-label="more" size={18} color={Utility.baseColor} />
-              </Link>
-            ) : null}
+            {action === 'more' ? <Link onTap={() => on.onMore(row)}>{MORE_ICON}</Link> : null}
           </div>
         ) : null}
-        {divider}
+        <div className="so-garis" />
         <div className="so-tengah">
           <div className="so-min0">
-            <T text={noFaktur(row.NOMOR)} cls="so-b14" />
-            <T text={row.nama_pelanggan} />
-            <T text={row.nama_sales} cls="so-abu" />
+            <span className="so-t so-b14">{labelText(noFaktur(row.NOMOR))}</span>
+            <span className="so-t">{labelText(row.nama_pelanggan)}</span>
+            <span className="so-t so-abu">{labelText(row.nama_sales)}</span>
           </div>
           <div className="so-kanan-box">
-            <T text={tanggal(row.TANGGAL, Utility.convertDate)} cls="so-abu so-kanan" />
-            <T text={shownRupiah(row.HRGNET, 'with_rp')} cls="so-b14 so-kanan" />
+            <span className="so-t so-abu so-kanan">{labelText(tanggal(row.TANGGAL, Utility.convertDate))}</span>
+            <span className="so-t so-b14 so-kanan">{labelText(shownRupiah(row.HRGNET, 'with_rp'))}</span>
             <div className="so-qty">
               <span className="so-chip">{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
-              <span className="so-chip" style={{ color: outs < qty ? '#EB8500' : Utility.black }}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
+              <span className={outs < qty ? 'so-chip so-kurang' : 'so-chip so-hitam'}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
             </div>
           </div>
         </div>
-        {divider}
+        <div className="so-garis" />
         <ScrollRow style={{ gap: 6 }}>
-          <span className="so-kirim" style={{ background: delivery.fill, border: `${delivery.width}px solid ${delivery.border}`, color: delivery.color }}>
-            {delivery.text}
+          <span className={`so-kirim so-kirim-${delivery.kind}`}>{delivery.text}</span>
+          <span className="so-chip so-abu-tua" hidden={!cek}>
+            {cek ? ' C.By ' + textOrNull(row.IDCEK) : ''}
           </span>
-          {row.CEK === 'Y' ? <span className="so-chip so-abu-tua">{' C.By ' + textOrNull(row.IDCEK)}</span> : null}
-          {filled(row.ID1) ? <span className="so-chip so-abu-tua">{'ID ' + String(row.ID1)}</span> : null}
+          <span className="so-chip so-abu-tua" hidden={!id1}>
+            {id1 ? 'ID ' + String(row.ID1) : ''}
+          </span>
         </ScrollRow>
         {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
           <div className="so-approve">

@@ -18,9 +18,10 @@ import { Latest } from '../../utils/latest';
 import { gagalMuatText } from '../../utils/load_state';
 import { navigator } from '../../platform/navigator';
 import { TextEditingController } from '../../components/text_field';
-import { LIST_STATUS, pelangganHeader, pelangganHeaderAwal, jatuhTempoDari, kodeTelemarketingUntuk, kunciCariSohd, outstandingOf, rencanaKirimDari, saringSohd } from './sales_order_rules';
+import { LIST_STATUS, pelangganHeader, pelangganHeaderAwal, jatuhTempoDari, kodeTelemarketingUntuk, kunciCariSohd, outstandingOf, rencanaKirimDari, temuanSohd } from './sales_order_rules';
 import { type Row, textOrNull } from '../../utils/row';
 import { byNama } from '../../utils/name_order';
+import { FoundRows } from '../../utils/found_rows';
 
 export { tanpaKodeSales } from './requests';
 
@@ -52,7 +53,8 @@ export class SalesOrderMainController extends withFields(() => ({
   listSalesman: Row[] = [];
   listPelanggan: Row[] = [];
   listSohd: Row[] = [];
-  listSohdTampil: Row[] = [];
+  /** The orders shown, found as far as the list draws them. */
+  sohdDitemukan = FoundRows.every<Row>([]);
   nomorSoDipilih = '';
   statusView = '';
   filterKodeSalesman = '';
@@ -77,10 +79,19 @@ export class SalesOrderMainController extends withFields(() => ({
         listStatus: false,
         dashboardController: false,
         tulis: false,
-        ...heldRows('listSalesman', 'listPelanggan', 'listSohd', 'listSohdTampil'),
+        ...heldRows('listSalesman', 'listPelanggan', 'listSohd', 'sohdDitemukan'),
       },
       { autoBind: true },
     );
+  }
+
+  /** Every order shown, after the filters. */
+  get listSohdTampil(): Row[] {
+    return this.sohdDitemukan.all();
+  }
+
+  set listSohdTampil(rows: Row[]) {
+    this.sohdDitemukan = FoundRows.every(rows);
   }
 
   /** The session context (fetched each time, so a re-registered one is never missed). */
@@ -208,7 +219,7 @@ export class SalesOrderMainController extends withFields(() => ({
   }
 
   filterSohd(): void {
-    this.listSohdTampil = saringSohd(this.listSohd, this.filterKodeSalesman, this.kodeStatus, this.kataCari);
+    this.sohdDitemukan = temuanSohd(this.listSohd, this.filterKodeSalesman, this.kodeStatus, this.kataCari);
   }
 
   filterDataSohdSales(kode: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { salahHari, jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, saringSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk, salesmanDefault, pelangganOrder } from './sales_order_rules';
+import { salahHari, jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, saringSohd, temuanSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk, salesmanDefault, pelangganOrder } from './sales_order_rules';
 
 const row = (NOMOR: string, extra: Record<string, unknown> = {}) => ({ NOMOR, nama_pelanggan: 'Toko ' + NOMOR, SALESM: 'S01', ...extra });
 
@@ -44,6 +44,35 @@ describe('salesman filter and search', () => {
 
   it('a salesman code is compared as text', () => {
     expect(saringSohd([row('X00000000001', { SALESM: 7 })], '7', '', '')).toHaveLength(1);
+  });
+});
+
+describe('the shown orders, found as far as the list draws them', () => {
+  // 60 orders of two salesmen, every third one in delivery, every fifth one for "Toko Sumber"
+  const all = Array.from({ length: 60 }, (_, i) =>
+    row(`SO202612${String(i + 1).padStart(4, '0')}`, {
+      SALESM: i % 2 === 0 ? 'S01' : 'S02',
+      TARIKDO: i % 3 === 0 ? 'Y' : 'N',
+      nama_pelanggan: i % 5 === 0 ? 'Toko Sumber' : 'CV Aneka',
+    }),
+  );
+  it.each([
+    ['the status filter', '', 'outstanding', ''],
+    ['salesman and status', 'S02', 'outstanding', ''],
+    ['a search every order matches', 'S01', 'outstanding', 's'],
+    ['a search few orders match', '', 'outstanding', 'sumber'],
+    ['a search no order matches', '', '', 'zzz'],
+  ])('%s: the first rows drawn, then ten more, are those of the whole filter', (_n, sales, status, cari) => {
+    const whole = saringSohd(all, sales, status, cari);
+    const found = temuanSohd(all, sales, status, cari);
+    expect(found.first(10)).toEqual(whole.slice(0, 10));
+    expect(found.first(20)).toEqual(whole.slice(0, 20));
+    expect(found.all()).toEqual(whole);
+  });
+
+  it('a text typed on, and a letter erased, find what a fresh search finds', () => {
+    const typed = ['s', 'so', 'so2', 'so20261200', 'so2026120001', 'so20261200', 'so2'];
+    for (const t of typed) expect([t, temuanSohd(all, '', '', t).first(10)]).toEqual([t, saringSohd([...all], '', '', t).slice(0, 10)]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { decimal, textOrNull, type Row } from '../../utils/row';
-import { rowsContaining, searchKeys } from '../../utils/search_key';
+import { searchKeys } from '../../utils/search_key';
+import { FoundRows, rowsFound } from '../../utils/found_rows';
 import { kodeNama } from '../../utils/field_table';
 
 /** The text of a real number as it prints itself: a whole amount keeps ".0" (250000.0). */
@@ -63,14 +64,15 @@ export const kunciCariSohd = searchKeys(['NOMOR', 'nama_pelanggan']);
 
 /** The rows the list shows: salesman, then status; a search text overrides both over all rows. */
 export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): Row[] {
-  if (kataCari !== '') {
-    const found = rowsContaining(all, kunciCariSohd, kataCari);
-    // a text every order matches keeps the list as it is, so nothing draws again
-    return found.length === all.length ? all : found;
-  }
-  let rows = all;
-  if (filterKodeSalesman !== '') rows = rows.filter((r) => textOrNull(r.SALESM) === filterKodeSalesman);
-  if (kodeStatus !== '') rows = rows.filter((r) => lolosStatus(r, kodeStatus));
+  return temuanSohd(all, filterKodeSalesman, kodeStatus, kataCari).all();
+}
+
+/** `saringSohd`, found only as far as the list draws them. */
+export function temuanSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): FoundRows<Row> {
+  if (kataCari !== '') return rowsFound(all, kunciCariSohd, kataCari);
+  let rows = FoundRows.every(all);
+  if (filterKodeSalesman !== '') rows = FoundRows.where(rows, (r) => textOrNull(r.SALESM) === filterKodeSalesman);
+  if (kodeStatus !== '') rows = FoundRows.where(rows, (r) => lolosStatus(r, kodeStatus));
   return rows;
 }
 

@@ -206,9 +206,10 @@ const DaftarOrder = observer(function DaftarOrder({
   otorso: unknown;
   on: CardHandlers;
 }) {
-  // drawn with the field: one render and one frame per keystroke
-  const shown = useShownRows(c.listSohdTampil, c.jumlahTampil, false);
-  if (c.listSohdTampil.length === 0 && c.statusLoading) return <Loading fill text="Memuat data..." />;
+  // drawn with the field, one render and one frame per keystroke; the orders behind those drawn are not searched yet
+  const found = c.sohdDitemukan.first(c.jumlahTampil);
+  const shown = useShownRows(found, c.jumlahTampil, false);
+  if (found.length === 0 && c.statusLoading) return <Loading fill text="Memuat data..." />;
   return (
     <PagedList
       paging={paging}

@@ -29,18 +29,21 @@ export function StokHead({ item }: { item: KontrolStokSalesModel }) {
   );
 }
 
-const PILLS = { gap: 6, marginTop: 8 } as const;
+const PILLS = { marginTop: 8 } as const;
 
 /** A row of small rounded pills that scrolls sideways. */
 export function Pills({ texts }: { texts: string[] }) {
   return (
     <ScrollRow style={PILLS}>
-      {/* keyed by place: another item's figures are written into the pills already drawn */}
-      {texts.map((t, i) => (
-        <span key={i} data-testid="stok-pill" className="stok-pill">
-          {t}
-        </span>
-      ))}
+      {/* one line of text boxes, not a flex item each: a search lays out and watches one box per row */}
+      <span className="stok-pills">
+        {/* keyed by place: another item's figures are written into the pills already drawn */}
+        {texts.map((t, i) => (
+          <span key={i} data-testid="stok-pill" className="stok-pill">
+            {t}
+          </span>
+        ))}
+      </span>
     </ScrollRow>
   );
 }

@@ -118,14 +118,22 @@ describe('a row that scrolls sideways shows that it does', () => {
     await app.page.getByTestId(ready).first().waitFor();
     const strip = app.page.locator(row).first().locator('xpath=ancestor-or-self::*[contains(@class, "scroll-row")][1]');
     const look = () =>
-      strip.evaluate((el) => ({
-        cut: el.scrollWidth > el.clientWidth + 1 && el.scrollLeft + el.clientWidth < el.scrollWidth - 1,
-        fadesAt: (el as HTMLElement).dataset.more,
-        masked: getComputedStyle(el).maskImage.includes('gradient'),
-      }));
-    expect(await look()).toEqual({ cut: true, fadesAt: 'end', masked: true });
+      strip.evaluate((el) => {
+        // the fade is a mask on the row, or drawn over it by its box at the ends with more
+        const box = el.parentElement!;
+        const over = (side: '::before' | '::after') => getComputedStyle(box, side).visibility === 'visible' && getComputedStyle(box, side).backgroundImage.includes('gradient');
+        const drawnAt = box.classList.contains('scroll-row-over')
+          ? [over('::before') ? 'start' : '', over('::after') ? 'end' : ''].filter(Boolean).join(' ')
+          : getComputedStyle(el).maskImage.includes('gradient') && (el as HTMLElement).dataset.more;
+        return {
+          cut: el.scrollWidth > el.clientWidth + 1 && el.scrollLeft + el.clientWidth < el.scrollWidth - 1,
+          fadesAt: (el as HTMLElement).dataset.more,
+          drawnAt,
+        };
+      });
+    expect(await look()).toEqual({ cut: true, fadesAt: 'end', drawnAt: 'end' });
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect.poll(look).toEqual({ cut: false, fadesAt: 'start', masked: true });
+    await expect.poll(look).toEqual({ cut: false, fadesAt: 'start', drawnAt: 'start' });
     await app.context.close();
   });
 });

@@ -34,7 +34,7 @@ const PILLS = { marginTop: 8 } as const;
 /** A row of small rounded pills that scrolls sideways. */
 export function Pills({ texts }: { texts: string[] }) {
   return (
-    <ScrollRow style={PILLS}>
+    <ScrollRow style={PILLS} fadeOn="#fff">
       {/* one line of text boxes, not a flex item each: a search lays out and watches one box per row */}
       <span className="stok-pills">
         {/* keyed by place: another item's figures are written into the pills already drawn */}

@@ -8,7 +8,13 @@ function moreOf(el: HTMLElement): string {
 /** Marks rows reading every one first, then writing: a write between two reads would lay the page out again for each row. */
 function mark(rows: Iterable<HTMLElement>): void {
   const read = Array.from(rows, (el) => [el, moreOf(el)] as const);
-  for (const [el, more] of read) if (el.dataset.more !== more) el.dataset.more = more;
+  for (const [el, more] of read)
+    if (el.dataset.more !== more) {
+      el.dataset.more = more;
+      // a fade drawn over the row is its box's
+      const over = el.parentElement;
+      if (over?.classList.contains('scroll-row-over')) over.dataset.more = more;
+    }
 }
 
 /** The row each watched element (a row or one of its chips) belongs to. */
@@ -56,7 +62,21 @@ function markSoon(row: HTMLElement): void {
  * Measured on mount, on scroll and when the row or a chip changes size; a re-render that changes
  * nothing drawn measures nothing (lists re-render their cards on every keystroke).
  */
-export function ScrollRow({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }) {
+export function ScrollRow({
+  children,
+  style,
+  testId,
+  fadeOn,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+  /**
+   * The plain colour under the row: the fade is then drawn over the row in it instead of masking the
+   * row, which costs every frame a mask layer per row (a list of cards redraws them on each keystroke).
+   */
+  fadeOn?: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
@@ -81,9 +101,16 @@ export function ScrollRow({ children, style, testId }: { children: ReactNode; st
       for (const c of Array.from(el.children)) unwatch(c);
     };
   }, []);
-  return (
-    <div ref={box} className="scroll-row" data-testid={testId} style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', ...style }}>
+  const row = (
+    <div ref={box} className="scroll-row" data-fade={fadeOn ? 'over' : undefined} data-testid={testId} style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', ...style }}>
       {children}
     </div>
+  );
+  return fadeOn ? (
+    <div className="scroll-row-over" style={{ '--fade-on': fadeOn } as CSSProperties}>
+      {row}
+    </div>
+  ) : (
+    row
   );
 }

@@ -178,6 +178,11 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
     this.statusCari = true;
   }
 
+  /** The keyboard's done: the field empties, the goods stay filtered by what was typed. */
+  kosongkanField(): void {
+    this.inputCari = '';
+  }
+
   /** The search field's clear icon: all goods again, the count as it was. */
   hapusCari(): void {
     this.statusCari = false;

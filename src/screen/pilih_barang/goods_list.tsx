@@ -2,9 +2,11 @@ import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
 import { ArrowUp, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import type { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
-import { useShownRows } from '../../utils/list_screen';
+import { useScreenfulFirst } from '../../utils/list_screen';
+import { shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { shownRupiah } from '../../utils/shown_value';
@@ -16,54 +18,73 @@ import './goods_card.css';
 const kaca = <Search size={18} color={Utility.grey600} style={{ flexShrink: 0 }} />;
 const silang = <XCircle size={20} color={Utility.red} />;
 
-/** "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods. */
-export const PencarianBarang = observer(function PencarianBarang({ c }: { c: PilihBarangController }) {
+/** The clear icon, apart from the field: it shows once something was typed, until it is tapped. */
+const HapusCari = observer(function HapusCari({ c }: { c: PilihBarangController }) {
+  return c.statusCari ? (
+    // as tall as the field's text, so the field does not grow and move the list when it appears
+    <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={() => c.hapusCari()} style={{ margin: '-8px 0' }}>
+      {silang}
+    </button>
+  ) : null;
+});
+
+/**
+ * "Cari Barang": each change filters; done empties the field but keeps the filter; the clear icon shows all goods.
+ * The field keeps its own text and is listened to directly: a keystroke filters without drawing the field again;
+ * the controller's text is written into it when the controller empties it.
+ */
+export function PencarianBarang({ c }: { c: PilihBarangController }) {
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = ref.current!;
+    const typed = () => c.ubahCari(input.value);
+    const done = (e: KeyboardEvent) => e.key === 'Enter' && c.kosongkanField();
+    input.addEventListener('input', typed);
+    input.addEventListener('keydown', done);
+    const stop = reaction(
+      () => c.inputCari,
+      (t) => input.value !== t && (input.value = t),
+      { fireImmediately: true },
+    );
+    return () => {
+      input.removeEventListener('input', typed);
+      input.removeEventListener('keydown', done);
+      stop();
+    };
+  }, [c]);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: '6px 10px', margin: '8px 16px' }}>
       {kaca}
       <input
+        ref={ref}
         aria-label="Cari Barang"
         placeholder="Cari Barang"
         enterKeyHint="done"
-        value={c.inputCari}
-        onChange={(e) => c.ubahCari(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') c.inputCari = '';
-        }}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
       />
-      {c.statusCari ? (
-        // as tall as the field's text, so the field does not grow and move the list when it appears
-        <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={() => c.hapusCari()} style={{ margin: '-8px 0' }}>
-          {silang}
-        </button>
-      ) : null}
+      <HapusCari c={c} />
     </div>
   );
-});
+}
 
-/** Name, price and the stock figures of a goods row (plain elements: ten cards draw at once). */
-export function InfoBarang({ row, paket }: { row: Row; paket?: boolean }) {
+/**
+ * Name, price and the stock figures of a goods row, and what the card adds below them (plain elements in one
+ * grid, the pills its cells: ten cards draw at once).
+ */
+export function InfoBarang({ row, paket, children }: { row: Row; paket?: boolean; children?: ReactNode }) {
   return (
     <div className="gk-info">
       <div className="gk-nama">{`(${text(row.INISIAL).trim()}) ${text(row.NAMA).trim()}`}</div>
       {paket ? <div className="gk-paket">{text(row.NAMAPAKET) === '' ? '--NON PAKET--' : text(row.NAMAPAKET)}</div> : null}
       <div className="gk-harga">{`${shownRupiah(text(row.STDJUAL), 'with_rp')} ${text(row.SAT)}`}</div>
-      <div className="gk-baris">
-        <span className="gk-pill">{`PACK : ${text(row.PACK)}`}</span>
-        <span className="gk-pill">{`STOK : ${text(row.STOK)}`}</span>
-        <span className="gk-pill">{`OUTS PO : ${text(row.OUTS_PO)}`}</span>
-      </div>
-      <div className="gk-baris">
-        <span className="gk-pill">{`SO OTW : ${text(row.SO_OTW)}`}</span>
-        <span className="gk-pill">{`Stok real : ${stokRealText(row)}`}</span>
-        <span className="gk-pill">{`OUTS SO : ${text(row.OUTS_SO)}`}</span>
-      </div>
-      <div className="gk-baris">
-        <span className="gk-pill">{`OUTS TS : ${text(row.TS)}`}</span>
-        <span className="gk-kosong" />
-        <span className="gk-kosong" />
-      </div>
+      <span className="gk-pill">{`PACK : ${text(row.PACK)}`}</span>
+      <span className="gk-pill">{`STOK : ${text(row.STOK)}`}</span>
+      <span className="gk-pill">{`OUTS PO : ${text(row.OUTS_PO)}`}</span>
+      <span className="gk-pill">{`SO OTW : ${text(row.SO_OTW)}`}</span>
+      <span className="gk-pill">{`Stok real : ${stokRealText(row)}`}</span>
+      <span className="gk-pill">{`OUTS SO : ${text(row.OUTS_SO)}`}</span>
+      <span className="gk-pill">{`OUTS TS : ${text(row.TS)}`}</span>
+      {children}
     </div>
   );
 }
@@ -83,7 +104,9 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
   const ref = useRef<HTMLDivElement>(null);
   const [naik, setNaik] = useState(false);
 
-  const rows = useShownRows(c.listBarangTampil, c.jumlahTampil, c.cariBarang !== '');
+  // drawn with the keystroke, not a render later: one frame for the field and the rows costs less than two
+  const shown = useMemo(() => shownRows(c.listBarangTampil, c.jumlahTampil), [c.listBarangTampil, c.jumlahTampil]);
+  const rows = useScreenfulFirst(shown);
 
   if (c.listBarangTampil.length === 0) {
     return (

@@ -103,8 +103,7 @@ const KartuPilih = observer(function KartuPilih({
       className="gk-kartu gk-pilih"
       style={{ background: row.status === true ? Utility.redLight : '#fff' }}
     >
-      <div className="gk-info">
-        <InfoBarang row={row} paket />
+      <InfoBarang row={row} paket>
         {line ? (
           <div
             data-testid="gudang-keranjang"
@@ -120,7 +119,7 @@ const KartuPilih = observer(function KartuPilih({
             {text(line.NAMA_GUDANG) === '' ? 'Pilih Gudang' : text(line.NAMA_GUDANG)}
           </div>
         ) : null}
-      </div>
+      </InfoBarang>
       <div role="presentation" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }} onClick={(e) => row.status === true && e.stopPropagation()}>
         {text(row.DISCONTINUE) === 'Y' ? <BadgeDiscontinued /> : null}
         {row.status !== true ? (

@@ -1,6 +1,6 @@
 import { Filter } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { GlobalBottomSheet } from '../../controller/buttom_sheet_global';
 import { DetailSalesOrderController } from '../../controller/sales_order/detail_sales_order_controller';
@@ -36,8 +36,8 @@ const JumlahBarang = observer(function JumlahBarang({ c }: { c: PilihBarangContr
   return <div style={{ padding: '8px 16px' }}>{`Data Barang - ${numberFormat(c.jumlahTampil)}`}</div>;
 });
 
-/** One goods card of the price check: drawn again only when its row changes. */
-const KartuCek = observer(function KartuCek({ row, c }: { row: Row; c: PilihBarangController }) {
+/** One goods card of the price check: drawn again only when its row changes (it reads the customer only when tapped). */
+const KartuCek = memo(function KartuCek({ row, c }: { row: Row; c: PilihBarangController }) {
   return (
     <div
       data-testid="kartu-barang"

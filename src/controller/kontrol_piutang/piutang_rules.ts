@@ -125,7 +125,8 @@ export function piutangShown(keys: PiutangKey[], f: PiutangFilter): PiutangShown
       if (status === 'Lunas' && !k.lunas) continue;
       if (status === 'Belum Lunas' && k.lunas) continue;
       if (byText) {
-        const t = textsOf(k);
+        // no call for texts already made: a first keystroke runs this loop before it is optimised
+        const t = k.texts ?? textsOf(k);
         if (needle !== '' && !t.nomor.includes(needle) && !t.pelanggan.includes(needle)) continue;
         if ((pelanggan !== '' && !t.pelanggan.includes(pelanggan)) || (kelompok !== '' && !t.wilayah.includes(kelompok))) continue;
       }

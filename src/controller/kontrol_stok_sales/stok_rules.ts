@@ -113,23 +113,26 @@ export function stokShown(keys: StokKey[], f: StokFilter): StokShown {
     return all;
   }
   return narrowedSearch(keys, JSON.stringify([byBrand, brand, kategori]), needle, (from) => {
-    const shown: StokShown = { records: [], totalPack: 0, totalOutsSo: 0 };
+    // locals and no call for texts already made: a first keystroke runs this loop before it is optimised
+    const records: KontrolStokSalesModel[] = [];
     const at: number[] = [];
+    let totalPack = 0;
+    let totalOutsSo = 0;
     const n = from ? from.length : keys.length;
     for (let j = 0; j < n; j++) {
       const i = from ? from[j] : j;
       const k = keys[i];
-      const t = stokTexts(k);
+      const t = k.texts ?? stokTexts(k);
       // the cheap equality tests first, the text searches last
       if (byBrand && t.brand !== brand) continue;
       if (kategori !== '' && t.kategori !== kategori) continue;
       if (needle !== '' && !t.nama.includes(needle) && !t.inisial.includes(needle)) continue;
       at.push(i);
-      shown.records.push(k.record);
-      shown.totalPack += k.pack;
-      shown.totalOutsSo += k.outsSo;
+      records.push(k.record);
+      totalPack += k.pack;
+      totalOutsSo += k.outsSo;
     }
-    return { at, result: shown };
+    return { at, result: { records, totalPack, totalOutsSo } };
   });
 }
 

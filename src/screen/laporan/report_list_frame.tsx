@@ -114,7 +114,7 @@ export const ReportListFrame = observer(function ReportListFrame({
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Utility.baseColor2, position: 'relative' }}>
       <ReportAppBar c={c} title={title} />
-      <ScrollRow testId="chip-row" style={{ alignItems: 'center', gap: 8, padding: '8px 16px', flex: 'none' }}>
+      <ScrollRow testId="chip-row" style={{ alignItems: 'center', gap: 8, padding: '8px 16px', flex: 'none' }} fadeOn={Utility.baseColor2}>
         {chips}
         {c.tampilReset && <ResetIcon onTap={c.resetFilter} />}
       </ScrollRow>

@@ -44,7 +44,7 @@ const DeliveryCard = memo(function DeliveryCard({ r, kodeRekap, onOpen }: { r: L
           <TextLabell text={`Volume :  ${uang(r.row.MAXVOL)}`} size={13} align="right" style={{ whiteSpace: 'pre' }} />
         </div>
       </div>
-      <ScrollRow style={{ gap: 6, marginTop: 8 }}>
+      <ScrollRow style={{ gap: 6, marginTop: 8 }} fadeOn={Utility.baseColor2}>
         {kotaOf(r).map(([label, value]) => (
           <span
             key={label}

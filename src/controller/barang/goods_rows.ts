@@ -1,4 +1,5 @@
-import { rowsContaining, searchKeys } from '../../utils/search_key';
+import { searchKeys } from '../../utils/search_key';
+import { FoundRows, rowsFound } from '../../utils/found_rows';
 import { text, type Row } from '../../utils/row';
 
 
@@ -24,13 +25,15 @@ export function barisBarang(rows: readonly Row[]): Row[] {
   }));
 }
 
-/** The goods whose initials contain `cari` and whose brand contains `merek` (either ignored when ""), lower case. */
-export function saringBarangPilih(rows: readonly Row[], cari: string, merek: string): Row[] {
+/**
+ * The goods whose initials contain `cari` and whose brand contains `merek` (either ignored when ""), lower case,
+ * found as far as they are asked for.
+ */
+export function saringBarangPilih(rows: readonly Row[], cari: string, merek: string): FoundRows<Row> {
   // a letter typed narrows the last matches, a letter erased finds them kept
-  let out = rowsContaining(rows, cariInisial, cari);
+  const found = rowsFound(rows, cariInisial, cari);
   const m = merek.toLowerCase();
-  if (m !== '') out = out.filter((r) => cariMerek(r).includes(m));
-  return out;
+  return m === '' ? found : FoundRows.where(found, (r) => cariMerek(r).includes(m));
 }
 
 /**

@@ -415,6 +415,23 @@ describe('goods picker cart', () => {
     expect(pilih.listBarangTampil[0].status).toBe(false);
   });
 
+  it('a search shows its first ten matches and counts them; every match stays in the shown goods', () => {
+    openOrder();
+    const pilih = registry.put(PilihBarangController);
+    pilih.startLoad(Array.from({ length: 30 }, (_, i) => ({ GROUP: 'A', KODE: String(i), INISIAL: i % 2 ? `LUX${i}` : `RIN${i}`, NAMA: 'x', MEREK: i % 4 === 1 ? 'M1' : 'M2' })));
+    const cases: [string, string, number, number][] = [
+      ['lux', '', 10, 15],
+      ['lux', 'm1', 8, 8],
+      ['rin2', '', 6, 6],
+      ['zzz', '', 0, 0],
+    ];
+    for (const [typed, merek, shown, all] of cases) {
+      runInAction(() => (pilih.kodeMerek = merek));
+      pilih.ubahCari(typed);
+      expect([typed, merek, pilih.jumlahTampil, pilih.listBarangTampil.length]).toEqual([typed, merek, shown, all]);
+    }
+  });
+
   it('a search typed letter by letter and erased finds what the text alone finds, also after goods are ticked', () => {
     openOrder();
     const pilih = registry.put(PilihBarangController);

@@ -5,7 +5,8 @@ import { OrderParts, ORDER_PARTS_UNOBSERVED } from './order_parts';
 import { makeAutoObservableChain } from '../../utils/observable_chain';
 import { heldRows } from '../../utils/held_rows';
 import { LoadState } from '../../utils/load_state';
-import { ListPaging } from '../../utils/paging';
+import { ListPaging, PAGE_ROWS } from '../../utils/paging';
+import { FoundRows } from '../../utils/found_rows';
 import { navigator } from '../../platform/navigator';
 import { kunciSodt, type SodtRecord } from '../../models/sodt_record';
 import { defaultSalesman, hasNoSalesCode } from '../../utils/session_choices';
@@ -41,7 +42,8 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
   jumlahTampil = 0;
   totalQtyKeranjang = 0.0;
   listBarang: Row[] = [];
-  listBarangTampil: Row[] = [];
+  /** The goods shown, found as far as the list draws them. */
+  barangDitemukan = FoundRows.every<Row>([]);
   listBarangDipilih: Row[] = [];
   keranjang: SodtRecord[] = [];
   listNomorUrut: NomorUrut[] = [];
@@ -73,10 +75,19 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
       {
         ...ORDER_PARTS_UNOBSERVED, paging: false, muatMerek: false, tulis: false, siapUntuk: false,
         // a tick or a quantity replaces its row (`ganti`)
-        ...heldRows('listBarang', 'listBarangTampil', 'listBarangDipilih', 'listMerek', 'listPaket', 'listSalesmanCek', 'listPelangganCek'),
+        ...heldRows('listBarang', 'barangDitemukan', 'listBarangDipilih', 'listMerek', 'listPaket', 'listSalesmanCek', 'listPelangganCek'),
       },
       { autoBind: true },
     );
+  }
+
+  /** Every goods shown. */
+  get listBarangTampil(): Row[] {
+    return this.barangDitemukan.all();
+  }
+
+  set listBarangTampil(rows: Row[]) {
+    this.barangDitemukan = FoundRows.every(rows);
   }
 
   /** The name the shared sheet uses for the brand filter flag. */
@@ -164,10 +175,9 @@ export class PilihBarangController extends withFieldsOn(OrderParts, () => kodeNa
   // ---- the list
 
   filterBarangSales(): void {
-    this.jumlahTampil = 10;
-    const rows = saringBarangPilih(this.listBarang, this.cariBarang, this.kodeMerek);
-    this.listBarangTampil = rows;
-    this.jumlahTampil = rows.length <= 10 ? rows.length : 10;
+    const found = saringBarangPilih(this.listBarang, this.cariBarang, this.kodeMerek);
+    this.barangDitemukan = found;
+    this.jumlahTampil = found.first(PAGE_ROWS).length;
   }
 
   /** The search field's text changed. */

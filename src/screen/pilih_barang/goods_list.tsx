@@ -2,11 +2,10 @@ import { EmptyState } from '../../utils/widget/empty_state';
 import { Loading } from '../../utils/widget/loading';
 import { ArrowUp, Search, XCircle } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import type { PilihBarangController } from '../../controller/barang/pilih_barang_controller';
 import { useScreenfulFirst } from '../../utils/list_screen';
-import { shownRows } from '../../utils/paging';
 import { Utility } from '../../utils/utility';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { shownRupiah } from '../../utils/shown_value';
@@ -105,10 +104,11 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
   const [naik, setNaik] = useState(false);
 
   // drawn with the keystroke, not a render later: one frame for the field and the rows costs less than two
-  const shown = useMemo(() => shownRows(c.listBarangTampil, c.jumlahTampil), [c.listBarangTampil, c.jumlahTampil]);
+  const shown = c.barangDitemukan.first(c.jumlahTampil);
   const rows = useScreenfulFirst(shown);
 
-  if (c.listBarangTampil.length === 0) {
+  // none drawn: the empty state only when nothing is found at all
+  if (shown.length === 0 && c.barangDitemukan.first(1).length === 0) {
     return (
       <div style={{ flex: 1, paddingTop: 40 }}>
         <EmptyState text="Data order penjualan kosong" height="auto" />

@@ -96,7 +96,8 @@ export const NavigatorView = observer(function NavigatorView() {
   const routes = nav.routes;
   // screens whose coming-in transition has ended; the screen beneath stays drawn until then
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
-  const markEntered = (id: number) => setEntered((s) => (s.has(id) ? s : new Set(s).add(id)));
+  // made once: a push redraws the layers whose route or visibility changed, not every screen beneath
+  const [markEntered] = useState(() => (id: number) => setEntered((s) => (s.has(id) ? s : new Set(s).add(id))));
   useEffect(() => {
     nav.drawn = true;
     return () => {

@@ -55,14 +55,13 @@ const CustomerPage = observer(function CustomerPage() {
   );
 });
 
+/** The search field: it keeps its own text (the page's after a reload's spinner), so a keystroke redraws the list only. */
 function CariPelanggan({ c, cari }: { c: CustomerController; cari: { current: string } }) {
-  const [teks, setTeks] = useState(cari.current);
   return (
     <SearchCard
-      value={teks}
+      start={cari.current}
       onChange={(t) => {
         cari.current = t;
-        setTeks(t);
         c.pencarian(t);
       }}
     />

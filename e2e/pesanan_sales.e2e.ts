@@ -78,7 +78,8 @@ describe('salesperson orders', () => {
     });
     const cards = () => list(app).getByText(/^PS-/);
     await list(app).getByText(shown(101)).waitFor();
-    await expect(cards().count()).resolves.toBe(10);
+    // the first frame draws a screenful, the rest of the ten the frame after
+    await expect.poll(() => cards().count()).toBe(10);
     await list(app).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await app.ui.see('Load More...');
     await app.ui.wait(1000);

@@ -105,54 +105,50 @@ export const SoCard = memo(function SoCard({ row, otorso, on }: { row: Row; otor
   const id1 = filled(row.ID1);
   return (
     <div data-testid="so-card" data-nomor={String(row.NOMOR ?? '')} {...tappable(() => on.onOpen(row))} className="so-card">
-      <div className="so-box">
-        {showBadgeRow ? (
-          <div className="so-badges">
-            <div className="so-badges-kiri">
-              <span data-testid="so-badge" className={`so-badge so-badge-${badge.kind}`}>
-                {badge.text}
-              </span>
-              {row.APPROVED === 'Y' && filled(row.TGLAPPROVED) ? (
-                <span className="so-chip">{`${textOrNull(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
-              ) : null}
-            </div>
-            {action === 'hapus' ? <Link onTap={() => on.onHapus(row)}>Hapus</Link> : null}
-            {action === 'clear_ip' ? <Link onTap={() => on.onClearIp(row)}>Clear IP</Link> : null}
-            {action === 'more' ? <Link onTap={() => on.onMore(row)}>{MORE_ICON}</Link> : null}
+      {showBadgeRow ? (
+        <div className="so-badges">
+          <div className="so-badges-kiri">
+            <span data-testid="so-badge" className={`so-badge so-badge-${badge.kind}`}>
+              {badge.text}
+            </span>
+            {row.APPROVED === 'Y' && filled(row.TGLAPPROVED) ? (
+              <span className="so-chip">{`${textOrNull(row.IDAPPROVED)} | ${tanggal(row.TGLAPPROVED, Utility.convertDate)}`}</span>
+            ) : null}
           </div>
-        ) : null}
-        <div className="so-garis" />
-        <div className="so-tengah">
-          <div className="so-min0">
-            <span className="so-t so-b14">{labelText(noFaktur(row.NOMOR))}</span>
-            <span className="so-t">{labelText(row.nama_pelanggan)}</span>
-            <span className="so-t so-abu">{labelText(row.nama_sales)}</span>
-          </div>
-          <div className="so-kanan-box">
-            <span className="so-t so-abu so-kanan">{labelText(tanggal(row.TANGGAL, Utility.convertDate))}</span>
-            <span className="so-t so-b14 so-kanan">{labelText(shownRupiah(row.HRGNET, 'with_rp'))}</span>
-            <div className="so-qty">
-              <span className="so-chip">{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
-              <span className={outs < qty ? 'so-chip so-kurang' : 'so-chip so-hitam'}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
-            </div>
+          {action === 'hapus' ? <Link onTap={() => on.onHapus(row)}>Hapus</Link> : null}
+          {action === 'clear_ip' ? <Link onTap={() => on.onClearIp(row)}>Clear IP</Link> : null}
+          {action === 'more' ? <Link onTap={() => on.onMore(row)}>{MORE_ICON}</Link> : null}
+        </div>
+      ) : null}
+      <div className="so-tengah">
+        <div className="so-min0">
+          <span className="so-t so-b14">{labelText(noFaktur(row.NOMOR))}</span>
+          <span className="so-t">{labelText(row.nama_pelanggan)}</span>
+          <span className="so-t so-abu">{labelText(row.nama_sales)}</span>
+        </div>
+        <div className="so-kanan-box">
+          <span className="so-t so-abu so-kanan">{labelText(tanggal(row.TANGGAL, Utility.convertDate))}</span>
+          <span className="so-t so-b14 so-kanan">{labelText(shownRupiah(row.HRGNET, 'with_rp'))}</span>
+          <div className="so-qty">
+            <span className="so-chip">{'Qty : ' + Utility.rupiahFormat(String(qty), '')}</span>
+            <span className={outs < qty ? 'so-chip so-kurang' : 'so-chip so-hitam'}>{'Outs : ' + Utility.rupiahFormat(String(outs), '')}</span>
           </div>
         </div>
-        <div className="so-garis" />
-        <ScrollRow style={{ gap: 6 }}>
-          <span className={`so-kirim so-kirim-${delivery.kind}`}>{delivery.text}</span>
-          <span className="so-chip so-abu-tua" hidden={!cek}>
-            {cek ? ' C.By ' + textOrNull(row.IDCEK) : ''}
-          </span>
-          <span className="so-chip so-abu-tua" hidden={!id1}>
-            {id1 ? 'ID ' + String(row.ID1) : ''}
-          </span>
-        </ScrollRow>
-        {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
-          <div className="so-approve">
-            <Button3 label="Approve" borderColor="#CBD5E0" labelColor={Utility.color_state_danger} onPressed={() => on.onApprove(row)} style={{ borderRadius: 8, fontWeight: 600 }} />
-          </div>
-        ) : null}
       </div>
+      <ScrollRow style={{ gap: 6 }}>
+        <span className={`so-kirim so-kirim-${delivery.kind}`}>{delivery.text}</span>
+        <span className="so-chip so-abu-tua" hidden={!cek}>
+          {cek ? ' C.By ' + textOrNull(row.IDCEK) : ''}
+        </span>
+        <span className="so-chip so-abu-tua" hidden={!id1}>
+          {id1 ? 'ID ' + String(row.ID1) : ''}
+        </span>
+      </ScrollRow>
+      {bolehApprove(otorso) && row.APPROVED !== 'Y' ? (
+        <div className="so-approve">
+          <Button3 label="Approve" borderColor="#CBD5E0" labelColor={Utility.color_state_danger} onPressed={() => on.onApprove(row)} style={{ borderRadius: 8, fontWeight: 600 }} />
+        </div>
+      ) : null}
     </div>
   );
 });

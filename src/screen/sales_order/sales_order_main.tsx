@@ -163,6 +163,11 @@ const SalesOrderMain = observer(function SalesOrderMain() {
   );
 });
 
+/** The events of typing in the search field. */
+const TYPING = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup'];
+// nothing in React listens to the field: its typing need not go through React's listeners at the root
+const own = (e: Event) => e.stopPropagation();
+
 /**
  * The search field. It keeps its own text (starting from the controller's) and is listened to
  * directly: a keystroke hands the text to the controller without drawing the field again.
@@ -173,7 +178,11 @@ function CariOrder({ c }: { c: SalesOrderMainController }) {
     const input = ref.current!;
     const typed = () => c.setKataCari(input.value);
     input.addEventListener('input', typed);
-    return () => input.removeEventListener('input', typed);
+    for (const type of TYPING) input.addEventListener(type, own);
+    return () => {
+      input.removeEventListener('input', typed);
+      for (const type of TYPING) input.removeEventListener(type, own);
+    };
   }, [c]);
   return (
     <div style={{ flex: 85, minWidth: 0 }}>

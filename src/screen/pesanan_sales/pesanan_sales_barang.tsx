@@ -128,20 +128,18 @@ function PesananSalesBarang() {
 
 const KartuBarang = memo(function KartuBarang({ row, onTap }: { row: Row; onTap: (row: Row) => unknown }) {
   return (
-    <button type="button" className="w-tappable pr-tombol" onClick={() => void onTap(row)}>
-      <div className="pr-kartu pr-tengah">
-        <div className="pr-kiri pr-rapat">
-          <span className="pr-t pr-m15">{labelText(row.BRAND)}</span>
-          <span className="pr-t pr-b13">{labelText(row.INISIAL)}</span>
-          <span className="pr-t">{labelText(row.NAMABARANG)}</span>
-          <span className="pr-t pr-abu">{labelText(row.NAMA)}</span>
-          <div className="pr-stok">
-            <span className="pr-t pr-tua">{`Stok real: ${stokRealText(row)}`}</span>
-            {row.DISCONTINUE === 'Y' ? <BadgeDiscontinued /> : null}
-          </div>
+    <button type="button" className="w-tappable pr-kartu pr-tengah" onClick={() => void onTap(row)}>
+      <div className="pr-kiri pr-rapat">
+        <span className="pr-t pr-m15">{labelText(row.BRAND)}</span>
+        <span className="pr-t pr-b13">{labelText(row.INISIAL)}</span>
+        <span className="pr-t">{labelText(row.NAMABARANG)}</span>
+        <span className="pr-t pr-abu">{labelText(row.NAMA)}</span>
+        <div className="pr-stok">
+          <span className="pr-t pr-tua">{`Stok real: ${stokRealText(row)}`}</span>
+          {row.DISCONTINUE === 'Y' ? <BadgeDiscontinued /> : null}
         </div>
-        {CHEVRON}
       </div>
+      {CHEVRON}
     </button>
   );
 });

@@ -136,17 +136,15 @@ function PesananSalesList() {
 
 const KartuPesanan = memo(function KartuPesanan({ row }: { row: Row }) {
   return (
-    <button type="button" className="w-tappable pr-tombol" onClick={() => bukaDetail(row)}>
-      <div className="pr-kartu">
-        <div className="pr-kiri">
-          <span className="pr-t pr-m16">{noFaktur(row.NOMOR)}</span>
-          <span className="pr-t pr-s13">{labelText(row.NAMA_PELANGGAN)}</span>
-          <span className="pr-t pr-s13 pr-tua">{labelText(row.NAMA)}</span>
-        </div>
-        <div className="pr-kanan">
-          <span className="pr-t pr-s15 pr-pudar pr-ka">{tanggalHari(row.TANGGAL)}</span>
-          <span className="pr-t pr-m13 pr-ka pr-potong">{`QTY: ${text(row.QTY)}`}</span>
-        </div>
+    <button type="button" className="w-tappable pr-kartu" onClick={() => bukaDetail(row)}>
+      <div className="pr-kiri">
+        <span className="pr-t pr-m16">{noFaktur(row.NOMOR)}</span>
+        <span className="pr-t pr-s13">{labelText(row.NAMA_PELANGGAN)}</span>
+        <span className="pr-t pr-s13 pr-tua">{labelText(row.NAMA)}</span>
+      </div>
+      <div className="pr-kanan">
+        <span className="pr-t pr-s15 pr-pudar pr-ka">{tanggalHari(row.TANGGAL)}</span>
+        <span className="pr-t pr-m13 pr-ka pr-potong">{`QTY: ${text(row.QTY)}`}</span>
       </div>
     </button>
   );

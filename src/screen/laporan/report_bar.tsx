@@ -2,6 +2,7 @@ import { ArrowLeft, Search, XCircle } from 'lucide-react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Utility } from '../../utils/utility';
 import { FilterRetangle } from '../../utils/widget/filter_retancgle';
+import { useOwnTyping } from '../../utils/widget/own_typing';
 
 // The app bar and chip row pieces every report screen draws alike.
 
@@ -30,11 +31,6 @@ export function SearchIcon({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The events of typing in the search field. */
-const TYPING = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup'];
-// nothing in React listens to the field: its typing need not go through React's own listeners at the root
-const own = (e: Event) => e.stopPropagation();
-
 /**
  * The search field of search mode: icon, text with the hint "Cari", a red clear icon while there is text.
  * The field keeps its own text (it starts from `text`) and is listened to directly, not through React's
@@ -44,25 +40,15 @@ const own = (e: Event) => e.stopPropagation();
 export function SearchField({ text, onChange, onClear }: { text: string; onChange: (t: string) => void; onClear: () => void }) {
   const ref = useRef<HTMLInputElement>(null);
   const clear = useRef<HTMLButtonElement>(null);
-  const changed = useRef(onChange);
-  changed.current = onChange;
-  useEffect(() => {
-    const input = ref.current!;
-    const typed = () => {
-      clear.current?.style.setProperty('visibility', input.value === '' ? 'hidden' : 'visible');
-      changed.current(input.value);
-    };
-    const enter = (e: KeyboardEvent) => e.key === 'Enter' && input.blur();
-    input.addEventListener('input', typed);
-    input.addEventListener('keydown', enter);
-    for (const type of TYPING) input.addEventListener(type, own);
-    input.focus();
-    return () => {
-      input.removeEventListener('input', typed);
-      input.removeEventListener('keydown', enter);
-      for (const type of TYPING) input.removeEventListener(type, own);
-    };
-  }, []);
+  useOwnTyping(
+    ref,
+    (t) => {
+      clear.current?.style.setProperty('visibility', t === '' ? 'hidden' : 'visible');
+      onChange(t);
+    },
+    () => ref.current?.blur(),
+  );
+  useEffect(() => ref.current?.focus(), []);
   return (
     <div
       style={{

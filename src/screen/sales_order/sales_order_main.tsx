@@ -15,6 +15,7 @@ import { Utility } from '../../utils/utility';
 import { AppbarMenu1 } from '../../utils/widget/appbarmenu';
 import { Button2 } from '../../utils/widget/button';
 import { CardCustom } from '../../utils/widget/card_custom';
+import { useOwnTyping } from '../../utils/widget/own_typing';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ListPaging } from '../../utils/paging';
 import { useShownRows } from '../../utils/list_screen';
@@ -163,27 +164,13 @@ const SalesOrderMain = observer(function SalesOrderMain() {
   );
 });
 
-/** The events of typing in the search field. */
-const TYPING = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup'];
-// nothing in React listens to the field: its typing need not go through React's listeners at the root
-const own = (e: Event) => e.stopPropagation();
-
 /**
  * The search field. It keeps its own text (starting from the controller's) and is listened to
  * directly: a keystroke hands the text to the controller without drawing the field again.
  */
 function CariOrder({ c }: { c: SalesOrderMainController }) {
   const ref = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const input = ref.current!;
-    const typed = () => c.setKataCari(input.value);
-    input.addEventListener('input', typed);
-    for (const type of TYPING) input.addEventListener(type, own);
-    return () => {
-      input.removeEventListener('input', typed);
-      for (const type of TYPING) input.removeEventListener(type, own);
-    };
-  }, [c]);
+  useOwnTyping(ref, (t) => c.setKataCari(t));
   return (
     <div style={{ flex: 85, minWidth: 0 }}>
       <CardCustom borderColor={Utility.borderSoft} borderStyle={Utility.borderStyle2} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>

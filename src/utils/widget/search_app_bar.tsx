@@ -1,7 +1,8 @@
 import { ArrowLeft, Search, XCircle } from 'lucide-react';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Utility } from '../utility';
 import { BackButton } from './back_button';
+import { useOwnTyping } from './own_typing';
 
 export interface SearchAppBarProps {
   title: string;
@@ -48,28 +49,46 @@ export function SearchAppBar({ title, searching, text, onBack, onSearch, onText,
   );
 }
 
-/** A title bar's search field: the icon, the field "Cari" (focused as it shows), and its clear icon once something is typed. */
+/**
+ * A title bar's search field: the icon, the field "Cari" (focused as it shows), and its clear icon
+ * once something is typed. The field keeps its own text and is listened to directly: a keystroke
+ * hands the text on and shows the clear icon without React drawing the field; a `text` given anew
+ * (a clear) is written into it.
+ */
 export function SearchField({ text, onText, onClear, style }: { text: string; onText: (text: string) => void; onClear: () => void; style?: CSSProperties }) {
+  const ref = useRef<HTMLInputElement>(null);
+  const clear = useRef<HTMLButtonElement>(null);
+  const shown = (t: string) => clear.current?.style.setProperty('visibility', t === '' ? 'hidden' : 'visible');
+  useOwnTyping(
+    ref,
+    (t) => {
+      shown(t);
+      onText(t);
+    },
+    () => ref.current?.blur(),
+  );
+  useLayoutEffect(() => {
+    const input = ref.current!;
+    if (input.value !== text) input.value = text;
+    shown(input.value);
+  }, [text]);
   return (
     <div
       style={{ flex: 1, minWidth: 0, margin: '0 12px 0 4px', display: 'flex', alignItems: 'center', gap: 6, padding: '0 4px 0 10px', height: 40, border: `1px solid ${Utility.borderSoft}`, borderRadius: Utility.borderStyle2, ...style }}
     >
       {FIELD_ICON}
       <input
+        ref={ref}
         aria-label="Cari"
         placeholder="Cari"
         enterKeyHint="done"
         autoFocus
-        value={text}
-        onChange={(e) => onText(e.target.value)}
-        onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        defaultValue={text}
         style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 36, fontSize: 14, fontFamily: "'Poppins', sans-serif" }}
       />
-      {text !== '' ? (
-        <button type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={onClear} style={{ padding: 4 }}>
-          {CLEAR_ICON}
-        </button>
-      ) : null}
+      <button ref={clear} type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={onClear} style={{ padding: 4, visibility: text === '' ? 'hidden' : 'visible' }}>
+        {CLEAR_ICON}
+      </button>
     </div>
   );
 }

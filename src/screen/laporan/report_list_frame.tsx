@@ -1,6 +1,6 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LaporanRow } from '../../controller/laporan/laporan_row';
 import { gantiModeCari, kembali, type ReportSearch } from '../../controller/laporan/report_list';
 import type { ReportListBase } from '../../controller/laporan/report_list_base';
@@ -60,7 +60,7 @@ export const ReportRows = observer(function ReportRows({
   testId,
   renderRow,
 }: {
-  c: { jumlahTampil: number; statusCari: boolean };
+  c: { jumlahTampil: number; statusCari: boolean; pencarian?: string };
   rows: LaporanRow[];
   testId: string;
   renderRow: (r: LaporanRow) => ReactNode;
@@ -73,8 +73,10 @@ export const ReportRows = observer(function ReportRows({
     return () => void (live = false);
   }, [paging]);
   const shown = shownRows(rows, c.jumlahTampil);
+  // a search that finds every row hands back the same rows: its text counts too
+  const foundBy = useMemo(() => ({}), [rows, c.pencarian]);
   return (
-    <PagedList paging={paging} rowCount={shown.length} empty={null} testId={testId} style={{ padding: '0 0 8px' }}>
+    <PagedList paging={paging} rowCount={shown.length} empty={null} testId={testId} style={{ padding: '0 0 8px' }} topOn={foundBy}>
       {auto && paging.refreshing ? (
         <Loading testId="auto-refresh" size={22} style={{ display: 'flex', justifyContent: 'center', padding: 8 }} />
       ) : null}

@@ -91,6 +91,7 @@ const DaftarPelanggan = observer(function DaftarPelanggan({ c }: { c: CustomerCo
       reload={c.gagalMuat === '' ? undefined : () => void c.fetchCustomer(c.kodeSalesDiminta)}
       testId="customer-list"
       style={LIST_STYLE}
+      topOn={c.pelangganDitemukan}
     >
       <RowsByPlace rows={rows} draw={(row) => <BarisPelanggan row={row} onTap={buka} />} />
     </PagedList>

@@ -96,6 +96,7 @@ const DaftarPaket = observer(function DaftarPaket({ c }: { c: PaketController })
       failure={c.gagalMuat}
       testId="paket-list"
       style={LIST_STYLE}
+      topOn={c.paketDitemukan}
     >
       <RowsByPlace rows={rows} draw={(row) => <BarisPaket row={row} onTap={buka} />} />
     </PagedList>

@@ -215,6 +215,7 @@ const DaftarOrder = observer(function DaftarOrder({
       failure={c.gagalMuat}
       testId="so-list"
       style={{ padding: '8px 16px' }}
+      topOn={c.sohdDitemukan}
     >
       <RowsByPlace rows={shown} draw={(row) => <SoCard row={row} otorso={otorso} on={on} />} />
     </PagedList>

@@ -66,7 +66,7 @@ export function CountedList<T>({
         )}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {loading ?? (
-            <PagedList paging={paging} rowCount={shown.length} reload={reload} finished={drawn >= total} empty={EMPTY} failure={failure} testId={testId} style={PADDED}>
+            <PagedList paging={paging} rowCount={shown.length} reload={reload} finished={drawn >= total} empty={EMPTY} failure={failure} testId={testId} style={PADDED} topOn={v.rows}>
               <RowsByPlace rows={shown} draw={draw} />
             </PagedList>
           )}

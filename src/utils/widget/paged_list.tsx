@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Fragment, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { ListPaging } from '../paging';
 import { Utility } from '../utility';
 import { LoadFailed, NotFresh } from './load_failed';
@@ -26,6 +26,7 @@ export const PagedList = observer(function PagedList({
   testId,
   boxRef,
   onScroll,
+  topOn,
 }: {
   paging: ListPaging;
   /** How many rows are shown (0 draws `empty`). */
@@ -44,7 +45,20 @@ export const PagedList = observer(function PagedList({
   testId?: string;
   boxRef?: RefObject<HTMLDivElement | null>;
   onScroll?: (box: HTMLDivElement) => void;
+  /**
+   * What the rows were found by (a search's text, or the found rows themselves): when it changes the
+   * list shows its first rows again, not the place a scroll through the earlier rows left.
+   */
+  topOn?: unknown;
 }) {
+  const ownBox = useRef<HTMLDivElement>(null);
+  const box = boxRef ?? ownBox;
+  const foundBy = useRef(topOn);
+  useLayoutEffect(() => {
+    if (foundBy.current === topOn) return;
+    foundBy.current = topOn;
+    if (box.current && box.current.scrollTop > 0) box.current.scrollTop = 0;
+  }, [topOn, box]);
   const hasRows = rowCount > 0;
   const more = () => {
     if (hasRows && !finished && !paging.busy) void paging.loadMore();
@@ -65,7 +79,7 @@ export const PagedList = observer(function PagedList({
   else if (paging.loadingMore) footer = <TextLabell text="Load More..." color={Utility.nonAktif} align="center" style={{ padding: 12 }} />;
 
   return (
-    <PullToRefresh onRefresh={() => paging.refresh(reload)} onEndReached={more} testId={testId} style={style} boxRef={boxRef} onScroll={onScroll}>
+    <PullToRefresh onRefresh={() => paging.refresh(reload)} onEndReached={more} testId={testId} style={style} boxRef={box} onScroll={onScroll}>
       {failure !== '' && hasRows ? <NotFresh text={failure} onRetry={reload ? () => void reload() : undefined} /> : null}
       {hasRows ? children : failure !== '' ? <LoadFailed text={failure} onRetry={reload ? () => void reload() : undefined} /> : empty}
       {footer}

@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    // a poll waits for its condition until shortly before the test's own time-out, not one second
+    expect: { poll: { timeout: 15000 } },
     globals: true,
   },
 });

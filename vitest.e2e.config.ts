@@ -7,6 +7,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // a poll waits for its condition until long after a busy machine's slowest step, not one second
+    expect: { poll: { timeout: 20000 } },
     globals: true,
   },
 });

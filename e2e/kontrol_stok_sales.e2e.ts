@@ -35,7 +35,7 @@ describe('sales stock control', () => {
     await card(app, 'LUX85').waitFor();
     expect(await app.page.getByTestId('stok-loading').count()).toBe(0);
     expect(app.lastRequest('informasi_kontrol_stok')!.body).toMatchObject({ kode_gudang: 'G01', kode_cabang: '01' });
-    await expect(cards(app).count()).resolves.toBe(10);
+    await expect.poll(() => cards(app).count()).toBe(10);
     // the count says it is 10 of the 12 records the totals cover
     await app.ui.see('10 dari 12 Data');
     await expect(card(app, 'LUX85').getByTestId('stok-pill').allTextContents()).resolves.toEqual([

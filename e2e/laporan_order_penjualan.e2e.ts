@@ -71,7 +71,7 @@ describe('the order report', () => {
     await expect(screen(app, 'chip-pelanggan').textContent()).resolves.toBe('Pelanggan ');
     await expect(screen(app, 'reset-filter').count()).resolves.toBe(0);
     // his 14 orders of the load, as the chip says: 10 at first and the rest after "Load More..."
-    await expect(cards(app, 'laporan-order').count()).resolves.toBe(10);
+    await expect.poll(() => cards(app, 'laporan-order').count()).toBe(10);
     await screen(app, 'report-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await app.ui.see('Load More...');
     await app.ui.wait(1000);

@@ -2,6 +2,8 @@ import type { AppPage } from './harness';
 
 /** Pull-to-refresh: a drag down from the empty part of the list, below its rows, then the list's 1-second pause. */
 export async function pullToRefresh(app: AppPage, listTestId: string) {
+  // a screen still sliding in is not where the finger lands
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const list = (await app.page.getByTestId(listTestId).boundingBox())!;
   await app.page.mouse.move(180, list.y + list.height - 200);
   await app.page.mouse.down();

@@ -4,10 +4,10 @@ import { openSignedIn, withStack } from './harness';
 
 const stack = withStack();
 
-/** Each reply of the list's request brings its rows five times over, their keys made unique. */
-function fiveTimes(ids: string[]) {
+/** Each reply of the list's request brings its rows ten times over, their keys made unique. */
+function tenTimes(ids: string[]) {
   return (rows: Record<string, unknown>[]) =>
-    [1, 2, 3, 4, 5].flatMap((n) => rows.map((r) => ({ ...r, ...Object.fromEntries(ids.filter((k) => k in r).map((k) => [k, `${String(r[k])}-${n}`])) })));
+    [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap((n) => rows.map((r) => ({ ...r, ...Object.fromEntries(ids.filter((k) => k in r).map((k) => [k, `${String(r[k])}-${n}`])) })));
 }
 
 interface SearchedList {
@@ -37,6 +37,15 @@ const LISTS: SearchedList[] = [
     row: byTest('so-card'),
     scroller: byTest('so-list'),
     search: { field: (page) => page.getByLabel('Cari', { exact: true }), letter: 's' },
+  },
+  {
+    name: 'Pesanan Sales',
+    path: 'pesanan_sales',
+    ids: ['NOMOR'],
+    open: (page) => fromAllMenu(page, 'Pesanan Sales'),
+    row: `${byTest('pesanan-list')} button`,
+    scroller: byTest('pesanan-list'),
+    search: { field: (page) => page.getByTestId('pesanan-sales-list').locator('input').first(), letter: 'p' },
   },
   {
     name: 'Master Pelanggan',
@@ -73,7 +82,7 @@ const LISTS: SearchedList[] = [
 
 describe('a search typed after scrolling down a list', () => {
   it.each(LISTS.map((l) => [l.name, l] as const))('%s shows its first matches, not the place the scroll left', async (_name, list) => {
-    const grow = fiveTimes(list.ids);
+    const grow = tenTimes(list.ids);
     const app = await openSignedIn(stack, {
       prepare: async (a) => {
         await a.page.route(`**/${list.path}`, async (route) => {
@@ -93,16 +102,16 @@ describe('a search typed after scrolling down a list', () => {
     // twenty rows after one "Load More...", scrolled to their end
     await toEnd();
     await app.ui.wait(1000);
-    await expect.poll(() => page.locator(list.row).count(), { timeout: 15000 }).toBeGreaterThan(10);
+    await expect.poll(() => page.locator(list.row).count()).toBeGreaterThan(10);
     await toEnd();
-    await expect.poll(top, { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(top).toBeGreaterThan(0);
 
     if (list.search.open) await list.search.open(page);
     const field = list.search.field(page);
     await field.click();
     await field.press(list.search.letter);
     await app.ui.wait(list.search.pauseMs ?? 0);
-    await expect.poll(top, { timeout: 15000 }).toBe(0);
+    await expect.poll(top).toBe(0);
     await app.context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ListPaging, shownRows } from './paging';
 import { afterPaint } from '../platform/frame';
 
@@ -20,20 +20,8 @@ export function useStartOnce(start: () => void): void {
 }
 
 /**
- * The rows a paged list draws, `shownRows(rows, count)`. While `searching`, a step behind: a
- * keystroke draws its field first and the rows in a later render that a next keystroke may
- * overtake. Rows that come with a load are drawn at once.
- */
-export function useShownRows<T>(rows: readonly T[], count: number, searching: boolean): T[] {
-  const later = useDeferredValue(rows);
-  const upTo = useDeferredValue(count);
-  const [drawn, n] = searching ? [later, upTo] : [rows, count];
-  return usePagedRows(drawn, n);
-}
-
-/**
- * The rows a paged list draws, `shownRows(rows, count)`, in the render that changed them: for a
- * list whose rows are never a step behind (no deferred render waits behind each keystroke).
+ * The rows a paged list draws, `shownRows(rows, count)`, in the render that changed them: a
+ * keystroke draws its field and its rows in one render (a deferred copy would render them twice).
  */
 export function usePagedRows<T>(rows: readonly T[], count: number): T[] {
   const shown = useMemo(() => shownRows(rows, count), [rows, count]);

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { jumlahDataText, ListPaging, shownRows } from './paging';
 import { decimal, text, textOrNull, whole } from './row';
 import { PagedList } from './widget/paged_list';
-import { FIRST_FRAME_ROWS, useShownRows } from './list_screen';
+import { FIRST_FRAME_ROWS, usePagedRows } from './list_screen';
 
 function pagingOf(start = 10) {
   const state = observable({ count: start });
@@ -172,7 +172,7 @@ describe('the count line over a list whose totals cover every row', () => {
 
 describe('the first frame of a list', () => {
   function Rows({ rows, drawn }: { rows: number[]; drawn: number[] }) {
-    const shown = useShownRows(rows, 10, false);
+    const shown = usePagedRows(rows, 10);
     drawn.push(shown.length);
     return <div>{shown.map((r) => <span key={r}>{r}</span>)}</div>;
   }
@@ -190,5 +190,14 @@ describe('the first frame of a list', () => {
     expect(container.querySelectorAll('span')).toHaveLength(10);
     // rows that just came: a screenful first, then all; a later change is drawn at once
     expect(drawn.filter((n, i) => i === 0 || n !== drawn[i - 1])).toEqual([0, FIRST_FRAME_ROWS, 10, 3, 0, FIRST_FRAME_ROWS, 10]);
+  });
+
+  it('draws a keystroke\'s new rows in the one render that brings them, with no second render after it', () => {
+    vi.useRealTimers();
+    const drawn: number[] = [];
+    const { rerender } = render(<Rows rows={ten} drawn={drawn} />);
+    const before = drawn.length;
+    act(() => rerender(<Rows rows={ten.slice(2)} drawn={drawn} />));
+    expect(drawn.slice(before)).toEqual([8]);
   });
 });

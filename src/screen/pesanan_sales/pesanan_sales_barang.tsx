@@ -78,6 +78,7 @@ const DaftarBarang = observer(function DaftarBarang({ c, paging }: { c: PesananS
       failure={c.gagalBarang}
       testId="barang-list"
       style={{ padding: '4px 16px' }}
+      topOn={c.barangDitemukan}
     >
       <RowsByPlace rows={rows} draw={(row) => <KartuBarang row={row} onTap={c.getDiskonCustomPelanggan} />} />
     </PagedList>

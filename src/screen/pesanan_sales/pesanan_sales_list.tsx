@@ -85,6 +85,7 @@ const DaftarPesanan = observer(function DaftarPesanan({ c }: { c: PesananSalesCo
       failure={c.gagalPesanan}
       testId="pesanan-list"
       style={LIST_PAD}
+      topOn={c.pesananDitemukan}
     >
       <RowsByPlace rows={shown} draw={kartu} />
     </PagedList>

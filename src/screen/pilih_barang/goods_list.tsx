@@ -125,6 +125,7 @@ export const DaftarBarang = observer(function DaftarBarang({ c, card }: { c: Pil
         empty={c.memuatList ? <Loading style={{ display: 'flex', justifyContent: 'center', margin: '12px auto' }} /> : null}
         testId="daftar-barang"
         boxRef={ref}
+        topOn={c.barangDitemukan}
         onScroll={(el) => setNaik(el.scrollTop > 10)}
         style={{ height: '100%', padding: '0 16px' }}
       >

@@ -18,7 +18,7 @@ import { CardCustom } from '../../utils/widget/card_custom';
 import { useOwnTyping } from '../../utils/widget/own_typing';
 import { TextLabell } from '../../utils/widget/text_label';
 import { ListPaging } from '../../utils/paging';
-import { useShownRows } from '../../utils/list_screen';
+import { usePagedRows } from '../../utils/list_screen';
 import { Loading } from '../../utils/widget/loading';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
 import { screens } from '../../routes';
@@ -204,7 +204,7 @@ const DaftarOrder = observer(function DaftarOrder({
 }) {
   // drawn with the field, one render and one frame per keystroke; the orders behind those drawn are not searched yet
   const found = c.sohdDitemukan.first(c.jumlahTampil);
-  const shown = useShownRows(found, c.jumlahTampil, false);
+  const shown = usePagedRows(found, c.jumlahTampil);
   if (found.length === 0 && c.statusLoading) return <Loading fill text="Memuat data..." />;
   return (
     <PagedList

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { openSignedIn, withStack } from './harness';
+// @ts-expect-error plain JS module
+import { LISTS } from '../scripts/bench/list_defs.mjs';
+import { openSignedIn, USERS, withStack } from './harness';
 
 const stack = withStack();
 
@@ -10,80 +11,13 @@ function tenTimes(ids: string[]) {
     [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap((n) => rows.map((r) => ({ ...r, ...Object.fromEntries(ids.filter((k) => k in r).map((k) => [k, `${String(r[k])}-${n}`])) })));
 }
 
-interface SearchedList {
-  name: string;
-  /** The request that brings the rows, and their key columns. */
-  path: string;
-  ids: string[];
-  open: (page: Page) => Promise<unknown>;
-  row: string;
-  scroller: string;
-  /** Taps that show the field, the field, a letter most rows hold, and the list's pause before it searches. */
-  search: { open?: (page: Page) => Promise<unknown>; field: (page: Page) => Locator; letter: string; pauseMs?: number };
-}
-
-const byTest = (id: string) => `[data-testid="${id}"]`;
-async function fromAllMenu(page: Page, tile: string) {
-  await page.getByText('Semua Menu', { exact: true }).tap();
-  await page.getByTestId('semua-menu').getByText(tile, { exact: true }).click();
-}
-
-const LISTS: SearchedList[] = [
-  {
-    name: 'Order Penjualan',
-    path: 'list_salesorder',
-    ids: ['NOMOR', 'NOMORCB'],
-    open: (page) => page.getByText('Order Penjualan', { exact: true }).first().click(),
-    row: byTest('so-card'),
-    scroller: byTest('so-list'),
-    search: { field: (page) => page.getByLabel('Cari', { exact: true }), letter: 's' },
-  },
-  {
-    name: 'Pesanan Sales',
-    path: 'pesanan_sales',
-    ids: ['NOMOR'],
-    open: (page) => fromAllMenu(page, 'Pesanan Sales'),
-    row: `${byTest('pesanan-list')} button`,
-    scroller: byTest('pesanan-list'),
-    search: { field: (page) => page.getByTestId('pesanan-sales-list').locator('input').first(), letter: 'p' },
-  },
-  {
-    name: 'Master Pelanggan',
-    path: 'customer',
-    ids: ['KODEPELANGGAN', 'KODE'],
-    open: (page) => fromAllMenu(page, 'Master Pelanggan'),
-    row: `${byTest('customer-list')} button`,
-    scroller: byTest('customer-list'),
-    search: { open: (page) => page.getByTestId('customer-page').getByLabel('Cari').first().click(), field: (page) => page.getByTestId('customer-page').locator('input').first(), letter: 't' },
-  },
-  {
-    name: 'Cek Stok',
-    path: 'informasi_kontrol_stok',
-    ids: ['KODE', 'INISIAL'],
-    open: (page) => page.getByTestId('menu-Cek Stok').click(),
-    row: byTest('stok-card'),
-    scroller: byTest('stok-list'),
-    search: {
-      open: (page) => page.getByTestId('kontrol-stok-sales').getByRole('button', { name: 'Cari', exact: true }).click(),
-      field: (page) => page.getByTestId('kontrol-stok-sales').locator('input').first(),
-      letter: 'l',
-    },
-  },
-  {
-    name: 'Laporan Order',
-    path: 'informasi_laporan_order',
-    ids: ['NOMOR'],
-    open: (page) => fromAllMenu(page, 'Laporan Order'),
-    row: `${byTest('laporan-order')} ${byTest('report-card')}`,
-    scroller: `${byTest('laporan-order')} ${byTest('report-list')}`,
-    search: { open: (page) => page.getByLabel('Cari', { exact: true }).first().click(), field: (page) => page.locator('input').first(), letter: 's', pauseMs: 1000 },
-  },
-];
-
 describe('a search typed after scrolling down a list', () => {
-  it.each(LISTS.map((l) => [l.name, l] as const))('%s shows its first matches, not the place the scroll left', async (_name, list) => {
+  // the lists as the bench opens them: how to reach each, its rows, where it scrolls, its search field
+  it.each(['Order Penjualan', 'Pesanan Sales', 'Master Pelanggan', 'Cek Stok', 'Laporan Order'])('%s shows its first matches, not the place the scroll left', async (name) => {
+    const list = LISTS.find((l: { name: string }) => l.name === name);
     const grow = tenTimes(list.ids);
     const app = await openSignedIn(stack, {
+      user: list.user === 'admin' ? USERS.admin : USERS.sales,
       prepare: async (a) => {
         await a.page.route(`**/${list.path}`, async (route) => {
           if (route.request().method() !== 'POST') return route.continue();
@@ -94,6 +28,7 @@ describe('a search typed after scrolling down a list', () => {
       },
     });
     const { page } = app;
+    if (list.before) await list.before(page);
     await list.open(page);
     await page.locator(list.row).first().waitFor();
     const scroller = page.locator(list.scroller).first();
@@ -109,7 +44,7 @@ describe('a search typed after scrolling down a list', () => {
     if (list.search.open) await list.search.open(page);
     const field = list.search.field(page);
     await field.click();
-    await field.press(list.search.letter);
+    await field.press(list.search.typed[0]);
     await app.ui.wait(list.search.pauseMs ?? 0);
     await expect.poll(top).toBe(0);
     await app.context.close();

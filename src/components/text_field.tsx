@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Utility } from '../utils/utility';
 import { TextLabell } from '../utils/widget/text_label';
+import { useOwnTyping } from '../utils/widget/own_typing';
 import '../styles/components.css';
 
 /** The text of a field, owned by the caller; the field shows and writes `text`. */
@@ -55,6 +56,9 @@ interface FieldProps {
 const Field = observer(function Field({ controller, hint, onChange, validator, hidden, keyboard = 'text', leading, trailing, boxStyle, testId }: FieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const value = controller?.text;
+  // a field with no text owner and nothing to check only hands its text on: it keeps its own
+  const own = !controller && !validator;
+  useOwnTyping(own ? input : null, (text) => onChange?.(text));
   useLayoutEffect(() => {
     const el = input.current;
     if (el && validator) el.setCustomValidity(validator(el.value) ?? '');
@@ -70,11 +74,15 @@ const Field = observer(function Field({ controller, hint, onChange, validator, h
         type={hidden ? 'password' : keyboard === 'email' ? 'email' : 'text'}
         inputMode={INPUT_MODE[keyboard]}
         value={value}
-        onChange={(e) => {
-          const text = e.target.value;
-          controller?.setText(text);
-          onChange?.(text);
-        }}
+        onChange={
+          own
+            ? undefined
+            : (e) => {
+                const text = e.target.value;
+                controller?.setText(text);
+                onChange?.(text);
+              }
+        }
       />
       {trailing}
     </div>

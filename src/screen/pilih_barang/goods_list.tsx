@@ -8,6 +8,7 @@ import type { PilihBarangController } from '../../controller/barang/pilih_barang
 import { useScreenfulFirst } from '../../utils/list_screen';
 import { Utility } from '../../utils/utility';
 import { PagedList, RowsByPlace } from '../../utils/widget/paged_list';
+import { useOwnTyping } from '../../utils/widget/own_typing';
 import { shownRupiah } from '../../utils/shown_value';
 import { type Row, text } from '../../utils/row';
 import { stokRealText } from '../../controller/kontrol_stok_sales/stok_rules';
@@ -34,22 +35,18 @@ const HapusCari = observer(function HapusCari({ c }: { c: PilihBarangController 
  */
 export function PencarianBarang({ c }: { c: PilihBarangController }) {
   const ref = useRef<HTMLInputElement>(null);
+  useOwnTyping(
+    ref,
+    (t) => c.ubahCari(t),
+    () => c.kosongkanField(),
+  );
   useEffect(() => {
     const input = ref.current!;
-    const typed = () => c.ubahCari(input.value);
-    const done = (e: KeyboardEvent) => e.key === 'Enter' && c.kosongkanField();
-    input.addEventListener('input', typed);
-    input.addEventListener('keydown', done);
-    const stop = reaction(
+    return reaction(
       () => c.inputCari,
       (t) => input.value !== t && (input.value = t),
       { fireImmediately: true },
     );
-    return () => {
-      input.removeEventListener('input', typed);
-      input.removeEventListener('keydown', done);
-      stop();
-    };
   }, [c]);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${Utility.greyLight300}`, borderRadius: 8, padding: '6px 10px', margin: '8px 16px' }}>

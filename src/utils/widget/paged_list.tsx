@@ -54,10 +54,17 @@ export const PagedList = observer(function PagedList({
   const ownBox = useRef<HTMLDivElement>(null);
   const box = boxRef ?? ownBox;
   const foundBy = useRef(topOn);
+  // known from the scroll events, so a keystroke need not ask the box (which lays the page out)
+  const away = useRef(false);
+  const scrolled = (el: HTMLDivElement) => {
+    away.current = el.scrollTop > 0;
+    onScroll?.(el);
+  };
   useLayoutEffect(() => {
     if (foundBy.current === topOn) return;
     foundBy.current = topOn;
-    if (box.current && box.current.scrollTop > 0) box.current.scrollTop = 0;
+    if (away.current && box.current) box.current.scrollTop = 0;
+    away.current = false;
   }, [topOn, box]);
   const hasRows = rowCount > 0;
   const more = () => {
@@ -79,7 +86,7 @@ export const PagedList = observer(function PagedList({
   else if (paging.loadingMore) footer = <TextLabell text="Load More..." color={Utility.nonAktif} align="center" style={{ padding: 12 }} />;
 
   return (
-    <PullToRefresh onRefresh={() => paging.refresh(reload)} onEndReached={more} testId={testId} style={style} boxRef={box} onScroll={onScroll}>
+    <PullToRefresh onRefresh={() => paging.refresh(reload)} onEndReached={more} testId={testId} style={style} boxRef={box} onScroll={scrolled}>
       {failure !== '' && hasRows ? <NotFresh text={failure} onRetry={reload ? () => void reload() : undefined} /> : null}
       {hasRows ? children : failure !== '' ? <LoadFailed text={failure} onRetry={reload ? () => void reload() : undefined} /> : empty}
       {footer}

@@ -1,4 +1,4 @@
-import { barangTakDikenal, salahQty, kodeDetail, levelHargaBarang, namaLevelCmb, nomorPesananBerikut, periksaDetail, saringBarang, saringPesanan } from './pesanan_rules';
+import { barangTakDikenal, salahQty, kodeDetail, levelHargaBarang, namaLevelCmb, nomorPesananBerikut, periksaDetail, temuanBarang, temuanPesanan } from './pesanan_rules';
 
 const juli = new Date(2024, 6, 15, 10, 0);
 const agustus = new Date(2024, 7, 1, 8, 0);
@@ -40,7 +40,7 @@ describe('the order list on the phone', () => {
     ['the customer in capitals or not', '', 'rina', ['PS2024070014']],
     ['salesman and search combine', '01', 'toko', ['PS2024070013']],
   ])('%s', (_what, kode, cari, shown) => {
-    expect(saringPesanan(rows, kode, cari).map((r) => r.NOMOR)).toEqual(shown);
+    expect(temuanPesanan(rows, kode, cari).all().map((r) => r.NOMOR)).toEqual(shown);
   });
 
   it('typing, erasing and changing the salesman in turn each show what that filter holds', () => {
@@ -55,7 +55,7 @@ describe('the order list on the phone', () => {
       [rows.slice(1), '01', 'p', []],
       [rows, '', 'p', ['PS2024070013', 'PS2024070014', 'PS2024070015']],
     ];
-    for (const [list, kode, cari, shown] of steps) expect([kode, cari, saringPesanan(list, kode, cari).map((r) => r.NOMOR)]).toEqual([kode, cari, shown]);
+    for (const [list, kode, cari, shown] of steps) expect([kode, cari, temuanPesanan(list, kode, cari).all().map((r) => r.NOMOR)]).toEqual([kode, cari, shown]);
   });
 });
 
@@ -70,7 +70,7 @@ describe('the goods choice', () => {
     ['the search is containment in the initials', 'ab', '', ['XAB1', 'AB2']],
     ['search and brand combine', 'ab', 'A10', ['AB2']],
   ])('%s', (_what, cari, merek, shown) => {
-    expect(saringBarang(goods, cari, merek).map((r) => r.INISIAL)).toEqual(shown);
+    expect(temuanBarang(goods, cari, merek).all().map((r) => r.INISIAL)).toEqual(shown);
   });
 
   it.each([

@@ -57,13 +57,8 @@ export const kunciCariPesanan = searchKeys(['NOMOR', 'NAMA', 'NAMA_PELANGGAN', '
 /**
  * The orders shown: of the chosen salesman (his code exactly: "01" is not
  * "010" or "101"), then matching the search text by number, salesman,
- * customer or date.
+ * customer or date. Found only as far as the list draws them (`all()` for every one).
  */
-export function saringPesanan(rows: Row[], kodeSalesman: string, pencarian: string): Row[] {
-  return temuanPesanan(rows, kodeSalesman, pencarian).all();
-}
-
-/** `saringPesanan`, found only as far as the list draws them. */
 export function temuanPesanan(rows: Row[], kodeSalesman: string, pencarian: string): FoundRows<Row> {
   return rowsFound(kodeSalesman === '' ? rows : bagian(rows, salesmanOf, kodeSalesman), kunciCariPesanan, pencarian);
 }
@@ -95,12 +90,10 @@ export function warmBarangPesanan(rows: readonly Row[]): void {
   kunciMerek.warm(rows);
 }
 
-/** The goods shown: initials containing the search text, of the chosen brand only (its code exactly). */
-export function saringBarang(rows: Row[], cari: string, kodeMerek: string): Row[] {
-  return temuanBarang(rows, cari, kodeMerek).all();
-}
-
-/** `saringBarang`, found only as far as the list draws them. */
+/**
+ * The goods shown: initials containing the search text, of the chosen brand only (its code exactly).
+ * Found only as far as the list draws them (`all()` for every one).
+ */
 export function temuanBarang(rows: Row[], cari: string, kodeMerek: string): FoundRows<Row> {
   return rowsFound(kodeMerek === '' ? rows : bagian(rows, kunciMerek, kodeMerek.toLowerCase()), kunciCariBarang, cari);
 }

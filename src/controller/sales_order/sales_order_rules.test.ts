@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { salahHari, jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, saringSohd, temuanSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk, salesmanDefault, pelangganOrder } from './sales_order_rules';
+import { salahHari, jatuhTempoDari, labelSohd, lolosStatus, outstandingOf, rencanaKirimDari, temuanSohd, statusViewOf, taxnPerLine, kodeTelemarketingUntuk, salesmanDefault, pelangganOrder } from './sales_order_rules';
 
 const row = (NOMOR: string, extra: Record<string, unknown> = {}) => ({ NOMOR, nama_pelanggan: 'Toko ' + NOMOR, SALESM: 'S01', ...extra });
 
@@ -19,7 +19,7 @@ describe('status filter of the order list', () => {
     ['lainnya', all],
     ['', all],
   ])('"%s" keeps the rows of its status', (kode, expected) => {
-    expect(saringSohd(all, '', kode, '')).toEqual(expected);
+    expect(temuanSohd(all, '', kode, '').all()).toEqual(expected);
   });
 
   it('an absent TARIKDO counts as not "Y"', () => expect(lolosStatus({}, 'outstanding')).toBe(true));
@@ -39,11 +39,11 @@ describe('salesman filter and search', () => {
     ['the displayed number form does not match', '', '', 'SO-2026', []],
     ['emptied search brings back the filters', 'S01', 'outstanding', '', [a]],
   ])('%s', (_n, sales, status, cari, expected) => {
-    expect(saringSohd(all, sales, status, cari)).toEqual(expected);
+    expect(temuanSohd(all, sales, status, cari).all()).toEqual(expected);
   });
 
   it('a salesman code is compared as text', () => {
-    expect(saringSohd([row('X00000000001', { SALESM: 7 })], '7', '', '')).toHaveLength(1);
+    expect(temuanSohd([row('X00000000001', { SALESM: 7 })], '7', '', '').all()).toHaveLength(1);
   });
 });
 
@@ -63,7 +63,7 @@ describe('the shown orders, found as far as the list draws them', () => {
     ['a search few orders match', '', 'outstanding', 'sumber'],
     ['a search no order matches', '', '', 'zzz'],
   ])('%s: the first rows drawn, then ten more, are those of the whole filter', (_n, sales, status, cari) => {
-    const whole = saringSohd(all, sales, status, cari);
+    const whole = temuanSohd(all, sales, status, cari).all();
     const found = temuanSohd(all, sales, status, cari);
     expect(found.first(10)).toEqual(whole.slice(0, 10));
     expect(found.first(20)).toEqual(whole.slice(0, 20));
@@ -72,7 +72,7 @@ describe('the shown orders, found as far as the list draws them', () => {
 
   it('a text typed on, and a letter erased, find what a fresh search finds', () => {
     const typed = ['s', 'so', 'so2', 'so20261200', 'so2026120001', 'so20261200', 'so2'];
-    for (const t of typed) expect([t, temuanSohd(all, '', '', t).first(10)]).toEqual([t, saringSohd([...all], '', '', t).slice(0, 10)]);
+    for (const t of typed) expect([t, temuanSohd(all, '', '', t).first(10)]).toEqual([t, temuanSohd([...all], '', '', t).all().slice(0, 10)]);
   });
 });
 

@@ -62,12 +62,10 @@ export function lolosStatus(row: Row, kode: string): boolean {
 /** An order's search text: its number and customer name. */
 export const kunciCariSohd = searchKeys(['NOMOR', 'nama_pelanggan']);
 
-/** The rows the list shows: salesman, then status; a search text overrides both over all rows. */
-export function saringSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): Row[] {
-  return temuanSohd(all, filterKodeSalesman, kodeStatus, kataCari).all();
-}
-
-/** `saringSohd`, found only as far as the list draws them. */
+/**
+ * The rows the list shows: salesman, then status; a search text overrides both over all rows.
+ * Found only as far as the list draws them (`all()` for every one).
+ */
 export function temuanSohd(all: Row[], filterKodeSalesman: string, kodeStatus: string, kataCari: string): FoundRows<Row> {
   if (kataCari !== '') return rowsFound(all, kunciCariSohd, kataCari);
   let rows = FoundRows.every(all);

@@ -49,6 +49,14 @@ async function answerWith(page, api, list, n) {
   return () => page.unroute(url, handler);
 }
 
+/**
+ * The heap reading's forced collection sets off V8's memory reducer: full
+ * collections of 10-12 ms each, about 8 s later and half a second apart.
+ * Before a list's keystrokes they are waited out: a report's five keys span
+ * those 8 s, and its last key was charged with two collections it did not make.
+ */
+const GC_AFTERMATH_MS = 10_000;
+
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -164,6 +172,7 @@ async function measure(phone, api, appUrl, list, n, base) {
     heapBytes: heap,
   };
   if (n === 10000) {
+    if (list.search) await page.waitForTimeout(GC_AFTERMATH_MS);
     fig.fps = await page.evaluate(([sel]) => window.__lists.scrollFps(sel, 1500), [list.scroller]);
     if (list.search) Object.assign(fig, await keystrokes(phone, list));
   }

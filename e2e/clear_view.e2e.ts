@@ -131,7 +131,8 @@ describe('a row that scrolls sideways shows that it does', () => {
           drawnAt,
         };
       });
-    expect(await look()).toEqual({ cut: true, fadesAt: 'end', drawnAt: 'end' });
+    // the row is measured once it is laid out, in a frame of its own
+    await expect.poll(look).toEqual({ cut: true, fadesAt: 'end', drawnAt: 'end' });
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await expect.poll(look).toEqual({ cut: false, fadesAt: 'start', drawnAt: 'start' });
     await app.context.close();

@@ -126,16 +126,6 @@ export const ReportListFrame = observer(function ReportListFrame({
   );
 });
 
-/** A card's figure under its grey label, right-aligned ("Netto" over the amount): plain elements, no component of its own. */
-export function figureOver(label: string, value: string): ReactNode {
-  return (
-    <div className="rc-over">
-      <span className="rc-t rc-over-label">{label}</span>
-      <span className="rc-t rc-over-value">{value}</span>
-    </div>
-  );
-}
-
 /** A tappable card of a report list, the list's full width, a hairline under it unless `style` says otherwise. */
 export function ReportCard({ onTap, style, children }: { onTap: () => void; style?: CSSProperties; children: ReactNode }) {
   return (

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Utility } from '../../utils/utility';
-import { TextLabell } from '../../utils/widget/text_label';
+import { labelText, TextLabell } from '../../utils/widget/text_label';
 import { uang } from './report_format';
+import './report_card.css';
 
 // The totals bar at the foot of the reports.
 
@@ -42,12 +43,12 @@ export function GrandTotal({ lines }: { lines: [string, string][] }) {
   );
 }
 
-/** A grey label over a bold figure, right-aligned. */
-export function LabelOver({ label, value, size = 14 }: { label: string; value: string; size?: number }) {
+/** A grey label over a bold figure, right-aligned ("Netto" over the amount): plain elements with the report cards' classes, ten cards draw it at once. */
+export function LabelOver({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ textAlign: 'right', flex: 'none' }}>
-      <TextLabell text={label} color={Utility.grey600} size={12} align="right" />
-      <TextLabell text={value} weight={700} size={size} align="right" />
+    <div className="rc-over">
+      <span className="rc-t rc-over-label">{labelText(label)}</span>
+      <span className="rc-t rc-over-value">{labelText(value)}</span>
     </div>
   );
 }

@@ -5,9 +5,9 @@ import { LaporanOrderController } from '../../controller/laporan/laporan_order_c
 import { nomorTampil, type LaporanRow } from '../../controller/laporan/laporan_row';
 import { Utility } from '../../utils/utility';
 import { labelText } from '../../utils/widget/text_label';
-import { figureOver, ReportCard, ReportListFrame } from '../laporan/report_list_frame';
+import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalKartu, uang } from '../laporan/report_format';
-import { TotalsQtyNetto } from '../laporan/report_totals';
+import { LabelOver, TotalsQtyNetto } from '../laporan/report_totals';
 import { OrderChips } from './order_chips';
 import { useReportList } from '../laporan/use_report';
 
@@ -25,7 +25,7 @@ export const OrderCard = memo(function OrderCard({ r, onOpen, arrow = true }: { 
         <span className="rc-t rc-no">{nomorTampil(r.nomor)}</span>
         <span className="rc-t">{labelText(r.nama)}</span>
       </div>
-      {figureOver('Netto', uang(r.row.HRGNET))}
+      <LabelOver label="Netto" value={uang(r.row.HRGNET)} />
       {arrow && ARROW}
     </ReportCard>
   );

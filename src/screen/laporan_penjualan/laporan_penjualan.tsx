@@ -8,9 +8,10 @@ import { labelTanggal } from '../../controller/laporan/report_rules';
 import { pilihChip } from '../../controller/laporan/report_list';
 import { Utility } from '../../utils/utility';
 import { labelText } from '../../utils/widget/text_label';
-import { figureOver, ReportCard, ReportListFrame } from '../laporan/report_list_frame';
+import { ReportCard, ReportListFrame } from '../laporan/report_list_frame';
 import { tanggalKartu, uang } from '../laporan/report_format';
 import { ReportChip } from '../laporan/report_bar';
+import { LabelOver } from '../laporan/report_totals';
 import { TargetPanel } from './target_panel';
 import { useReportList } from '../laporan/use_report';
 
@@ -30,7 +31,7 @@ const SalesCard = memo(function SalesCard({ r, onOpen }: { r: LaporanRow; onOpen
           <span className="rc-t rc-day">{tanggalKartu(r)}</span>
           <span className="rc-t rc-no">{nomorTampil(r.nomor)}</span>
         </div>
-        {figureOver('Netto', uang(r.row.HRGNET))}
+        <LabelOver label="Netto" value={uang(r.row.HRGNET)} />
         {ARROW}
       </div>
       <span className="rc-t rc-last">{labelText(r.nama)}</span>

@@ -49,14 +49,6 @@ async function answerWith(page, api, list, n) {
   return () => page.unroute(url, handler);
 }
 
-/**
- * The heap reading's forced collection sets off V8's memory reducer: full
- * collections of 10-12 ms each, about 8 s later and half a second apart.
- * Before a list's keystrokes they are waited out: a report's five keys span
- * those 8 s, and its last key was charged with two collections it did not make.
- */
-const GC_AFTERMATH_MS = 10_000;
-
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -117,6 +109,11 @@ async function keystrokes(phone, list) {
   const field = s.field(page);
   await field.click();
   await page.waitForTimeout(400);
+  // the fades the scroll test set off (its jump back to the top hides a list's up button) end
+  // before the first key: their last frame is not the key's work
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.effect?.getComputedTiming().endTime === Infinity), null, { timeout: 5_000 })
+    .catch(() => {});
   const work = [];
   const latency = [];
   for (const key of [...s.typed, 'Backspace']) {
@@ -172,7 +169,6 @@ async function measure(phone, api, appUrl, list, n, base) {
     heapBytes: heap,
   };
   if (n === 10000) {
-    if (list.search) await page.waitForTimeout(GC_AFTERMATH_MS);
     fig.fps = await page.evaluate(([sel]) => window.__lists.scrollFps(sel, 1500), [list.scroller]);
     if (list.search) Object.assign(fig, await keystrokes(phone, list));
   }

@@ -16,11 +16,16 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-/** Debian's Chromium, headless. */
+/**
+ * Debian's Chromium, headless. V8's memory reducer is off: it runs full collections on a timer some
+ * 8 s after any full collection (the heap reading forces one), half a second apart, and one of a
+ * list's keystrokes was charged with two of them, not made by it. The collections the app's own
+ * garbage calls for still run and are counted.
+ */
 export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--no-memory-reducer'],
   });
 }
 

@@ -112,7 +112,7 @@ async function keystrokes(phone, list) {
   // the fades the scroll test set off (its jump back to the top hides a list's up button) end
   // before the first key: their last frame is not the key's work
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.effect?.getComputedTiming().endTime === Infinity), null, { timeout: 5_000 })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity), null, { timeout: 5_000 })
     .catch(() => {});
   const work = [];
   const latency = [];

@@ -18,12 +18,15 @@ export function countInFlight(f: typeof fetch): typeof fetch {
   }) as typeof fetch;
 }
 
-/** The app's hop to the next task, counted like a request until it has run, so a load that reads its reply and draws in two tasks is waited for whole. */
-export function countHop(hop: () => Promise<void>): () => Promise<void> {
+/**
+ * The app's hop to the next task (or a screen's module loading), counted like a request until it
+ * has run, so a load that reads its reply and draws in two tasks is waited for whole.
+ */
+export function countHop<T>(hop: () => Promise<T>): () => Promise<T> {
   return async () => {
     pending++;
     try {
-      await hop();
+      return await hop();
     } finally {
       pending--;
     }

@@ -1,9 +1,15 @@
 import { openKeyValueStore } from '../platform/kv_store';
 import { installRoutes } from '../routes';
 import { routeTable } from '../screen/routes';
+import { countHop } from './settle';
 
-// The route table, as the app installs it at start.
-installRoutes(routeTable);
+// The route table, as the app installs it at start, its screens' modules loading counted as work in
+// flight for `settle`: a screen opened by a test arrives with its module, on a busy machine seconds
+// later, and must not land in the next test's screens.
+function counted<E extends { screen: () => Promise<unknown>; opening?: () => Promise<unknown> }>(entry: E): E {
+  return { ...entry, screen: countHop(entry.screen) as E['screen'], ...(entry.opening ? { opening: countHop(entry.opening) as E['opening'] } : {}) };
+}
+installRoutes(Object.fromEntries(Object.entries(routeTable).map(([name, entry]) => [name, counted(entry)])) as unknown as typeof routeTable);
 
 // The app's hops to the next task count as work in flight for `settle`.
 vi.mock('../platform/frame', async (real) => {

@@ -123,6 +123,33 @@ describe('sales stock control', () => {
     await app.context.close();
   });
 
+  it('a search that finds nothing draws its picture with its text: the picture was fetched while the list stood', async () => {
+    let fetched: Promise<unknown> = Promise.reject(new Error('not asked for'));
+    const app = await openStok(async (a) => {
+      fetched = a.page.waitForResponse((r) => r.url().endsWith('/assets/empty.png')).then((r) => r.finished());
+    });
+    await card(app, 'LUX85').waitFor();
+    await fetched;
+    // read as the empty state is put in the page, before any later frame
+    await app.page.evaluate(() => {
+      const w = window as unknown as { pictureAtOnce: Promise<boolean> };
+      w.pictureAtOnce = new Promise((resolve) => {
+        const seen = new MutationObserver(() => {
+          const img = document.querySelector<HTMLImageElement>('[data-empty-state] img');
+          if (!img) return;
+          seen.disconnect();
+          resolve(img.complete && img.naturalWidth > 0);
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await app.page.getByRole('button', { name: 'Cari' }).click();
+    await app.ui.fill('Cari', 'zzz');
+    await app.ui.see('Data tidak ditemukan');
+    expect(await app.page.evaluate(() => (window as unknown as { pictureAtOnce: Promise<boolean> }).pictureAtOnce)).toBe(true);
+    await app.context.close();
+  });
+
   it('the detail: the same "Stok real", minimum and maximum stock, the purchase price, the warehouses asked once', async () => {
     const app = await openStok();
     await card(app, 'LUX85').click();

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { ListPaging } from '../paging';
 import { Utility } from '../utility';
+import { warmEmptyPicture } from './empty_state';
 import { LoadFailed, NotFresh } from './load_failed';
 import { PullToRefresh } from './pull_refresh';
 import { TextLabell } from './text_label';
@@ -66,6 +67,8 @@ export const PagedList = observer(function PagedList({
     if (away.current && box.current) box.current.scrollTop = 0;
     away.current = false;
   }, [topOn, box]);
+  // a search may empty the list: its picture is fetched ahead
+  useEffect(warmEmptyPicture, []);
   const hasRows = rowCount > 0;
   const more = () => {
     if (hasRows && !finished && !paging.busy) void paging.loadMore();

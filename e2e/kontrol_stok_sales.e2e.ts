@@ -124,11 +124,12 @@ describe('sales stock control', () => {
   });
 
   it('a search that finds nothing draws its picture with its text: the picture was fetched while the list stood', async () => {
-    let fetched: Promise<unknown> = Promise.reject(new Error('not asked for'));
+    let fetched: Promise<unknown> | undefined;
     const app = await openStok(async (a) => {
       fetched = a.page.waitForResponse((r) => r.url().endsWith('/assets/empty.png')).then((r) => r.finished());
     });
     await card(app, 'LUX85').waitFor();
+    expect(fetched).toBeDefined();
     await fetched;
     // read as the empty state is put in the page, before any later frame
     await app.page.evaluate(() => {

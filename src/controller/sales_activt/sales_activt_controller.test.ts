@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
@@ -137,6 +137,29 @@ describe('today\'s attendance and the day state', () => {
     runInAction(() => (c.statusAbsen = false));
     expect([c.pilihAbsen(1), c.pilihAbsen(2), c.typeAbsen]).toEqual([false, true, 2]);
     expect(toasts).toEqual(['kamu belum absen masuk hari ini', 'kamu belum absen keluar']);
+  });
+});
+
+describe('the clock', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('ticks while a screen shows it, reading the time anew as it shows, and stops under other screens and when the controller goes', async () => {
+    const c = await ready();
+    runInAction(() => (c.jamSekarang = 'old'));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    expect(vi.getTimerCount()).toBe(0);
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(c.jamSekarang));
+    expect(vi.getTimerCount()).toBe(1);
+    await Promise.resolve();
+    expect(shown).toEqual(['old', expect.stringMatching(/^\d\d:\d\d:\d\d$/)]);
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+    const again = autorun(() => void c.jamSekarang);
+    expect(vi.getTimerCount()).toBe(1);
+    registry.delete(SalesActivtyController);
+    expect(vi.getTimerCount()).toBe(0);
+    again();
   });
 });
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { observable, runInAction } from 'mobx';
+import { observable, onBecomeObserved, onBecomeUnobserved, runInAction } from 'mobx';
 import { AttendanceModel } from '../../models/attendance';
 import type { JsonMap } from '../../models/record_fields';
 import { position } from '../../platform/position';
@@ -53,14 +53,16 @@ export class SalesActivtyController extends withFieldsOn(SalesmenReport, () => (
   databaseRiwayat = '';
 
   private clock?: ReturnType<typeof setInterval>;
+  private unwatchClock: (() => void)[] = [];
   /** Per kind of request: a reply to an older request is dropped. */
   private seq = { day: new Latest(), lastAbsen: new Latest(), posisi: new Latest(), riwayat: new Latest(), detail: new Latest() };
 
   constructor() {
     super();
-    makeAutoObservableChain<this, 'clock' | 'seq' | 'seqLaporan'>(this, {
+    makeAutoObservableChain<this, 'clock' | 'unwatchClock' | 'seq' | 'seqLaporan'>(this, {
       dashboardController: false,
       clock: false,
+      unwatchClock: false,
       seq: false,
       seqLaporan: false,
       listRiwayat: observable.ref,
@@ -78,11 +80,25 @@ export class SalesActivtyController extends withFieldsOn(SalesmenReport, () => (
     const now = new Date();
     this.jamSekarang = this.formatDateTime(now);
     this.tanggalSekarang = this.dateNoww(now);
-    this.clock = setInterval(() => this._getTime(), 1000);
+    // the clock ticks while a screen shows it, not under the other screens
+    this.unwatchClock = [onBecomeObserved(this, 'jamSekarang', () => this.startClock()), onBecomeUnobserved(this, 'jamSekarang', () => this.stopClock())];
   }
 
   onClose() {
+    this.unwatchClock.forEach((stop) => stop());
+    this.stopClock();
+  }
+
+  private startClock() {
+    this.stopClock();
+    // after the render that began to show it: a render may not change what it draws
+    queueMicrotask(() => this.clock && this._getTime());
+    this.clock = setInterval(() => this._getTime(), 1000);
+  }
+
+  private stopClock() {
     if (this.clock) clearInterval(this.clock);
+    this.clock = undefined;
   }
 
   _getTime() {

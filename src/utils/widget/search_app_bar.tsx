@@ -1,5 +1,5 @@
 import { ArrowLeft, Search, XCircle } from 'lucide-react';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Utility } from '../utility';
 import { BackButton } from './back_button';
 import { useOwnTyping } from './own_typing';
@@ -67,6 +67,18 @@ export function SearchField({ text, onText, onClear, style }: { text: string; on
     },
     () => ref.current?.blur(),
   );
+  // made once: drawn again on each keystroke, the field would have its attributes written anew
+  const [field] = useState(() => (
+    <input
+      ref={ref}
+      aria-label="Cari"
+      placeholder="Cari"
+      enterKeyHint="done"
+      autoFocus
+      defaultValue={text}
+      style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 36, fontSize: 14, fontFamily: "'Poppins', sans-serif" }}
+    />
+  ));
   useLayoutEffect(() => {
     const input = ref.current!;
     if (input.value !== text) input.value = text;
@@ -77,15 +89,7 @@ export function SearchField({ text, onText, onClear, style }: { text: string; on
       style={{ flex: 1, minWidth: 0, margin: '0 12px 0 4px', display: 'flex', alignItems: 'center', gap: 6, padding: '0 4px 0 10px', height: 40, border: `1px solid ${Utility.borderSoft}`, borderRadius: Utility.borderStyle2, ...style }}
     >
       {FIELD_ICON}
-      <input
-        ref={ref}
-        aria-label="Cari"
-        placeholder="Cari"
-        enterKeyHint="done"
-        autoFocus
-        defaultValue={text}
-        style={{ border: 'none', outline: 'none', flex: 1, minWidth: 0, height: 36, fontSize: 14, fontFamily: "'Poppins', sans-serif" }}
-      />
+      {field}
       <button ref={clear} type="button" aria-label="Hapus pencarian" className="w-icon-btn" onClick={onClear} style={{ padding: 4, visibility: text === '' ? 'hidden' : 'visible' }}>
         {CLEAR_ICON}
       </button>

@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { startStandIn } from '../server/index.mjs';
 import { DEMO_USERS } from '../server/ops/core.mjs';
 import { serveStatic } from './serve.mjs';
@@ -122,4 +123,6 @@ try {
   await browser.close();
   await standIn.close();
   await new Promise((r) => app.close(r));
+  // each run builds its own copy: it goes with the run
+  rmSync(dist, { recursive: true, force: true });
 }

@@ -13,6 +13,8 @@ import { LIST_GOALS, line as listLine, misses as listMisses, runListBench, signI
 const args = process.argv.slice(2);
 const part = { startup: !args.includes('--lists'), lists: !args.includes('--startup') };
 const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+// each list is measured this many times, on fresh phones, and read by the medians
+const listRuns = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) || process.env.BENCH_LIST_RUNS || 3);
 
 // The start-up and dashboard figures of a fresh gzip-served build on a throttled phone.
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -102,10 +104,10 @@ async function startupBench() {
 async function listBench() {
   console.log(`\nLists, their data reply answered with generated rows (CPU ${CONDITIONS.cpuSlowdown}x slower):`);
   const sessions = { sales: await signIn(browser, appUrl, creds), admin: await signIn(browser, appUrl, { email: admin.USER_EMAIL, password: admin.PASSWORD }) };
-  const figures = await runListBench(browser, api, appUrl, sessions, { only });
+  const figures = await runListBench(browser, api, appUrl, sessions, { only, runs: listRuns });
   const g = LIST_GOALS;
   console.log(
-    `\nGoals: 10 000 rows: reply to rows drawn <= ${g[10000].openMs} ms, no task over ${g[10000].taskMs} ms, heap <= 15 MB, keystroke <= ${g[10000].keyMs} ms, ` +
+    `\nMedians of ${listRuns} run${listRuns === 1 ? '' : 's'}; goals: 10 000 rows: reply to rows drawn <= ${g[10000].openMs} ms, no task over ${g[10000].taskMs} ms, heap <= 15 MB, keystroke <= ${g[10000].keyMs} ms, ` +
       `scrolling >= ${g[10000].fps} fps; 2 000 rows: <= ${g[2000].openMs} ms, no task over ${g[2000].taskMs} ms`,
   );
   for (const f of figures) console.log(`  ${listLine(f)}`);

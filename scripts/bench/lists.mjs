@@ -3,6 +3,7 @@ import { installListProbe } from './list_probe.mjs';
 import { LISTS } from './list_defs.mjs';
 import { busyMs, longestTaskFrom, mainTasks } from './busy.mjs';
 import { TAP_MARK } from './list_probe.mjs';
+import { medianFigures } from './medians.mjs';
 
 /**
  * The list bench: each list's data request is answered with `n` rows made
@@ -183,12 +184,22 @@ async function measure(phone, api, appUrl, list, n, base) {
 
 /**
  * Runs every list at each size, one phone per user and size (the lists of a
- * phone one after the other, back to the dashboard in between).
+ * phone one after the other, back to the dashboard in between), `runs` times
+ * over, each run on fresh phones; a list's figures are the medians of its runs.
  */
-export async function runListBench(browser, api, appUrl, sessions, { only } = {}) {
-  const figures = [];
+export async function runListBench(browser, api, appUrl, sessions, { only, runs = 3 } = {}) {
   const picked = only?.toLowerCase().split(',');
   const lists = picked ? LISTS.filter((l) => picked.some((p) => l.name.toLowerCase().startsWith(p))) : LISTS;
+  const all = [];
+  for (let run = 1; run <= runs; run++) {
+    if (runs > 1) console.log(`  run ${run} of ${runs}:`);
+    all.push(...(await runOnce(browser, api, appUrl, sessions, lists)));
+  }
+  return medianFigures(all);
+}
+
+async function runOnce(browser, api, appUrl, sessions, lists) {
+  const figures = [];
   for (const n of LIST_SIZES) {
     for (const [user, stored] of Object.entries(sessions)) {
       const mine = lists.filter((l) => (l.user ?? 'sales') === user);

@@ -7,6 +7,7 @@ import { bundleSizes, KiB } from './bundle_sizes.mjs';
 import { CONDITIONS, launchBrowser, openPhone } from './bench/phone.mjs';
 import { firstLaunch, storedLaunch } from './bench/startup.mjs';
 import { FILTER_ROWS, FRAME_MS, runFilterBenches } from './bench/filters.mjs';
+import { median } from './bench/medians.mjs';
 import { LIST_GOALS, line as listLine, misses as listMisses, runListBench, signIn } from './bench/lists.mjs';
 
 // `--startup` or `--lists` runs one part (both by default); `--only=<name>` picks lists by name
@@ -15,6 +16,11 @@ const part = { startup: !args.includes('--lists'), lists: !args.includes('--star
 const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 // each list is measured this many times, on fresh phones, and read by the medians
 const listRuns = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) || process.env.BENCH_LIST_RUNS || 3);
+// zero or a mistyped count would measure nothing, and nothing measured misses no goal
+if (!Number.isInteger(listRuns) || listRuns < 1) {
+  console.error(`--runs (or BENCH_LIST_RUNS) must be a whole number from 1, not "${listRuns}"`);
+  process.exit(2);
+}
 
 // The start-up and dashboard figures of a fresh gzip-served build on a throttled phone.
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -45,7 +51,6 @@ const admin = DEMO_USERS.find((u) => !u.SALESM);
 
 const ms = (v) => `${Math.round(v)} ms`;
 const kib = (v) => `${KiB(v)} KiB`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ROWS = [
   ['log-in screen drawn (from navigation, less the start-up pauses)', 'loginDrawn', ms],
   ['dashboard drawn after the "Login" tap', 'afterLogin', ms],

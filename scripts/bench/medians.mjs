@@ -1,5 +1,5 @@
 /** The middle value; of an even count the upper middle one, so two runs are read by their worse. */
-const middle = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * One figure per list and size from the figures of several runs, in their first order: the
@@ -21,7 +21,7 @@ export function medianFigures(figures) {
       if (key === 'name' || key === 'rows') continue;
       const values = measured.map((f) => f[key]).filter((v) => typeof v === 'number');
       // NaN (an open whose reply was not seen) stays NaN: it must show, not be outvoted
-      out[key] = values.length === 0 ? null : values.some(Number.isNaN) ? NaN : middle(values);
+      out[key] = values.length === 0 ? null : values.some(Number.isNaN) ? NaN : median(values);
     }
     return out;
   });
